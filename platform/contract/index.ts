@@ -69,3 +69,13 @@ export type * from './titlebar'
 export type * from './update'
 export type * from './windows'
 export { TransportError } from './http'
+
+/** A service of which only some operations are built yet; the others fail loudly. */
+export function partlyAvailable<T extends object>(service: string, built: Partial<T>): T {
+  const rest = unavailable<T>(service)
+  return new Proxy(built as T, {
+    get(target, prop, receiver) {
+      return prop in target ? Reflect.get(target, prop, receiver) : Reflect.get(rest, prop)
+    },
+  })
+}

@@ -1,0 +1,11 @@
+// Title-bar icons: white PNGs drawn at 24 x 24, written by scripts/make-icons.mjs.
+export const backImageBase64 =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAaklEQVR42s2WsREAIAgDGYUR3H8pR4iNNhaKCpEi7f8dalAASGQks0B7QgQFQO1Rb8GAI0Iww4vniI7hJ4IruFVwDbcInuA7wTN8JVAP+FdB+Igoh0y5ppSHRqkKStlR6pqycCgrM8+vogFZvvIHj/CQ3gAAAABJRU5ErkJggg=='
+export const rightBtnMenuBase64 =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAALklEQVR42mP4//8/Ay0xw6gFg86C9/8pB+8H1ILRSB5NRaOpaDQVjaaiUQtoggG3riR+WhAOCwAAAABJRU5ErkJggg=='
+export const templateListBase64 =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAM0lEQVR42mP4//8/Ay0xw6gFg86C8/8h4DwWMWLB+QG1YDSSR1PRaCoaTUWjqWjUAppgAEiEFMo1Ji+PAAAAAElFTkSuQmCC'
+export const templateNewBase64 =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAhElEQVR42mP4//8/Ay0xw0BYsP4/cWD/////BcixgBRwnpAl+CzA5zKiLaHUgvOELKHUAgFCllAjiNAjnioW4EtpVLGAaH2kWrAeimlmAclyA24BKNkVANkNUAwDMH4BUtIky4IEIoqLhEHtg6EfyXTPB1TNyeQCqlWZ2MD6QVHpUxUDAAR7XQnEU3rPAAAAAElFTkSuQmCC'
+export const vehicleBase64 =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAgElEQVR42mP4//8/Ay0xw6gFg8aC9f9JB+tJsYBcQLIFxHqdbhYgg/f///93oKUFMEsMaBVECUiWCNAqDhqg4udhltAikudD5fbTMhXB5eluAbUBRUUFUUUJutcUsChUwBMUBNXT3QLkZPYfyiYU4XjV43OZAgmpCqf60SqTIAYAgnRMRgtfU5cAAAAASUVORK5CYII='

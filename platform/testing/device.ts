@@ -1,0 +1,524 @@
+/**
+ * The test device: the runtime contract in memory, for screens and flows tested in Node.
+ *
+ * Each window is a page instance made from the page registry; the store is one map shared by
+ * all windows; http goes to the stand-in's handlers in-process or to replies a test scripts.
+ * Everything a page asks of the phone is recorded, and dialogs wait for the test to answer.
+ */
+import { vi } from 'vitest'
+import type {
+  ActionSheetOptions,
+  Animation,
+  CreateOptions,
+  DatePickOptions,
+  FormFields,
+  HttpReply,
+  OptionItem,
+  PlatformName,
+  PromptAnswer,
+  Runtime,
+  TitleBarIcon,
+  TitleBarStyle,
+  TitleBarTapHandler,
+  TitleBarText,
+} from '../contract'
+import { partlyAvailable, TransportError, unavailable } from '../contract'
+import type { PageFactory } from '../page'
+import { resolvePage } from '../windows/address'
+import { copyData, WindowModel } from '../windows/model'
+
+/** What the device needs of a server: the stand-in's in-process handler. */
+export interface DeviceServer {
+  handle(request: {
+    method: 'GET' | 'POST'
+    path: string
+    query: [string, string][]
+    form: [string, string][]
+  }): Promise<{ status: number; body: string }>
+}
+
+export interface DeviceOptions {
+  server?: DeviceServer
+  platform?: PlatformName
+  /** Store contents at power-on. */
+  store?: Record<string, string>
+  /** The page loader; the app's registry by default. */
+  loadPage?: (address: string) => Promise<PageFactory>
+  /** Layout width of the screen in CSS pixels. */
+  width?: number
+  launch?: { url: string; id?: string; titleBar?: TitleBarStyle }
+}
+
+export interface RequestRecord {
+  method: 'GET' | 'POST'
+  url: string
+  /** The endpoint file name, e.g. "basicapi.php". */
+  api: string
+  fields: [string, string][]
+  /** Shortcut to the `ac` field, when sent. */
+  ac: string | null
+  /** The window whose page sent it. */
+  from: string
+}
+
+export type ScriptedReply = HttpReply | 'noAnswer' | ((request: RequestRecord) => HttpReply | 'noAnswer')
+
+export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'pickDate' | 'pickDateTime' | 'pickOption'
+
+export interface DialogRecord {
+  kind: DialogKind
+  message: string
+  title?: string
+  buttons?: string[]
+  from: string
+  answered: boolean
+  /** Answers the dialog: a button index, a prompt answer, a picked text or option list. */
+  answer(value: unknown): void
+}
+
+export interface TitleBarRecord {
+  style: TitleBarStyle | null
+  icons: TitleBarIcon[]
+  texts: TitleBarText[]
+  handlers: TitleBarTapHandler[]
+}
+
+/** A page instance as a test drives it. */
+export interface PageHandle<M extends object = Record<string, unknown>> {
+  id: string
+  model: M
+  /** Sets view-model fields by name: the model's own fields, or those of its view models. */
+  fill(values: Record<string, unknown>): PageHandle<M>
+  /** Calls a handler of the page by name. */
+  tap(handler: string, ...args: unknown[]): PageHandle<M>
+}
+
+interface Instance {
+  id: string
+  generation: number
+  model: object | null
+  alive: boolean
+  backHandler: (() => void) | null
+  statusBarColor: string | null
+}
+
+const DEFAULT_LAUNCH = {
+  url: 'login',
+  id: 'login',
+  titleBar: {
+    style: 'transparent',
+    backgroundColor: '#52A9E3',
+    titleText: '登录',
+    titleColor: '#fff',
+    autoBackButton: false,
+  } satisfies TitleBarStyle,
+}
+
+export class Phone {
+  readonly model: WindowModel
+  readonly store = new Map<string, string>()
+  readonly toasts: string[] = []
+  readonly dialogs: DialogRecord[] = []
+  readonly requests: RequestRecord[] = []
+  readonly log: string[] = []
+  /** Window operations as "op id [detail]" lines, in order. */
+  readonly ops: string[] = []
+  /** Every show and close of the waiting indicator, in order. */
+  readonly waitingHistory: ('show' | 'close')[] = []
+  readonly errors: unknown[] = []
+  waiting = false
+  platformName: PlatformName
+  pushClientId = 'device-push-client-0001'
+
+  private readonly instances = new Map<string, Instance>()
+  private readonly titleBars = new Map<string, TitleBarRecord>()
+  private readonly pending = new Set<Promise<unknown>>()
+  private readonly scripted: { api: string; ac: string | null; reply: ScriptedReply }[] = []
+  private readonly loadPage: (address: string) => Promise<PageFactory>
+
+  constructor(private readonly options: DeviceOptions = {}) {
+    this.platformName = options.platform ?? 'Android'
+    for (const [key, value] of Object.entries(options.store ?? {})) this.store.set(key, value)
+    this.loadPage = options.loadPage ?? (async (address) => (await import('../../app/registry')).loadPage(address))
+    const launch = options.launch ?? DEFAULT_LAUNCH
+    this.model = new WindowModel({ url: launch.url, id: launch.id ?? launch.url, titleBar: launch.titleBar })
+    this.titleBars.set(this.model.launchId, this.newBar(launch.titleBar ?? null))
+    this.model.subscribe((change) => {
+      switch (change.kind) {
+        case 'create':
+          this.ops.push(`create ${change.record.id}`)
+          this.titleBars.set(change.record.id, this.newBar(change.record.titleBar))
+          this.start(change.record.id)
+          break
+        case 'show':
+          this.ops.push(`show ${change.id} ${change.animation}`)
+          break
+        case 'hide':
+          this.ops.push(`hide ${change.id}`)
+          break
+        case 'close':
+          this.ops.push(`close ${change.id}`)
+          this.stop(change.id)
+          this.titleBars.delete(change.id)
+          break
+        case 'reload':
+          this.ops.push(`reload ${change.id}`)
+          this.stop(change.id)
+          this.start(change.id)
+          break
+      }
+    })
+  }
+
+  /** Powers on: the launch window's page starts. */
+  async launch(): Promise<void> {
+    this.start(this.model.launchId)
+    await this.settle()
+  }
+
+  /** The window in front. */
+  front(): string | null {
+    return this.model.front()
+  }
+
+  /** Visible top-level windows, bottom to top. */
+  stack(): string[] {
+    return this.model.stack().map((w) => w.id)
+  }
+
+  page<M extends object = Record<string, unknown>>(id: string): PageHandle<M> {
+    const instance = this.instances.get(id)
+    if (!instance?.model) throw new Error(`no running page in window "${id}"`)
+    const model = instance.model as M
+    const handle: PageHandle<M> = {
+      id,
+      model,
+      fill: (values) => {
+        for (const [key, value] of Object.entries(values)) setField(model, key, value)
+        return handle
+      },
+      tap: (name, ...args) => {
+        const handler = (model as Record<string, unknown>)[name]
+        if (typeof handler !== 'function') throw new Error(`page "${id}" has no handler "${name}"`)
+        const result: unknown = handler(...args)
+        if (result instanceof Promise) void this.track(result).catch(() => undefined)
+        return handle
+      },
+    }
+    return handle
+  }
+
+  titleBar(id: string): TitleBarRecord {
+    const bar = this.titleBars.get(id)
+    if (!bar) throw new Error(`window "${id}" does not exist`)
+    return bar
+  }
+
+  /** A tap on a window's title bar at x. */
+  tapTitleBar(id: string, x: number): void {
+    for (const handler of [...this.titleBar(id).handlers]) handler(x)
+  }
+
+  /** The system back key. */
+  back(): void {
+    const front = this.front()
+    if (!front) return
+    const instance = this.instances.get(front)
+    if (instance?.backHandler) instance.backHandler()
+    else if (front !== this.model.launchId) this.model.close(front, 'slide-out-right')
+  }
+
+  /** The status bar colour the front window set. */
+  statusBarColor(): string | null {
+    const front = this.front()
+    return front ? (this.instances.get(front)?.statusBarColor ?? null) : null
+  }
+
+  /** The oldest dialog not yet answered. */
+  openDialog(): DialogRecord | undefined {
+    return this.dialogs.find((d) => !d.answered)
+  }
+
+  /** Answers the next request to this endpoint (and `ac`, when given) with a scripted reply. */
+  reply(api: string, ac: string | null, reply: ScriptedReply): void {
+    this.scripted.push({ api, ac, reply })
+  }
+
+  /** Runs everything in flight (page starts, requests, their handlers) until nothing is left. */
+  async settle(): Promise<void> {
+    for (let round = 0; round < 1000; round++) {
+      await flushMicrotasks()
+      if (this.pending.size === 0) {
+        await flushMicrotasks()
+        if (this.pending.size === 0) return
+      }
+      await Promise.allSettled([...this.pending])
+    }
+    throw new Error('the device did not settle')
+  }
+
+  /** Lets time pass: fake timers advance, real ones are waited for; then settles. */
+  async wait(ms: number): Promise<void> {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
+    else await new Promise((resolve) => setTimeout(resolve, ms))
+    await this.settle()
+  }
+
+  /** The last toast shown. */
+  lastToast(): string | undefined {
+    return this.toasts[this.toasts.length - 1]
+  }
+
+  private newBar(style: TitleBarStyle | null): TitleBarRecord {
+    return { style, icons: [], texts: [], handlers: [] }
+  }
+
+  private track<T>(promise: Promise<T>): Promise<T> {
+    const tracked = promise.catch((error: unknown) => {
+      this.errors.push(error)
+      throw error
+    })
+    this.pending.add(tracked)
+    void tracked.finally(() => this.pending.delete(tracked)).catch(() => undefined)
+    return tracked
+  }
+
+  private start(id: string): void {
+    const record = this.model.get(id)
+    if (!record) return
+    const instance: Instance = {
+      id,
+      generation: record.generation,
+      model: null,
+      alive: true,
+      backHandler: null,
+      statusBarColor: null,
+    }
+    this.instances.set(id, instance)
+    const runtime = this.runtimeFor(instance)
+    void this.track(
+      this.loadPage(record.url).then((factory) => {
+        if (!instance.alive) return
+        instance.model = factory({ rt: runtime, self: runtime.windows.self() })
+      }),
+    ).catch(() => undefined)
+  }
+
+  private stop(id: string): void {
+    const instance = this.instances.get(id)
+    if (instance) instance.alive = false
+    this.instances.delete(id)
+  }
+
+  private runtimeFor(instance: Instance): Runtime {
+    const phone = this
+    const model = this.model
+    const self = instance.id
+    /** A closed window's page no longer runs: what it still asks for is dropped. */
+    const live = <A extends unknown[], R>(fn: (...args: A) => R, dead: R) => (...args: A): R =>
+      instance.alive ? fn(...args) : dead
+    const never = <T>() => new Promise<T>(() => undefined)
+    const urlOf = () => model.get(self)?.url ?? self
+
+    const dialog = <T>(kind: DialogKind, message: string, extra: Partial<DialogRecord> = {}) =>
+      new Promise<T>((resolve) => {
+        const record: DialogRecord = {
+          kind,
+          message,
+          from: self,
+          answered: false,
+          ...extra,
+          answer(value: unknown) {
+            if (record.answered) throw new Error(`${kind} "${message}" was answered already`)
+            record.answered = true
+            resolve(value as T)
+          },
+        }
+        phone.dialogs.push(record)
+      })
+
+    return {
+      windows: {
+        self: () => ({ id: self, url: urlOf(), extras: copyData(model.get(self)?.extras ?? {}) }),
+        launchId: () => model.launchId,
+        create: live((url: string, id: string, options: CreateOptions = {}) => {
+          model.create(resolvePage(urlOf(), url), id, {
+            titleBar: options.titleBar ?? null,
+            extras: options.extras,
+            parent: options.childPlacement ? self : null,
+            placement: options.childPlacement ?? null,
+          })
+        }, undefined),
+        open: live((url: string, id: string, animation: Animation) => model.open(resolvePage(urlOf(), url), id, animation), undefined),
+        show: live((id, animation, duration, extras) => model.show(id, animation, duration, extras), undefined),
+        hide: live((id, animation) => model.hide(id, animation), undefined),
+        close: live((id, animation) => model.close(id, animation), undefined),
+        reload: live((id) => model.reload(id), undefined),
+        exists: (id) => model.exists(id),
+        extras: (id) => {
+          const record = model.get(id)
+          return record ? copyData(record.extras) : null
+        },
+        fire: live((id, event, payload) => {
+          phone.ops.push(`fire ${id} ${event}`)
+          model.fire(id, event, payload)
+        }, undefined),
+        on: (event, handler) =>
+          model.listen(self, event, (payload) => {
+            if (instance.alive) handler(payload)
+          }),
+        launchToFront: live(() => model.launchToFront(), undefined),
+        onBackKey: (handler) => {
+          instance.backHandler = handler
+        },
+        setStatusBarColor: (color) => {
+          instance.statusBarColor = color
+        },
+      },
+      titlebar: {
+        has: (id) => phone.titleBars.get(id)?.style != null,
+        drawIcon: live((id, icon) => phone.titleBar(id).icons.push({ ...icon }), undefined),
+        drawText: live((id, text) => phone.titleBar(id).texts.push({ ...text }), undefined),
+        onTap: live((id, handler) => {
+          phone.titleBar(id).handlers.push((x) => {
+            if (instance.alive) handler(x)
+          })
+        }, undefined),
+        layoutWidth: () => phone.options.width ?? 375,
+      },
+      dialogs: {
+        toast: live((message: string) => {
+          phone.toasts.push(message)
+        }, undefined),
+        alert: live((message: string, title?: string, button?: string) =>
+          dialog<void>('alert', message, { title, buttons: button ? [button] : undefined }), never<void>()),
+        confirm: live((message: string, title?: string, buttons?: string[]) =>
+          dialog<number>('confirm', message, { title, buttons }), never<number>()),
+        prompt: live((message: string, _placeholder?: string, title?: string, buttons?: string[]) =>
+          dialog<PromptAnswer>('prompt', message, { title, buttons }), never<PromptAnswer>()),
+        actionSheet: live((options: ActionSheetOptions) =>
+          dialog<number>('actionSheet', options.title ?? '', { buttons: options.buttons }), never<number>()),
+        showWaiting: live(() => {
+          phone.waiting = true
+          phone.waitingHistory.push('show')
+        }, undefined),
+        closeWaiting: () => {
+          phone.waiting = false
+          phone.waitingHistory.push('close')
+        },
+        pickDate: live((options?: DatePickOptions) => dialog<string | null>('pickDate', options?.value ?? ''), never<string | null>()),
+        pickDateTime: live((options?: DatePickOptions) =>
+          dialog<string | null>('pickDateTime', options?.value ?? ''), never<string | null>()),
+        pickOption: live((columns: OptionItem[][]) =>
+          dialog<OptionItem[] | null>('pickOption', columns.map((c) => c.map((o) => o.text).join('|')).join(' / ')), never<OptionItem[] | null>()),
+      },
+      store: {
+        getItem: (key) => phone.store.get(key) ?? null,
+        setItem: (key, value) => {
+          phone.store.set(key, String(value))
+        },
+        removeItem: (key) => {
+          phone.store.delete(key)
+        },
+        clear: () => phone.store.clear(),
+      },
+      http: {
+        postForm: live((url: string, fields: FormFields) => phone.send('POST', url, fields, self), never<HttpReply>()),
+        get: live((url: string, fields: FormFields = {}) => phone.send('GET', url, fields, self), never<HttpReply>()),
+      },
+      device: {
+        platform: () => phone.platformName,
+        log: (line) => {
+          phone.log.push(line)
+        },
+        dial: (number) => {
+          phone.ops.push(`dial ${number}`)
+        },
+        quit: () => {
+          phone.ops.push('quit')
+        },
+      },
+      page: {
+        blurInput: () => {
+          phone.ops.push(`blur ${self}`)
+        },
+        initScroll: () => {
+          phone.ops.push(`initScroll ${self}`)
+        },
+      },
+      media: unavailable('media'),
+      location: unavailable('location'),
+      map: unavailable('map'),
+      push: partlyAvailable<Runtime['push']>('push', { clientId: () => phone.pushClientId }),
+      pay: unavailable('pay'),
+      share: unavailable('share'),
+      update: unavailable('update'),
+    }
+  }
+
+  private send(method: 'GET' | 'POST', url: string, fields: FormFields, from: string): Promise<HttpReply> {
+    const parsed = new URL(url, 'http://device.invalid')
+    const query: [string, string][] = [...parsed.searchParams.entries()]
+    const pairs: [string, string][] = Object.entries(fields).map(([k, v]) => [k, String(v)])
+    if (method === 'GET') query.push(...pairs)
+    const sent = method === 'GET' ? query : pairs
+    const api = parsed.pathname.split('/').pop() ?? ''
+    const record: RequestRecord = {
+      method,
+      url,
+      api,
+      fields: sent,
+      ac: sent.find(([k]) => k === 'ac')?.[1] ?? null,
+      from,
+    }
+    this.requests.push(record)
+    const index = this.scripted.findIndex((s) => s.api === api && (s.ac === null || s.ac === record.ac))
+    const answer = async (): Promise<HttpReply> => {
+      if (index !== -1) {
+        const [{ reply }] = this.scripted.splice(index, 1) as [{ reply: ScriptedReply }]
+        const result = typeof reply === 'function' ? reply(record) : reply
+        if (result === 'noAnswer') throw new TransportError('no answer')
+        return { ...result }
+      }
+      if (!this.options.server) throw new TransportError('no server is reachable')
+      try {
+        return await this.options.server.handle({
+          method,
+          path: parsed.pathname,
+          query: method === 'GET' ? query : [...parsed.searchParams.entries()],
+          form: method === 'POST' ? pairs : [],
+        })
+      } catch (error) {
+        throw new TransportError(error instanceof Error ? error.message : String(error))
+      }
+    }
+    // The request counts as in flight until the page's own handlers of its answer have run.
+    const result = answer()
+    this.track(result.then(() => flushMicrotasks()).catch(() => undefined))
+    return result
+  }
+}
+
+function setField(model: object, key: string, value: unknown): void {
+  const record = model as Record<string, unknown>
+  if (key in record && typeof record[key] !== 'function' && (typeof record[key] !== 'object' || record[key] === null)) {
+    record[key] = value
+    return
+  }
+  for (const part of Object.values(record)) {
+    if (part && typeof part === 'object' && !Array.isArray(part) && key in part) {
+      ;(part as Record<string, unknown>)[key] = value
+      return
+    }
+  }
+  throw new Error(`the page has no field "${key}"`)
+}
+
+async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+}
+
+export async function startDevice(options: DeviceOptions = {}): Promise<Phone> {
+  const phone = new Phone(options)
+  return phone
+}

@@ -1,0 +1,43 @@
+// Writes the HTML entry of every page under app/ (a page is NAME.ts with NAME.vue beside it).
+// Run after adding a page: node scripts/pages.mjs   (--check only reports missing or stale entries)
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { basename, join } from 'node:path'
+
+const appDir = new URL('../app/', import.meta.url).pathname
+const check = process.argv.includes('--check')
+
+export function pageHtml(name) {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no"><link rel="icon" href="data:,"><title>${name}</title></head>
+<body><div id="app"></div>
+<script type="module">
+import { bootPage } from '/platform/shell/page-boot.ts'
+import page from './${name}.ts'
+import View from './${name}.vue'
+bootPage(page, View)
+</script>
+</body>
+</html>
+`
+}
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name)
+    if (statSync(full).isDirectory()) walk(full, out)
+    else if (name.endsWith('.vue') && existsSync(full.replace(/\.vue$/, '.ts'))) out.push(full.replace(/\.vue$/, ''))
+  }
+  return out
+}
+
+let stale = 0
+for (const page of walk(appDir)) {
+  const html = page + '.html'
+  const wanted = pageHtml(basename(page))
+  if (existsSync(html) && readFileSync(html, 'utf8') === wanted) continue
+  stale++
+  if (check) console.error(`stale or missing page entry: ${html.slice(appDir.length - 4)}`)
+  else writeFileSync(html, wanted)
+}
+if (check && stale) process.exit(1)
