@@ -22,6 +22,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    manifest: true,
     rollupOptions: {
       input: { shell: resolve(root, 'shell.html'), ...htmlEntries(resolve(root, 'app')) },
     },

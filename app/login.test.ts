@@ -51,21 +51,30 @@ describe('start-up check', () => {
     const phone = await powerOn({ uid: '101', token: 't-101' })
     phone.reply('basicapi.php', '1000', json({ status }))
     await phone.launch()
-    expect(phone.requests[0]).toMatchObject({ method: 'POST', fields: [['ac', '1000'], ['token', 't-101']] })
+    expect(phone.requests[0]).toMatchObject({
+      method: 'POST',
+      fields: [
+        ['ac', '1000'],
+        ['token', 't-101'],
+      ],
+    })
     expect(phone.front()).toBe(front)
     expect(phone.toasts).toEqual(toasts)
     expect(phone.waitingHistory).toEqual(['show', 'close'])
   })
 
-  it.each([['noAnswer' as const], [{ status: 500, body: 'x' }]])('a failed token check closes the waiting and says so, without a report', async (answer) => {
-    const phone = await powerOn({ uid: '101', token: 't-101' })
-    phone.reply('basicapi.php', '1000', answer)
-    await phone.launch()
-    expectWaitingClosed(phone)
-    expect(phone.toasts).toEqual(['网络连接失败，请检查网络后重试'])
-    expect(phone.requests).toHaveLength(1)
-    expect(phone.front()).toBe('login')
-  })
+  it.each([['noAnswer' as const], [{ status: 500, body: 'x' }]])(
+    'a failed token check closes the waiting and says so, without a report',
+    async (answer) => {
+      const phone = await powerOn({ uid: '101', token: 't-101' })
+      phone.reply('basicapi.php', '1000', answer)
+      await phone.launch()
+      expectWaitingClosed(phone)
+      expect(phone.toasts).toEqual(['网络连接失败，请检查网络后重试'])
+      expect(phone.requests).toHaveLength(1)
+      expect(phone.front()).toBe('login')
+    },
+  )
 })
 
 describe('login', () => {
@@ -99,13 +108,36 @@ describe('login', () => {
     expect(login).toMatchObject({
       method: 'GET',
       api: 'basicapi.php',
-      fields: [['ac', '1002'], ['mobile', ' 13800000001 '], ['password', 'p w'], ['devicetoken', phone.pushClientId]],
+      fields: [
+        ['ac', '1002'],
+        ['mobile', ' 13800000001 '],
+        ['password', 'p w'],
+        ['devicetoken', phone.pushClientId],
+      ],
     })
-    expect(record?.fields).toEqual([['ac', '2001'], ['uid', '101'], ['type', '1'], ['token', 't-101']])
+    expect(record?.fields).toEqual([
+      ['ac', '2001'],
+      ['uid', '101'],
+      ['type', '1'],
+      ['token', 't-101'],
+    ])
     expect(writes).toEqual([
-      'uid', 'mobile', 'token', 'u_type',
-      'username', 'user_pic', 'sj_is_auth', 'kt_is_auth', 'u_personal_is_auth', 'u_type', 'u_module',
-      'u_account_type', 'truck_is_auth', 'pid_account', 'user_type', 'u_currency',
+      'uid',
+      'mobile',
+      'token',
+      'u_type',
+      'username',
+      'user_pic',
+      'sj_is_auth',
+      'kt_is_auth',
+      'u_personal_is_auth',
+      'u_type',
+      'u_module',
+      'u_account_type',
+      'truck_is_auth',
+      'pid_account',
+      'user_type',
+      'u_currency',
     ])
     expect(Object.fromEntries(phone.store)).toMatchObject({ username: '张三', user_type: '1', u_type: '1', u_currency: '2' })
     expect(phone.front()).toBe('index')

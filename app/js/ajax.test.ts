@@ -12,7 +12,7 @@ async function device(store: Record<string, string> = { uid: '12', token: 'tok-1
 }
 
 describe('request envelope', () => {
-  it('adds the stored token into the caller\'s field set and posts it to path/api', async () => {
+  it("adds the stored token into the caller's field set and posts it to path/api", async () => {
     const { phone, page } = await device()
     const param = { ac: '2001', uid: '12', type: 1 }
     const replies: unknown[] = []
@@ -23,7 +23,12 @@ describe('request envelope', () => {
     expect(phone.requests[0]).toMatchObject({
       method: 'POST',
       url: '/api/userapi.php',
-      fields: [['ac', '2001'], ['uid', '12'], ['type', '1'], ['token', 'tok-1']],
+      fields: [
+        ['ac', '2001'],
+        ['uid', '12'],
+        ['type', '1'],
+        ['token', 'tok-1'],
+      ],
     })
     expect(replies).toEqual([{ status: 1, data: { a: 1 } }])
   })
@@ -98,7 +103,13 @@ describe('request envelope', () => {
     expect(report.url).toBe('/api/basicapi.php')
     expect(report.fields.map(([k]) => k)).toEqual(['ac', 'errorparam', 'errormsg', 'uid', 'webid', 'api'])
     const fields = Object.fromEntries(report.fields)
-    expect(JSON.parse(fields.errorparam!)).toEqual({ ac: '1001', mobile: '13800000009', agreement: '1', client: '1', currency: '1' })
+    expect(JSON.parse(fields.errorparam!)).toEqual({
+      ac: '1001',
+      mobile: '13800000009',
+      agreement: '1',
+      client: '1',
+      currency: '1',
+    })
     expect(fields).toMatchObject({ errormsg, uid: '12', webid: 'index', api: 'userapi.php' })
     expect(phone.log.join('\n')).not.toContain('tok-1')
   })

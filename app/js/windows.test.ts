@@ -54,7 +54,12 @@ describe('title-bar openers', () => {
 
   it('the two-line opener makes a 60 px bar', async () => {
     const { phone, probe } = await startProbeDevice()
-    probe('login').openWindowWithTitleTwoLine('home/bulksend/bulk_incomplete_record.html', '公路散货未成交下单记录', true, 'fade-in')
+    probe('login').openWindowWithTitleTwoLine(
+      'home/bulksend/bulk_incomplete_record.html',
+      '公路散货未成交下单记录',
+      true,
+      'fade-in',
+    )
     await phone.settle()
     expect(phone.titleBar('bulk_incomplete_record').style?.height).toBe('60px')
     expect(phone.ops).toContain('show bulk_incomplete_record fade-in')

@@ -311,12 +311,15 @@ export class Phone {
   }
 
   private runtimeFor(instance: Instance): Runtime {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the runtime's closures record into this phone
     const phone = this
     const model = this.model
     const self = instance.id
     /** A closed window's page no longer runs: what it still asks for is dropped. */
-    const live = <A extends unknown[], R>(fn: (...args: A) => R, dead: R) => (...args: A): R =>
-      instance.alive ? fn(...args) : dead
+    const live =
+      <A extends unknown[], R>(fn: (...args: A) => R, dead: R) =>
+      (...args: A): R =>
+        instance.alive ? fn(...args) : dead
     const never = <T>() => new Promise<T>(() => undefined)
     const urlOf = () => model.get(self)?.url ?? self
 
@@ -349,7 +352,10 @@ export class Phone {
             placement: options.childPlacement ?? null,
           })
         }, undefined),
-        open: live((url: string, id: string, animation: Animation) => model.open(resolvePage(urlOf(), url), id, animation), undefined),
+        open: live(
+          (url: string, id: string, animation: Animation) => model.open(resolvePage(urlOf(), url), id, animation),
+          undefined,
+        ),
         show: live((id, animation, duration, extras) => model.show(id, animation, duration, extras), undefined),
         hide: live((id, animation) => model.hide(id, animation), undefined),
         close: live((id, animation) => model.close(id, animation), undefined),
@@ -390,14 +396,24 @@ export class Phone {
         toast: live((message: string) => {
           phone.toasts.push(message)
         }, undefined),
-        alert: live((message: string, title?: string, button?: string) =>
-          dialog<void>('alert', message, { title, buttons: button ? [button] : undefined }), never<void>()),
-        confirm: live((message: string, title?: string, buttons?: string[]) =>
-          dialog<number>('confirm', message, { title, buttons }), never<number>()),
-        prompt: live((message: string, _placeholder?: string, title?: string, buttons?: string[]) =>
-          dialog<PromptAnswer>('prompt', message, { title, buttons }), never<PromptAnswer>()),
-        actionSheet: live((options: ActionSheetOptions) =>
-          dialog<number>('actionSheet', options.title ?? '', { buttons: options.buttons }), never<number>()),
+        alert: live(
+          (message: string, title?: string, button?: string) =>
+            dialog<void>('alert', message, { title, buttons: button ? [button] : undefined }),
+          never<void>(),
+        ),
+        confirm: live(
+          (message: string, title?: string, buttons?: string[]) => dialog<number>('confirm', message, { title, buttons }),
+          never<number>(),
+        ),
+        prompt: live(
+          (message: string, _placeholder?: string, title?: string, buttons?: string[]) =>
+            dialog<PromptAnswer>('prompt', message, { title, buttons }),
+          never<PromptAnswer>(),
+        ),
+        actionSheet: live(
+          (options: ActionSheetOptions) => dialog<number>('actionSheet', options.title ?? '', { buttons: options.buttons }),
+          never<number>(),
+        ),
         showWaiting: live(() => {
           phone.waiting = true
           phone.waitingHistory.push('show')
@@ -406,11 +422,19 @@ export class Phone {
           phone.waiting = false
           phone.waitingHistory.push('close')
         },
-        pickDate: live((options?: DatePickOptions) => dialog<string | null>('pickDate', options?.value ?? ''), never<string | null>()),
-        pickDateTime: live((options?: DatePickOptions) =>
-          dialog<string | null>('pickDateTime', options?.value ?? ''), never<string | null>()),
-        pickOption: live((columns: OptionItem[][]) =>
-          dialog<OptionItem[] | null>('pickOption', columns.map((c) => c.map((o) => o.text).join('|')).join(' / ')), never<OptionItem[] | null>()),
+        pickDate: live(
+          (options?: DatePickOptions) => dialog<string | null>('pickDate', options?.value ?? ''),
+          never<string | null>(),
+        ),
+        pickDateTime: live(
+          (options?: DatePickOptions) => dialog<string | null>('pickDateTime', options?.value ?? ''),
+          never<string | null>(),
+        ),
+        pickOption: live(
+          (columns: OptionItem[][]) =>
+            dialog<OptionItem[] | null>('pickOption', columns.map((c) => c.map((o) => o.text).join('|')).join(' / ')),
+          never<OptionItem[] | null>(),
+        ),
       },
       store: {
         getItem: (key) => phone.store.get(key) ?? null,
@@ -475,7 +499,7 @@ export class Phone {
     const index = this.scripted.findIndex((s) => s.api === api && (s.ac === null || s.ac === record.ac))
     const answer = async (): Promise<HttpReply> => {
       if (index !== -1) {
-        const [{ reply }] = this.scripted.splice(index, 1) as [{ reply: ScriptedReply }]
+        const { reply } = this.scripted.splice(index, 1)[0]!
         const result = typeof reply === 'function' ? reply(record) : reply
         if (result === 'noAnswer') throw new TransportError('no answer')
         return { ...result }

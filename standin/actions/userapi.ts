@@ -1,0 +1,37 @@
+/** userapi.php: the user record. */
+import { defineAction, ok, refuse } from '../action.ts'
+
+export const getUserRecord = defineAction({
+  name: 'getUserRecord',
+  endpoint: 'userapi.php',
+  ac: '2001',
+  session: true,
+  fields: ['ac', 'uid', 'type'],
+  handler({ fields, account }) {
+    // The record is always the session's own; a different uid is a client fault, not a lookup.
+    if (fields.uid !== account.uid) return refuse('uid 与登录账号不符')
+    if (fields.type === '1')
+      return ok({
+        realname: account.realname,
+        pic: account.pic,
+        sj_is_auth: account.sj_is_auth,
+        kt_is_auth: account.kt_is_auth,
+        u_personal_is_auth: account.u_personal_is_auth,
+        u_type: account.u_type,
+        u_module: account.u_module,
+        u_account_type: account.u_account_type,
+        truck_is_auth: account.truck_is_auth,
+        pid_account: account.pid_account,
+        currency: account.currency,
+      })
+    if (fields.type === '2')
+      return ok({
+        realname: account.realname,
+        pic: account.pic,
+        u_ownedcompany: account.u_ownedcompany,
+        mobile: account.mobile,
+        sjjialing: account.sjjialing,
+      })
+    return refuse(`type 只能是 1 或 2，收到 "${fields.type}"`)
+  },
+})

@@ -1,0 +1,230 @@
+/**
+ * Demo accounts, one of every kind the client tells apart. All share the password
+ * "demo123"; the accounts keep only its scrypt hash (each with a salt of its own).
+ */
+import type { Account } from './state.ts'
+
+export const DEMO_PASSWORD = 'demo123'
+
+export type DemoKey =
+  'visitor' | 'shipper' | 'shipperMember' | 'carrier' | 'carrierEnterprise' | 'fleetDriver' | 'refusedMember' | 'shipperUsd'
+
+/** What the README and tests show of an account. */
+export interface DemoAccount {
+  key: DemoKey
+  uid: string
+  mobile: string
+  password: string
+  realname: string
+  kind: string
+}
+
+interface SeedEntry {
+  key: DemoKey
+  kind: string
+  account: Account
+}
+
+const avatar = (uid: string) => `/uploads/avatar/${uid}.png`
+
+const entries: SeedEntry[] = [
+  {
+    key: 'visitor',
+    kind: 'visitor, no identity chosen yet',
+    account: {
+      uid: '10000',
+      mobile: '13800000000',
+      passwordHash:
+        'scrypt$16384$8$1$930897184772b251ff8597da1ee358ed$f8ff66ae4681e5c68a77ea4e259cdadc89d512bf2662d2c0f2a583edad84e67e',
+      realname: '林小雨',
+      pic: '',
+      u_type: '0',
+      u_account_type: '0',
+      u_module: '',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '3',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'shipper',
+    kind: 'shipper, enterprise main account, all four modules, verified',
+    account: {
+      uid: '10001',
+      mobile: '13800000001',
+      passwordHash:
+        'scrypt$16384$8$1$bb0cc4250a66b622540a7b66a32dcce3$be53715a83b541277b38dbde669b3754f92ff334038e9c4b346e3296b6b4dff7',
+      realname: '张伟',
+      pic: avatar('10001'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1,2,3,4',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '上海远航物流有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'shipperMember',
+    kind: 'shipper, member account of 13800000001, road container only',
+    account: {
+      uid: '10002',
+      mobile: '13800000002',
+      passwordHash:
+        'scrypt$16384$8$1$1646b77df41f0f992c689cd7fe97df06$b7a271fc57ec03c11faa9fbb8f1ac18f203a8597b10062ae822a17ef687e194c',
+      realname: '李娜',
+      pic: avatar('10002'),
+      u_type: '1',
+      u_account_type: '4',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '3',
+      truck_is_auth: '3',
+      pid_account: '10001',
+      currency: '1',
+      u_ownedcompany: '上海远航物流有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'carrier',
+    kind: 'carrier, individual, personal verification waiting, no truck verification',
+    account: {
+      uid: '10003',
+      mobile: '13800000003',
+      passwordHash:
+        'scrypt$16384$8$1$fd3eefbcd2cfa1333e412a8713767af5$1c302ab1d4dfc9b46d4a972ae63a80249d5599abd5ac2730b9ccf004ef26f989',
+      realname: '王强',
+      pic: avatar('10003'),
+      u_type: '2',
+      u_account_type: '2',
+      u_module: '1,2',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '2',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '',
+      sjjialing: '8',
+    },
+  },
+  {
+    key: 'carrierEnterprise',
+    kind: 'carrier, enterprise (account type 3), all four modules, verified',
+    account: {
+      uid: '10004',
+      mobile: '13800000004',
+      passwordHash:
+        'scrypt$16384$8$1$778ec8bab387aadd10ca94ba75c2ccb9$fca7efb1ca4462a2df49a2cd1c055eb4bab21cd5212e1ffb8dc26e7573ca3714',
+      realname: '赵磊',
+      pic: avatar('10004'),
+      u_type: '2',
+      u_account_type: '3',
+      u_module: '1,2,3,4',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '宁波顺达集装箱运输有限公司',
+      sjjialing: '12',
+    },
+  },
+  {
+    key: 'fleetDriver',
+    kind: 'carrier, fleet driver of 13800000004, personal verification past first review',
+    account: {
+      uid: '10005',
+      mobile: '13800000005',
+      passwordHash:
+        'scrypt$16384$8$1$6c6e5072d992484e9d925d0cc29723a0$f9f1d52890dd9efe3f160286a36793d25945223f185b73895da672cb11aa184a',
+      realname: '刘洋',
+      pic: avatar('10005'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '1',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '4',
+      truck_is_auth: '1',
+      pid_account: '10004',
+      currency: '1',
+      u_ownedcompany: '宁波顺达集装箱运输有限公司',
+      sjjialing: '5',
+    },
+  },
+  {
+    key: 'refusedMember',
+    kind: 'carrier, account type 5 (refused by its enterprise), personal verification rejected',
+    account: {
+      uid: '10006',
+      mobile: '13800000006',
+      passwordHash:
+        'scrypt$16384$8$1$ee2e9cfdb9fd798fe02f391b2b0196a8$a2645ebbea75d80ed78719466946f436114586f6306de7398a741ee049a647d8',
+      realname: '陈静',
+      pic: avatar('10006'),
+      u_type: '2',
+      u_account_type: '5',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '-1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '',
+      sjjialing: '3',
+    },
+  },
+  {
+    key: 'shipperUsd',
+    kind: 'shipper, enterprise, USD edition, enterprise verification rejected',
+    account: {
+      uid: '10007',
+      mobile: '13800000007',
+      passwordHash:
+        'scrypt$16384$8$1$3a49852cbea08c7cc841da1091688db9$3f8fce03498b31ebdcb799147e5417e94b114b14f46b4cff2f27ddedd931bbb5',
+      realname: '周敏',
+      pic: avatar('10007'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1,3,4',
+      sj_is_auth: '3',
+      kt_is_auth: '-1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '2',
+      u_ownedcompany: '深圳环球货运代理有限公司',
+      sjjialing: '',
+    },
+  },
+]
+
+/** The accounts a fresh stand-in starts with (copied into each state). */
+export const seedAccounts: readonly Account[] = entries.map((entry) => entry.account)
+
+export const demoAccounts: readonly DemoAccount[] = entries.map(({ key, kind, account }) => ({
+  key,
+  kind,
+  uid: account.uid,
+  mobile: account.mobile,
+  password: DEMO_PASSWORD,
+  realname: account.realname,
+}))
+
+/** The demo accounts by key, e.g. `demo.shipper.mobile`. */
+export const demo = Object.fromEntries(demoAccounts.map((account) => [account.key, account])) as Record<DemoKey, DemoAccount>

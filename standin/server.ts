@@ -1,0 +1,185 @@
+/**
+ * The stand-in over HTTP on loopback: the API under /api/<endpoint>.php, the built client as
+ * static files, and (only when asked for) the test controls under /__standin/.
+ */
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { extname, resolve, sep } from 'node:path'
+import { NoAnswerError } from './faults.ts'
+import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
+
+export interface ServerOptions {
+  host?: string
+  /** 0 or absent: an ephemeral port. */
+  port?: number
+  /** Folder of the built client (dist/), served as static files. */
+  staticDir?: string
+  /** Serves /__standin/fault, /expire, /reports and /reset; never on by default. */
+  testControls?: boolean
+  /** The stand-in to serve; a fresh one by default. */
+  standin?: Standin
+}
+
+export interface RunningServer {
+  /** e.g. "http://127.0.0.1:8080", no trailing slash. */
+  url: string
+  standin: Standin
+  close(): Promise<void>
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json; charset=utf-8',
+}
+
+const CONTROL_PREFIX = '/__standin/'
+
+function send(res: ServerResponse, status: number, body: string, contentType = 'text/plain; charset=utf-8'): void {
+  res.writeHead(status, { 'content-type': contentType, 'content-length': Buffer.byteLength(body) })
+  res.end(body)
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+async function serveApi(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const method = req.method
+  if (method !== 'GET' && method !== 'POST') return send(res, 405, `stand-in: ${method} is not answered here\n`)
+  let form: [string, string][] = []
+  if (method === 'POST') {
+    const body = await readBody(req)
+    const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase()
+    if (body !== '' && type !== 'application/x-www-form-urlencoded')
+      return send(res, 415, `stand-in: the API takes application/x-www-form-urlencoded, not ${type || 'no type'}\n`)
+    form = [...new URLSearchParams(body)]
+  }
+  let answer: StandinResponse
+  try {
+    answer = await standin.handle({ method, path: url.pathname, query: [...url.searchParams], form })
+  } catch (error) {
+    if (error instanceof NoAnswerError) {
+      req.socket.destroy()
+      return
+    }
+    throw error
+  }
+  send(res, answer.status, answer.body, answer.contentType)
+}
+
+async function serveControl(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const route = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`
+  if (route === 'GET reports') return sendJson(res, 200, standin.errorReports())
+  if (!['POST fault', 'POST expire', 'POST reset'].includes(route)) return send(res, 404, 'stand-in: no such control\n')
+  let input: Record<string, unknown>
+  try {
+    const text = await readBody(req)
+    const parsed: unknown = text.trim() === '' ? {} : JSON.parse(text)
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('body must be a JSON object')
+    input = parsed as Record<string, unknown>
+  } catch (error) {
+    return sendJson(res, 400, { ok: false, error: `bad JSON body: ${(error as Error).message}` })
+  }
+  try {
+    if (route === 'POST fault') {
+      if (typeof input.action !== 'string') throw new Error('action must be an action name')
+      standin.failNext(input.action, input.fault as never)
+    } else if (route === 'POST expire') {
+      if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
+      standin.expireSessions(input.token)
+    } else {
+      standin.reset()
+    }
+  } catch (error) {
+    return sendJson(res, 400, { ok: false, error: (error as Error).message })
+  }
+  sendJson(res, 200, { ok: true })
+}
+
+async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: static files are read with GET\n')
+  if (url.pathname === '/') {
+    res.writeHead(302, { location: '/shell.html' })
+    res.end()
+    return
+  }
+  let relative: string
+  try {
+    relative = decodeURIComponent(url.pathname)
+  } catch {
+    return send(res, 400, 'stand-in: malformed address\n')
+  }
+  // Encoded separators and dots survive the URL parser, so the decoded path is checked again.
+  const file = resolve(root, '.' + relative)
+  if (!file.startsWith(root + sep) || relative.includes('\0')) return send(res, 404, 'stand-in: not found\n')
+  const info = await stat(file).catch(() => undefined)
+  if (!info?.isFile()) return send(res, 404, 'stand-in: not found\n')
+  res.writeHead(200, {
+    'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-length': info.size,
+  })
+  if (req.method === 'HEAD') return void res.end()
+  createReadStream(file).pipe(res)
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { host = '127.0.0.1', port = 0, testControls = false } = options
+  const standin = options.standin ?? createStandin()
+  const root = options.staticDir === undefined ? undefined : resolve(options.staticDir)
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    let work: Promise<void>
+    if (url.pathname.startsWith(API_PREFIX)) work = serveApi(standin, req, res, url)
+    else if (url.pathname.startsWith(CONTROL_PREFIX))
+      work = testControls ? serveControl(standin, req, res, url) : Promise.resolve(send(res, 404, 'stand-in: not found\n'))
+    else if (root) work = serveStatic(root, req, res, url)
+    else work = Promise.resolve(send(res, 404, 'stand-in: not found\n'))
+    work.catch((error: unknown) => {
+      console.error('stand-in: request failed', error)
+      if (!res.headersSent) send(res, 500, `stand-in: ${String(error)}\n`)
+      else res.destroy()
+    })
+  })
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolveListen()
+    })
+  })
+  const address = server.address() as AddressInfo
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    standin,
+    close: () =>
+      new Promise<void>((resolveClose, reject) => {
+        server.close((error) => (error ? reject(error) : resolveClose()))
+        server.closeAllConnections()
+      }),
+  }
+}

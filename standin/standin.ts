@@ -1,0 +1,192 @@
+/**
+ * The stand-in platform server, in-process: routes a request to its declared action, checks
+ * the fields against the declaration, applies an injected fault, checks the session and
+ * runs the handler. The HTTP server (server.ts) and the client's test device both call `handle`.
+ */
+import { fieldProblems, refuse, type Action, type JsonReply } from './action.ts'
+import { actions as declaredActions } from './actions/index.ts'
+import { faultBody, NoAnswerError, parseFault, type Fault } from './faults.ts'
+import { demoAccounts, type DemoAccount } from './seed.ts'
+import { accountByMobile, createState, lookupSession, openSession, type ErrorReport, type StandinState } from './state.ts'
+
+export const API_PREFIX = '/api/'
+export const DEFAULT_SESSION_TTL_MS = 7 * 24 * 60 * 60 * 1000
+
+export interface StandinOptions {
+  /** How long a session lives after login; 7 days by default. */
+  sessionTtlMs?: number
+  /** The clock sessions are judged by. */
+  now?: () => number
+}
+
+export interface StandinRequest {
+  method: 'GET' | 'POST'
+  /** e.g. "/api/basicapi.php" */
+  path: string
+  /** Query fields in the order received. */
+  query: [string, string][]
+  /** Form fields (POST body) in the order received. */
+  form: [string, string][]
+}
+
+export interface StandinResponse {
+  status: number
+  body: string
+  contentType: string
+}
+
+export interface Standin {
+  /** Answers one request; rejects with NoAnswerError when a `noAnswer` fault swallows it. */
+  handle(request: StandinRequest): Promise<StandinResponse>
+  /** Makes the next request of the named action fail; faults queue up, one per request. */
+  failNext(actionName: string, fault: Fault): void
+  /** Expires every session, or only the given token's. */
+  expireSessions(token?: string): void
+  /** The kept client error reports, oldest first. */
+  errorReports(): ErrorReport[]
+  /** Opens a session for the account with this mobile number, as a login would, and gives its token. */
+  login(mobile: string, devicetoken?: string): string
+  /** Back to a fresh state: the seed accounts, no sessions, no reports, no faults. */
+  reset(): void
+  readonly accounts: readonly DemoAccount[]
+  readonly actions: readonly Action[]
+  /** The live state, for tests that need to look or arrange. Replaced by `reset`. */
+  readonly state: StandinState
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8'
+const TEXT_TYPE = 'text/plain; charset=utf-8'
+const HTML_TYPE = 'text/html; charset=utf-8'
+
+function json(reply: JsonReply): StandinResponse {
+  return { status: 200, body: JSON.stringify(reply), contentType: JSON_TYPE }
+}
+
+function notFound(message: string): StandinResponse {
+  return { status: 404, body: `stand-in: ${message}\n`, contentType: TEXT_TYPE }
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export function createStandin(options: StandinOptions = {}): Standin {
+  const now = options.now ?? (() => Date.now())
+  const settings = { sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS }
+  let state = createState(settings)
+
+  const byKey = new Map<string, Action>()
+  const byName = new Map<string, Action>()
+  const endpoints = new Set<string>()
+  for (const action of declaredActions) {
+    const key = `${action.endpoint} ${action.ac}`
+    if (byKey.has(key)) throw new Error(`${action.endpoint} ac ${action.ac} declared twice`)
+    if (byName.has(action.name)) throw new Error(`action ${action.name} declared twice`)
+    byKey.set(key, action)
+    byName.set(action.name, action)
+    endpoints.add(action.endpoint)
+  }
+
+  async function run(action: Action, received: [string, string][]): Promise<StandinResponse> {
+    const fields = Object.fromEntries(received)
+    const at = now()
+    let account
+    let session
+    if (action.session) {
+      const found = lookupSession(state, fields.token, at)
+      if (found.kind === 'none') return json(refuse('您尚未登录', 1001))
+      if (found.kind === 'expired') return json(refuse('登录已过期', 1002))
+      account = found.account
+      session = found.session
+    }
+    try {
+      return json(await action.handler({ fields, received, state, now: at, account, session }))
+    } catch (error) {
+      // A handler bug answers as a crashing server would, and is shown to whoever runs the tests.
+      console.error(`stand-in: ${action.name} failed`, error)
+      return { status: 500, body: `stand-in: ${action.name} failed: ${String(error)}`, contentType: TEXT_TYPE }
+    }
+  }
+
+  async function withFault(fault: Fault, action: Action, received: [string, string][]): Promise<StandinResponse> {
+    switch (fault.kind) {
+      case 'http500':
+        return { status: 500, body: faultBody.http500(fault), contentType: HTML_TYPE }
+      case 'notJson':
+        return { status: 200, body: faultBody.notJson(fault), contentType: HTML_TYPE }
+      case 'status': {
+        const info =
+          fault.info ??
+          ({ 1001: '您尚未登录', 1002: '登录已过期' } as Record<string, string>)[String(fault.status)] ??
+          '注入的故障'
+        return json({ status: fault.status, info, data: null })
+      }
+      case 'noAnswer':
+        throw new NoAnswerError(action.name)
+      case 'slow':
+        await delay(fault.ms)
+        return run(action, received)
+    }
+  }
+
+  async function handle(request: StandinRequest): Promise<StandinResponse> {
+    if (!request.path.startsWith(API_PREFIX)) return notFound(`no such address ${request.path}`)
+    const endpoint = request.path.slice(API_PREFIX.length)
+    if (!endpoints.has(endpoint)) return notFound(`未知接口 ${request.path}`)
+    const received = request.method === 'GET' ? request.query : request.form
+    const ac = received.find(([name]) => name === 'ac')?.[1]
+    if (ac === undefined) return notFound(`${endpoint}: 请求没有 ac 字段`)
+    const action = byKey.get(`${endpoint} ${ac}`)
+    if (!action) return notFound(`${endpoint}: 未知的 ac ${ac}`)
+
+    if (request.method !== action.method)
+      return json(refuse(`${action.name}: 应以 ${action.method} 发送，收到 ${request.method}`))
+    const problems =
+      request.method === 'POST' && request.query.length > 0
+        ? request.query.map(([name]) => `未知字段 ${name}（在查询串中）`)
+        : fieldProblems(action.fields, received)
+    if (problems.length > 0) return json(refuse(`${action.name}: ${problems.join('；')}`))
+
+    const fault = state.faults.get(action.name)?.shift()
+    if (fault) return withFault(fault, action, received)
+    return run(action, received)
+  }
+
+  function actionNamed(name: string): Action {
+    const action = byName.get(name)
+    if (!action) throw new Error(`stand-in: no action named ${name}; known: ${[...byName.keys()].join(', ')}`)
+    return action
+  }
+
+  return {
+    handle,
+    failNext(actionName, fault) {
+      const action = actionNamed(actionName)
+      const queue = state.faults.get(action.name) ?? []
+      queue.push(parseFault(fault))
+      state.faults.set(action.name, queue)
+    },
+    expireSessions(token) {
+      const at = now()
+      if (token === undefined) {
+        for (const session of state.sessions.values()) session.expiresAt = Math.min(session.expiresAt, at)
+        return
+      }
+      const session = state.sessions.get(token)
+      if (!session) throw new Error('stand-in: no session with this token')
+      session.expiresAt = Math.min(session.expiresAt, at)
+    },
+    errorReports: () => structuredClone(state.errorReports),
+    login(mobile, devicetoken = '') {
+      const account = accountByMobile(state, mobile)
+      if (!account) throw new Error(`stand-in: no account with mobile ${mobile}`)
+      return openSession(state, account.uid, devicetoken, now()).token
+    },
+    reset() {
+      state = createState(settings)
+    },
+    accounts: demoAccounts,
+    actions: declaredActions,
+    get state() {
+      return state
+    },
+  }
+}
