@@ -20,7 +20,7 @@ export default defineConfig({
   base: '/',
   plugins: [vue()],
   build: {
-    outDir: 'dist',
+    outDir: process.env.DIST_DIR || 'dist',
     emptyOutDir: true,
     manifest: true,
     rollupOptions: {
