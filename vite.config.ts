@@ -19,6 +19,8 @@ export default defineConfig({
   root,
   base: '/',
   plugins: [vue()],
+  // Build folders of parallel browser-test runs live in the root; they are not sources.
+  server: { watch: { ignored: ['**/dist*/**', '**/reports/**', '**/test-results/**'] } },
   build: {
     outDir: process.env.DIST_DIR || 'dist',
     emptyOutDir: true,

@@ -20,7 +20,7 @@ describe('signing in against the stand-in', () => {
     const relaunched = new Phone({ server, store: Object.fromEntries(phone.store) })
     await relaunched.launch()
     expect(relaunched.front()).toBe('index')
-    expect(relaunched.requests.map((r) => r.ac)).toEqual(['1000'])
+    expect(relaunched.requests.filter((r) => r.from === 'login').map((r) => r.ac)).toEqual(['1000'])
 
     server.expireSessions()
     const expired = new Phone({ server, store: Object.fromEntries(phone.store) })
@@ -29,7 +29,7 @@ describe('signing in against the stand-in', () => {
     expect(expired.toasts).toEqual(['您的登录信息已经过期，请重新登录'])
   })
 
-  it('a wrong password shows the server\'s refusal', async () => {
+  it("a wrong password shows the server's refusal", async () => {
     const phone = new Phone({ server: createStandin() })
     await phone.launch()
     phone.page('login').fill({ mobile: demo.shipper.mobile, password: 'nope-nope' }).tap('loginByPassword')
@@ -50,5 +50,21 @@ describe('signing in against the stand-in', () => {
     const [report] = server.errorReports()
     expect(report).toMatchObject({ errormsg: 'db gone', webid: 'login', api: 'userapi.php', uid: demo.shipper.uid })
     expect(report?.errorparam).toEqual({ ac: '2001', uid: demo.shipper.uid, type: '1' })
+  })
+
+  it('after a session loss, another account signing in gets a new frame, not the old one', async () => {
+    const server = createStandin()
+    const phone = new Phone({ server })
+    await phone.launch()
+    phone.page('login').fill({ mobile: demo.shipper.mobile, password: DEMO_PASSWORD }).tap('loginByPassword')
+    await phone.settle()
+    const oldFrame = phone.page('index').model
+    server.expireSessions()
+    phone.model.launchToFront()
+    phone.page('login').fill({ mobile: demo.fleetDriver.mobile, password: DEMO_PASSWORD }).tap('loginByPassword')
+    await phone.settle()
+    expect(phone.front()).toBe('index')
+    expect(phone.page('index').model).not.toBe(oldFrame)
+    expect(phone.store.get('u_account_type')).toBe('4')
   })
 })

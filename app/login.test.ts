@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Phone } from '../platform/testing/device'
 import { expectWaitingClosed } from '../platform/testing/probe'
+import { loadPage } from './registry'
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 
@@ -24,9 +25,9 @@ const RECORD_REPLY = {
 
 type Login = { form_v: { mobile: string; password: string } }
 
+/** Only the login screen runs; what the frame and the tabs do is other tests' business. */
 async function powerOn(store: Record<string, string> = {}) {
-  const phone = new Phone({ store })
-  return phone
+  return new Phone({ store, loadPage: async (a) => (a === 'login' ? loadPage(a) : () => ({})) })
 }
 
 describe('start-up check', () => {

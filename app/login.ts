@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import { definePage } from '../platform/page'
 import type { Reply } from './js/ajax'
 import { path } from './js/config'
+import { openFreshFrame } from './js/frame'
 import { useKt } from './js/kt'
 import { getClientId } from './js/push'
 import { storeLogin, storeUserRecord } from './js/session'
@@ -56,7 +57,7 @@ export default definePage((ctx) => {
     kt.kt_ajax('userapi.php', { ac: '2001', uid: store.getItem('uid') ?? '', type: '1' }, (reply: Reply) => {
       if (sameNumber(reply?.status, 1)) {
         storeUserRecord(store, reply.data ?? {})
-        kt.openWindow('index.html')
+        openFreshFrame(rt, kt)
         kt.kt_showWaiting(false)
         form_v.password = ''
       } else {

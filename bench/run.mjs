@@ -12,7 +12,7 @@ const RUNS = Number(process.env.BENCH_RUNS || 7)
 const PORT = Number(process.env.BENCH_PORT || 4390)
 const dist = 'dist-bench'
 
-execSync(`npx vite build --outDir ${dist} --logLevel error`, { stdio: 'inherit' })
+execSync(`npx vite build --outDir ${dist} --logLevel error --bypass-lock`, { stdio: 'inherit' })
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
 function closure(key, seen = new Set()) {

@@ -11,15 +11,15 @@ const steps = [
   ['page entries', 'node', ['scripts/pages.mjs', '--check']],
   ['unit and flow tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
-  ['browser tests', 'npx', ['playwright', 'test']],
+  ['browser tests', 'npx', ['playwright', 'test'], { E2E_PREBUILT: '1' }],
 ]
 
 rmSync('reports', { recursive: true, force: true })
 mkdirSync('reports', { recursive: true })
 const failed = []
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`)
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } })
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0', ...env } })
   if (result.status !== 0) failed.push(name)
 }
 console.log(failed.length ? `\nfailed steps: ${failed.join(', ')}` : '\nall steps passed')

@@ -7,6 +7,9 @@ import { stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, resolve, sep } from 'node:path'
+import { smsCodeFor } from './actions/account.ts'
+import { isSidePage } from './content.ts'
+import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 
@@ -92,6 +95,8 @@ async function serveApi(standin: Standin, req: IncomingMessage, res: ServerRespo
 async function serveControl(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const route = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`
   if (route === 'GET reports') return sendJson(res, 200, standin.errorReports())
+  // The stand-in sends no SMS; browser tests read the code a screen asked for here.
+  if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
   if (!['POST fault', 'POST expire', 'POST reset'].includes(route)) return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -152,7 +157,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     let work: Promise<void>
-    if (url.pathname.startsWith(API_PREFIX)) work = serveApi(standin, req, res, url)
+    // The map web service's paths are answered by the stand-in too.
+    if (url.pathname.startsWith(API_PREFIX) || isSidePage(url.pathname) || url.pathname.startsWith(MAP_PREFIX))
+      work = serveApi(standin, req, res, url)
     else if (url.pathname.startsWith(CONTROL_PREFIX))
       work = testControls ? serveControl(standin, req, res, url) : Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     else if (root) work = serveStatic(root, req, res, url)

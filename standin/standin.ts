@@ -4,7 +4,9 @@
  * runs the handler. The HTTP server (server.ts) and the client's test device both call `handle`.
  */
 import { fieldProblems, refuse, type Action, type JsonReply } from './action.ts'
+import { isSidePage, sidePage } from './content.ts'
 import { actions as declaredActions } from './actions/index.ts'
+import { answerMap, MAP_PREFIX } from './actions/map.ts' // map web service
 import { faultBody, NoAnswerError, parseFault, type Fault } from './faults.ts'
 import { demoAccounts, type DemoAccount } from './seed.ts'
 import { accountByMobile, createState, lookupSession, openSession, type ErrorReport, type StandinState } from './state.ts'
@@ -128,6 +130,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
   }
 
   async function handle(request: StandinRequest): Promise<StandinResponse> {
+    if (isSidePage(request.path)) return sidePage(request)
+    if (request.path.startsWith(MAP_PREFIX)) return answerMap(request) // map web service
     if (!request.path.startsWith(API_PREFIX)) return notFound(`no such address ${request.path}`)
     const endpoint = request.path.slice(API_PREFIX.length)
     if (!endpoints.has(endpoint)) return notFound(`未知接口 ${request.path}`)

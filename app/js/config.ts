@@ -23,3 +23,25 @@ export const pageSize = 30
 
 /** Status bar and title bar colour. */
 export const navBgColor = '#52A9E3'
+
+/**
+ * The outside tracking sites shown in the home tab's tracking screens. Their defaults are the
+ * stand-in's placeholders on the same origin, so local runs show something without a network.
+ */
+export const containerTrackingSite = (env.VITE_CONTAINER_TRACKING_SITE || '/outside').replace(/\/+$/, '')
+/** The container-tracking search page on that site. */
+export const containerTrackingPage = containerTrackingSite + '/CntrSearch/clientSearchWechat'
+export const shipTrackingPage = env.VITE_SHIP_TRACKING_PAGE || '/outside/ship_tracking'
+
+// --- map settings (map and location layer) ---
+/**
+ * The map web service: its base address (scheme, host, no trailing slash) and its two keys, the
+ * web-service key and the key of the input tips. The defaults are the stand-in's map paths on
+ * the same origin and the keys it accepts.
+ */
+export const mapWebBase = (env.VITE_MAP_WEB_BASE || '/amap').replace(/\/+$/, '')
+export const mapWebKey = env.VITE_MAP_WEB_KEY || 'standin-map-web-key'
+export const mapTipsKey = env.VITE_MAP_TIPS_KEY || 'standin-map-tips-key'
+/** Tile address template for the map view ({z}/{x}/{y}); empty: markers and lines on a plain background. */
+export const mapTileUrl = env.VITE_MAP_TILE_URL || ''
+// --- end map settings ---

@@ -5,3 +5,9 @@ import type { Runtime } from '../../platform/contract'
 export function getClientId(rt: Runtime): string {
   return rt.push.clientId()
 }
+
+/**
+ * Starts listening for push messages while the signed-in frame runs. The frame calls it once
+ * at its start; the message handling itself is added with the push notices.
+ */
+export function listenPushMessage(_rt: Runtime): void {}

@@ -14,6 +14,7 @@ import type {
   FormFields,
   HttpReply,
   OptionItem,
+  PickedImage,
   PlatformName,
   PromptAnswer,
   Runtime,
@@ -23,9 +24,17 @@ import type {
   TitleBarText,
 } from '../contract'
 import { partlyAvailable, TransportError, unavailable } from '../contract'
+// --- location and map ---
+import { PositionError, type PositionFailure, type PositionFix, type PositionOptions } from '../contract/location'
+import type { MapScene } from '../contract/map'
+import { createMapService } from '../map/scene'
+// --- end location and map ---
 import type { PageFactory } from '../page'
 import { resolvePage } from '../windows/address'
 import { copyData, WindowModel } from '../windows/model'
+// --- media ---
+import { encodeFixture, type MediaPick } from './media'
+// --- end media ---
 
 /** What the device needs of a server: the stand-in's in-process handler. */
 export interface DeviceServer {
@@ -62,6 +71,21 @@ export interface RequestRecord {
 }
 
 export type ScriptedReply = HttpReply | 'noAnswer' | ((request: RequestRecord) => HttpReply | 'noAnswer')
+
+// --- location and map ---
+/**
+ * What the device's geolocation answers: a fix (WGS-84, as satellites give it), a failure, or
+ * silence (the caller's time-out decides). `after` delays the answer in milliseconds; an answer
+ * later than the caller's time-out becomes a time-out.
+ */
+export type GpsScript =
+  | { fix: { lng: number; lat: number; accuracy?: number }; after?: number }
+  | { fail: Exclude<PositionFailure, 'timeout'>; after?: number }
+  | { silent: true }
+
+/** Near People's Square, Shanghai (WGS-84). */
+export const DEFAULT_GPS: GpsScript = { fix: { lng: 121.470733, lat: 31.230462, accuracy: 30 } }
+// --- end location and map ---
 
 export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'pickDate' | 'pickDateTime' | 'pickOption'
 
@@ -129,6 +153,22 @@ export class Phone {
   waiting = false
   platformName: PlatformName
   pushClientId = 'device-push-client-0001'
+  // --- location and map ---
+  /** The next position requests' answer; change it at any time. */
+  gps: GpsScript = DEFAULT_GPS
+  /** Every position request with the window that asked and its options. */
+  readonly locationRequests: { from: string; options: PositionOptions }[] = []
+  /** Every map a page created, by window id, oldest first. */
+  readonly maps = new Map<string, MapScene[]>()
+  // --- end location and map ---
+  // --- media ---
+  /**
+   * What the gallery and the camera deliver, one entry per pick (see `fixtureImage`); an
+   * empty queue answers as a cancel. Only fixture pictures can be encoded.
+   */
+  readonly gallery: MediaPick[] = []
+  readonly camera: MediaPick[] = []
+  // --- end media ---
 
   private readonly instances = new Map<string, Instance>()
   private readonly titleBars = new Map<string, TitleBarRecord>()
@@ -263,6 +303,35 @@ export class Phone {
     else await new Promise((resolve) => setTimeout(resolve, ms))
     await this.settle()
   }
+
+  // --- location and map ---
+  /** The newest map the window's page created. */
+  mapOf(id: string): MapScene {
+    const scene = this.maps.get(id)?.at(-1)
+    if (!scene) throw new Error(`window "${id}" has no map`)
+    return scene
+  }
+
+  private locate(options: PositionOptions): Promise<PositionFix> {
+    const script = this.gps
+    const timeout = Math.max(0, options.timeout)
+    const delay = 'silent' in script ? Infinity : (script.after ?? 0)
+    const answer = (): Promise<PositionFix> => {
+      if ('silent' in script || delay > timeout) return Promise.reject(new PositionError('timeout'))
+      if ('fail' in script) return Promise.reject(new PositionError(script.fail))
+      const { lng, lat, accuracy = 30 } = script.fix
+      return Promise.resolve({ lng, lat, accuracy, timestamp: Date.now() })
+    }
+    if (delay === 0) {
+      const now = answer()
+      // In flight until answered, so settle() runs what the page does with it; a refusal is no device error.
+      void this.track(now.then(flushMicrotasks, flushMicrotasks))
+      return now
+    }
+    // Timed answers are left to wait(): settle() must not block on a timer.
+    return new Promise((resolve, reject) => setTimeout(() => answer().then(resolve, reject), Math.min(delay, timeout)))
+  }
+  // --- end location and map ---
 
   /** The last toast shown. */
   lastToast(): string | undefined {
@@ -470,15 +539,40 @@ export class Phone {
           phone.ops.push(`initScroll ${self}`)
         },
       },
-      media: unavailable('media'),
-      location: unavailable('location'),
-      map: unavailable('map'),
+      // --- media ---
+      media: partlyAvailable<Runtime['media']>('media', {
+        pickFromGallery: live(() => phone.nextPick('gallery'), never<PickedImage | null>()),
+        takePhoto: live(() => phone.nextPick('camera'), never<PickedImage | null>()),
+        encodeJpeg: (image, quality) => encodeFixture(image, quality),
+      }),
+      // --- end media ---
+      // --- location and map ---
+      location: {
+        getCurrentPosition: live((options: PositionOptions) => {
+          phone.locationRequests.push({ from: self, options: { ...options } })
+          return phone.locate(options)
+        }, never<PositionFix>()),
+      },
+      map: createMapService((scene) => {
+        const list = phone.maps.get(self) ?? []
+        list.push(scene)
+        phone.maps.set(self, list)
+      }),
+      // --- end location and map ---
       push: partlyAvailable<Runtime['push']>('push', { clientId: () => phone.pushClientId }),
       pay: unavailable('pay'),
       share: unavailable('share'),
       update: unavailable('update'),
     }
   }
+
+  // --- media ---
+  private nextPick(source: 'gallery' | 'camera'): Promise<PickedImage | null> {
+    this.ops.push(source)
+    const next = this[source].shift() ?? null
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next && { ...next })
+  }
+  // --- end media ---
 
   private send(method: 'GET' | 'POST', url: string, fields: FormFields, from: string): Promise<HttpReply> {
     const parsed = new URL(url, 'http://device.invalid')

@@ -1,6 +1,24 @@
 /** Every action the stand-in answers. A new action is declared in its endpoint's file and listed here. */
 import type { Action } from '../action.ts'
+import { registerAccount, resetPasswordBySms, sendSmsCode } from './account.ts'
 import { checkSessionToken, loginByPassword, reportClientError } from './basicapi.ts'
 import { getUserRecord } from './userapi.ts'
+import { pickerActions } from './pickers.ts'
+import { portInvoiceActions } from './ports_invoice.ts'
+import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore } from './frame.ts'
 
-export const actions: readonly Action[] = [reportClientError, checkSessionToken, loginByPassword, getUserRecord]
+export const actions: readonly Action[] = [
+  reportClientError,
+  checkSessionToken,
+  loginByPassword,
+  getUserRecord,
+  getRegionTree,
+  getRegionCodeLists,
+  getUserScore,
+  changeCurrencyEdition,
+  sendSmsCode,
+  registerAccount,
+  resetPasswordBySms,
+  ...pickerActions,
+  ...portInvoiceActions,
+]

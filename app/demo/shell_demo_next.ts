@@ -1,0 +1,13 @@
+/** The second window of the shell demo: it answers its opener with an event. */
+import { definePage } from '../../platform/page'
+import { useKt } from '../js/kt'
+
+export default definePage((ctx) => {
+  const { rt, self } = ctx
+  useKt(ctx)
+  return {
+    id: self.id,
+    ping: () => rt.windows.fire(rt.windows.launchId(), 'demoPing', { from: self.id, n: 1 }),
+    close: () => rt.windows.close(self.id, 'slide-out-right'),
+  }
+})

@@ -1,0 +1,208 @@
+/**
+ * The order stop picker: edits one stop of a road order (place, time window, contact,
+ * requirements), saves its contact into the common contacts book and answers the order form
+ * with `getAddressInfo`.
+ */
+import { reactive } from 'vue'
+import { definePage } from '../../platform/page'
+import { getWeek } from '../js/format'
+import { useKt } from '../js/kt'
+import { isMobile, isTelephone } from '../js/validate'
+import type { CommonContact } from './linkman_list'
+import type { MapPointPick } from './map_position'
+
+/** One stop of a road order; every field but `show` is text. */
+export interface OrderStop {
+  /** The `StopKind` index, "0" to "3". */
+  addressType: string
+  lastTime: string
+  nextTime: string
+  pcaName: string
+  pcaNameSplit: string
+  addressInfo: string
+  /** "YYYY-MM-DD hh:mm" */
+  time: string
+  linkMan: string
+  phoneNum: string
+  show: boolean
+  remark: string
+  pcode: string
+  citycode: string
+  adcode: string
+  lat: string
+  lng: string
+}
+
+/** A wire value as text; a missing one is "". */
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** `StopKind`: the names of the four stops, by index. */
+export const STOP_KINDS = ['提箱', '装货', '卸货', '还箱'] as const
+
+const TEXT_FIELDS = [
+  'addressType',
+  'lastTime',
+  'nextTime',
+  'pcaName',
+  'pcaNameSplit',
+  'addressInfo',
+  'time',
+  'linkMan',
+  'phoneNum',
+  'remark',
+  'pcode',
+  'citycode',
+  'adcode',
+  'lat',
+  'lng',
+] as const
+
+function readStop(text: unknown): OrderStop {
+  let parsed: Record<string, unknown> = {}
+  if (typeof text === 'string') {
+    try {
+      const value: unknown = JSON.parse(text)
+      if (value !== null && typeof value === 'object' && !Array.isArray(value)) parsed = value as Record<string, unknown>
+    } catch {
+      // A stop that can not be read starts empty.
+    }
+  }
+  const stop = { ...parsed } as Record<string, unknown>
+  for (const field of TEXT_FIELDS) stop[field] = textOf(stop[field])
+  stop.show = parsed.show === true
+  return stop as unknown as OrderStop
+}
+
+/** "YYYY-MM-DD hh:mm" read as a local time by minute; its first two "-" become "/" as the calendar parser wants. */
+export function formatTime(time: string): string {
+  return time.replace('-', '/').replace('-', '/')
+}
+
+function minuteOf(time: string): number {
+  return new Date(formatTime(time)).getTime()
+}
+
+/** Now as "YYYY/MM/DD hh:mm": seconds dropped, so times compare by the minute. */
+export function curentTime(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
+}
+
+export default definePage((ctx) => {
+  const { rt, self } = ctx
+  const kt = useKt(ctx)
+  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
+  const stop = readStop(self.extras.addressInfo)
+  /** The kind as it came in; the answer carries it back unchanged. */
+  const kind = stop.addressType
+  const kindIndex = Number(kind)
+  const K = STOP_KINDS[kindIndex] ?? ''
+  if (stop.time !== '') stop.time = stop.time + ' ' + getWeek(stop.time)
+
+  const addressInfo_v = reactive(stop)
+  const labels_v = { kind: K, title: K + '地信息' }
+
+  function openMapPosition(): void {
+    kt.openWindowWithTitleAndExtras('map_position.html', '地图定位', true, { webViewId: 'address_info' })
+  }
+
+  function openLinkmanList(): void {
+    kt.openWindowWithTitleAndExtras('linkman_list.html', '常用地址', true, { webViewId: self.id })
+  }
+
+  async function chooseTime(): Promise<void> {
+    const current = addressInfo_v.time.slice(0, 16)
+    const picked = await rt.dialogs.pickDateTime(current ? { value: current } : {})
+    if (picked) addressInfo_v.time = picked + ' ' + getWeek(picked)
+  }
+
+  function checkTime(time: string): string | null {
+    const at = minuteOf(time)
+    if (!(at > new Date(curentTime()).getTime())) return K + '时间必须大于当前时间'
+    if (addressInfo_v.lastTime !== '' && !(at > minuteOf(addressInfo_v.lastTime))) return K + '时间必须晚于前一个时间'
+    if (addressInfo_v.nextTime !== '' && !(at < minuteOf(addressInfo_v.nextTime))) return K + '时间必须早于下一个时间'
+    return null
+  }
+
+  function problem(): string | null {
+    const s = addressInfo_v
+    if (s.pcaName === '') return K + '地址不能为空'
+    if (s.addressInfo === '') return '请输入详细地址'
+    if (kindIndex === 1 || kindIndex === 2) {
+      if (s.linkMan === '') return '请输入' + K + '联系人'
+      if (s.phoneNum === '') return '请输入联系电话'
+      // A stop's contact is reached by mobile as often as by a fixed line; both pass.
+      if (!isTelephone(s.phoneNum) && !isMobile(s.phoneNum)) return '联系电话不合法'
+      if (s.time === '') return '请选择' + K + '时间'
+      return checkTime(s.time.slice(0, 16))
+    }
+    return null
+  }
+
+  function saveCommonUserData(): void {
+    const s = addressInfo_v
+    kt.kt_ajax(
+      'userapi.php',
+      {
+        ac: '2030',
+        c_uid: rt.store.getItem('uid') ?? '',
+        c_name: s.linkMan,
+        c_tel: s.phoneNum,
+        c_address: s.addressInfo,
+        c_province: s.pcode,
+        c_city: s.citycode,
+        c_area: s.adcode,
+        latitude: s.lat,
+        longitude: s.lng,
+      },
+      // The save never holds up the answer; its reply is not read.
+      () => undefined,
+    )
+  }
+
+  function checkInfo(): void {
+    const refused = problem()
+    if (refused) return rt.dialogs.toast(refused)
+    saveCommonUserData()
+    const answer: OrderStop = { ...addressInfo_v, addressType: kind, time: addressInfo_v.time.slice(0, 16), show: true }
+    if (webViewId) rt.windows.fire(webViewId, 'getAddressInfo', answer)
+    rt.windows.close(self.id)
+  }
+
+  rt.windows.on('getAddressInfo', (payload) => {
+    const pick = payload as Partial<MapPointPick>
+    const s = addressInfo_v
+    const names = [textOf(pick.province_name), textOf(pick.city_name), textOf(pick.area_name)]
+    s.pcaName = names.join('')
+    s.pcaNameSplit = names.join('、')
+    s.addressInfo = textOf(pick.address)
+    s.pcode = textOf(pick.province_code)
+    s.citycode = textOf(pick.city_code)
+    s.adcode = textOf(pick.area_code)
+    const [lng = '', lat = ''] = textOf(pick.position).split(',')
+    s.lng = lng
+    s.lat = lat
+  })
+
+  rt.windows.on('linkManInfo', (payload) => {
+    const contact = payload as Partial<CommonContact>
+    const s = addressInfo_v
+    if (textOf(contact.c_province) !== '') {
+      const names = [textOf(contact.c_province), textOf(contact.c_city), textOf(contact.c_area)]
+      s.pcaName = names.join('')
+      s.pcaNameSplit = names.join('、')
+      s.addressInfo = textOf(contact.c_address)
+      s.pcode = textOf(contact.c_province_code)
+      s.citycode = textOf(contact.c_city_code)
+      s.adcode = textOf(contact.c_area_code)
+      s.lat = textOf(contact.c_latitude)
+      s.lng = textOf(contact.c_longitude)
+    }
+    s.linkMan = textOf(contact.c_name)
+    s.phoneNum = textOf(contact.c_tel)
+  })
+
+  kt.navigatorAddRightText('常用地址', openLinkmanList)
+
+  return { addressInfo_v, labels_v, openMapPosition, openLinkmanList, chooseTime, checkInfo }
+})

@@ -1,0 +1,200 @@
+/**
+ * The browser shell's host: the phone drawn in shell.html. One WindowModel is the source of
+ * truth; the window stack maps it onto iframes, the status bar follows the front window, the
+ * runtime's dialogs are drawn above every window, and each app frame asks for its runtime with
+ * `window.parent.__phoneHost.connect(window)`.
+ */
+import 'vant/lib/index.css'
+import './phone.css'
+import { createApp } from 'vue'
+import type { DeviceService, Runtime, TitleBarStyle } from '../contract'
+import { WindowModel } from '../windows/model'
+import { shellConfig } from './config'
+import { DialogHost, type DialogNote } from './dialogs'
+import HostLayer from './HostLayer.vue'
+import { createHttp } from './http'
+import { createShellMedia } from './media'
+import { runtimeFor, type HostServices } from './runtime'
+import { readSettings } from './settings'
+import { WindowStack } from './stack'
+import { createStore } from './store'
+
+/** Read-only views for the browser tests. */
+export interface HostTestHooks {
+  front(): string | null
+  windows(): { id: string; url: string; visible: boolean }[]
+  readonly toasts: string[]
+  waiting(): boolean
+  readonly deviceLog: string[]
+  readonly dialogs: DialogNote[]
+}
+
+export interface OutsidePageOptions {
+  /** Window id; "outside" by default. */
+  id?: string
+  titleBar?: TitleBarStyle
+}
+
+export interface PhoneHost {
+  /** Gives an app frame its runtime; refuses any window that is not one of this phone's app frames. */
+  connect(win: Window): Runtime
+  /** Shows an outside web page (a tracking site) in a sandboxed window; returns its id. */
+  openOutsidePage(url: string, options?: OutsidePageOptions): string
+  readonly test: HostTestHooks
+}
+
+declare global {
+  interface Window {
+    __phoneHost?: PhoneHost
+  }
+}
+
+function required<T extends Element>(doc: Document, selector: string): T {
+  const el = doc.querySelector<T>(selector)
+  if (!el) throw new Error(`shell.html lacks ${selector}`)
+  return el
+}
+
+/** Dark text on a light status bar, light text on a dark one. */
+function readableOn(color: string, doc: Document): string {
+  const probe = doc.createElement('span')
+  probe.style.color = color
+  doc.body.append(probe)
+  const rgb = getComputedStyle(probe)
+    .color.match(/\d+(\.\d+)?/g)
+    ?.map(Number) ?? [0, 0, 0]
+  probe.remove()
+  const [r = 0, g = 0, b = 0] = rgb
+  return 0.299 * r + 0.587 * g + 0.114 * b > 186 ? '#222' : '#fff'
+}
+
+function pushClientId(storage: Storage): string {
+  const key = 'shell:pushClientId'
+  let id = storage.getItem(key)
+  if (!id) {
+    const random = typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : String(Math.random()).slice(2)
+    id = `shell-${random}`
+    storage.setItem(key, id)
+  }
+  return id
+}
+
+export function startHost(win: Window): PhoneHost {
+  const doc = win.document
+  const settings = readSettings(win.location.search)
+  const phone = required<HTMLElement>(doc, '#phone')
+  const statusBar = required<HTMLElement>(doc, '#status-bar')
+  const statusTime = required<HTMLElement>(doc, '#status-time')
+  const windowsLayer = required<HTMLElement>(doc, '#windows')
+  const hostLayer = required<HTMLElement>(doc, '#host-layer')
+  const backKey = required<HTMLButtonElement>(doc, '#back-key')
+  phone.dataset.platform = settings.platform
+
+  const dialogs = new DialogHost()
+  createApp(HostLayer, { state: dialogs.state }).mount(hostLayer)
+
+  const deviceLog: string[] = []
+  const device: DeviceService = {
+    platform: () => settings.platform,
+    log: (line) => {
+      deviceLog.push(String(line))
+      console.info('[device]', String(line))
+    },
+    dial: (number) => dialogs.dial(String(number)),
+    quit: () => dialogs.quit(),
+  }
+
+  const { launch } = settings
+  const model = new WindowModel({ url: launch.url, id: launch.id, titleBar: launch.titleBar })
+
+  let shownColor = ''
+  function refresh(): void {
+    const front = model.front()
+    const color = (front && stack.instance(front)?.statusBarColor) || shellConfig.statusBarColor
+    if (color === shownColor) return
+    shownColor = color
+    statusBar.style.background = color
+    statusBar.style.color = readableOn(color, doc)
+  }
+
+  const stack = new WindowStack(model, windowsLayer, refresh)
+  const services: HostServices = {
+    model,
+    stack,
+    dialogs,
+    store: createStore(win.localStorage, shellConfig.storePrefix),
+    http: createHttp(win.fetch.bind(win), win.location.origin),
+    device,
+    pushClientId: pushClientId(win.localStorage),
+    media: createShellMedia(doc),
+    layoutWidth: () => windowsLayer.clientWidth,
+    refresh,
+  }
+  stack.adopt(model.get(model.launchId)!)
+  refresh()
+
+  /** The system back key: a dialog first, then the front window's handler, else close it. */
+  function back(): void {
+    if (dialogs.dismissTop()) return
+    const front = model.front()
+    if (!front) return
+    const instance = stack.instance(front)
+    if (instance?.alive && instance.backHandler) {
+      const handler = instance.backHandler
+      try {
+        handler()
+      } catch (error) {
+        instance.iframe.contentWindow?.reportError(error)
+      }
+    } else if (front !== model.launchId) {
+      model.close(front, 'slide-out-right')
+    }
+  }
+  backKey.addEventListener('click', back)
+
+  const tick = () => {
+    const now = new Date()
+    statusTime.textContent = `${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}`
+  }
+  tick()
+  win.setInterval(tick, 15_000)
+
+  const test: HostTestHooks = {
+    front: () => model.front(),
+    windows: () => model.list().map((w) => ({ id: w.id, url: w.url, visible: w.visible })),
+    get toasts() {
+      return [...dialogs.toasts]
+    },
+    waiting: () => dialogs.waiting(),
+    get deviceLog() {
+      return [...deviceLog]
+    },
+    get dialogs() {
+      return dialogs.notes.map((note) => ({ ...note }))
+    },
+  }
+
+  return Object.freeze({
+    connect(frame: Window): Runtime {
+      const instance = stack.connectFrame(frame)
+      if (!instance) throw new Error('refused: not an app window of this phone')
+      return runtimeFor(services, instance)
+    },
+    openOutsidePage(url: string, options: OutsidePageOptions = {}): string {
+      const target = new URL(url, win.location.href)
+      if (target.protocol !== 'https:' && target.protocol !== 'http:') throw new Error(`not a web page: ${url}`)
+      const id = options.id ?? 'outside'
+      model.create(target.href, id, { titleBar: options.titleBar ?? null })
+      model.show(id, 'slide-in-right')
+      return id
+    },
+    test: Object.freeze(test),
+  })
+}
+
+Object.defineProperty(window, '__phoneHost', {
+  value: startHost(window),
+  writable: false,
+  configurable: false,
+  enumerable: false,
+})

@@ -1,0 +1,84 @@
+/**
+ * The start of every page in the shell, run inside its window's iframe: it asks the host (the
+ * parent document) for this frame's runtime, runs the page factory on it and mounts the view.
+ * The stylesheet of Vant is imported here once, so every page shares one cached CSS file.
+ */
+import 'vant/lib/index.css'
+import './page.css'
+import { createApp, type Component } from 'vue'
+import { installPageDom } from '../../app/js/page-dom'
+import { NotAvailableError, TransportError, type Runtime } from '../contract'
+import { PositionError, type PositionFailure } from '../contract/location'
+import type { PageFactory } from '../page'
+import type { PhoneHost } from './host'
+
+/** The host's connect function, reachable only from a same-origin frame of the shell. */
+function findHost(): PhoneHost {
+  let host: PhoneHost | undefined
+  try {
+    host = window.parent !== window ? (window.parent as Window & { __phoneHost?: PhoneHost }).__phoneHost : undefined
+  } catch {
+    host = undefined
+  }
+  if (!host) throw new Error('This page runs inside the phone shell: open /shell.html')
+  return host
+}
+
+/** An error of the host's realm made again in this page's realm, so `instanceof` works here. */
+function localError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error
+  const { name, message, reason } = error as { name?: unknown; message?: unknown; reason?: unknown }
+  const text = typeof message === 'string' ? message : String(message)
+  let local: Error
+  if (name === 'TransportError') local = new TransportError(text)
+  else if (name === 'PositionError') local = new PositionError(reason as PositionFailure)
+  else if (name === 'NotAvailableError') {
+    local = new NotAvailableError('')
+    local.message = text
+  } else {
+    local = new Error(text)
+    if (typeof name === 'string') local.name = name
+  }
+  return local
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as PromiseLike<unknown>).then === 'function'
+  )
+}
+
+/** A service whose answers are promises and errors of this realm; the work stays in the host. */
+function localService<S extends object>(service: S): S {
+  return new Proxy({} as S, {
+    get(_target, prop) {
+      const member: unknown = Reflect.get(service, prop)
+      if (typeof member !== 'function') return member
+      return (...args: unknown[]) => {
+        let result: unknown
+        try {
+          result = (member as (...a: unknown[]) => unknown).apply(service, args)
+        } catch (error) {
+          throw localError(error)
+        }
+        return isThenable(result) ? new Promise((resolve, reject) => result.then(resolve, (e) => reject(localError(e)))) : result
+      }
+    },
+  })
+}
+
+function localRuntime(rt: Runtime): Runtime {
+  const local: Record<string, unknown> = {}
+  for (const [name, service] of Object.entries(rt)) local[name] = localService(service as object)
+  return local as unknown as Runtime
+}
+
+export function bootPage<M extends object>(factory: PageFactory<M>, View: Component): void {
+  const rt = localRuntime(findHost().connect(window))
+  const self = rt.windows.self()
+  installPageDom(document)
+  const page = factory({ rt, self })
+  createApp(View, { page }).mount('#app')
+}

@@ -1,0 +1,368 @@
+/**
+ * The window stack on the DOM: the window model's changes mapped onto one container per window
+ * (its native title bar, then its iframe), stacked by z-index. An iframe is never moved in the
+ * DOM once created, since moving it would restart its page; hidden windows stay alive under
+ * `visibility: hidden`.
+ */
+import type { Animation, TitleBarIcon, TitleBarStyle, TitleBarTapHandler, TitleBarText } from '../contract'
+import type { ModelChange, WindowModel, WindowRecord } from '../windows/model'
+import { shellConfig } from './config'
+
+/** One run of a page in a window's iframe; a reload or a new document starts another. */
+export interface FrameInstance {
+  id: string
+  iframe: HTMLIFrameElement
+  alive: boolean
+  /** The document that asked for the runtime, once one has. */
+  document: Document | null
+  backHandler: (() => void) | null
+  statusBarColor: string | null
+  /** Run when the instance dies: its event listeners go with it. */
+  cleanups: (() => void)[]
+}
+
+interface WindowView {
+  id: string
+  section: HTMLElement
+  bar: HTMLElement | null
+  body: HTMLElement
+  iframe: HTMLIFrameElement
+  outside: boolean
+  instance: FrameInstance
+  taps: { owner: FrameInstance; handler: TitleBarTapHandler }[]
+  /** The running show/hide animation, cancelled by the next one. */
+  motion: globalThis.Animation | null
+}
+
+/** Outside pages (tracking web sites) run sandboxed: scripts and forms, but no same-origin rights. */
+export const OUTSIDE_SANDBOX = 'allow-scripts allow-forms'
+
+export function isOutsideUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url)
+}
+
+export function pageSrc(address: string): string {
+  return `/app/${encodeURI(address)}.html`
+}
+
+/** Calls a page's function; what it throws is reported in its own frame, not in the caller. */
+export function callIn<A extends unknown[]>(instance: FrameInstance, fn: (...args: A) => void, ...args: A): void {
+  try {
+    fn(...args)
+  } catch (error) {
+    const win = instance.iframe.contentWindow
+    if (win && typeof win.reportError === 'function') win.reportError(error)
+    else console.error(error)
+  }
+}
+
+function barHeight(style: TitleBarStyle): number {
+  const height = parseFloat(style.height ?? '')
+  return Number.isFinite(height) && height > 0 ? height : shellConfig.titleBarHeight
+}
+
+type Motion = 'in' | 'out'
+
+function keyframes(animation: Animation, motion: Motion): Keyframe[] | null {
+  const kind = animation.startsWith('slide') ? 'slide' : animation.startsWith('fade') ? 'fade' : null
+  if (kind === 'slide')
+    return motion === 'in'
+      ? [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }]
+      : [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }]
+  if (kind === 'fade') return motion === 'in' ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }]
+  return null
+}
+
+/** The name the animation runs under: a show always enters, a hide or close always leaves. */
+function motionName(animation: Animation, motion: Motion): string {
+  if (animation.startsWith('slide')) return motion === 'in' ? 'slide-in-right' : 'slide-out-right'
+  if (animation.startsWith('fade')) return motion === 'in' ? 'fade-in' : 'fade-out'
+  return 'none'
+}
+
+export class WindowStack {
+  private readonly views = new Map<string, WindowView>()
+
+  constructor(
+    private readonly model: WindowModel,
+    private readonly layer: HTMLElement,
+    private readonly onChange: () => void,
+  ) {
+    model.subscribe((change) => {
+      this.apply(change)
+      this.onChange()
+    })
+  }
+
+  /** Draws a window the model already holds (the launch window, created with the model). */
+  adopt(record: WindowRecord): void {
+    if (this.views.has(record.id)) return
+    this.build(record)
+    if (record.visible) this.setVisible(this.views.get(record.id)!, true)
+  }
+
+  /**
+   * A page in an app frame asks for its runtime. The same document asking again gets the same
+   * page instance; a new document in the same iframe (the page navigated) starts a new one.
+   */
+  connectFrame(win: Window): FrameInstance | null {
+    const view = [...this.views.values()].find((v) => v.iframe.contentWindow === win)
+    if (!view || view.outside || !view.instance.alive) return null
+    const doc = win.document
+    if (view.instance.document && view.instance.document !== doc) {
+      this.kill(view.instance)
+      view.instance = this.newInstance(view.id, view.iframe)
+    }
+    view.instance.document = doc
+    return view.instance
+  }
+
+  instance(id: string): FrameInstance | null {
+    return this.views.get(id)?.instance ?? null
+  }
+
+  hasBar(id: string): boolean {
+    return !!this.views.get(id)?.bar
+  }
+
+  drawIcon(id: string, icon: TitleBarIcon): void {
+    const bar = this.barOf(id)
+    if (!bar) return
+    const img = bar.ownerDocument.createElement('img')
+    img.className = 'phone-titlebar__icon'
+    img.src = String(icon.src)
+    img.alt = ''
+    img.draggable = false
+    place(img, icon)
+    bar.append(img)
+  }
+
+  drawText(id: string, text: TitleBarText): void {
+    const bar = this.barOf(id)
+    if (!bar) return
+    const span = bar.ownerDocument.createElement('span')
+    span.className = 'phone-titlebar__text'
+    span.textContent = String(text.text)
+    span.style.color = String(text.color)
+    span.style.lineHeight = `${Number(text.height)}px`
+    place(span, text)
+    bar.append(span)
+  }
+
+  /** Every tap on the bar calls every handler; a handler lives as long as the page that added it. */
+  onTap(id: string, owner: FrameInstance, handler: TitleBarTapHandler): void {
+    const view = this.views.get(id)
+    if (!view) throw new Error(`window "${id}" does not exist`)
+    view.taps.push({ owner, handler })
+  }
+
+  private barOf(id: string): HTMLElement | null {
+    const view = this.views.get(id)
+    if (!view) throw new Error(`window "${id}" does not exist`)
+    return view.bar
+  }
+
+  private apply(change: ModelChange): void {
+    switch (change.kind) {
+      case 'create':
+        this.build(change.record)
+        break
+      case 'show': {
+        const view = this.views.get(change.id)
+        if (view) this.show(view, change.animation, change.duration)
+        break
+      }
+      case 'hide': {
+        const view = this.views.get(change.id)
+        if (view) this.leave(view, change.animation, () => this.setVisible(view, false))
+        break
+      }
+      case 'close':
+        this.close(change.id, change.animation)
+        break
+      case 'reload':
+        this.reload(change.id)
+        break
+    }
+  }
+
+  private build(record: WindowRecord): void {
+    const doc = this.layer.ownerDocument
+    const section = doc.createElement('section')
+    section.className = 'phone-window'
+    section.dataset.windowId = record.id
+    section.style.zIndex = String(record.z)
+    section.style.visibility = 'hidden'
+
+    const parentView = record.parent ? this.views.get(record.parent) : undefined
+    if (record.parent && record.placement) {
+      section.classList.add('phone-window--child')
+      section.style.top = `${record.placement.top}px`
+      section.style.bottom = `${record.placement.bottom}px`
+    }
+
+    let bar: HTMLElement | null = null
+    if (record.titleBar) {
+      bar = doc.createElement('header')
+      bar.className = 'phone-titlebar'
+      bar.style.height = `${barHeight(record.titleBar)}px`
+      bar.style.background = record.titleBar.backgroundColor
+      bar.style.color = record.titleBar.titleColor
+      const title = doc.createElement('div')
+      title.className = 'phone-titlebar__title'
+      title.textContent = record.titleBar.titleText
+      bar.append(title)
+      section.append(bar)
+    }
+
+    const body = doc.createElement('div')
+    body.className = 'phone-window__body'
+    if (bar) body.style.top = bar.style.height
+    section.append(body)
+
+    const outside = isOutsideUrl(record.url)
+    const iframe = this.newIframe(record.id, record.url, outside)
+    body.append(iframe)
+
+    const view: WindowView = {
+      id: record.id,
+      section,
+      bar,
+      body,
+      iframe,
+      outside,
+      instance: this.newInstance(record.id, iframe),
+      taps: [],
+      motion: null,
+    }
+    if (bar) {
+      bar.addEventListener('click', (event) => {
+        const x = event.clientX - bar.getBoundingClientRect().left
+        for (const tap of [...view.taps]) if (tap.owner.alive) callIn(tap.owner, tap.handler, x)
+      })
+    }
+    this.views.set(record.id, view)
+    // The iframe starts loading once it is in the document; it is never moved afterwards.
+    ;(parentView ? parentView.body : this.layer).append(section)
+  }
+
+  private newIframe(id: string, url: string, outside: boolean): HTMLIFrameElement {
+    const iframe = this.layer.ownerDocument.createElement('iframe')
+    iframe.className = 'phone-window__frame'
+    iframe.dataset.windowId = id
+    iframe.title = id
+    if (outside) {
+      iframe.setAttribute('sandbox', OUTSIDE_SANDBOX)
+      iframe.dataset.outside = ''
+      iframe.src = url
+    } else {
+      iframe.src = pageSrc(url)
+    }
+    return iframe
+  }
+
+  private newInstance(id: string, iframe: HTMLIFrameElement): FrameInstance {
+    return { id, iframe, alive: true, document: null, backHandler: null, statusBarColor: null, cleanups: [] }
+  }
+
+  private kill(instance: FrameInstance): void {
+    if (!instance.alive) return
+    instance.alive = false
+    for (const cleanup of instance.cleanups.splice(0)) cleanup()
+  }
+
+  private setVisible(view: WindowView, visible: boolean): void {
+    // A visible child inherits its parent's visibility, so a hidden frame hides its tabs too.
+    view.section.style.visibility = visible ? '' : 'hidden'
+  }
+
+  private show(view: WindowView, animation: Animation, duration?: number): void {
+    const record = this.model.get(view.id)
+    if (record) view.section.style.zIndex = String(record.z)
+    this.stopMotion(view)
+    this.setVisible(view, true)
+    this.animate(view, animation, 'in', duration)
+  }
+
+  /** Runs the leaving animation, then `done`, unless a later show took the window back. */
+  private leave(view: WindowView, animation: Animation, done: () => void): void {
+    this.stopMotion(view)
+    const motion = this.animate(view, animation, 'out')
+    if (!motion) return done()
+    view.section.classList.add('phone-window--leaving')
+    motion.finished.then(
+      () => {
+        view.section.classList.remove('phone-window--leaving')
+        done()
+      },
+      () => view.section.classList.remove('phone-window--leaving'),
+    )
+  }
+
+  private animate(view: WindowView, animation: Animation, motion: Motion, duration?: number): globalThis.Animation | null {
+    const frames = keyframes(animation, motion)
+    const hidden = view.section.style.visibility === 'hidden' && motion === 'out'
+    if (!frames || hidden || typeof view.section.animate !== 'function') return null
+    const ms = duration && duration > 0 ? duration : shellConfig.animationMs
+    const running = view.section.animate(frames, { duration: ms, easing: motion === 'in' ? 'ease-out' : 'ease-in' })
+    view.motion = running
+    view.section.dataset.anim = motionName(animation, motion)
+    const clear = () => {
+      if (view.motion !== running) return
+      view.motion = null
+      delete view.section.dataset.anim
+    }
+    running.finished.then(clear, clear)
+    return running
+  }
+
+  private stopMotion(view: WindowView): void {
+    const running = view.motion
+    view.motion = null
+    delete view.section.dataset.anim
+    running?.cancel()
+  }
+
+  private close(id: string, animation: Animation): void {
+    const view = this.views.get(id)
+    if (!view) return
+    this.views.delete(id)
+    this.kill(view.instance)
+    // While it slides out, a new window of the same id may already be there: only that one
+    // answers to the id.
+    delete view.section.dataset.windowId
+    delete view.iframe.dataset.windowId
+    view.section.dataset.closedId = id
+    const parentSection = view.section.parentElement?.closest<HTMLElement>('.phone-window')
+    const parentId = parentSection ? (parentSection.dataset.windowId ?? parentSection.dataset.closedId) : undefined
+    const remove = () => view.section.remove()
+    if (parentId) {
+      // The model closes children before their parent: a child closed with its parent stays
+      // in place and leaves with the parent's own animation.
+      queueMicrotask(() => {
+        if (this.views.has(parentId)) remove()
+      })
+      return
+    }
+    this.leave(view, animation, remove)
+  }
+
+  private reload(id: string): void {
+    const view = this.views.get(id)
+    const record = this.model.get(id)
+    if (!view || !record) return
+    this.kill(view.instance)
+    // A fresh iframe is a fresh realm: nothing of the old page survives.
+    const iframe = this.newIframe(id, record.url, view.outside)
+    view.iframe.replaceWith(iframe)
+    view.iframe = iframe
+    view.instance = this.newInstance(id, iframe)
+  }
+}
+
+function place(el: HTMLElement, rect: { left: number; top: number; width: number; height: number }): void {
+  el.style.left = `${Number(rect.left)}px`
+  el.style.top = `${Number(rect.top)}px`
+  el.style.width = `${Number(rect.width)}px`
+  el.style.height = `${Number(rect.height)}px`
+}

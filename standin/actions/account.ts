@@ -1,0 +1,127 @@
+/**
+ * basicapi.php: SMS codes, registration and password reset by SMS code.
+ *
+ * The stand-in sends no SMS: a code is kept in memory and printed in the stand-in's log, where a
+ * person running the demo reads it, and tests read it with `smsCodeFor`.
+ */
+import { randomInt } from 'node:crypto'
+import { defineAction, ok, refuse } from '../action.ts'
+import { hashPassword } from '../password.ts'
+import { accountByMobile, openSession, type Account, type StandinState } from '../state.ts'
+
+/** A code may be used within this time, once. */
+export const SMS_CODE_TTL_MS = 10 * 60 * 1000
+
+interface SentCode {
+  code: string
+  usetype: string
+  expiresAt: number
+}
+
+// Per state, so that a reset of the stand-in forgets the codes with everything else.
+const sentCodes = new WeakMap<StandinState, Map<string, SentCode>>()
+
+function codesOf(state: StandinState): Map<string, SentCode> {
+  let codes = sentCodes.get(state)
+  if (!codes) sentCodes.set(state, (codes = new Map()))
+  return codes
+}
+
+/** The last code sent to this mobile number and still usable, or null. */
+export function smsCodeFor(state: StandinState, mobile: string): string | null {
+  return codesOf(state).get(mobile)?.code ?? null
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+/** Takes the code when it is the one sent to this number for this use and still fresh. */
+function takeCode(state: StandinState, mobile: string, usetype: string, code: string, now: number): boolean {
+  const codes = codesOf(state)
+  const sent = codes.get(mobile)
+  if (!sent || sent.usetype !== usetype || sent.code !== code || now >= sent.expiresAt) return false
+  codes.delete(mobile)
+  return true
+}
+
+const passwordProblem = (password: string) => {
+  const length = [...password].length
+  return length < 6 || length > 16 ? '密码长度应为6-16位' : null
+}
+
+export const sendSmsCode = defineAction({
+  name: 'sendSmsCode',
+  endpoint: 'basicapi.php',
+  ac: '1003',
+  envelope: true,
+  fields: ['ac', 'mobile', 'usetype'],
+  handler({ fields, state, now }) {
+    if (!MOBILE.test(fields.mobile)) return refuse('手机号格式有误')
+    if (fields.usetype !== '1' && fields.usetype !== '2') return refuse(`usetype 只能是 1 或 2，收到 "${fields.usetype}"`)
+    const known = accountByMobile(state, fields.mobile) !== undefined
+    if (fields.usetype === '1' && known) return refuse('该手机号已注册')
+    if (fields.usetype === '2' && !known) return refuse('该手机号未注册')
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    codesOf(state).set(fields.mobile, { code, usetype: fields.usetype, expiresAt: now + SMS_CODE_TTL_MS })
+    console.log(`stand-in: SMS code for ${fields.mobile} (usetype ${fields.usetype}): ${code}`)
+    return ok(null, '验证码已发送')
+  },
+})
+
+export const registerAccount = defineAction({
+  name: 'registerAccount',
+  endpoint: 'basicapi.php',
+  ac: '1001',
+  envelope: true,
+  fields: ['ac', 'mobile', 'password', 'verification', 'agreement', 'client', 'currency', 'refereeuser?'],
+  async handler({ fields, state, now }) {
+    if (!MOBILE.test(fields.mobile)) return refuse('手机号格式有误')
+    if (accountByMobile(state, fields.mobile)) return refuse('该手机号已注册')
+    if (fields.agreement !== '1') return refuse('请同意服务协议')
+    if (!['1', '2', '3'].includes(fields.currency)) return refuse(`currency 只能是 1、2 或 3，收到 "${fields.currency}"`)
+    if (fields.refereeuser !== undefined && !MOBILE.test(fields.refereeuser)) return refuse('推荐人手机号格式错误')
+    const weak = passwordProblem(fields.password)
+    if (weak) return refuse(weak)
+    if (!takeCode(state, fields.mobile, '1', fields.verification, now)) return refuse('验证码错误或已过期')
+    const uid = String(Math.max(0, ...state.accounts.map((a) => Number(a.uid) || 0)) + 1)
+    const account: Account = {
+      uid,
+      mobile: fields.mobile,
+      passwordHash: await hashPassword(fields.password),
+      realname: '',
+      pic: '',
+      u_type: '0',
+      u_account_type: '0',
+      u_module: '',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '3',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: fields.currency,
+      u_ownedcompany: '',
+      sjjialing: '',
+    }
+    state.accounts.push(account)
+    const session = openSession(state, uid, '', now)
+    return ok({ uid, mobile: account.mobile, token: session.token }, '注册成功')
+  },
+})
+
+export const resetPasswordBySms = defineAction({
+  name: 'resetPasswordBySms',
+  endpoint: 'basicapi.php',
+  ac: '1004',
+  envelope: true,
+  fields: ['ac', 'mobile', 'password', 'verification', 'step'],
+  async handler({ fields, state, now }) {
+    if (fields.step !== '2') return refuse(`step 只能是 2，收到 "${fields.step}"`)
+    const account = accountByMobile(state, fields.mobile)
+    if (!account) return refuse('该手机号未注册')
+    const weak = passwordProblem(fields.password)
+    if (weak) return refuse(weak)
+    if (!takeCode(state, fields.mobile, '2', fields.verification, now)) return refuse('验证码错误或已过期')
+    account.passwordHash = await hashPassword(fields.password)
+    const session = openSession(state, account.uid, '', now)
+    return ok({ uid: account.uid, mobile: account.mobile, token: session.token }, '密码修改成功')
+  },
+})

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import { demo } from '../seed.ts'
+import { createStandin } from '../standin.ts'
+
+function signedIn() {
+  const standin = createStandin()
+  const shipper = standin.login(demo.shipper.mobile)
+  const carrier = standin.login(demo.carrier.mobile)
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  async function post(endpoint: string, token: string, fields: [string, string][]): Promise<any> {
+    const answer = await standin.handle({
+      method: 'POST',
+      path: '/api/' + endpoint,
+      query: [],
+      form: [...fields, ['token', token]],
+    })
+    return JSON.parse(answer.body)
+  }
+  return { standin, shipper, carrier, post }
+}
+
+const addressContact = (uid: string, name: string): [string, string][] => [
+  ['ac', '2030'],
+  ['c_uid', uid],
+  ['c_name', name],
+  ['c_tel', '13900000000'],
+  ['c_address', '龙井路1号,西湖风景名胜区'],
+  ['c_province', '330000'],
+  ['c_city', '330100'],
+  ['c_area', '330106'],
+  ['latitude', '30.258919'],
+  ['longitude', '120.141375'],
+]
+
+describe('common contacts', () => {
+  it('belong to the account the token names, whatever c_uid says', async () => {
+    const { shipper, carrier, post } = signedIn()
+    // The carrier claims the shipper's uid; the row still goes to the carrier's book.
+    expect(await post('userapi.php', carrier, addressContact(demo.shipper.uid, '冒名'))).toMatchObject({ status: 1 })
+    const list = (token: string, uid: string) =>
+      post('userapi.php', token, [
+        ['ac', '2031'],
+        ['c_uid', uid],
+        ['isPort', '0'],
+      ])
+    const carrierBook = await list(carrier, demo.shipper.uid)
+    expect(carrierBook.data).toMatchObject([
+      {
+        c_name: '冒名',
+        c_province: '浙江省',
+        c_city: '杭州市',
+        c_area: '西湖区',
+        c_area_code: '330106',
+        c_longitude: '120.141375',
+      },
+    ])
+    const shipperBook = await list(shipper, demo.carrier.uid)
+    expect(shipperBook.data.map((c: { c_name: string }) => c.c_name)).not.toContain('冒名')
+
+    const foreign = shipperBook.data[0].c_id as string
+    expect(
+      await post('userapi.php', carrier, [
+        ['ac', '2033'],
+        ['c_id', foreign],
+      ]),
+    ).toMatchObject({ status: 0 })
+    expect((await list(shipper, demo.shipper.uid)).data.map((c: { c_id: string }) => c.c_id)).toContain(foreign)
+  })
+
+  it('takes an address contact or a port contact, and lists each kind apart', async () => {
+    const { carrier, post } = signedIn()
+    await post('userapi.php', carrier, [
+      ['ac', '2030'],
+      ['c_uid', demo.carrier.uid],
+      ['c_name', '港口联系人'],
+      ['c_tel', '0532-8888888'],
+      ['c_port', 'CNTAO'],
+    ])
+    const mixed = await post('userapi.php', carrier, [...addressContact(demo.carrier.uid, '混合'), ['c_port', 'CNTAO']])
+    expect(mixed.status).toBe(0)
+    const ports = await post('userapi.php', carrier, [
+      ['ac', '2031'],
+      ['c_uid', demo.carrier.uid],
+      ['isPort', '1'],
+    ])
+    expect(ports.data).toMatchObject([{ c_name: '港口联系人', c_port: 'CNTAO', c_address: '' }])
+    const addresses = await post('userapi.php', carrier, [
+      ['ac', '2031'],
+      ['c_uid', demo.carrier.uid],
+      ['isPort', '0'],
+    ])
+    expect(addresses.data).toEqual([])
+  })
+})
+
+describe('listing templates', () => {
+  it('are kept per account and module; a delete answers for the account only', async () => {
+    const { shipper, carrier, post } = signedIn()
+    const save = (token: string, hp: string, module: string, name: string) =>
+      post('basicapi.php', token, [
+        ['ac', '1302'],
+        ['uid', '1'],
+        ['ht_hp_id', hp],
+        ['ht_ord_type', module],
+        ['ht_name', name],
+      ])
+    expect(await save(shipper, '900', '3', ' 水运 ')).toMatchObject({ status: 1 })
+    await save(shipper, '901', '1', '集装箱')
+    await save(carrier, '902', '3', '别人的')
+    expect(await save(shipper, '903', '5', 'x')).toMatchObject({ status: 0 })
+    const list = (token: string, module: string) =>
+      post('basicapi.php', token, [
+        ['ac', '1303'],
+        ['uid', '1'],
+        ['ht_ord_type', module],
+      ])
+    const water = await list(shipper, '3')
+    expect(water.data).toMatchObject([{ ht_hp_id: '900', ht_name: ' 水运 ', ht_ord_type: '3' }])
+    const id = water.data[0].ht_id as string
+    expect(
+      await post('basicapi.php', carrier, [
+        ['ac', '1304'],
+        ['uid', '1'],
+        ['ht_id', id],
+      ]),
+    ).toMatchObject({ status: 0 })
+    expect(
+      await post('basicapi.php', shipper, [
+        ['ac', '1304'],
+        ['uid', '1'],
+        ['ht_id', id],
+      ]),
+    ).toMatchObject({ status: 1 })
+    expect((await list(shipper, '3')).data).toEqual([])
+  })
+})

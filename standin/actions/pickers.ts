@@ -1,0 +1,272 @@
+/**
+ * The pickers' actions: the common contacts book (userapi.php 2030, 2031, 2033), listing
+ * templates (basicapi.php 1302, 1303, 1304) and the truck type list (orderapi.php 4042).
+ * Contacts and templates belong to the account the session token names; the `uid` and
+ * `c_uid` a request carries are never used to choose whose rows are read or changed.
+ */
+import { defineAction, ok, refuse } from '../action.ts'
+import { regionCodeLists } from '../data/regions.ts'
+import type { StandinState } from '../state.ts'
+
+export interface ContactRow {
+  c_id: string
+  c_name: string
+  c_tel: string
+  c_address: string
+  c_province_code: string
+  c_city_code: string
+  c_area_code: string
+  c_latitude: string
+  c_longitude: string
+  c_port: string
+}
+
+export interface TemplateRow {
+  ht_id: string
+  ht_hp_id: string
+  ht_name: string
+  ht_ord_type: string
+}
+
+interface PickerState {
+  contacts: Map<string, ContactRow[]>
+  templates: Map<string, TemplateRow[]>
+  nextId: number
+}
+
+// Keyed by the stand-in's state, so a reset (a new state) starts the books afresh.
+const books = new WeakMap<StandinState, PickerState>()
+
+function seedContacts(): Map<string, ContactRow[]> {
+  const row = (c_id: string, fields: Partial<ContactRow>): ContactRow => ({
+    c_id,
+    c_name: '',
+    c_tel: '',
+    c_address: '',
+    c_province_code: '',
+    c_city_code: '',
+    c_area_code: '',
+    c_latitude: '',
+    c_longitude: '',
+    c_port: '',
+    ...fields,
+  })
+  return new Map([
+    [
+      '10001',
+      [
+        row('501', {
+          c_name: '王建国',
+          c_tel: '13912345678',
+          c_address: '港建路,上海港外高桥港区',
+          c_province_code: '310000',
+          c_city_code: '310100',
+          c_area_code: '310115',
+          c_latitude: '31.357612',
+          c_longitude: '121.598452',
+        }),
+        row('502', {
+          c_name: '李梅',
+          c_tel: '13798765432',
+          c_address: '盐田港区,盐田国际集装箱码头',
+          c_province_code: '440000',
+          c_city_code: '440300',
+          c_area_code: '440308',
+          c_latitude: '22.575164',
+          c_longitude: '114.274386',
+        }),
+      ],
+    ],
+  ])
+}
+
+export function pickerBooks(state: StandinState): PickerState {
+  let found = books.get(state)
+  if (!found) books.set(state, (found = { contacts: seedContacts(), templates: new Map(), nextId: 1000 }))
+  return found
+}
+
+function rowsOf<T>(map: Map<string, T[]>, uid: string): T[] {
+  let rows = map.get(uid)
+  if (!rows) map.set(uid, (rows = []))
+  return rows
+}
+
+function nameOf(list: readonly { name: string; code: string }[], code: string): string {
+  return list.find((entry) => entry.code === code)?.name ?? ''
+}
+
+const ADDRESS_FIELDS = ['c_address', 'c_province', 'c_city', 'c_area', 'latitude', 'longitude'] as const
+
+export const addCommonContact = defineAction({
+  name: 'addCommonContact',
+  endpoint: 'userapi.php',
+  ac: '2030',
+  session: true,
+  // An address contact sends the six address fields, a port contact `c_port` instead.
+  fields: [
+    'ac',
+    'c_uid',
+    'c_name',
+    'c_tel',
+    'c_address?',
+    'c_province?',
+    'c_city?',
+    'c_area?',
+    'latitude?',
+    'longitude?',
+    'c_port?',
+  ],
+  handler({ fields, state, account }) {
+    const sent = ADDRESS_FIELDS.filter((name) => fields[name] !== undefined)
+    const isPort = fields.c_port !== undefined
+    if (isPort ? sent.length > 0 : sent.length !== ADDRESS_FIELDS.length)
+      return refuse('联系人应带 c_address、c_province、c_city、c_area、latitude、longitude 六个字段，或只带 c_port')
+    const book = pickerBooks(state)
+    const row: ContactRow = {
+      c_id: String(book.nextId++),
+      c_name: fields.c_name,
+      c_tel: fields.c_tel,
+      c_address: fields.c_address ?? '',
+      c_province_code: fields.c_province ?? '',
+      c_city_code: fields.c_city ?? '',
+      c_area_code: fields.c_area ?? '',
+      c_latitude: fields.latitude ?? '',
+      c_longitude: fields.longitude ?? '',
+      c_port: fields.c_port ?? '',
+    }
+    // Newest first, as the book lists them.
+    rowsOf(book.contacts, account.uid).unshift(row)
+    return ok(null, '保存成功')
+  },
+})
+
+export const listCommonContacts = defineAction({
+  name: 'listCommonContacts',
+  endpoint: 'userapi.php',
+  ac: '2031',
+  session: true,
+  fields: ['ac', 'c_uid', 'isPort'],
+  handler({ fields, state, account }) {
+    // Compared as a number, as the platform reads its flags: "1" and " 1" ask for port contacts.
+    const wantPorts = Number(fields.isPort.trim()) === 1
+    const rows = rowsOf(pickerBooks(state).contacts, account.uid).filter((row) => (row.c_port !== '') === wantPorts)
+    return ok(
+      rows.map((row) => ({
+        c_id: row.c_id,
+        c_name: row.c_name,
+        c_tel: row.c_tel,
+        c_address: row.c_address,
+        c_province: nameOf(regionCodeLists.province, row.c_province_code),
+        c_city: nameOf(regionCodeLists.city, row.c_city_code),
+        c_area: nameOf(regionCodeLists.area, row.c_area_code),
+        c_province_code: row.c_province_code,
+        c_city_code: row.c_city_code,
+        c_area_code: row.c_area_code,
+        c_latitude: row.c_latitude,
+        c_longitude: row.c_longitude,
+        c_port: row.c_port,
+        // The stand-in keeps no port table yet: the port is shown by its code.
+        port_name: row.c_port,
+      })),
+    )
+  },
+})
+
+export const deleteCommonContact = defineAction({
+  name: 'deleteCommonContact',
+  endpoint: 'userapi.php',
+  ac: '2033',
+  session: true,
+  fields: ['ac', 'c_id'],
+  handler({ fields, state, account }) {
+    const rows = rowsOf(pickerBooks(state).contacts, account.uid)
+    const index = rows.findIndex((row) => row.c_id === fields.c_id)
+    if (index === -1) return refuse('联系人不存在')
+    rows.splice(index, 1)
+    return ok(null, '删除成功')
+  },
+})
+
+const MODULES = ['1', '2', '3', '4']
+
+export const saveListingTemplate = defineAction({
+  name: 'saveListingTemplate',
+  endpoint: 'basicapi.php',
+  ac: '1302',
+  session: true,
+  fields: ['ac', 'uid', 'ht_hp_id', 'ht_ord_type', 'ht_name'],
+  handler({ fields, state, account }) {
+    if (!MODULES.includes(fields.ht_ord_type)) return refuse(`ht_ord_type 只能是 1、2、3 或 4，收到 "${fields.ht_ord_type}"`)
+    if (fields.ht_hp_id.trim() === '') return refuse('缺少货盘')
+    if (fields.ht_name.trim() === '') return refuse('模板名称不能为空')
+    const book = pickerBooks(state)
+    rowsOf(book.templates, account.uid).push({
+      ht_id: String(book.nextId++),
+      ht_hp_id: fields.ht_hp_id,
+      ht_name: fields.ht_name,
+      ht_ord_type: fields.ht_ord_type,
+    })
+    return ok(null, '模板保存成功')
+  },
+})
+
+export const listListingTemplates = defineAction({
+  name: 'listListingTemplates',
+  endpoint: 'basicapi.php',
+  ac: '1303',
+  session: true,
+  fields: ['ac', 'uid', 'ht_ord_type'],
+  handler({ fields, state, account }) {
+    const rows = rowsOf(pickerBooks(state).templates, account.uid)
+    return ok(rows.filter((row) => row.ht_ord_type === fields.ht_ord_type).map((row) => ({ ...row })))
+  },
+})
+
+export const deleteListingTemplate = defineAction({
+  name: 'deleteListingTemplate',
+  endpoint: 'basicapi.php',
+  ac: '1304',
+  session: true,
+  fields: ['ac', 'uid', 'ht_id'],
+  handler({ fields, state, account }) {
+    const rows = rowsOf(pickerBooks(state).templates, account.uid)
+    const index = rows.findIndex((row) => row.ht_id === fields.ht_id)
+    if (index === -1) return refuse('模板不存在')
+    rows.splice(index, 1)
+    return ok(null, '删除成功')
+  },
+})
+
+/** The platform's truck types, in the order the pickers show them. */
+export const TRUCK_TYPES: readonly { truck_id: string; truck_typ_cn_name: string }[] = [
+  { truck_id: '1', truck_typ_cn_name: '厢式货车' },
+  { truck_id: '2', truck_typ_cn_name: '高栏车' },
+  { truck_id: '3', truck_typ_cn_name: '平板车' },
+  { truck_id: '4', truck_typ_cn_name: '低栏车' },
+  { truck_id: '5', truck_typ_cn_name: '集装箱车' },
+  { truck_id: '6', truck_typ_cn_name: '冷藏车' },
+  { truck_id: '7', truck_typ_cn_name: '自卸车' },
+  { truck_id: '8', truck_typ_cn_name: '危险品车' },
+  { truck_id: '9', truck_typ_cn_name: '半挂车' },
+  { truck_id: '10', truck_typ_cn_name: '罐式车' },
+]
+
+export const listTruckTypes = defineAction({
+  name: 'listTruckTypes',
+  endpoint: 'orderapi.php',
+  ac: '4042',
+  session: true,
+  fields: ['ac'],
+  handler: () => ok(TRUCK_TYPES.map((row) => ({ ...row }))),
+})
+
+export const pickerActions = [
+  addCommonContact,
+  listCommonContacts,
+  deleteCommonContact,
+  saveListingTemplate,
+  listListingTemplates,
+  deleteListingTemplate,
+  listTruckTypes,
+]

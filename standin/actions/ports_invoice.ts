@@ -1,0 +1,102 @@
+/**
+ * The port table (basicapi.php 1043) and the invoice-mail contacts book (userapi.php 2034,
+ * 2035, 2036). The book belongs to the account the session token names: the `uid` and
+ * `uc_uid` a request carries never choose whose entries are read or changed.
+ */
+import { defineAction, ok, refuse } from '../action.ts'
+import { portRows } from '../data/ports.ts'
+import type { StandinState } from '../state.ts'
+
+export interface InvoiceMailRow {
+  uc_id: string
+  uc_name: string
+  uc_phone: string
+  uc_address: string
+}
+
+interface MailBooks {
+  byAccount: Map<string, InvoiceMailRow[]>
+  nextId: number
+}
+
+// Keyed by the stand-in's state, so a reset (a new state) starts the books afresh.
+const books = new WeakMap<StandinState, MailBooks>()
+
+function seedBooks(): Map<string, InvoiceMailRow[]> {
+  return new Map([
+    [
+      '10001',
+      [
+        { uc_id: '701', uc_name: '陈晓燕', uc_phone: '13611112222', uc_address: '上海市浦东新区世纪大道100号20楼' },
+        { uc_id: '702', uc_name: '周海波', uc_phone: '021-58881234', uc_address: '上海市黄浦区中山东一路18号' },
+      ],
+    ],
+  ])
+}
+
+function mailBooks(state: StandinState): MailBooks {
+  let found = books.get(state)
+  if (!found) books.set(state, (found = { byAccount: seedBooks(), nextId: 2000 }))
+  return found
+}
+
+function bookOf(state: StandinState, uid: string): InvoiceMailRow[] {
+  const { byAccount } = mailBooks(state)
+  let rows = byAccount.get(uid)
+  if (!rows) byAccount.set(uid, (rows = []))
+  return rows
+}
+
+export const listAllPorts = defineAction({
+  name: 'listAllPorts',
+  endpoint: 'basicapi.php',
+  ac: '1043',
+  session: true,
+  fields: ['ac'],
+  handler: () => ok(portRows()),
+})
+
+export const listInvoiceMailContacts = defineAction({
+  name: 'listInvoiceMailContacts',
+  endpoint: 'userapi.php',
+  ac: '2034',
+  session: true,
+  fields: ['ac', 'uid'],
+  handler: ({ state, account }) => ok(bookOf(state, account.uid).map((row) => ({ ...row }))),
+})
+
+export const deleteInvoiceMailContact = defineAction({
+  name: 'deleteInvoiceMailContact',
+  endpoint: 'userapi.php',
+  ac: '2035',
+  session: true,
+  fields: ['ac', 'uc_id'],
+  handler({ fields, state, account }) {
+    const rows = bookOf(state, account.uid)
+    const index = rows.findIndex((row) => row.uc_id === fields.uc_id)
+    if (index === -1) return refuse('联系人不存在')
+    rows.splice(index, 1)
+    return ok(null, '删除成功')
+  },
+})
+
+export const addInvoiceMailContact = defineAction({
+  name: 'addInvoiceMailContact',
+  endpoint: 'userapi.php',
+  ac: '2036',
+  session: true,
+  fields: ['ac', 'uc_uid', 'uc_name', 'uc_phone', 'uc_address'],
+  // The invoice picker saves its recipient on every confirmation, empty or repeated: all are kept.
+  handler({ fields, state, account }) {
+    const book = mailBooks(state)
+    bookOf(state, account.uid).unshift({
+      uc_id: String(book.nextId++),
+      uc_name: fields.uc_name,
+      uc_phone: fields.uc_phone,
+      uc_address: fields.uc_address,
+    })
+    return ok(null, '添加成功')
+  },
+})
+
+export const portInvoiceActions = [listAllPorts, listInvoiceMailContacts, deleteInvoiceMailContact, addInvoiceMailContact]
