@@ -31,9 +31,18 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['localStorage', 'sessionStorage', 'fetch', 'location', 'alert', 'confirm', 'prompt', 'XMLHttpRequest', 'document', 'navigator'].map(
-          (name) => ({ name, message: 'Use the runtime contract (ctx.rt) instead.' }),
-        ),
+        ...[
+          'localStorage',
+          'sessionStorage',
+          'fetch',
+          'location',
+          'alert',
+          'confirm',
+          'prompt',
+          'XMLHttpRequest',
+          'document',
+          'navigator',
+        ].map((name) => ({ name, message: 'Use the runtime contract (ctx.rt) instead.' })),
       ],
       'no-restricted-properties': [
         'error',

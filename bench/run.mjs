@@ -31,7 +31,11 @@ const rows = Object.keys(manifest)
     const chunks = [...closure(key)].map((k) => manifest[k])
     const js = new Set(chunks.map((c) => c.file).filter((f) => f.endsWith('.js')))
     const css = new Set(chunks.flatMap((c) => c.css ?? []))
-    return { page: key.replace(/\.html$/, ''), js: [...js].reduce((s, f) => s + gz(f), 0), css: [...css].reduce((s, f) => s + gz(f), 0) }
+    return {
+      page: key.replace(/\.html$/, ''),
+      js: [...js].reduce((s, f) => s + gz(f), 0),
+      css: [...css].reduce((s, f) => s + gz(f), 0),
+    }
   })
 console.log('\npage sizes (gzip, KiB, everything the page loads)')
 console.log('page'.padEnd(56) + '     js    css')
@@ -85,7 +89,9 @@ try {
     const painted = await page.waitForFunction(() => {
       const iframe = document.querySelector('iframe[data-window-id="register"]')
       const win = iframe?.contentWindow
-      const paint = win?.performance.getEntriesByType('paint').find((e) => e.name === 'first-paint' || e.name === 'first-contentful-paint')
+      const paint = win?.performance
+        .getEntriesByType('paint')
+        .find((e) => e.name === 'first-paint' || e.name === 'first-contentful-paint')
       return paint ? win.performance.timeOrigin + paint.startTime : 0
     })
     openTitled.push((await painted.jsonValue()) - frameAt)

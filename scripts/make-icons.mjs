@@ -8,30 +8,121 @@ const SAMPLES = 4
 
 /** Each icon is a list of strokes (polylines) with a width; coordinates in the 24 px box. */
 const icons = {
-  backImageBase64: { width: 2.4, strokes: [[[15, 4], [7, 12], [15, 20]]] },
-  rightBtnMenuBase64: { width: 2.2, strokes: [[[4, 6], [20, 6]], [[4, 12], [20, 12]], [[4, 18], [20, 18]]] },
+  backImageBase64: {
+    width: 2.4,
+    strokes: [
+      [
+        [15, 4],
+        [7, 12],
+        [15, 20],
+      ],
+    ],
+  },
+  rightBtnMenuBase64: {
+    width: 2.2,
+    strokes: [
+      [
+        [4, 6],
+        [20, 6],
+      ],
+      [
+        [4, 12],
+        [20, 12],
+      ],
+      [
+        [4, 18],
+        [20, 18],
+      ],
+    ],
+  },
   templateListBase64: {
     width: 2,
-    strokes: [[[9, 6], [20, 6]], [[9, 12], [20, 12]], [[9, 18], [20, 18]], [[4, 6], [5, 6]], [[4, 12], [5, 12]], [[4, 18], [5, 18]]],
+    strokes: [
+      [
+        [9, 6],
+        [20, 6],
+      ],
+      [
+        [9, 12],
+        [20, 12],
+      ],
+      [
+        [9, 18],
+        [20, 18],
+      ],
+      [
+        [4, 6],
+        [5, 6],
+      ],
+      [
+        [4, 12],
+        [5, 12],
+      ],
+      [
+        [4, 18],
+        [5, 18],
+      ],
+    ],
   },
   templateNewBase64: {
     width: 1.8,
-    strokes: [[[14, 3], [5, 3], [5, 21], [19, 21], [19, 8], [14, 3], [14, 8], [19, 8]], [[12, 11], [12, 18]], [[8.5, 14.5], [15.5, 14.5]]],
+    strokes: [
+      [
+        [14, 3],
+        [5, 3],
+        [5, 21],
+        [19, 21],
+        [19, 8],
+        [14, 3],
+        [14, 8],
+        [19, 8],
+      ],
+      [
+        [12, 11],
+        [12, 18],
+      ],
+      [
+        [8.5, 14.5],
+        [15.5, 14.5],
+      ],
+    ],
   },
   vehicleBase64: {
     width: 1.8,
     strokes: [
-      [[2, 6], [14, 6], [14, 16], [2, 16], [2, 6]],
-      [[14, 9], [18.5, 9], [22, 13], [22, 16], [14, 16]],
-      [[6, 18.5], [6.2, 18.5]],
-      [[18, 18.5], [18.2, 18.5]],
+      [
+        [2, 6],
+        [14, 6],
+        [14, 16],
+        [2, 16],
+        [2, 6],
+      ],
+      [
+        [14, 9],
+        [18.5, 9],
+        [22, 13],
+        [22, 16],
+        [14, 16],
+      ],
+      [
+        [6, 18.5],
+        [6.2, 18.5],
+      ],
+      [
+        [18, 18.5],
+        [18.2, 18.5],
+      ],
     ],
-    dots: [[6, 18], [18, 18]],
+    dots: [
+      [6, 18],
+      [18, 18],
+    ],
   },
 }
 
 function distanceToSegment(px, py, [ax, ay], [bx, by]) {
-  const dx = bx - ax, dy = by - ay
+  const dx = bx - ax,
+    dy = by - ay
   const len = dx * dx + dy * dy
   const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len))
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy))
@@ -44,8 +135,11 @@ function draw({ width, strokes, dots = [] }) {
       let hits = 0
       for (let sy = 0; sy < SAMPLES; sy++)
         for (let sx = 0; sx < SAMPLES; sx++) {
-          const px = x + (sx + 0.5) / SAMPLES, py = y + (sy + 0.5) / SAMPLES
-          const onStroke = strokes.some((line) => line.some((p, i) => i > 0 && distanceToSegment(px, py, line[i - 1], p) <= width / 2))
+          const px = x + (sx + 0.5) / SAMPLES,
+            py = y + (sy + 0.5) / SAMPLES
+          const onStroke = strokes.some((line) =>
+            line.some((p, i) => i > 0 && distanceToSegment(px, py, line[i - 1], p) <= width / 2),
+          )
           const onDot = dots.some(([cx, cy]) => Math.hypot(px - cx, py - cy) <= 2.2)
           if (onStroke || onDot) hits++
         }
@@ -97,7 +191,9 @@ function png(alpha) {
 
 const lines = [
   '// Title-bar icons: white PNGs drawn at 24 x 24, written by scripts/make-icons.mjs.',
-  ...Object.entries(icons).map(([name, icon]) => `export const ${name} =\n  'data:image/png;base64,${png(draw(icon)).toString('base64')}'`),
+  ...Object.entries(icons).map(
+    ([name, icon]) => `export const ${name} =\n  'data:image/png;base64,${png(draw(icon)).toString('base64')}'`,
+  ),
   '',
 ]
 writeFileSync(new URL('../app/js/icons.ts', import.meta.url), lines.join('\n'))
