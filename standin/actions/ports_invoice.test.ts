@@ -9,7 +9,12 @@ function signedIn() {
   const carrier = standin.login(demo.carrier.mobile)
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   async function post(endpoint: string, token: string, fields: [string, string][]): Promise<any> {
-    const answer = await standin.handle({ method: 'POST', path: '/api/' + endpoint, query: [], form: [...fields, ['token', token]] })
+    const answer = await standin.handle({
+      method: 'POST',
+      path: '/api/' + endpoint,
+      query: [],
+      form: [...fields, ['token', token]],
+    })
     return JSON.parse(answer.body)
   }
   const list = async (token: string, uid: string) =>
@@ -39,7 +44,8 @@ describe('port table', () => {
     })
     const codes = rows.map((row) => row.PORT_COD)
     expect(new Set(codes).size).toBe(codes.length)
-    for (const code of ['CNSHA', 'CNCAN', 'CNHAK', 'HKHKG', 'CNYTN']) expect(PORTS.find((p) => p.PORT_COD === code)?.common).toBe(true)
+    for (const code of ['CNSHA', 'CNCAN', 'CNHAK', 'HKHKG', 'CNYTN'])
+      expect(PORTS.find((p) => p.PORT_COD === code)?.common).toBe(true)
     // UN/LOCODE: the country's two letters, then three letters or digits.
     for (const row of rows) expect(row.PORT_COD).toMatch(new RegExp(`^${row.COUNTRY_COD}[A-Z2-9]{3}$`))
   })
@@ -67,9 +73,19 @@ describe('invoice-mail contacts', () => {
 
     // Another account's entry can not be deleted by its id.
     const foreign = shipperBook[0]!.uc_id
-    expect(await post('userapi.php', carrier, [['ac', '2035'], ['uc_id', foreign]])).toMatchObject({ status: 0 })
+    expect(
+      await post('userapi.php', carrier, [
+        ['ac', '2035'],
+        ['uc_id', foreign],
+      ]),
+    ).toMatchObject({ status: 0 })
     expect(await list(shipper, '')).toHaveLength(2)
-    expect(await post('userapi.php', shipper, [['ac', '2035'], ['uc_id', foreign]])).toMatchObject({ status: 1 })
+    expect(
+      await post('userapi.php', shipper, [
+        ['ac', '2035'],
+        ['uc_id', foreign],
+      ]),
+    ).toMatchObject({ status: 1 })
     expect((await list(shipper, '')).map((c) => c.uc_name)).toEqual(['周海波'])
   })
 
