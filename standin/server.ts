@@ -110,7 +110,9 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   try {
     if (route === 'POST fault') {
       if (typeof input.action !== 'string') throw new Error('action must be an action name')
-      standin.failNext(input.action, input.fault as never)
+      if (input.when !== undefined && (typeof input.when !== 'object' || input.when === null))
+        throw new Error('when must be an object of field values')
+      standin.failNext(input.action, input.fault as never, input.when as Record<string, string> | undefined)
     } else if (route === 'POST expire') {
       if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
       standin.expireSessions(input.token)

@@ -40,8 +40,12 @@ export interface StandinResponse {
 export interface Standin {
   /** Answers one request; rejects with NoAnswerError when a `noAnswer` fault swallows it. */
   handle(request: StandinRequest): Promise<StandinResponse>
-  /** Makes the next request of the named action fail; faults queue up, one per request. */
-  failNext(actionName: string, fault: Fault): void
+  /**
+   * Makes the next request of the named action fail; faults queue up, one per request. With
+   * `when`, only a request carrying all those field values takes the fault, so tests running
+   * side by side against one stand-in do not take each other's faults.
+   */
+  failNext(actionName: string, fault: Fault, when?: Record<string, string>): void
   /** Expires every session, or only the given token's. */
   expireSessions(token?: string): void
   /** The kept client error reports, oldest first. */
@@ -149,8 +153,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
         : fieldProblems(action.fields, received)
     if (problems.length > 0) return json(refuse(`${action.name}: ${problems.join('；')}`))
 
-    const fault = state.faults.get(action.name)?.shift()
-    if (fault) return withFault(fault, action, received)
+    const queue = state.faults.get(action.name) ?? []
+    const index = queue.findIndex(({ when }) =>
+      Object.entries(when).every(([name, value]) => received.some(([n, v]) => n === name && v === value)),
+    )
+    if (index !== -1) return withFault(queue.splice(index, 1)[0]!.fault, action, received)
     return run(action, received)
   }
 
@@ -162,10 +169,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   return {
     handle,
-    failNext(actionName, fault) {
+    failNext(actionName, fault, when = {}) {
       const action = actionNamed(actionName)
       const queue = state.faults.get(action.name) ?? []
-      queue.push(parseFault(fault))
+      queue.push({ fault: parseFault(fault), when: { ...when } })
       state.faults.set(action.name, queue)
     },
     expireSessions(token) {

@@ -64,7 +64,7 @@ export interface StandinState {
   sessions: Map<string, Session>
   errorReports: ErrorReport[]
   /** Faults queued per action name; each fires on one request. */
-  faults: Map<string, Fault[]>
+  faults: Map<string, { fault: Fault; when: Record<string, string> }[]>
 }
 
 export function createState(settings: Settings): StandinState {
