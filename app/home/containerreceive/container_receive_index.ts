@@ -1,14 +1,4 @@
 /** The road container carrier module menu. Its tiles come with the module's own screens. */
-import { definePage } from '../../../platform/page'
-import { useKt } from '../../js/kt'
+import { moduleMenu } from '../../js/module-menu'
 
-export default definePage((ctx) => {
-  useKt(ctx)
-  const title = '公路集装箱司机端'
-
-  function back(): void {
-    ctx.rt.windows.close(ctx.self.id, 'slide-out-right')
-  }
-
-  return { title, back }
-})
+export default moduleMenu('公路集装箱司机端')

@@ -1,19 +1,5 @@
-/**
- * Ship tracking: the outside ship-tracking page in a frame below a header of our own. The
- * outside page runs sandboxed and handles all its data itself.
- */
-import { reactive } from 'vue'
-import { definePage } from '../../../platform/page'
+/** Ship tracking: the outside ship-tracking page. It runs sandboxed and handles all its data itself. */
 import { shipTrackingPage } from '../../js/config'
-import { useKt } from '../../js/kt'
+import { outsidePage } from '../../js/outside-page'
 
-export default definePage((ctx) => {
-  useKt(ctx)
-  const frame_v = reactive({ title: '船舶跟踪', src: shipTrackingPage })
-
-  function back(): void {
-    ctx.rt.windows.close(ctx.self.id, 'slide-out-right')
-  }
-
-  return { frame_v, back }
-})
+export default outsidePage('船舶跟踪', shipTrackingPage)
