@@ -1,0 +1,134 @@
+/**
+ * The invoice picker: edits an order form's invoice wish (type, title, special VAT data,
+ * mailing), saves the mail recipient into the invoice-mail contacts book and answers the
+ * form with `getBillInfo`.
+ */
+import { reactive } from 'vue'
+import { definePage } from '../../platform/page'
+import { useKt } from '../js/kt'
+import type { InvoiceMailContact } from './user_contacts_list'
+
+export interface InvoiceSpecialInfo {
+  identifier: string
+  registAddress: string
+  registPhone: string
+  bankName: string
+  bankAccount: string
+}
+
+export interface InvoiceExpressInfo {
+  getByself: boolean
+  recipient: string
+  phone: string
+  address: string
+  expressfee: string
+}
+
+/** The invoice wish of an order form; the forms may keep fields of their own in it (e.g. `checked`). */
+export interface InvoiceRequest {
+  billType: string
+  /** `InvoiceHeadKind` by name: "个人" or "单位". */
+  billTitel: string
+  billTitleContent: string
+  specialInfo: InvoiceSpecialInfo
+  expressInfo: InvoiceExpressInfo
+  [own: string]: unknown
+}
+
+/** The types shown; the last can not be chosen here. */
+export const BILL_TYPES = ['增值税普通发票', '增值税专用发票', '电子发票'] as const
+export const CHOOSABLE_BILL_TYPES: readonly string[] = BILL_TYPES.slice(0, 2)
+export const SPECIAL_BILL_TYPE = '增值税专用发票'
+export const BILL_TITLES = ['个人', '单位'] as const
+/** The mailing fee is fixed. */
+export const EXPRESS_FEE = '15'
+
+export function defaultBillInfo(): InvoiceRequest {
+  return {
+    billType: BILL_TYPES[0],
+    billTitel: '个人',
+    billTitleContent: '',
+    specialInfo: { identifier: '', registAddress: '', registPhone: '', bankName: '', bankAccount: '' },
+    expressInfo: { getByself: false, recipient: '', phone: '', address: '', expressfee: EXPRESS_FEE },
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/**
+ * The wish handed in replaces the defaults whole when its `billType` is set. Only a missing
+ * tax or mailing block is filled from the defaults, so that the screen has its inputs.
+ */
+export function readBillInfo(text: unknown): InvoiceRequest {
+  let handed: unknown = null
+  if (typeof text === 'string') {
+    try {
+      handed = JSON.parse(text)
+    } catch {
+      // A wish that can not be read counts as none.
+    }
+  }
+  const defaults = defaultBillInfo()
+  if (!isRecord(handed) || typeof handed.billType !== 'string' || handed.billType === '') return defaults
+  return {
+    ...handed,
+    specialInfo: isRecord(handed.specialInfo) ? handed.specialInfo : defaults.specialInfo,
+    expressInfo: isRecord(handed.expressInfo) ? handed.expressInfo : defaults.expressInfo,
+  } as InvoiceRequest
+}
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+export default definePage((ctx) => {
+  const { rt, self } = ctx
+  const kt = useKt(ctx)
+  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
+
+  const billInfo_v = reactive(readBillInfo(self.extras.billInfo))
+
+  function chooseBillType(name: string): void {
+    if (CHOOSABLE_BILL_TYPES.includes(name)) billInfo_v.billType = name
+  }
+
+  function chooseBillTitle(name: string): void {
+    billInfo_v.billTitel = name
+  }
+
+  function openUserContacts(): void {
+    kt.openWindowWithTitleAndExtras('user_contacts_list.html', '常用联系人', true, { webViewId: self.id })
+  }
+
+  function saveContacts(): void {
+    const mail = billInfo_v.expressInfo
+    kt.kt_ajax(
+      'userapi.php',
+      {
+        ac: '2036',
+        uc_uid: rt.store.getItem('uid') ?? '',
+        uc_name: textOf(mail.recipient),
+        uc_phone: textOf(mail.phone),
+        uc_address: textOf(mail.address),
+      },
+      // The save never holds up the answer; its reply is not read.
+      () => undefined,
+    )
+  }
+
+  /** "确定": saves the recipient whatever it holds, answers the whole wish and closes; nothing is checked. */
+  function confirmBillInfo(): void {
+    saveContacts()
+    if (webViewId) rt.windows.fire(webViewId, 'getBillInfo', billInfo_v)
+    rt.windows.close(self.id)
+  }
+
+  rt.windows.on('user_contacts', (payload) => {
+    const contact = (isRecord(payload) ? payload : {}) as Partial<InvoiceMailContact>
+    const mail = billInfo_v.expressInfo
+    mail.recipient = textOf(contact.uc_name)
+    mail.phone = textOf(contact.uc_phone)
+    mail.address = textOf(contact.uc_address)
+  })
+
+  return { billInfo_v, chooseBillType, chooseBillTitle, openUserContacts, saveContacts, confirmBillInfo }
+})

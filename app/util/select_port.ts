@@ -1,0 +1,182 @@
+/**
+ * The port-stop picker: edits one port of a water order (port, time, contact, requirements),
+ * saves its contact with the port into the common contacts book and answers the order form
+ * with `getPortInfo`.
+ */
+import { reactive } from 'vue'
+import { definePage } from '../../platform/page'
+import type { Reply } from '../js/ajax'
+import { templateListBase64 } from '../js/icons'
+import { useKt } from '../js/kt'
+import { isMobile, isTelephone } from '../js/validate'
+import { sameNumber } from '../js/wire'
+import { curentTime, formatTime } from './address_info'
+import type { CommonContact } from './linkman_list'
+import type { PortPick, PortRow } from './port_list'
+
+/** One port of a water order; every field but `show` is text. */
+export interface PortStop {
+  /** The `PortKind` index. */
+  portType: string
+  portCode: string
+  portCName: string
+  portEName: string
+  portCountry: string
+  portFullName: string
+  /** "YYYY-MM-DD hh:mm" */
+  time: string
+  linkMan: string
+  phoneNum: string
+  show: boolean
+  remark: string
+}
+
+/** `PortKind`: the names of an order's ports, by index. */
+export const PORT_KINDS = ['装货', '卸货', '中转'] as const
+
+const TEXT_FIELDS = [
+  'portType',
+  'portCode',
+  'portCName',
+  'portEName',
+  'portCountry',
+  'portFullName',
+  'time',
+  'linkMan',
+  'phoneNum',
+  'remark',
+] as const
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+function readPortStop(text: unknown): PortStop {
+  let parsed: Record<string, unknown> = {}
+  if (typeof text === 'string') {
+    try {
+      const value: unknown = JSON.parse(text)
+      if (value !== null && typeof value === 'object' && !Array.isArray(value)) parsed = value as Record<string, unknown>
+    } catch {
+      // A port that can not be read starts empty.
+    }
+  }
+  const stop: Record<string, unknown> = { ...parsed }
+  for (const field of TEXT_FIELDS) stop[field] = textOf(stop[field])
+  stop.show = parsed.show === true
+  return stop as unknown as PortStop
+}
+
+export default definePage((ctx) => {
+  const { rt, self } = ctx
+  const kt = useKt(ctx)
+  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
+  const stop = readPortStop(self.extras.portInfo)
+  /** The kind as it came in; the answer carries it back unchanged. */
+  const kind = stop.portType
+  const kindIndex = Number(kind)
+  const K = PORT_KINDS[kindIndex] ?? ''
+
+  const portInfo_v = reactive(stop)
+  const labels_v = { kind: K, title: K + '港信息' }
+
+  /** The platform's ports, loaded the first time a contact brings a port, to name that port. */
+  let ports: PortRow[] | null = null
+
+  function openPortList(): void {
+    kt.openWindowWithTitleAndExtras('port_list.html', '选择港口', true, { webViewId: self.id })
+  }
+
+  function openLinkmanList(): void {
+    kt.openWindowWithTitleAndExtras('linkman_list.html', '常用联系人', true, { webViewId: self.id, isPort: 1 })
+  }
+
+  async function chooseTime(): Promise<void> {
+    const picked = await rt.dialogs.pickDateTime(portInfo_v.time ? { value: portInfo_v.time } : {})
+    if (picked) portInfo_v.time = picked
+  }
+
+  /** The contact's port names come from the port table; a code it does not hold leaves them empty. */
+  function namePort(code: string, rows: readonly PortRow[]): void {
+    const row = rows.find((entry) => textOf(entry.PORT_COD) === code)
+    portInfo_v.portCName = textOf(row?.C_PORT_NAM)
+    portInfo_v.portEName = textOf(row?.E_PORT_NAM)
+    portInfo_v.portCountry = textOf(row?.COUNTRY_COD)
+  }
+
+  function takeContactPort(code: string): void {
+    // Never two ports at once: the names of a port picked before go at once.
+    namePort(code, ports ?? [])
+    if (ports) return
+    kt.kt_showWaiting(true)
+    kt.kt_ajax('basicapi.php', { ac: '1043' }, (reply: Reply) => {
+      kt.kt_showWaiting(false)
+      if (!sameNumber(reply?.status, 1)) return rt.dialogs.toast(String(reply?.info ?? ''))
+      ports = Array.isArray(reply.data) ? reply.data : []
+      // Another port may have been chosen meanwhile; it keeps its own names.
+      if (portInfo_v.portCode === code) namePort(code, ports ?? [])
+    })
+  }
+
+  function problem(): string | null {
+    const s = portInfo_v
+    if (s.portCode === '') return K + '请选择港口'
+    if (kindIndex === 1 || kindIndex === 2) {
+      if (s.linkMan === '') return '请输入' + K + '联系人'
+      if (s.phoneNum === '') return '请输入联系电话'
+      // A port's contact is reached by mobile as often as by a fixed line; both pass.
+      if (!isTelephone(s.phoneNum) && !isMobile(s.phoneNum)) return '联系电话不合法'
+      if (s.time === '') return '请选择' + K + '时间'
+      if (!(new Date(formatTime(s.time)).getTime() > new Date(curentTime()).getTime())) return K + '时间必须大于当前时间'
+    }
+    return null
+  }
+
+  function saveCommonUserData(): void {
+    kt.kt_ajax(
+      'userapi.php',
+      {
+        ac: '2030',
+        c_uid: rt.store.getItem('uid') ?? '',
+        c_name: portInfo_v.linkMan,
+        c_tel: portInfo_v.phoneNum,
+        c_port: portInfo_v.portCode,
+      },
+      // The save never holds up the answer; its reply is not read.
+      () => undefined,
+    )
+  }
+
+  function checkInfo(): void {
+    const refused = problem()
+    if (refused) return rt.dialogs.toast(refused)
+    saveCommonUserData()
+    const answer: PortStop = { ...portInfo_v, portType: kind, show: true }
+    if (webViewId) rt.windows.fire(webViewId, 'getPortInfo', answer)
+    rt.windows.close(self.id)
+  }
+
+  rt.windows.on('getPort', (payload) => {
+    const pick = (payload ?? {}) as Partial<PortPick>
+    const s = portInfo_v
+    s.portCName = textOf(pick.portCName)
+    s.portEName = textOf(pick.portEName)
+    s.portCode = textOf(pick.portCode)
+    s.portCountry = textOf(pick.portCountry)
+    s.portFullName = s.portEName + '/' + s.portCName
+  })
+
+  rt.windows.on('linkManInfo', (payload) => {
+    const contact = (payload ?? {}) as Partial<CommonContact>
+    const s = portInfo_v
+    s.linkMan = textOf(contact.c_name)
+    s.phoneNum = textOf(contact.c_tel)
+    const code = textOf(contact.c_port)
+    if (code === '') return
+    s.portCode = code
+    s.portFullName = textOf(contact.port_name)
+    takeContactPort(code)
+  })
+
+  kt.navigatorAddRightBtn(templateListBase64, openLinkmanList)
+
+  return { portInfo_v, labels_v, openPortList, openLinkmanList, chooseTime, checkInfo }
+})
