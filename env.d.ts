@@ -22,4 +22,8 @@ interface ImportMetaEnv {
   /** Tile address template of the map view ({z}, {x}, {y}); none by default. */
   readonly VITE_MAP_TILE_URL?: string
   // --- end map settings ---
+  /** The platform web site, whose registration page the referral link points to. */
+  readonly VITE_WEB_SITE?: string
+  /** Base64 public key (ECDSA P-256) that update packages must be signed with. */
+  readonly VITE_UPDATE_PUBLIC_KEY?: string
 }

@@ -12,6 +12,7 @@ import { isSidePage } from './content.ts'
 import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
+import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
 
 export interface ServerOptions {
   host?: string
@@ -162,6 +163,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // The map web service's paths are answered by the stand-in too.
     if (url.pathname.startsWith(API_PREFIX) || isSidePage(url.pathname) || url.pathname.startsWith(MAP_PREFIX))
       work = serveApi(standin, req, res, url)
+    // Update packages, the push stream and their test controls.
+    else if (isUpdatePushPath(url.pathname)) work = serveUpdatePush(standin, req, res, url, testControls)
     else if (url.pathname.startsWith(CONTROL_PREFIX))
       work = testControls ? serveControl(standin, req, res, url) : Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     else if (root) work = serveStatic(root, req, res, url)

@@ -35,8 +35,9 @@ function stored(values: Store): Record<string, string> {
   return Object.fromEntries(Object.entries(values).filter((entry): entry is [string, string] => entry[1] !== null))
 }
 
+/** On iOS, so the Android update check stays out of the gate and prompt tests. */
 async function homeOn(values: Store) {
-  const phone = new Phone({ store: stored(values), launch: { url: 'home/home', id: 'home/home' } })
+  const phone = new Phone({ platform: 'iOS', store: stored(values), launch: { url: 'home/home', id: 'home/home' } })
   await phone.launch()
   return { phone, home: phone.page<Home>('home/home') }
 }
@@ -177,7 +178,7 @@ describe('bottom tiles and banner', () => {
     expect(containerTrackingPage).toMatch(/\/CntrSearch\/clientSearchWechat$/)
   })
 
-  it('我的保单 only tells whom to ask; 推荐有奖 opens nothing here', async () => {
+  it('我的保单 only tells whom to ask; 推荐有奖 opens no window', async () => {
     const { phone, home } = await homeOn(SHIPPER)
     home.tap('tapBottomTile', 'policy').tap('tapBottomTile', 'referral')
     await phone.settle()

@@ -6,6 +6,8 @@
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
+import { createReferralShare } from '../js/share'
+import { createUpdater } from '../js/update'
 import { sameNumber } from '../js/wire'
 
 export type ModuleCode = 1 | 2 | 3 | 4
@@ -188,11 +190,11 @@ export default definePage((ctx) => {
     }
   }
 
-  // The update check and the referral share sheet (with its referral link from the stored
-  // mobile number and the phone's share services) come with their own change; these are the
-  // places they start from.
-  function checkForUpdating(): void {}
-  function toggleShareSheet(): void {}
+  const updater = createUpdater(rt, kt.kt_ajax)
+  const { checkForUpdating } = updater
+  // The referral link takes the mobile number stored when the screen loads.
+  const referral = createReferralShare(rt, store.getItem('mobile'))
+  const { toggleShareSheet } = referral
 
   function checkUserAuth(): void {
     const prompt = authPromptFor(session)
@@ -213,6 +215,7 @@ export default definePage((ctx) => {
 
   if (rt.device.platform() === 'Android') checkForUpdating()
   checkUserAuth()
+  referral.loadShareServices()
   rt.page.initScroll({ deceleration: SCROLL_DECELERATION, indicators: true, bounce: true })
   banner_v.autoplay = BANNER_INTERVAL_MS
 
@@ -228,5 +231,11 @@ export default definePage((ctx) => {
     checkUserAuth,
     goAuth,
     skipAuth,
+    updateDialog_v: updater.updateDialog_v,
+    downWgt: updater.downWgt,
+    declineUpdate: updater.declineUpdate,
+    shareSheet_v: referral.shareSheet_v,
+    shareAction: referral.shareAction,
+    closeShareSheet: referral.closeShareSheet,
   }
 })

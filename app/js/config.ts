@@ -45,3 +45,12 @@ export const mapTipsKey = env.VITE_MAP_TIPS_KEY || 'standin-map-tips-key'
 /** Tile address template for the map view ({z}/{x}/{y}); empty: markers and lines on a plain background. */
 export const mapTileUrl = env.VITE_MAP_TILE_URL || ''
 // --- end map settings ---
+
+// --- referral sharing ---
+/**
+ * The platform web site, whose registration page the referral link points to (scheme and host,
+ * no trailing slash). The default is a placeholder: a shared link leaves the phone, so it must be
+ * the real site's address in a real build.
+ */
+export const webSite = (env.VITE_WEB_SITE || 'https://www.example.com').replace(/\/+$/, '')
+// --- end referral sharing ---

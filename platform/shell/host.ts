@@ -14,10 +14,13 @@ import { DialogHost, type DialogNote } from './dialogs'
 import HostLayer from './HostLayer.vue'
 import { createHttp } from './http'
 import { createShellMedia } from './media'
+import { createShellPush, type PushSnapshot } from './push'
 import { runtimeFor, type HostServices } from './runtime'
 import { readSettings } from './settings'
+import { createShellShare, readShareApps } from './share'
 import { WindowStack } from './stack'
 import { createStore } from './store'
+import { createShellUpdate } from './update'
 
 /** Read-only views for the browser tests. */
 export interface HostTestHooks {
@@ -27,6 +30,8 @@ export interface HostTestHooks {
   waiting(): boolean
   readonly deviceLog: string[]
   readonly dialogs: DialogNote[]
+  /** Notices shown, sounds played and the badge of the push client. */
+  push(): PushSnapshot
 }
 
 export interface OutsidePageOptions {
@@ -94,6 +99,8 @@ export function startHost(win: Window): PhoneHost {
   createApp(HostLayer, { state: dialogs.state }).mount(hostLayer)
 
   const deviceLog: string[] = []
+  const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
+  const push = createShellPush(doc, required<HTMLElement>(doc, '#screen'), pushClientId(win.localStorage))
   const device: DeviceService = {
     platform: () => settings.platform,
     log: (line) => {
@@ -101,7 +108,8 @@ export function startHost(win: Window): PhoneHost {
       console.info('[device]', String(line))
     },
     dial: (number) => dialogs.dial(String(number)),
-    quit: () => dialogs.quit(),
+    // After an installed update, quitting starts the app afresh, as its next launch would.
+    quit: () => (update.installed() ? win.location.reload() : dialogs.quit()),
   }
 
   const { launch } = settings
@@ -125,8 +133,10 @@ export function startHost(win: Window): PhoneHost {
     store: createStore(win.localStorage, shellConfig.storePrefix),
     http: createHttp(win.fetch.bind(win), win.location.origin),
     device,
-    pushClientId: pushClientId(win.localStorage),
     media: createShellMedia(doc),
+    push,
+    share: createShellShare(dialogs, doc, readShareApps(win.location.search)),
+    update,
     layoutWidth: () => windowsLayer.clientWidth,
     refresh,
   }
@@ -172,6 +182,7 @@ export function startHost(win: Window): PhoneHost {
     get dialogs() {
       return dialogs.notes.map((note) => ({ ...note }))
     },
+    push: () => push.snapshot(),
   }
 
   return Object.freeze({

@@ -17,13 +17,16 @@ import type {
   ScrollOptions,
   StoreService,
 } from '../contract'
-import { partlyAvailable, unavailable } from '../contract'
+import { unavailable } from '../contract'
 import { createMapService } from '../map/scene'
 import { resolvePage } from '../windows/address'
 import type { WindowModel } from '../windows/model'
 import type { DialogHost } from './dialogs'
 import { createShellLocation } from './location'
+import type { ShellPush } from './push'
+import type { ShellShare } from './share'
 import { callIn, type FrameInstance, type WindowStack } from './stack'
+import type { ShellUpdate } from './update'
 
 export interface HostServices {
   model: WindowModel
@@ -32,8 +35,10 @@ export interface HostServices {
   store: StoreService
   http: HttpService
   device: DeviceService
-  pushClientId: string
   media: MediaService
+  push: ShellPush
+  share: ShellShare
+  update: ShellUpdate
   /** The screen's width in CSS px. */
   layoutWidth(): number
   /** Redraws what depends on the front window (the status bar). */
@@ -167,10 +172,9 @@ export function runtimeFor(host: HostServices, instance: FrameInstance): Runtime
     media: host.media,
     location: { getCurrentPosition: live((options) => shellLocation.getCurrentPosition(options), never<PositionFix>()) },
     map: createMapService(),
-    // The login sends the push client id; the rest of push comes with the push stand-in.
-    push: partlyAvailable<Runtime['push']>('push', { clientId: () => host.pushClientId }),
+    push: host.push.forFrame(instance),
     pay: unavailable('pay'),
-    share: unavailable('share'),
-    update: unavailable('update'),
+    share: host.share.forFrame(instance),
+    update: host.update.forFrame(instance),
   }
 }

@@ -35,6 +35,34 @@ import { copyData, WindowModel } from '../windows/model'
 // --- media ---
 import { encodeFixture, type MediaPick } from './media'
 // --- end media ---
+// --- update, share and push ---
+import type {
+  DownloadResult,
+  InstallOutcome,
+  PushMessage,
+  PushService,
+  ShareApi,
+  ShareMessage,
+  ShareOutcome,
+  ShareService,
+  ShareServiceId,
+  UpdateService,
+} from '../contract'
+import { PACKAGE_SOUNDS, pushMessageOf, type ShownNotice } from '../shell/push'
+import { checkAndInstall, DEMO_UPDATE_PUBLIC_KEY, packageFileName } from '../shell/update'
+
+/** What a scripted download answers: an HTTP status with the file's bytes (for 200), or no answer at all. */
+export type ScriptedDownload = { status: number; bytes?: Uint8Array } | 'noAnswer'
+
+/** A phone without the WeChat and QQ apps, no service authorised yet. */
+export function defaultShareServices(): ShareService[] {
+  return [
+    { id: 'weixin', description: '微信', nativeClient: false, authenticated: false },
+    { id: 'sinaweibo', description: '新浪微博', nativeClient: false, authenticated: false },
+    { id: 'qq', description: 'QQ', nativeClient: false, authenticated: false },
+  ]
+}
+// --- end update, share and push ---
 
 /** What the device needs of a server: the stand-in's in-process handler. */
 export interface DeviceServer {
@@ -149,6 +177,8 @@ export class Phone {
   readonly ops: string[] = []
   /** Every show and close of the waiting indicator, in order. */
   readonly waitingHistory: ('show' | 'close')[] = []
+  /** The text of each show of the waiting indicator ("" without one). (update, share and push) */
+  readonly waitingTexts: string[] = []
   readonly errors: unknown[] = []
   waiting = false
   platformName: PlatformName
@@ -169,6 +199,34 @@ export class Phone {
   readonly gallery: MediaPick[] = []
   readonly camera: MediaPick[] = []
   // --- end media ---
+  // --- update, share and push ---
+  /** Downloads by address; an address not scripted gets no answer. */
+  readonly downloads = new Map<string, ScriptedDownload>()
+  /** The app's folders: every file downloaded, by path. */
+  readonly files = new Map<string, Uint8Array>()
+  /** The publisher key the installer trusts (SPKI, base64). */
+  updateKey = DEMO_UPDATE_PUBLIC_KEY
+  /** What the installer answers for a package that passed the signature check. */
+  installer: InstallOutcome = { ok: true }
+  /** Files installed, in order. */
+  readonly installs: string[] = []
+  /** The phone's share services; an Error makes the list fail with it. */
+  shareServices: ShareService[] | Error = defaultShareServices()
+  shareAuthorize: ShareOutcome = { ok: true }
+  shareSend: ShareOutcome = { ok: true }
+  readonly authorizations: ShareServiceId[] = []
+  readonly shares: { service: ShareServiceId; message: ShareMessage }[] = []
+  readonly smsDrafts: { to: string[]; body: string }[] = []
+  clipboard: string | null = null
+  /** The push client's own notice for each message, until a page switches it off. */
+  pushAutoNotification = true
+  /** Every notice in the notification area, oldest first. */
+  readonly notices: ShownNotice[] = []
+  /** Package paths of the sounds played, in order (a file the package lacks does not play). */
+  readonly sounds: string[] = []
+  badge: number | null = null
+  private readonly pushListeners = new Set<{ instance: Instance; handler: (message: PushMessage) => void }>()
+  // --- end update, share and push ---
 
   private readonly instances = new Map<string, Instance>()
   private readonly titleBars = new Map<string, TitleBarRecord>()
@@ -483,9 +541,10 @@ export class Phone {
           (options: ActionSheetOptions) => dialog<number>('actionSheet', options.title ?? '', { buttons: options.buttons }),
           never<number>(),
         ),
-        showWaiting: live(() => {
+        showWaiting: live((text?: string) => {
           phone.waiting = true
           phone.waitingHistory.push('show')
+          phone.waitingTexts.push(text ?? '') // update, share and push
         }, undefined),
         closeWaiting: () => {
           phone.waiting = false
@@ -559,12 +618,123 @@ export class Phone {
         phone.maps.set(self, list)
       }),
       // --- end location and map ---
-      push: partlyAvailable<Runtime['push']>('push', { clientId: () => phone.pushClientId }),
+      // --- update, share and push ---
+      push: this.pushFor(instance),
       pay: unavailable('pay'),
-      share: unavailable('share'),
-      update: unavailable('update'),
+      share: this.shareFor(instance),
+      update: this.updateFor(instance),
+      // --- end update, share and push ---
     }
   }
+
+  // --- update, share and push ---
+  /** A message arrives at the push client, as its service would deliver it. */
+  deliverPush(message: PushMessage): void {
+    const copy = pushMessageOf(copyData(message))
+    if (!copy) throw new Error('a push message is a record')
+    if (this.pushAutoNotification) {
+      const payload = copy.payload as { payload?: unknown } | string
+      const text = typeof payload === 'string' ? payload : typeof payload?.payload === 'string' ? payload.payload : ''
+      this.notices.push({ title: copy.title, content: text, payload: text, auto: true })
+    }
+    for (const listener of [...this.pushListeners]) {
+      if (!listener.instance.alive) this.pushListeners.delete(listener)
+      else listener.handler(copyData(copy))
+    }
+  }
+
+  /** Counts the answer as in flight until the page's own handlers of it have run; a failure is the page's to handle. */
+  private inFlight<T>(answer: Promise<T>): Promise<T> {
+    this.track(answer.then(() => flushMicrotasks()).catch(() => undefined))
+    return answer
+  }
+
+  private pushFor(instance: Instance): PushService {
+    const never = () => new Promise<void>(() => undefined)
+    return {
+      clientId: () => this.pushClientId,
+      setAutoNotification: (on) => {
+        if (instance.alive) this.pushAutoNotification = on
+      },
+      on: (_kind, handler) => {
+        if (!instance.alive) return () => undefined
+        const listener = { instance, handler }
+        this.pushListeners.add(listener)
+        return () => void this.pushListeners.delete(listener)
+      },
+      createLocalNotice: (content, payload, title) => {
+        if (instance.alive) this.notices.push({ title, content, payload, auto: false })
+      },
+      setBadgeNumber: (count) => {
+        if (instance.alive) this.badge = count
+      },
+      playAudio: (file) => {
+        if (!instance.alive) return never()
+        if (!PACKAGE_SOUNDS.has(file)) return Promise.reject(new Error(`no sound file ${file} in the package`))
+        this.sounds.push(file)
+        return Promise.resolve()
+      },
+    }
+  }
+
+  private shareFor(instance: Instance): ShareApi {
+    const never = <T>() => new Promise<T>(() => undefined)
+    const live = <T>(answer: () => Promise<T>) => (instance.alive ? this.inFlight(answer()) : never<T>())
+    return {
+      services: () =>
+        live(async () => {
+          if (this.shareServices instanceof Error) throw this.shareServices
+          return this.shareServices.map((service) => ({ ...service }))
+        }),
+      authorize: (id) =>
+        live(async () => {
+          this.authorizations.push(id)
+          return { ...this.shareAuthorize }
+        }),
+      send: (id, message) =>
+        live(async () => {
+          this.shares.push({ service: id, message: copyData(message) })
+          return { ...this.shareSend }
+        }),
+      composeSms: (to, body) => {
+        if (instance.alive) this.smsDrafts.push({ to: [...to], body })
+      },
+      copyToClipboard: (text) =>
+        live(async () => {
+          this.clipboard = text
+        }),
+    }
+  }
+
+  private updateFor(instance: Instance): UpdateService {
+    const never = <T>() => new Promise<T>(() => undefined)
+    return {
+      download: (url, folder) => {
+        if (!instance.alive) return never<DownloadResult>()
+        this.ops.push(`download ${url}`)
+        const scripted = this.downloads.get(url)
+        const answer = async (): Promise<DownloadResult> => {
+          if (scripted === undefined || scripted === 'noAnswer') throw new TransportError(`no answer from ${url}`)
+          if (scripted.status !== 200) return { status: scripted.status, file: null }
+          const file = folder.replace(/\/*$/, '/') + packageFileName(url)
+          this.files.set(file, new Uint8Array(scripted.bytes ?? []))
+          return { status: 200, file }
+        }
+        return this.inFlight(answer())
+      },
+      // The signature check is the shell's own, so a tampered package is refused here as there.
+      install: (file) =>
+        instance.alive
+          ? this.inFlight(
+              checkAndInstall(this.files.get(file), this.updateKey, () => {
+                if (this.installer.ok) this.installs.push(file)
+                return { ...this.installer }
+              }),
+            )
+          : never<InstallOutcome>(),
+    }
+  }
+  // --- end update, share and push ---
 
   // --- media ---
   private nextPick(source: 'gallery' | 'camera'): Promise<PickedImage | null> {

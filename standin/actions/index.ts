@@ -6,6 +6,8 @@ import { getUserRecord } from './userapi.ts'
 import { pickerActions } from './pickers.ts'
 import { portInvoiceActions } from './ports_invoice.ts'
 import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore } from './frame.ts'
+import { getLatestAppVersion } from './update_push.ts'
+import { getVehicleTrack } from './track.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -21,4 +23,6 @@ export const actions: readonly Action[] = [
   resetPasswordBySms,
   ...pickerActions,
   ...portInvoiceActions,
+  getLatestAppVersion,
+  getVehicleTrack,
 ]

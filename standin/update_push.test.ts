@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_UPDATE_PUBLIC_KEY, verifySignedPackage } from '../platform/shell/update'
+import { startServer, type RunningServer } from './server.ts'
+
+const post = (url: string, body: unknown) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+/** Reads a server-sent event stream until `count` data lines came. */
+async function readEvents(response: Response, count: number): Promise<unknown[]> {
+  const reader = response.body!.getReader()
+  const decoder = new TextDecoder()
+  const events: unknown[] = []
+  let buffered = ''
+  while (events.length < count) {
+    const { value, done } = await reader.read()
+    if (done) break
+    buffered += decoder.decode(value, { stream: true })
+    let end: number
+    while ((end = buffered.indexOf('\n\n')) !== -1) {
+      const block = buffered.slice(0, end)
+      buffered = buffered.slice(end + 2)
+      for (const line of block.split('\n')) if (line.startsWith('data: ')) events.push(JSON.parse(line.slice(6)))
+    }
+  }
+  await reader.cancel()
+  return events
+}
+
+describe('update packages and push over HTTP', () => {
+  let server: RunningServer
+  let plain: RunningServer
+
+  beforeAll(async () => {
+    server = await startServer({ testControls: true })
+    plain = await startServer()
+  })
+  afterAll(() => Promise.all([server.close(), plain.close()]))
+
+  it('offers a newer build whose package passes the client check until a test has it served tampered with', async () => {
+    const latest = await (
+      await fetch(`${server.url}/api/basicapi.php`, { method: 'POST', body: new URLSearchParams([['ac', '1010']]) })
+    ).json()
+    expect(latest).toMatchObject({ status: 1, data: { versioncode: '135', downloadurl: '/update/app-135.wgt' } })
+    expect(Number(latest.data.versioncode)).toBeGreaterThan(134)
+
+    const download = async () => {
+      const answer = await fetch(server.url + latest.data.downloadurl)
+      expect(answer.status).toBe(200)
+      return verifySignedPackage(new Uint8Array(await answer.arrayBuffer()), DEMO_UPDATE_PUBLIC_KEY)
+    }
+    expect(await download()).toBe(true)
+    expect((await post(`${server.url}/__standin/update`, { tampered: true })).status).toBe(200)
+    expect(await download()).toBe(false)
+    await post(`${server.url}/__standin/reset`, {})
+    expect(await download()).toBe(true)
+
+    expect((await fetch(`${server.url}/update/app-999.wgt`)).status).toBe(404)
+    expect((await post(`${server.url}/__standin/update`, { tampered: 'yes' })).status).toBe(400)
+  })
+
+  it('delivers a message to every stream of its client id, and to no other', async () => {
+    const stream = await fetch(`${server.url}/push/stream?clientid=shell-a`)
+    expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/)
+    const other = await fetch(`${server.url}/push/stream?clientid=shell-b`)
+    const message = { title: '运单提醒', content: '{"aps":{"sound":"message01"}}', payload: '第一行\n第二行' }
+
+    const sent = await (await post(`${server.url}/__standin/push`, { clientid: 'shell-a', message })).json()
+    expect(sent).toEqual({ ok: true, delivered: 1 })
+    expect(await readEvents(stream, 1)).toEqual([message])
+    expect(await (await post(`${server.url}/__standin/push`, { clientid: 'shell-c', message })).json()).toEqual({
+      ok: true,
+      delivered: 0,
+    })
+    await other.body!.cancel()
+  })
+
+  it.each<[string, string, unknown]>([
+    ['a malformed client id', '/push/stream?clientid=a%20b', undefined],
+    ['no client id', '/push/stream', undefined],
+    ['a message that is not a record', '/__standin/push', { clientid: 'shell-a', message: 'hi' }],
+    ['a malformed client id to send to', '/__standin/push', { clientid: '../x', message: {} }],
+  ])('refuses %s', async (_case, path, body) => {
+    const answer = body === undefined ? await fetch(server.url + path) : await post(server.url + path, body)
+    expect(answer.status).toBe(400)
+  })
+
+  it('has no push or update controls without test controls', async () => {
+    expect((await post(`${plain.url}/__standin/update`, { tampered: true })).status).toBe(404)
+    expect((await post(`${plain.url}/__standin/push`, { clientid: 'shell-a', message: {} })).status).toBe(404)
+    expect((await fetch(`${plain.url}/update/app-135.wgt`)).status).toBe(200)
+  })
+})

@@ -1,0 +1,93 @@
+/**
+ * The stand-in's update files and push service over HTTP:
+ *   GET  /update/<file>            the update package (see update/package.ts)
+ *   GET  /push/stream?clientid=…   the push client's event stream
+ * and, with test controls only:
+ *   POST /__standin/update {"tampered": true|false}               serve the package tampered with, or intact
+ *   POST /__standin/push {"clientid": "…", "message": {…}}        send a message; answers {"ok", "delivered"}
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { CLIENT_ID, PushHub } from './push/hub.ts'
+import type { Standin } from './standin.ts'
+import { packageAt, setPackageTampered, UPDATE_PREFIX } from './update/package.ts'
+
+const PUSH_STREAM = '/push/stream'
+const CONTROLS = ['/__standin/update', '/__standin/push']
+
+const hubs = new WeakMap<Standin, PushHub>()
+
+/** The push service of a stand-in, one per stand-in. */
+export function pushHubOf(standin: Standin): PushHub {
+  let hub = hubs.get(standin)
+  if (!hub) hubs.set(standin, (hub = new PushHub()))
+  return hub
+}
+
+export function isUpdatePushPath(path: string): boolean {
+  return path.startsWith(UPDATE_PREFIX) || path === PUSH_STREAM || CONTROLS.includes(path)
+}
+
+function text(res: ServerResponse, status: number, body: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(body) })
+  res.end(body)
+}
+
+function json(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value)
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) })
+  res.end(body)
+}
+
+async function readObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  const body = Buffer.concat(chunks).toString('utf8')
+  const parsed: unknown = body.trim() === '' ? {} : JSON.parse(body)
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('body must be a JSON object')
+  return parsed as Record<string, unknown>
+}
+
+export async function serveUpdatePush(
+  standin: Standin,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  testControls: boolean,
+): Promise<void> {
+  const route = `${req.method} ${url.pathname}`
+  if (url.pathname.startsWith(UPDATE_PREFIX)) {
+    if (req.method !== 'GET') return text(res, 405, 'stand-in: update files are read with GET\n')
+    const bytes = packageAt(standin.state, url.pathname)
+    if (!bytes) return text(res, 404, 'stand-in: not found\n')
+    res.writeHead(200, {
+      'content-type': 'application/octet-stream',
+      'content-length': bytes.length,
+      'cache-control': 'no-store',
+    })
+    return void res.end(Buffer.from(bytes))
+  }
+  if (route === `GET ${PUSH_STREAM}`) {
+    const clientId = url.searchParams.get('clientid') ?? ''
+    if (!CLIENT_ID.test(clientId)) return text(res, 400, 'stand-in: clientid is missing or malformed\n')
+    return pushHubOf(standin).listen(clientId, res)
+  }
+  if (!testControls || !['POST /__standin/update', 'POST /__standin/push'].includes(route))
+    return text(res, 404, 'stand-in: not found\n')
+  let input: Record<string, unknown>
+  try {
+    input = await readObject(req)
+  } catch (error) {
+    return json(res, 400, { ok: false, error: `bad JSON body: ${(error as Error).message}` })
+  }
+  if (route === 'POST /__standin/update') {
+    if (typeof input.tampered !== 'boolean') return json(res, 400, { ok: false, error: 'tampered must be true or false' })
+    setPackageTampered(standin.state, input.tampered)
+    return json(res, 200, { ok: true })
+  }
+  const { clientid, message } = input
+  if (typeof clientid !== 'string' || !CLIENT_ID.test(clientid))
+    return json(res, 400, { ok: false, error: 'clientid is malformed' })
+  if (typeof message !== 'object' || message === null || Array.isArray(message))
+    return json(res, 400, { ok: false, error: 'message must be a JSON object' })
+  json(res, 200, { ok: true, delivered: pushHubOf(standin).send(clientid, message) })
+}
