@@ -37,7 +37,7 @@ test('a form opens the stop picker, takes a common contact and a point on the ma
   page,
 }) => {
   const { token } = await signIn(page)
-  await openShell(page, 'launch=util/picker_demo')
+  await openShell(page, 'launch=demo/picker_demo')
   await windowFrame(page, 'picker_demo').getByTestId('open-address-info').click()
   await expect(windowBox(page, 'address_info').locator('.phone-titlebar__title')).toHaveText('装货地信息')
   const stop = windowFrame(page, 'address_info')

@@ -42,14 +42,14 @@ export default definePage((ctx) => {
   const back = { webViewId: self.id }
   return {
     answers_v,
-    openAddress: () => kt.openWindowWithTitleAndExtras('address.html', '省市区选择', true, back),
-    openMapPosition: () => kt.openWindowWithTitleAndExtras('map_position.html', '地图定位', true, back),
+    openAddress: () => kt.openWindowWithTitleAndExtras('../util/address.html', '省市区选择', true, back),
+    openMapPosition: () => kt.openWindowWithTitleAndExtras('../util/map_position.html', '地图定位', true, back),
     openAddressInfo: () =>
-      kt.openWindowWithTitleAndExtras('address_info.html', '装货地信息', true, {
+      kt.openWindowWithTitleAndExtras('../util/address_info.html', '装货地信息', true, {
         addressInfo: JSON.stringify(NEW_STOP),
         ...back,
       }),
-    openLinkmanList: () => kt.openWindowWithTitleAndExtras('linkman_list.html', '常用地址', true, back),
-    openCarType: () => kt.openWindowWithTitleAndExtras('car_type.html', '车辆类型', true, back),
+    openLinkmanList: () => kt.openWindowWithTitleAndExtras('../util/linkman_list.html', '常用地址', true, back),
+    openCarType: () => kt.openWindowWithTitleAndExtras('../util/car_type.html', '车辆类型', true, back),
   }
 })
