@@ -78,9 +78,12 @@ function fitView(map: MapView, points: LngLat[]): void {
   const west = Math.min(...lngs)
   const centre = { lng: (west + Math.max(...lngs)) / 2, lat: (south + Math.max(...lats)) / 2 }
   const radius = metresBetween(centre, { lng: west, lat: south })
-  // A single spot keeps the map's own zoom.
-  map.setCenter(centre, radius > 0 ? zoomForRadius(centre.lat, radius) : undefined)
+  // A single spot keeps the map's own zoom; a route or track takes most of the screen's width.
+  map.setCenter(centre, radius > 0 ? zoomForRadius(centre.lat, radius, ROUTE_FIT_PIXELS) : undefined)
 }
+
+/** Screen pixels the diagonal of a drawn route or track may take when the map fits it. */
+const ROUTE_FIT_PIXELS = 340
 
 export function createRouthPlanning(rt: Pick<Runtime, 'http'>) {
   const web = createMapWeb(rt)

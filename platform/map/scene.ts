@@ -28,9 +28,9 @@ export function clampZoom(zoom: number): number {
 }
 
 /** The deepest zoom at which a circle of `radius` metres at latitude `lat` fits the screen. */
-export function zoomForRadius(lat: number, radius: number): number {
+export function zoomForRadius(lat: number, radius: number, fitPixels = FIT_PIXELS): number {
   if (!(radius > 0)) return MAX_ZOOM
-  const metresPerPixelWanted = (2 * radius) / FIT_PIXELS
+  const metresPerPixelWanted = (2 * radius) / fitPixels
   const zoom = Math.log2((METRES_PER_PIXEL_AT_ZOOM_0 * Math.cos((lat * Math.PI) / 180)) / metresPerPixelWanted)
   return clampZoom(Math.floor(zoom))
 }
