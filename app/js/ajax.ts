@@ -78,12 +78,14 @@ export function createAjax(rt: Runtime) {
 
   /**
    * Posts `param` to the endpoint `api`. The callback gets every reply but the two session
-   * losses, at most once; it is never called when the transport fails.
+   * losses, at most once; it is never called when the transport fails. The returned promise
+   * settles once the answer has been handled on whichever path, so a screen can end a
+   * pull-to-refresh spinner that no callback will end.
    */
-  function kt_ajax(api: string, param: RequestParams, callback: (reply: Reply) => void): void {
+  function kt_ajax(api: string, param: RequestParams, callback: (reply: Reply) => void): Promise<void> {
     // With no stored token the field travels empty (never "null").
     param.token = rt.store.getItem('token') ?? ''
-    rt.http.postForm(path + '/' + api, toFormFields(param)).then(
+    return rt.http.postForm(path + '/' + api, toFormFields(param)).then(
       (answer) => {
         let reply: Reply
         try {

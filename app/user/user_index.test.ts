@@ -181,6 +181,15 @@ describe('loading the head', () => {
     expect(me().model.contentUI_v.user_name).toBe(name)
     expect(me().model.refresh_v.refreshing).toBe(false)
   })
+
+  it('a pull whose request fails in transport ends its spinner', async () => {
+    const { phone, me } = await signIn(demo.carrierEnterprise.mobile)
+    phone.reply('userapi.php', '2001', { status: 500, body: 'down' })
+    me().tap('pullRefresh')
+    await phone.settle()
+    expect(phone.lastToast()).toBe('操作失败，请联系管理员')
+    expect(me().model.refresh_v.refreshing).toBe(false)
+  })
 })
 
 describe('the star row', () => {

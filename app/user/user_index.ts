@@ -103,8 +103,8 @@ export default definePage((ctx) => {
     contentUI_v.user_auth = verified
   }
 
-  function getUserInfo(): void {
-    kt.kt_ajax('userapi.php', { ac: '2001', uid: store.getItem('uid') ?? '', type: '1' }, (reply: Reply) => {
+  function getUserInfo(): Promise<void> {
+    return kt.kt_ajax('userapi.php', { ac: '2001', uid: store.getItem('uid') ?? '', type: '1' }, (reply: Reply) => {
       if (sameNumber(reply?.status, 1)) {
         const data = reply.data ?? {}
         storeUserRecord(store, data)
@@ -123,10 +123,13 @@ export default definePage((ctx) => {
     })
   }
 
-  /** A pull on the screen reloads the user record; the stars stay. */
+  /** A pull on the screen reloads the user record; the stars stay. A failed transport ends the spinner too. */
   function pullRefresh(): void {
     refresh_v.refreshing = true
-    getUserInfo()
+    const settled = () => {
+      refresh_v.refreshing = false
+    }
+    void getUserInfo().then(settled, settled)
   }
 
   /** Clears the whole store and closes the frame, which uncovers the login screen. */

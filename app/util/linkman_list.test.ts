@@ -64,6 +64,17 @@ describe('common contacts book', () => {
     expect(book.model.contacts_v.refreshing).toBe(false)
   })
 
+  it('a pull-down whose request gets no answer ends its spinner, so the list can be pulled again', async () => {
+    const { phone, book } = await openBook()
+    phone.reply('userapi.php', '2031', 'noAnswer')
+    phone.reply('basicapi.php', '500', json({ status: 1 }))
+    book.tap('refreshContacts')
+    await phone.wait(300)
+    expect(phone.toasts).toEqual(['操作失败，请联系管理员'])
+    expect(book.model.contacts_v.refreshing).toBe(false)
+    expect(book.model.contacts_v.list).toHaveLength(2)
+  })
+
   it('takes taps from 300 ms after start; a tapped entry goes back whole and the list closes', async () => {
     const { phone, book, answers } = await openBook()
     const [first] = book.model.contacts_v.list

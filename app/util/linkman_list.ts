@@ -39,8 +39,8 @@ export default definePage((ctx) => {
   const contacts_v = reactive({ list: [] as CommonContact[], refreshing: false })
   let ready = false
 
-  function loadContacts(): void {
-    kt.kt_ajax('userapi.php', { ac: '2031', c_uid: rt.store.getItem('uid') ?? '', isPort }, (reply: Reply) => {
+  function loadContacts(): Promise<void> {
+    return kt.kt_ajax('userapi.php', { ac: '2031', c_uid: rt.store.getItem('uid') ?? '', isPort }, (reply: Reply) => {
       setTimeout(() => {
         kt.kt_showWaiting(false)
         contacts_v.refreshing = false
@@ -50,10 +50,13 @@ export default definePage((ctx) => {
     })
   }
 
-  /** The pull-down: the same request again. */
+  /** The pull-down: the same request again. A failed transport ends the spinner too, so the list can be pulled again. */
   function refreshContacts(): void {
     contacts_v.refreshing = true
-    loadContacts()
+    const settled = () => {
+      if (contacts_v.refreshing) setTimeout(() => (contacts_v.refreshing = false), SETTLE_MS)
+    }
+    void loadContacts().then(settled, settled)
   }
 
   function pickContact(contact: CommonContact): void {

@@ -2,10 +2,10 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { distanceMetres } from '../data/gazetteer.ts'
 import { startServer, type RunningServer } from '../server.ts'
 import { createStandin } from '../standin.ts'
-import { MAP_KEYS, ROAD_FACTOR } from './map.ts'
+import { MAP_TIPS_KEY, MAP_WEB_KEY, ROAD_FACTOR } from './map.ts'
 
 const standin = createStandin()
-const KEY = MAP_KEYS[0] as string
+const KEY = MAP_WEB_KEY
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function ask(path: string, query: Record<string, string>): Promise<any> {
@@ -21,7 +21,8 @@ describe('the stand-in map web service', () => {
     ['an unknown path', 'v3/place/text', { key: KEY }, '10002'],
     ['no centre', 'v3/place/around', { key: KEY, keywords: '' }, '20001'],
     ['a centre that is no point', 'v3/place/around', { key: KEY, location: '121.4;31.2' }, '20000'],
-    ['empty tip words', 'v3/assistant/inputtips', { key: KEY, keywords: '' }, '20001'],
+    ['empty tip words', 'v3/assistant/inputtips', { key: MAP_TIPS_KEY, keywords: '' }, '20001'],
+    ['tips asked with the web-service key', 'v3/assistant/inputtips', { key: KEY, keywords: '外滩' }, '10001'],
     [
       'an unknown coordinate system',
       'v3/assistant/coordinate/convert',
@@ -61,12 +62,12 @@ describe('the stand-in map web service', () => {
       keywords: '站',
       location: '121.475164,31.228816',
       datatype: 'poi',
-      key: MAP_KEYS[1] as string,
+      key: MAP_TIPS_KEY,
     })
     const [suggestion, nearest] = reply.tips
     expect(suggestion).toMatchObject({ name: '站', id: [], location: [] })
     expect(nearest).toMatchObject({ name: '上海虹桥站', district: '上海市闵行区', location: '121.320205,31.194111' })
-    const one = await ask('v3/assistant/inputtips', { keywords: '拙政园', key: KEY })
+    const one = await ask('v3/assistant/inputtips', { keywords: '拙政园', key: MAP_TIPS_KEY })
     expect(one.tips).toMatchObject([{ name: '拙政园', district: '江苏省苏州市姑苏区', adcode: '320508' }])
   })
 

@@ -14,7 +14,9 @@ import type { StandinRequest, StandinResponse } from '../standin.ts'
 export const MAP_PREFIX = '/amap/'
 
 /** The keys the stand-in accepts: the client's defaults for the web-service key and the tips key. */
-export const MAP_KEYS: readonly string[] = ['standin-map-web-key', 'standin-map-tips-key']
+export const MAP_WEB_KEY = 'standin-map-web-key'
+export const MAP_TIPS_KEY = 'standin-map-tips-key'
+export const MAP_KEYS: readonly string[] = [MAP_WEB_KEY, MAP_TIPS_KEY]
 
 /** Roads are longer than the straight line; the stand-in's routes use this factor. */
 export const ROAD_FACTOR = 1.3
@@ -312,9 +314,11 @@ export function answerMap(request: StandinRequest): StandinResponse {
   const query = new Map<string, string>()
   // The first value of a repeated key counts.
   for (const [name, value] of request.query) if (!query.has(name)) query.set(name, value)
+  const path = request.path.slice(MAP_PREFIX.length)
+  // The input tips take a key of their own; every other service takes the web-service key.
   const key = query.get('key') ?? ''
-  if (!MAP_KEYS.includes(key)) return refusal(10001)
-  const service = SERVICES[request.path.slice(MAP_PREFIX.length)]
+  if (key !== (path === 'v3/assistant/inputtips' ? MAP_TIPS_KEY : MAP_WEB_KEY)) return refusal(10001)
+  const service = SERVICES[path]
   if (!service) return refusal(10002)
   return service(query)
 }
