@@ -95,7 +95,17 @@ export function createReferralShare(rt: Runtime, mobile: string | null) {
       pictures: [LOGO],
     }
     if (channel.scene) message.extra = { scene: channel.scene }
-    share.send(service.id, message).then((outcome) => {
+    // A runtime fault counts as a failed share: the sheet still closes and says so.
+    const failed = (error: unknown) => ({
+      ok: false as const,
+      code: -1,
+      message: error instanceof Error ? error.message : String(error),
+    })
+    share.send(service.id, message).then(
+      (outcome) => shown(outcome),
+      (error: unknown) => shown(failed(error)),
+    )
+    function shown(outcome: { ok: true } | { ok: false; code: number | string; message: string }): void {
       shareSheet_v.show = false
       const name = '"' + service.description + '"'
       dialogs.toast(
@@ -103,18 +113,21 @@ export function createReferralShare(rt: Runtime, mobile: string | null) {
           ? '分享到' + name + '成功！ '
           : '分享到' + name + '失败: ' + JSON.stringify({ code: outcome.code, message: outcome.message }),
       )
-    })
+    }
   }
 
   function shareVia(channel: Channel): void {
     const service = services.get(channel.service)
     if (!service || (channel.needsApp && !service.nativeClient)) return void dialogs.alert(INVALID_SERVICE)
     if (service.authenticated) return send(service, channel)
-    share.authorize(service.id).then((outcome) => {
-      if (!outcome.ok) return void dialogs.alert('认证授权失败：' + outcome.code + ' - ' + outcome.message)
-      service.authenticated = true
-      send(service, channel)
-    })
+    share.authorize(service.id).then(
+      (outcome) => {
+        if (!outcome.ok) return void dialogs.alert('认证授权失败：' + outcome.code + ' - ' + outcome.message)
+        service.authenticated = true
+        send(service, channel)
+      },
+      (error: unknown) => void dialogs.alert('认证授权失败：-1 - ' + (error instanceof Error ? error.message : String(error))),
+    )
   }
 
   function shareAction(key: ShareEntryKey): void {

@@ -68,6 +68,17 @@ describe('invoice picker: what it starts with', () => {
   })
 })
 
+describe('invoice picker: the mailing fee', () => {
+  it('is the fixed 15 even when the wish handed in carried another', async () => {
+    const stale = { ...SPECIAL_WISH, expressInfo: { ...SPECIAL_WISH.expressInfo, expressfee: '22' } }
+    const { phone, picker, answers } = await openPicker({ billInfo: JSON.stringify(stale) })
+    expect(picker.model.billInfo_v.expressInfo.expressfee).toBe('15')
+    picker.tap('confirmBillInfo')
+    await phone.settle()
+    expect(answers).toEqual([SPECIAL_WISH])
+  })
+})
+
 describe('invoice picker: editing', () => {
   it('"电子发票" can not be chosen; the special VAT block shows only for 增值税专用发票 and keeps what was typed', async () => {
     const { picker } = await openPicker({})

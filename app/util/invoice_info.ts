@@ -58,7 +58,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The wish handed in replaces the defaults whole when its `billType` is set. Only a missing
- * tax or mailing block is filled from the defaults, so that the screen has its inputs.
+ * tax or mailing block is filled from the defaults, so that the screen has its inputs, and the
+ * mailing fee is always the fixed one.
  */
 export function readBillInfo(text: unknown): InvoiceRequest {
   let handed: unknown = null
@@ -74,7 +75,8 @@ export function readBillInfo(text: unknown): InvoiceRequest {
   return {
     ...handed,
     specialInfo: isRecord(handed.specialInfo) ? handed.specialInfo : defaults.specialInfo,
-    expressInfo: isRecord(handed.expressInfo) ? handed.expressInfo : defaults.expressInfo,
+    // The mailing fee is the platform's fixed one, whatever a stored listing carried.
+    expressInfo: { ...(isRecord(handed.expressInfo) ? handed.expressInfo : defaults.expressInfo), expressfee: EXPRESS_FEE },
   } as InvoiceRequest
 }
 

@@ -99,6 +99,16 @@ describe('port-stop picker: checks', () => {
   })
 })
 
+describe('port-stop picker: kind', () => {
+  it.each([
+    ['', ''],
+    ['1', '卸货'],
+  ])('a stop of kind %j is shown as %j', async (kind, K) => {
+    const { picker } = await openPort(kind)
+    expect(picker.model.labels_v.kind).toBe(K)
+  })
+})
+
 describe('port-stop picker: answer', () => {
   it('saves the contact with its port without waiting, then answers the index and show, and closes', async () => {
     const { phone, picker, answers, saves } = await openPort('1', {

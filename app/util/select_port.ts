@@ -72,7 +72,8 @@ export default definePage((ctx) => {
   const stop = readPortStop(self.extras.portInfo)
   /** The kind as it came in; the answer carries it back unchanged. */
   const kind = stop.portType
-  const kindIndex = Number(kind)
+  // A missing or empty kind is no kind (Number("") would make it the first).
+  const kindIndex = kind === null || kind === undefined || String(kind).trim() === '' ? NaN : Number(kind)
   const K = PORT_KINDS[kindIndex] ?? ''
 
   const portInfo_v = reactive(stop)

@@ -52,6 +52,17 @@ describe('invoice-mail contacts book', () => {
     expect(book.model.contacts_v.refreshing).toBe(false)
   })
 
+  it('a pull-down whose request gets no answer ends its spinner, so the book can be pulled again', async () => {
+    const { phone, book, names } = await openBook()
+    phone.reply('userapi.php', '2034', 'noAnswer')
+    phone.reply('basicapi.php', '500', json({ status: 1 }))
+    book.tap('refreshContacts')
+    await phone.wait(300)
+    expect(phone.toasts).toEqual(['操作失败，请联系管理员'])
+    expect(book.model.contacts_v.refreshing).toBe(false)
+    expect(names()).toEqual(['陈晓燕', '周海波'])
+  })
+
   it.each([
     ['"1"', { result: '1' }, 2],
     ['"0"', { result: '0' }, 1],

@@ -29,8 +29,8 @@ export default definePage((ctx) => {
   const contacts_v = reactive({ list: [] as InvoiceMailContact[], refreshing: false })
   let ready = false
 
-  function loadContacts(): void {
-    kt.kt_ajax('userapi.php', { ac: '2034', uid: rt.store.getItem('uid') ?? '' }, (reply: Reply) => {
+  function loadContacts(): Promise<void> {
+    return kt.kt_ajax('userapi.php', { ac: '2034', uid: rt.store.getItem('uid') ?? '' }, (reply: Reply) => {
       setTimeout(() => {
         kt.kt_showWaiting(false)
         contacts_v.refreshing = false
@@ -40,10 +40,13 @@ export default definePage((ctx) => {
     })
   }
 
-  /** The pull-down: the same request again. */
+  /** The pull-down: the same request again. A failed transport ends the spinner too, so the list can be pulled again. */
   function refreshContacts(): void {
     contacts_v.refreshing = true
-    loadContacts()
+    const settled = () => {
+      if (contacts_v.refreshing) setTimeout(() => (contacts_v.refreshing = false), SETTLE_MS)
+    }
+    void loadContacts().then(settled, settled)
   }
 
   function openAddContacts(): void {
