@@ -40,6 +40,7 @@ describe.each([
     ['an empty mobile number', '', 'KKKK', '手机号不能为空', false],
     ['a bad mobile number', '1380000000', 'KKKK', '手机号格式有误', false],
     ['an empty picture code', '13800000009', '', '图片验证码不能为空', true],
+    ['a picture code of blanks', '13800000009', '  ', '图片验证码不能为空', true],
     ['a wrong picture code', '13800000009', 'KKKZ', '图片验证码错误', true],
     ['the picture code in small letters', '13800000009', 'kkkk', null, false],
   ])('%s', async (_name, mobile, imgcode, toast, redrawn) => {

@@ -90,7 +90,7 @@ export function useSmsCode(
     if (sms_v.disabled) return
     const problem = mobileProblem(form.mobile)
     if (problem) return rt.dialogs.toast(problem)
-    if (form.imgcode === '') return refusePicture('图片验证码不能为空')
+    if (!isNotEmpty(form.imgcode)) return refusePicture('图片验证码不能为空')
     if (form.imgcode.toUpperCase() !== picture_v.plan.code) return refusePicture('图片验证码错误')
     kt.kt_ajax('basicapi.php', { ac: '1003', mobile: form.mobile, usetype }, (reply: Reply) => {
       rt.dialogs.toast(String(reply?.info ?? ''))

@@ -32,6 +32,16 @@ describe('title-bar openers', () => {
     expect(phone.model.exists('register')).toBe(false)
   })
 
+  it('a window closed before its back arrow is due gets none, and the launch bar stays clean', async () => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').openWindowWithTitle('register.html', '注册', true)
+    await phone.settle()
+    phone.model.close('register')
+    await phone.wait(210)
+    expect(phone.titleBar('login').icons).toEqual([])
+    expect(phone.titleBar('login').handlers).toEqual([])
+  })
+
   it('replace an open window of the same id with a fresh one', async () => {
     const { phone, probe } = await startProbeDevice()
     probe('login').openWindowWithTitle('../user/auth/truck_auth.html', '车辆认证', false)

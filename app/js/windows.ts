@@ -86,6 +86,8 @@ export function createWindowHelpers(rt: Runtime) {
     windows.create(options.url, id, { titleBar: titleBarStyle(options.title, options.height), extras: options.extras })
     if (options.showBack) {
       setTimeout(() => {
+        // A window closed meanwhile gets no arrow (it would land on the launch window's bar).
+        if (!windows.exists(id)) return
         navigatorAddLeftBtn(id, backImageBase64, () => {
           if (options.notifyParent) {
             const parentId = windows.extras(id)?.parentId

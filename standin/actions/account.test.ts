@@ -111,6 +111,17 @@ describe('registration', () => {
     expect(await post(standin, register('13900000002', code))).toMatchObject({ status: 0 })
   })
 
+  it('two registrations side by side get two accounts of their own', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const standin = createStandin()
+    const mobiles = ['13900000011', '13900000012']
+    for (const mobile of mobiles) await post(standin, sms(mobile, '1'))
+    const replies = await Promise.all(mobiles.map((m) => post(standin, register(m, smsCodeFor(standin.state, m)!))))
+    expect(replies.map((r) => r.status)).toEqual([1, 1])
+    expect(new Set(replies.map((r) => r.data.uid)).size).toBe(2)
+    expect(mobiles.map((m) => accountByMobile(standin.state, m)?.uid)).toEqual(replies.map((r) => r.data.uid))
+  })
+
   it('refuses a code past its time', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     let clock = 1_000_000

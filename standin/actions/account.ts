@@ -81,12 +81,16 @@ export const registerAccount = defineAction({
     if (fields.refereeuser !== undefined && !MOBILE.test(fields.refereeuser)) return refuse('推荐人手机号格式错误')
     const weak = passwordProblem(fields.password)
     if (weak) return refuse(weak)
+    // Hashed first: from here on nothing waits, so two registrations side by side can neither
+    // take one uid nor register one number twice.
+    const passwordHash = await hashPassword(fields.password)
+    if (accountByMobile(state, fields.mobile)) return refuse('该手机号已注册')
     if (!takeCode(state, fields.mobile, '1', fields.verification, now)) return refuse('验证码错误或已过期')
     const uid = String(Math.max(0, ...state.accounts.map((a) => Number(a.uid) || 0)) + 1)
     const account: Account = {
       uid,
       mobile: fields.mobile,
-      passwordHash: await hashPassword(fields.password),
+      passwordHash,
       realname: '',
       pic: '',
       u_type: '0',
