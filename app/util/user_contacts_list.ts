@@ -3,9 +3,8 @@
  * picker can take one (`user_contacts`); entries are added on a screen of their own and
  * deleted here.
  */
-import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
-import type { Reply } from '../js/ajax'
+import { useContactBook } from '../js/contact-book'
 import { useKt } from '../js/kt'
 import { templateNewBase64 } from '../js/icons'
 import { sameNumber } from '../js/wire'
@@ -18,70 +17,30 @@ export interface InvoiceMailContact {
   uc_address: string
 }
 
-/** The list closes its waiting indicator and its refresh this long after a reply; taps count from this long after start. */
-export const SETTLE_MS = 300
+export { SETTLE_MS } from '../js/contact-book'
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
-  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
 
-  const contacts_v = reactive({ list: [] as InvoiceMailContact[], refreshing: false })
-  let ready = false
-
-  function loadContacts(): Promise<void> {
-    return kt.kt_ajax('userapi.php', { ac: '2034', uid: rt.store.getItem('uid') ?? '' }, (reply: Reply) => {
-      setTimeout(() => {
-        kt.kt_showWaiting(false)
-        contacts_v.refreshing = false
-      }, SETTLE_MS)
-      if (sameNumber(reply?.status, 1)) contacts_v.list = Array.isArray(reply.data) ? reply.data : []
-      else rt.dialogs.toast(String(reply?.info ?? ''))
-    })
-  }
-
-  /** The pull-down: the same request again. A failed transport ends the spinner too, so the list can be pulled again. */
-  function refreshContacts(): void {
-    contacts_v.refreshing = true
-    const settled = () => {
-      if (contacts_v.refreshing) setTimeout(() => (contacts_v.refreshing = false), SETTLE_MS)
-    }
-    void loadContacts().then(settled, settled)
-  }
+  const book = useContactBook<InvoiceMailContact>(ctx, kt, {
+    list: { ac: '2034', uid: rt.store.getItem('uid') ?? '' },
+    remove: (contact) => ({ ac: '2035', uc_id: contact.uc_id }),
+    same: (a, b) => a.uc_id === b.uc_id,
+    event: 'user_contacts',
+  })
 
   function openAddContacts(): void {
     kt.openWindowWithTitle('add_contacts.html', '添加常用联系人', true)
   }
 
-  function pickContact(contact: InvoiceMailContact): void {
-    if (!ready) return
-    if (webViewId) rt.windows.fire(webViewId, 'user_contacts', contact)
-    rt.windows.close(self.id)
-  }
-
-  async function deleteContact(contact: InvoiceMailContact): Promise<void> {
-    if (!ready) return
-    const index = await rt.dialogs.confirm('', '确认删除该联系人吗?', ['取消', '确认'])
-    if (index !== 1) return
-    kt.kt_showWaiting(true)
-    kt.kt_ajax('userapi.php', { ac: '2035', uc_id: contact.uc_id }, (reply: Reply) => {
-      kt.kt_showWaiting(false)
-      if (!sameNumber(reply?.status, 1)) return
-      const at = contacts_v.list.findIndex((entry) => entry.uc_id === contact.uc_id)
-      if (at !== -1) contacts_v.list.splice(at, 1)
-    })
-  }
-
   rt.windows.on('addResult', (payload) => {
-    if (sameNumber((payload as { result?: unknown } | null)?.result, 1)) loadContacts()
+    if (sameNumber((payload as { result?: unknown } | null)?.result, 1)) void book.loadContacts()
   })
 
   kt.navigatorAddRightBtn(templateNewBase64, openAddContacts)
-  kt.kt_showWaiting(true)
-  loadContacts()
-  setTimeout(() => {
-    ready = true
-  }, SETTLE_MS)
+  book.start()
 
+  const { contacts_v, refreshContacts, pickContact, deleteContact } = book
   return { contacts_v, refreshContacts, openAddContacts, pickContact, deleteContact }
 })

@@ -31,6 +31,7 @@ import { createMapService } from '../map/scene'
 // --- end location and map ---
 import type { PageFactory } from '../page'
 import { resolvePage } from '../windows/address'
+import { launchWindow } from '../windows/launch'
 import { copyData, WindowModel } from '../windows/model'
 // --- media ---
 import { encodeFixture, type MediaPick } from './media'
@@ -154,18 +155,6 @@ interface Instance {
   statusBarColor: string | null
 }
 
-const DEFAULT_LAUNCH = {
-  url: 'login',
-  id: 'login',
-  titleBar: {
-    style: 'transparent',
-    backgroundColor: '#52A9E3',
-    titleText: '登录',
-    titleColor: '#fff',
-    autoBackButton: false,
-  } satisfies TitleBarStyle,
-}
-
 export class Phone {
   readonly model: WindowModel
   readonly store = new Map<string, string>()
@@ -238,7 +227,7 @@ export class Phone {
     this.platformName = options.platform ?? 'Android'
     for (const [key, value] of Object.entries(options.store ?? {})) this.store.set(key, value)
     this.loadPage = options.loadPage ?? (async (address) => (await import('../../app/registry')).loadPage(address))
-    const launch = options.launch ?? DEFAULT_LAUNCH
+    const launch = options.launch ?? launchWindow
     this.model = new WindowModel({ url: launch.url, id: launch.id ?? launch.url, titleBar: launch.titleBar })
     this.titleBars.set(this.model.launchId, this.newBar(launch.titleBar ?? null))
     this.model.subscribe((change) => {
