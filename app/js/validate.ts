@@ -56,3 +56,11 @@ export function isPassword(value: Text): boolean {
   const length = [...(value ?? '')].length
   return length >= 6 && length <= 16
 }
+
+/**
+ * A contact's phone: a mobile or a fixed-line number. The contact forms ask for either, and
+ * the fixed-line test alone would refuse every mobile number.
+ */
+export function isContactPhone(value: Text): boolean {
+  return isMobile(value) || isTelephone(value)
+}

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import type { Reply } from '../js/ajax'
 import { useKt } from '../js/kt'
-import { isMobile, isTelephone } from '../js/validate'
+import { isContactPhone } from '../js/validate'
 import { sameNumber } from '../js/wire'
 
 export default definePage((ctx) => {
@@ -20,7 +20,7 @@ export default definePage((ctx) => {
     if (c.uc_name === '') return '请输入联系人姓名'
     if (c.uc_phone === '') return '请输入联系人电话'
     // A recipient is reached by mobile as often as by a fixed line; both pass.
-    if (!isTelephone(c.uc_phone) && !isMobile(c.uc_phone)) return '电话号码不合法'
+    if (!isContactPhone(c.uc_phone)) return '电话号码不合法'
     if (c.uc_address === '') return '请输入详细地址'
     return null
   }

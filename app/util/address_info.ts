@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { getWeek } from '../js/format'
 import { useKt } from '../js/kt'
-import { isMobile, isTelephone } from '../js/validate'
+import { stopContactProblem } from '../js/stop-contact'
 import type { CommonContact } from './linkman_list'
 import type { MapPointPick } from './map_position'
 
@@ -129,10 +129,8 @@ export default definePage((ctx) => {
     if (s.pcaName === '') return K + '地址不能为空'
     if (s.addressInfo === '') return '请输入详细地址'
     if (kindIndex === 1 || kindIndex === 2) {
-      if (s.linkMan === '') return '请输入' + K + '联系人'
-      if (s.phoneNum === '') return '请输入联系电话'
-      // A stop's contact is reached by mobile as often as by a fixed line; both pass.
-      if (!isTelephone(s.phoneNum) && !isMobile(s.phoneNum)) return '联系电话不合法'
+      const contact = stopContactProblem(K, s.linkMan, s.phoneNum)
+      if (contact) return contact
       if (s.time === '') return '请选择' + K + '时间'
       return checkTime(s.time.slice(0, 16))
     }

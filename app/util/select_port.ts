@@ -8,7 +8,7 @@ import { definePage } from '../../platform/page'
 import type { Reply } from '../js/ajax'
 import { templateListBase64 } from '../js/icons'
 import { useKt } from '../js/kt'
-import { isMobile, isTelephone } from '../js/validate'
+import { stopContactProblem } from '../js/stop-contact'
 import { sameNumber } from '../js/wire'
 import { curentTime, formatTime } from './address_info'
 import type { CommonContact } from './linkman_list'
@@ -121,10 +121,8 @@ export default definePage((ctx) => {
     const s = portInfo_v
     if (s.portCode === '') return K + '请选择港口'
     if (kindIndex === 1 || kindIndex === 2) {
-      if (s.linkMan === '') return '请输入' + K + '联系人'
-      if (s.phoneNum === '') return '请输入联系电话'
-      // A port's contact is reached by mobile as often as by a fixed line; both pass.
-      if (!isTelephone(s.phoneNum) && !isMobile(s.phoneNum)) return '联系电话不合法'
+      const contact = stopContactProblem(K, s.linkMan, s.phoneNum)
+      if (contact) return contact
       if (s.time === '') return '请选择' + K + '时间'
       if (!(new Date(formatTime(s.time)).getTime() > new Date(curentTime()).getTime())) return K + '时间必须大于当前时间'
     }
