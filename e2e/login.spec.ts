@@ -4,6 +4,7 @@ import { hooks, openShell, shot, windowFrame } from './fixtures'
 
 /** Accounts no other browser test signs in with, so faults and expiries stay this file's own. */
 const USD_SHIPPER = { mobile: '13800000007', uid: '10007' }
+const SHIPPER_MEMBER = { mobile: '13800000002', uid: '10002' }
 const CARRIER = { mobile: '13800000003', uid: '10003' }
 const PASSWORD = 'demo123'
 
@@ -82,13 +83,13 @@ test('a request failing with HTTP 500 closes the waiting, says so and sends one 
 
 test('a 1001 answer brings the login screen to the front over the frame', async ({ page }) => {
   await openShell(page)
-  await signIn(page, USD_SHIPPER.mobile)
+  await signIn(page, SHIPPER_MEMBER.mobile)
   await expect.poll(() => hooks(page).front()).toBe('index')
   // The me tab fetches the user record again on each pull; that request is answered 1001.
   await control(page, 'fault', {
     action: 'getUserRecord',
     fault: { kind: 'status', status: 1001 },
-    when: { uid: USD_SHIPPER.uid },
+    when: { uid: SHIPPER_MEMBER.uid },
   })
   await page.evaluate(() => {
     const frame = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="user/user_index"]')
