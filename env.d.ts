@@ -12,7 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTAINER_TRACKING_SITE?: string
   /** Full address of the outside ship-tracking page. */
   readonly VITE_SHIP_TRACKING_PAGE?: string
-  // --- map settings (map and location layer) ---
+  // Map settings (map and location layer)
   /** Base address of the map web service, e.g. https://maps.example.com; the stand-in's /amap by default. */
   readonly VITE_MAP_WEB_BASE?: string
   /** The map web service key (place search, reverse geocoding, conversion, routes, city by IP). */
@@ -21,7 +21,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TIPS_KEY?: string
   /** Tile address template of the map view ({z}, {x}, {y}); none by default. */
   readonly VITE_MAP_TILE_URL?: string
-  // --- end map settings ---
   /** The platform web site, whose registration page the referral link points to. */
   readonly VITE_WEB_SITE?: string
   /** Base64 public key (ECDSA P-256) that update packages must be signed with. */

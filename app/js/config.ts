@@ -33,7 +33,7 @@ export const containerTrackingSite = (env.VITE_CONTAINER_TRACKING_SITE || '/outs
 export const containerTrackingPage = containerTrackingSite + '/CntrSearch/clientSearchWechat'
 export const shipTrackingPage = env.VITE_SHIP_TRACKING_PAGE || '/outside/ship_tracking'
 
-// --- map settings (map and location layer) ---
+// Map settings (map and location layer)
 /**
  * The map web service: its base address (scheme, host, no trailing slash) and its two keys, the
  * web-service key and the key of the input tips. The defaults are the stand-in's map paths on
@@ -44,13 +44,11 @@ export const mapWebKey = env.VITE_MAP_WEB_KEY || 'standin-map-web-key'
 export const mapTipsKey = env.VITE_MAP_TIPS_KEY || 'standin-map-tips-key'
 /** Tile address template for the map view ({z}/{x}/{y}); empty: markers and lines on a plain background. */
 export const mapTileUrl = env.VITE_MAP_TILE_URL || ''
-// --- end map settings ---
 
-// --- referral sharing ---
+// Referral sharing
 /**
  * The platform web site, whose registration page the referral link points to (scheme and host,
  * no trailing slash). The default is a placeholder: a shared link leaves the phone, so it must be
  * the real site's address in a real build.
  */
 export const webSite = (env.VITE_WEB_SITE || 'https://www.example.com').replace(/\/+$/, '')
-// --- end referral sharing ---

@@ -24,19 +24,17 @@ import type {
   TitleBarText,
 } from '../contract'
 import { partlyAvailable, TransportError, unavailable } from '../contract'
-// --- location and map ---
+// Location and map
 import { PositionError, type PositionFailure, type PositionFix, type PositionOptions } from '../contract/location'
 import type { MapScene } from '../contract/map'
 import { createMapService } from '../map/scene'
-// --- end location and map ---
 import type { PageFactory } from '../page'
 import { resolvePage } from '../windows/address'
 import { launchWindow } from '../windows/launch'
 import { copyData, WindowModel } from '../windows/model'
-// --- media ---
+// Media
 import { encodeFixture, type MediaPick } from './media'
-// --- end media ---
-// --- update, share and push ---
+// Update, share and push
 import type {
   DownloadResult,
   InstallOutcome,
@@ -63,7 +61,6 @@ export function defaultShareServices(): ShareService[] {
     { id: 'qq', description: 'QQ', nativeClient: false, authenticated: false },
   ]
 }
-// --- end update, share and push ---
 
 /** What the device needs of a server: the stand-in's in-process handler. */
 export interface DeviceServer {
@@ -101,7 +98,7 @@ export interface RequestRecord {
 
 export type ScriptedReply = HttpReply | 'noAnswer' | ((request: RequestRecord) => HttpReply | 'noAnswer')
 
-// --- location and map ---
+// Location and map
 /**
  * What the device's geolocation answers: a fix (WGS-84, as satellites give it), a failure, or
  * silence (the caller's time-out decides). `after` delays the answer in milliseconds; an answer
@@ -114,7 +111,6 @@ export type GpsScript =
 
 /** Near People's Square, Shanghai (WGS-84). */
 export const DEFAULT_GPS: GpsScript = { fix: { lng: 121.470733, lat: 31.230462, accuracy: 30 } }
-// --- end location and map ---
 
 export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'pickDate' | 'pickDateTime' | 'pickOption'
 
@@ -172,23 +168,21 @@ export class Phone {
   waiting = false
   platformName: PlatformName
   pushClientId = 'device-push-client-0001'
-  // --- location and map ---
+  // Location and map
   /** The next position requests' answer; change it at any time. */
   gps: GpsScript = DEFAULT_GPS
   /** Every position request with the window that asked and its options. */
   readonly locationRequests: { from: string; options: PositionOptions }[] = []
   /** Every map a page created, by window id, oldest first. */
   readonly maps = new Map<string, MapScene[]>()
-  // --- end location and map ---
-  // --- media ---
+  // Media
   /**
    * What the gallery and the camera deliver, one entry per pick (see `fixtureImage`); an
    * empty queue answers as a cancel. Only fixture pictures can be encoded.
    */
   readonly gallery: MediaPick[] = []
   readonly camera: MediaPick[] = []
-  // --- end media ---
-  // --- update, share and push ---
+  // Update, share and push
   /** Downloads by address; an address not scripted gets no answer. */
   readonly downloads = new Map<string, ScriptedDownload>()
   /** The app's folders: every file downloaded, by path. */
@@ -215,7 +209,6 @@ export class Phone {
   readonly sounds: string[] = []
   badge: number | null = null
   private readonly pushListeners = new Set<{ instance: Instance; handler: (message: PushMessage) => void }>()
-  // --- end update, share and push ---
 
   private readonly instances = new Map<string, Instance>()
   private readonly titleBars = new Map<string, TitleBarRecord>()
@@ -351,7 +344,7 @@ export class Phone {
     await this.settle()
   }
 
-  // --- location and map ---
+  // Location and map
   /** The newest map the window's page created. */
   mapOf(id: string): MapScene {
     const scene = this.maps.get(id)?.at(-1)
@@ -378,7 +371,6 @@ export class Phone {
     // Timed answers are left to wait(): settle() must not block on a timer.
     return new Promise((resolve, reject) => setTimeout(() => answer().then(resolve, reject), Math.min(delay, timeout)))
   }
-  // --- end location and map ---
 
   /** The last toast shown. */
   lastToast(): string | undefined {
@@ -587,14 +579,13 @@ export class Phone {
           phone.ops.push(`initScroll ${self}`)
         },
       },
-      // --- media ---
+      // Media
       media: partlyAvailable<Runtime['media']>('media', {
         pickFromGallery: live(() => phone.nextPick('gallery'), never<PickedImage | null>()),
         takePhoto: live(() => phone.nextPick('camera'), never<PickedImage | null>()),
         encodeJpeg: (image, quality) => encodeFixture(image, quality),
       }),
-      // --- end media ---
-      // --- location and map ---
+      // Location and map
       location: {
         getCurrentPosition: live((options: PositionOptions) => {
           phone.locationRequests.push({ from: self, options: { ...options } })
@@ -606,17 +597,15 @@ export class Phone {
         list.push(scene)
         phone.maps.set(self, list)
       }),
-      // --- end location and map ---
-      // --- update, share and push ---
+      // Update, share and push
       push: this.pushFor(instance),
       pay: unavailable('pay'),
       share: this.shareFor(instance),
       update: this.updateFor(instance),
-      // --- end update, share and push ---
     }
   }
 
-  // --- update, share and push ---
+  // Update, share and push
   /** A message arrives at the push client, as its service would deliver it. */
   deliverPush(message: PushMessage): void {
     const copy = pushMessageOf(copyData(message))
@@ -723,15 +712,13 @@ export class Phone {
           : never<InstallOutcome>(),
     }
   }
-  // --- end update, share and push ---
 
-  // --- media ---
+  // Media
   private nextPick(source: 'gallery' | 'camera'): Promise<PickedImage | null> {
     this.ops.push(source)
     const next = this[source].shift() ?? null
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next && { ...next })
   }
-  // --- end media ---
 
   private send(method: 'GET' | 'POST', url: string, fields: FormFields, from: string): Promise<HttpReply> {
     const parsed = new URL(url, 'http://device.invalid')
