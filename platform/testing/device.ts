@@ -24,7 +24,6 @@ import type {
   TitleBarText,
 } from '../contract'
 import { partlyAvailable, TransportError, unavailable } from '../contract'
-// Location and map
 import { PositionError, type PositionFailure, type PositionFix, type PositionOptions } from '../contract/location'
 import type { MapScene } from '../contract/map'
 import { createMapService } from '../map/scene'
@@ -32,9 +31,7 @@ import type { PageFactory } from '../page'
 import { resolvePage } from '../windows/address'
 import { launchWindow } from '../windows/launch'
 import { copyData, WindowModel } from '../windows/model'
-// Media
 import { encodeFixture, type MediaPick } from './media'
-// Update, share and push
 import type {
   DownloadResult,
   InstallOutcome,
