@@ -4,8 +4,6 @@
  * its window was closed or reloaded is dropped, as on the test device.
  */
 import type {
-  Animation,
-  CreateOptions,
   DeviceService,
   HttpReply,
   HttpService,
@@ -19,7 +17,7 @@ import type {
 } from '../contract'
 import { unavailable } from '../contract'
 import { createMapService } from '../map/scene'
-import { resolvePage } from '../windows/address'
+import { windowsOnModel } from '../windows/service'
 import type { WindowModel } from '../windows/model'
 import type { DialogHost } from './dialogs'
 import { createShellLocation } from './location'
@@ -55,7 +53,6 @@ export function runtimeFor(host: HostServices, instance: FrameInstance): Runtime
     (...args: A): R =>
       instance.alive ? fn(...args) : dead
   const never = <T>() => new Promise<T>(() => undefined)
-  const urlOf = () => model.get(self)?.url ?? self
 
   /** A copy made of the page's own realm's objects. */
   function toPage<T>(value: T): T {
@@ -75,29 +72,7 @@ export function runtimeFor(host: HostServices, instance: FrameInstance): Runtime
 
   return {
     windows: {
-      self: () => toPage({ id: self, url: urlOf(), extras: model.get(self)?.extras ?? {} }),
-      launchId: () => model.launchId,
-      create: live((url: string, id: string, options: CreateOptions = {}) => {
-        model.create(resolvePage(urlOf(), url), id, {
-          titleBar: options.titleBar ?? null,
-          extras: options.extras,
-          parent: options.childPlacement ? self : null,
-          placement: options.childPlacement ?? null,
-        })
-      }, undefined),
-      open: live(
-        (url: string, id: string, animation: Animation) => model.open(resolvePage(urlOf(), url), id, animation),
-        undefined,
-      ),
-      show: live((id, animation, duration, extras) => model.show(id, animation, duration, extras), undefined),
-      hide: live((id, animation) => model.hide(id, animation), undefined),
-      close: live((id, animation) => model.close(id, animation), undefined),
-      reload: live((id) => model.reload(id), undefined),
-      exists: (id) => model.exists(id),
-      extras: (id) => {
-        const record = model.get(id)
-        return record ? toPage(record.extras) : null
-      },
+      ...windowsOnModel(model, self, () => instance.alive, toPage),
       fire: live((id, event, payload) => model.fire(id, event, payload), undefined),
       on: (event, handler) => {
         if (!instance.alive) return () => undefined

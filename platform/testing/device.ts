@@ -8,8 +8,6 @@
 import { vi } from 'vitest'
 import type {
   ActionSheetOptions,
-  Animation,
-  CreateOptions,
   DatePickOptions,
   FormFields,
   HttpReply,
@@ -28,7 +26,7 @@ import { PositionError, type PositionFailure, type PositionFix, type PositionOpt
 import type { MapScene } from '../contract/map'
 import { createMapService } from '../map/scene'
 import type { PageFactory } from '../page'
-import { resolvePage } from '../windows/address'
+import { windowsOnModel } from '../windows/service'
 import { launchWindow } from '../windows/launch'
 import { copyData, WindowModel } from '../windows/model'
 import { encodeFixture, type MediaPick } from './media'
@@ -426,7 +424,6 @@ export class Phone {
       (...args: A): R =>
         instance.alive ? fn(...args) : dead
     const never = <T>() => new Promise<T>(() => undefined)
-    const urlOf = () => model.get(self)?.url ?? self
 
     const dialog = <T>(kind: DialogKind, message: string, extra: Partial<DialogRecord> = {}) =>
       new Promise<T>((resolve) => {
@@ -447,29 +444,7 @@ export class Phone {
 
     return {
       windows: {
-        self: () => ({ id: self, url: urlOf(), extras: copyData(model.get(self)?.extras ?? {}) }),
-        launchId: () => model.launchId,
-        create: live((url: string, id: string, options: CreateOptions = {}) => {
-          model.create(resolvePage(urlOf(), url), id, {
-            titleBar: options.titleBar ?? null,
-            extras: options.extras,
-            parent: options.childPlacement ? self : null,
-            placement: options.childPlacement ?? null,
-          })
-        }, undefined),
-        open: live(
-          (url: string, id: string, animation: Animation) => model.open(resolvePage(urlOf(), url), id, animation),
-          undefined,
-        ),
-        show: live((id, animation, duration, extras) => model.show(id, animation, duration, extras), undefined),
-        hide: live((id, animation) => model.hide(id, animation), undefined),
-        close: live((id, animation) => model.close(id, animation), undefined),
-        reload: live((id) => model.reload(id), undefined),
-        exists: (id) => model.exists(id),
-        extras: (id) => {
-          const record = model.get(id)
-          return record ? copyData(record.extras) : null
-        },
+        ...windowsOnModel(model, self, () => instance.alive, copyData),
         fire: live((id, event, payload) => {
           phone.ops.push(`fire ${id} ${event}`)
           model.fire(id, event, payload)
