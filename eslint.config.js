@@ -27,7 +27,7 @@ export default tseslint.config(
   {
     // Screens reach the phone only through the runtime contract.
     files: ['app/**/*.ts', 'app/**/*.vue'],
-    ignores: ['app/**/*.test.ts', 'app/js/page-dom.ts'],
+    ignores: ['app/**/*.test.ts', 'app/js/window/page-dom.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

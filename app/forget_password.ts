@@ -4,11 +4,11 @@
  */
 import { reactive } from 'vue'
 import { definePage } from '../platform/page'
-import type { Reply } from './js/ajax'
+import type { Reply } from './js/net/ajax'
 import { useKt } from './js/kt'
-import { mobileProblem, signInWith, SMS_CODE_EMPTY, SMS_RESET_PASSWORD, useSmsCode } from './js/sms'
-import { isNotEmpty, isPassword } from './js/validate'
-import { sameNumber } from './js/wire'
+import { mobileProblem, signInWith, SMS_CODE_EMPTY, SMS_RESET_PASSWORD, useSmsCode } from './js/account/sms'
+import { isNotEmpty, isPassword } from './js/form/validate'
+import { sameNumber } from './js/net/wire-values'
 
 /** The reset window stays a moment under the frame before it is hidden. */
 export const HIDE_AFTER_MS = 3000

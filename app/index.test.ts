@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ModelChange } from '../platform/windows/model'
 import { Phone, type DeviceOptions } from '../platform/testing/device'
 import { createStandin } from '../standin/standin'
-import { getAddressCode, type ProvinceNode } from './js/region'
+import { getAddressCode, type ProvinceNode } from './js/form/region'
 import { loadPage } from './registry'
 
 type Frame = { tabBar_v: { active: string; tabs: { id: string; label: string; visible: boolean }[] } }

@@ -6,9 +6,9 @@
 import { reactive } from 'vue'
 import { definePage } from '../platform/page'
 import { useKt } from './js/kt'
-import { listenPushMessage } from './js/push'
-import { ADDRESS_KEY, REGION_LIST_KEYS } from './js/region'
-import { sameNumber } from './js/wire'
+import { listenPushMessage } from './js/account/push'
+import { ADDRESS_KEY, REGION_LIST_KEYS } from './js/form/region'
+import { sameNumber } from './js/net/wire-values'
 
 /** Window ids of the tab screens: their page addresses. */
 export const HOME_TAB_ID = 'home/home'

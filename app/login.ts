@@ -4,14 +4,14 @@
  */
 import { reactive } from 'vue'
 import { definePage } from '../platform/page'
-import type { Reply } from './js/ajax'
+import type { Reply } from './js/net/ajax'
 import { path } from './js/config'
-import { openFreshFrame } from './js/frame'
+import { openFreshFrame } from './js/window/frame'
 import { useKt } from './js/kt'
-import { getClientId } from './js/push'
-import { storeLogin, storeUserRecord } from './js/session'
-import { isMobile, isNotEmpty } from './js/validate'
-import { sameNumber } from './js/wire'
+import { getClientId } from './js/account/push'
+import { storeLogin, storeUserRecord } from './js/account/session'
+import { isMobile, isNotEmpty } from './js/form/validate'
+import { sameNumber } from './js/net/wire-values'
 
 export const SESSION_EXPIRED_TOAST = '您的登录信息已经过期，请重新登录'
 /** Shown when the token check or the login gets no usable answer. */

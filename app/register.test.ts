@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Phone } from '../platform/testing/device'
 import { expectWaitingClosed } from '../platform/testing/probe'
-import { USER_RECORD_KEYS } from './js/session'
+import { USER_RECORD_KEYS } from './js/account/session'
 import { loadPage } from './registry'
 
 type Register = {

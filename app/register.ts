@@ -5,12 +5,12 @@
 import { reactive, watch } from 'vue'
 import type { OptionItem } from '../platform/contract'
 import { definePage } from '../platform/page'
-import type { Reply, RequestParams } from './js/ajax'
-import { getContentPage } from './js/content-page'
+import type { Reply, RequestParams } from './js/net/ajax'
+import { getContentPage } from './js/net/content-page'
 import { useKt } from './js/kt'
-import { mobileProblem, signInWith, SMS_CODE_EMPTY, SMS_REGISTER, useSmsCode } from './js/sms'
-import { isMobile, isNotEmpty, isPassword } from './js/validate'
-import { sameNumber } from './js/wire'
+import { mobileProblem, signInWith, SMS_CODE_EMPTY, SMS_REGISTER, useSmsCode } from './js/account/sms'
+import { isMobile, isNotEmpty, isPassword } from './js/form/validate'
+import { sameNumber } from './js/net/wire-values'
 
 export const AGREEMENT_TITLE = 'Corvane物流服务协议'
 

@@ -1,5 +1,5 @@
 // Draws the title-bar icons (white on transparent, 24 x 24) and writes them as PNG data URLs
-// into app/js/icons.ts. Run again after changing a drawing: node scripts/make-icons.mjs
+// into app/js/window/icons.ts. Run again after changing a drawing: node scripts/make-icons.mjs
 import { writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 
@@ -196,4 +196,4 @@ const lines = [
   ),
   '',
 ]
-writeFileSync(new URL('../app/js/icons.ts', import.meta.url), lines.join('\n'))
+writeFileSync(new URL('../app/js/window/icons.ts', import.meta.url), lines.join('\n'))

@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
-import { createContainerTypeSelect } from '../js/select_container_type'
+import { createContainerTypeSelect } from '../js/order/select_container_type'
 
 export const FORM_EVENTS = ['getPort', 'getPortInfo', 'getBillInfo', 'boxType'] as const
 

@@ -6,9 +6,9 @@
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
-import { createReferralShare } from '../js/share'
-import { createUpdater } from '../js/update'
-import { sameNumber } from '../js/wire'
+import { createReferralShare } from '../js/account/share'
+import { createUpdater } from '../js/account/update'
+import { sameNumber } from '../js/net/wire-values'
 
 export type ModuleCode = 1 | 2 | 3 | 4
 

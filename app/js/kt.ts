@@ -3,9 +3,9 @@
  * settings, bound to the calling window. Creating it runs the screen's shared start-up.
  */
 import type { PageContext } from '../../platform/page'
-import { createAjax } from './ajax'
+import { createAjax } from './net/ajax'
 import { navBgColor } from './config'
-import { createWindowHelpers } from './windows'
+import { createWindowHelpers } from './window/windows'
 
 export function useKt({ rt }: PageContext) {
   rt.windows.setStatusBarColor(navBgColor)
@@ -13,5 +13,5 @@ export function useKt({ rt }: PageContext) {
 }
 
 export type Kt = ReturnType<typeof useKt>
-export * as icons from './icons'
+export * as icons from './window/icons'
 export { pageSize, path, versionID, versionName, navBgColor } from './config'

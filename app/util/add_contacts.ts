@@ -4,10 +4,10 @@
  */
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
-import type { Reply } from '../js/ajax'
+import type { Reply } from '../js/net/ajax'
 import { useKt } from '../js/kt'
-import { isContactPhone } from '../js/validate'
-import { sameNumber } from '../js/wire'
+import { isContactPhone } from '../js/form/validate'
+import { sameNumber } from '../js/net/wire-values'
 
 export default definePage((ctx) => {
   const { rt, self } = ctx

@@ -4,9 +4,9 @@
  */
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
-import { createGpsLocation } from '../js/kt_gps_location'
+import { createGpsLocation } from '../js/map/kt_gps_location'
 import { useKt } from '../js/kt'
-import { ADDRESS_KEY, getAddressCode, type CityNode, type DistrictNode, type ProvinceNode } from '../js/region'
+import { ADDRESS_KEY, getAddressCode, type CityNode, type DistrictNode, type ProvinceNode } from '../js/form/region'
 
 /** The picker's answer; every field is "" for the whole country. */
 export interface RegionPick {

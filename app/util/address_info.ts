@@ -5,9 +5,9 @@
  */
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
-import { getWeek } from '../js/format'
+import { getWeek } from '../js/form/format'
 import { useKt } from '../js/kt'
-import { stopContactProblem } from '../js/stop-contact'
+import { stopContactProblem } from '../js/form/stop-contact'
 import type { CommonContact } from './linkman_list'
 import type { MapPointPick } from './map_position'
 

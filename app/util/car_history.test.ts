@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ScriptedReply } from '../../platform/testing/device'
 import { expectWaitingClosed } from '../../platform/testing/probe'
 import { fixesOf, truckRuns } from '../../standin/data/tracks'
-import { START_MARK, VEHICLE_MARK } from '../js/routh_planning'
+import { START_MARK, VEHICLE_MARK } from '../js/map/routh_planning'
 import { pickerPhone } from './testing'
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })

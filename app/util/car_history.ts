@@ -5,8 +5,8 @@
 import { markRaw } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
-import { createRouthPlanning, type RoutePoint } from '../js/routh_planning'
-import { sameNumber } from '../js/wire'
+import { createRouthPlanning, type RoutePoint } from '../js/map/routh_planning'
+import { sameNumber } from '../js/net/wire-values'
 import { DEFAULT_CENTER } from './map_position'
 
 export const MAP_ZOOM = 13

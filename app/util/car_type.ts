@@ -4,9 +4,9 @@
  */
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
-import type { Reply } from '../js/ajax'
+import type { Reply } from '../js/net/ajax'
 import { useKt } from '../js/kt'
-import { sameNumber } from '../js/wire'
+import { sameNumber } from '../js/net/wire-values'
 
 export interface TruckTypeItem {
   truck_id: string

@@ -3,9 +3,9 @@
  * can take one (`linkManInfo`), and lets the user delete entries.
  */
 import { definePage } from '../../platform/page'
-import { useContactBook } from '../js/contact-book'
+import { useContactBook } from '../js/form/contact-book'
 import { useKt } from '../js/kt'
-import { sameNumber } from '../js/wire'
+import { sameNumber } from '../js/net/wire-values'
 
 /** One entry of the book as the list gives it: names under the `c_` names, codes under `_code`. */
 export interface CommonContact {
@@ -25,7 +25,7 @@ export interface CommonContact {
   port_name: string
 }
 
-export { SETTLE_MS } from '../js/contact-book'
+export { SETTLE_MS } from '../js/form/contact-book'
 
 export default definePage((ctx) => {
   const { rt, self } = ctx

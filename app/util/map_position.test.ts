@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GpsScript } from '../../platform/testing/device'
-import type { InputTip, PlaceRow } from '../js/map_web'
+import type { InputTip, PlaceRow } from '../js/map/map-web'
 import type { MapPointPick } from './map_position'
 import { PIN } from './map_position'
 import { OPENER, pickerPhone } from './testing'

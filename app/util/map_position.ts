@@ -6,8 +6,8 @@ import { markRaw, reactive, watch } from 'vue'
 import type { LngLat } from '../../platform/contract'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
-import { createMapWeb, parseLngLat, succeeded, type InputTip, type PlaceRow } from '../js/map_web'
-import { getAddressCode } from '../js/region'
+import { createMapWeb, parseLngLat, succeeded, type InputTip, type PlaceRow } from '../js/map/map-web'
+import { getAddressCode } from '../js/form/region'
 import purplePin from './images/purple_pin.png'
 
 /** The picker's answer; every field is text. */

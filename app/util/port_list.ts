@@ -4,9 +4,9 @@
  */
 import { computed, reactive } from 'vue'
 import { definePage } from '../../platform/page'
-import type { Reply } from '../js/ajax'
+import type { Reply } from '../js/net/ajax'
 import { useKt } from '../js/kt'
-import { sameNumber } from '../js/wire'
+import { sameNumber } from '../js/net/wire-values'
 
 /** A port row of the server's list. */
 export interface PortRow {

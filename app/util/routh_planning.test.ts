@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { expectWaitingClosed } from '../../platform/testing/probe'
-import type { RoutePlanRequest } from '../js/routh_planning'
+import type { RoutePlanRequest } from '../js/map/routh_planning'
 import { pickerPhone } from './testing'
 
 type Route = { route_v: { distanceText: string } }

@@ -5,7 +5,7 @@
 import { markRaw, reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
-import { createRouthPlanning, type RouteLength, type RoutePlanRequest } from '../js/routh_planning'
+import { createRouthPlanning, type RouteLength, type RoutePlanRequest } from '../js/map/routh_planning'
 import { DEFAULT_CENTER } from './map_position'
 
 export const MAP_ZOOM = 13

@@ -4,10 +4,10 @@
  * deleted here.
  */
 import { definePage } from '../../platform/page'
-import { useContactBook } from '../js/contact-book'
+import { useContactBook } from '../js/form/contact-book'
 import { useKt } from '../js/kt'
-import { templateNewBase64 } from '../js/icons'
-import { sameNumber } from '../js/wire'
+import { templateNewBase64 } from '../js/window/icons'
+import { sameNumber } from '../js/net/wire-values'
 
 /** One entry of the invoice-mail contacts book. */
 export interface InvoiceMailContact {
@@ -17,7 +17,7 @@ export interface InvoiceMailContact {
   uc_address: string
 }
 
-export { SETTLE_MS } from '../js/contact-book'
+export { SETTLE_MS } from '../js/form/contact-book'
 
 export default definePage((ctx) => {
   const { rt } = ctx

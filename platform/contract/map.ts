@@ -2,7 +2,7 @@
  * The map view of our own. A page's logic drives a map through `MapView` (centre, zoom, markers,
  * lines, taps, the locate button); the page's view hands the same object to the map component,
  * which draws it. Place names, routes and searches are web requests to the map web service
- * (app/js/map_web.ts), not part of this service.
+ * (app/js/map/map-web.ts), not part of this service.
  */
 
 /** A position in the map's coordinates (those of the map web service). */

@@ -6,7 +6,7 @@
 import 'vant/lib/index.css'
 import './page.css'
 import { createApp, type Component } from 'vue'
-import { installPageDom } from '../../app/js/page-dom'
+import { installPageDom } from '../../app/js/window/page-dom'
 import { NotAvailableError, TransportError, type Runtime } from '../contract'
 import { PositionError, type PositionFailure } from '../contract/location'
 import type { PageFactory } from '../page'

@@ -1,4 +1,4 @@
 /** The freight forwarding shipper module menu. Its tiles come with the module's own screens. */
-import { moduleMenu } from '../../js/module-menu'
+import { moduleMenu } from '../../js/window/module-menu'
 
 export default moduleMenu('货运代理发货端')

@@ -1,0 +1,167 @@
+import { generateKeyPairSync } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { DEMO_UPDATE_PUBLIC_KEY, packageFileName, publisherKey } from '../../../platform/shell/update'
+import { Phone } from '../../../platform/testing/device'
+import { createStandin } from '../../../standin/standin'
+import { DEMO_RELEASE, demoPackage, signPackage, tamperedDemoPackage } from '../../../standin/update/package'
+
+type Home = { updateDialog_v: { show: boolean } }
+
+const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
+const PACKAGE_URL = DEMO_RELEASE.downloadurl
+const FILE = '_doc/update/app-135.wgt'
+
+/** A verified shipper, so that the update offer is the home screen's only dialog. */
+const SHIPPER = {
+  uid: '10001',
+  token: 't',
+  u_type: '1',
+  user_type: '1',
+  u_account_type: '1',
+  u_module: '1,2,3,4',
+  kt_is_auth: '1',
+  u_personal_is_auth: '1',
+  pid_account: '0',
+  mobile: '13800000001',
+}
+
+async function homeOn(platform: 'Android' | 'iOS' = 'Android', version?: unknown) {
+  const phone = new Phone({ server: createStandin(), platform, store: SHIPPER, launch: { url: 'home/home', id: 'home/home' } })
+  if (version !== undefined) phone.reply('basicapi.php', '1010', json(version))
+  await phone.launch()
+  return { phone, home: phone.page<Home>('home/home') }
+}
+
+/** The offer accepted, with the download answering as given. */
+async function acceptWith(download: Parameters<Phone['downloads']['set']>[1]) {
+  const { phone, home } = await homeOn()
+  phone.downloads.set(PACKAGE_URL, download)
+  expect(home.model.updateDialog_v.show).toBe(true)
+  home.tap('downWgt')
+  await phone.settle()
+  return { phone, home, alert: phone.openDialog() }
+}
+
+const release = (versioncode: unknown, status: unknown = 1) => ({
+  status,
+  info: '',
+  data: { ...DEMO_RELEASE, versioncode },
+})
+
+describe('the update check', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a newer build as text', release('135'), true],
+    ['the same build', release('134'), false],
+    ['an older build', release('90'), false],
+    ['a build that is not a number', release('abc'), false],
+    ['an empty build', release(''), false],
+    ['a newer build under another status', release('135', 0), false],
+    ['a reply without data', { status: 1, info: '', data: null }, false],
+  ])('%s', async (_case, reply, offered) => {
+    const { phone, home } = await homeOn('Android', reply)
+    expect(phone.requests.filter((r) => r.ac === '1010')).toHaveLength(1)
+    expect(home.model.updateDialog_v.show).toBe(offered)
+    expect(phone.toasts).toEqual([])
+  })
+
+  it('the stand-in offers its newer build, and the check never runs on iOS', async () => {
+    expect((await homeOn('Android')).home.model.updateDialog_v.show).toBe(true)
+    const ios = await homeOn('iOS')
+    expect(ios.phone.requests.map((r) => r.ac)).not.toContain('1010')
+    expect(ios.home.model.updateDialog_v.show).toBe(false)
+  })
+
+  it('先不更新 closes the offer and downloads nothing', async () => {
+    const { phone, home } = await homeOn()
+    home.tap('declineUpdate')
+    await phone.settle()
+    expect(home.model.updateDialog_v.show).toBe(false)
+    expect(phone.ops.filter((op) => op.startsWith('download'))).toEqual([])
+  })
+})
+
+describe('download and installation', () => {
+  it('a signed package is downloaded into _doc/update/, installed, and the app quits once 更新完成！ is dismissed', async () => {
+    const { phone, home, alert } = await acceptWith({ status: 200, bytes: demoPackage() })
+    expect(home.model.updateDialog_v.show).toBe(false)
+    expect(phone.ops).toContain(`download ${PACKAGE_URL}`)
+    expect(phone.waitingTexts).toEqual(['正在下载更新...', '开始安装更新...'])
+    expect(phone.waitingHistory).toEqual(['show', 'close', 'show', 'close'])
+    expect(phone.installs).toEqual([FILE])
+    expect(alert?.message).toBe('更新完成！')
+    expect(phone.ops).not.toContain('quit')
+    alert!.answer(undefined)
+    await phone.settle()
+    expect(phone.ops.at(-1)).toBe('quit')
+  })
+
+  const otherKey = generateKeyPairSync('ec', { namedCurve: 'P-256' }).privateKey.export({ type: 'pkcs8', format: 'pem' })
+  it.each<[string, Uint8Array]>([
+    ['tampered with after signing', tamperedDemoPackage()],
+    ['signed with another key', signPackage(new TextEncoder().encode('another build'), String(otherKey))],
+    ['not signed at all', new TextEncoder().encode('x'.repeat(200))],
+  ])('a package %s is refused as a failed installation and not installed', async (_case, bytes) => {
+    const { phone, alert } = await acceptWith({ status: 200, bytes })
+    expect(alert?.message).toBe('更新失败[2]：安装包签名校验失败')
+    expect(phone.installs).toEqual([])
+    expect(phone.waiting).toBe(false)
+    alert!.answer(undefined)
+    await phone.settle()
+    expect(phone.ops).not.toContain('quit')
+  })
+
+  it('an installer failure shows its code and message', async () => {
+    const { phone, home } = await homeOn()
+    phone.downloads.set(PACKAGE_URL, { status: 200, bytes: demoPackage() })
+    phone.installer = { ok: false, code: 3, message: '存储空间不足' }
+    home.tap('downWgt')
+    await phone.settle()
+    expect(phone.openDialog()?.message).toBe('更新失败[3]：存储空间不足')
+    expect(phone.waiting).toBe(false)
+  })
+
+  it.each<[string, Parameters<Phone['downloads']['set']>[1]]>([
+    ['ends with HTTP 404', { status: 404 }],
+    ['gets no answer', 'noAnswer'],
+  ])('a download that %s shows 文件下载失败！ and installs nothing', async (_case, download) => {
+    const { phone, alert } = await acceptWith(download)
+    expect(alert?.message).toBe('文件下载失败！')
+    expect(phone.ops.filter((op) => op.startsWith('download'))).toHaveLength(1)
+    expect(phone.installs).toEqual([])
+    expect(phone.files.size).toBe(0)
+    expect(phone.waitingHistory).toEqual(['show', 'close'])
+  })
+})
+
+describe('the name a download is kept under', () => {
+  it.each([
+    ['/update/app-135.wgt', 'app-135.wgt'],
+    ['https://cdn.invalid/a/b/app.wgt?sig=1', 'app.wgt'],
+    ['/update/..%2F..%2Fetc%2Fpasswd', '_.._etc_passwd'],
+    ['/update/', 'update.wgt'],
+    ['/update/..', 'update.wgt'],
+  ])('%s → %s', (url, name) => {
+    expect(packageFileName(url)).toBe(name)
+  })
+})
+
+describe('the publisher key a build trusts', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a local build against the stand-in trusts the demo key', {}, DEMO_UPDATE_PUBLIC_KEY],
+    ['a configured key wins', { VITE_API_PATH: 'https://api.invalid/api', VITE_UPDATE_PUBLIC_KEY: ' KEY ' }, 'KEY'],
+    ['a build for a real server without its key trusts none', { VITE_API_PATH: 'https://api.invalid/api' }, ''],
+    ['…its test server too', { VITE_API_TARGET: 'test', VITE_API_PATH_TEST: 'https://test.invalid/api' }, ''],
+  ])('%s', async (_case, env, key) => {
+    expect(publisherKey(env)).toBe(key)
+  })
+
+  it('with no key trusted, even the demo package is refused', async () => {
+    const { phone } = await homeOn()
+    phone.updateKey = publisherKey({ VITE_API_PATH: 'https://api.invalid/api' })
+    phone.downloads.set(PACKAGE_URL, { status: 200, bytes: demoPackage() })
+    phone.page('home/home').tap('downWgt')
+    await phone.settle()
+    expect(phone.openDialog()?.message).toBe('更新失败[2]：安装包签名校验失败')
+    expect(phone.installs).toEqual([])
+  })
+})

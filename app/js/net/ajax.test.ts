@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest'
+import { expectWaitingClosed, startProbeDevice } from '../../../platform/testing/probe'
+
+const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
+
+async function device(store: Record<string, string> = { uid: '12', token: 'tok-1' }) {
+  const { phone, probe } = await startProbeDevice({ store })
+  phone.model.create('index', 'index')
+  phone.model.show('index')
+  await phone.settle()
+  return { phone, page: probe('index') }
+}
+
+describe('request envelope', () => {
+  it("adds the stored token into the caller's field set and posts it to path/api", async () => {
+    const { phone, page } = await device()
+    const param = { ac: '2001', uid: '12', type: 1 }
+    const replies: unknown[] = []
+    phone.reply('userapi.php', '2001', json({ status: 1, data: { a: 1 } }))
+    page.kt_ajax('userapi.php', param, (r) => replies.push(r))
+    await phone.settle()
+    expect(param).toMatchObject({ token: 'tok-1' })
+    expect(phone.requests[0]).toMatchObject({
+      method: 'POST',
+      url: '/api/userapi.php',
+      fields: [
+        ['ac', '2001'],
+        ['uid', '12'],
+        ['type', '1'],
+        ['token', 'tok-1'],
+      ],
+    })
+    expect(replies).toEqual([{ status: 1, data: { a: 1 } }])
+  })
+
+  it('sends an empty token when none is stored', async () => {
+    const { phone, page } = await device({})
+    phone.reply('basicapi.php', null, json({ status: 1 }))
+    page.kt_ajax('basicapi.php', { ac: '1003' }, () => undefined)
+    await phone.settle()
+    expect(phone.requests[0]?.fields).toContainEqual(['token', ''])
+  })
+
+  it.each([
+    [1001, '您尚未登录，请先登录'],
+    ['1001', '您尚未登录，请先登录'],
+    [1002, '您的登录信息已经过期，请重新登录'],
+    ['1002', '您的登录信息已经过期，请重新登录'],
+  ])('a reply with status %j is a lost session: toast, token gone, login in front, no callback', async (status, toast) => {
+    const { phone, page } = await device()
+    phone.reply('orderapi.php', null, json({ status, info: 'x' }))
+    let called = false
+    page.kt_showWaiting(true)
+    page.kt_ajax('orderapi.php', { ac: '4010' }, () => (called = true))
+    await phone.settle()
+    expect(called).toBe(false)
+    expect(phone.toasts).toEqual([toast])
+    expect(phone.store.has('token')).toBe(false)
+    expect(phone.store.get('uid')).toBe('12')
+    expect(phone.front()).toBe('login')
+    expect(phone.model.exists('index')).toBe(true)
+    expectWaitingClosed(phone)
+    expect(phone.requests).toHaveLength(1)
+  })
+
+  it.each([
+    ['status 0', { status: 0, info: 'no' }],
+    ['status -1', { status: -1 }],
+    ['no status', { data: [] }],
+    ['a bare list', [{ id: 1 }]],
+  ])('hands a reply with %s to the callback unchanged', async (_name, reply) => {
+    const { phone, page } = await device()
+    phone.reply('basicapi.php', null, json(reply))
+    const got: unknown[] = []
+    page.kt_ajax('basicapi.php', { ac: '1005' }, (r) => got.push(r))
+    await phone.settle()
+    expect(got).toEqual([reply])
+    expect(phone.toasts).toEqual([])
+  })
+
+  it.each([
+    ['an HTTP 500 with a body', { status: 500, body: 'Fatal error: db down' }, 'Fatal error: db down'],
+    ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, '<html>oops</html>'],
+    ['no answer at all', 'noAnswer' as const, ''],
+  ])('%s: waiting closed, one error report, failure toast, no callback', async (_name, answer, errormsg) => {
+    const { phone, page } = await device()
+    phone.reply('userapi.php', '1001', answer)
+    phone.reply('basicapi.php', '500', json({ status: 1 }))
+    let called = false
+    page.kt_showWaiting(true)
+    page.kt_ajax(
+      'userapi.php',
+      { ac: '1001', mobile: '13800000009', password: 'p', verification: '1234', agreement: '1', client: '1', currency: '1' },
+      () => (called = true),
+    )
+    await phone.settle()
+    expect(called).toBe(false)
+    expectWaitingClosed(phone)
+    expect(phone.toasts).toEqual(['操作失败，请联系管理员'])
+    const reports = phone.requests.filter((r) => r.ac === '500')
+    expect(reports).toHaveLength(1)
+    const report = reports[0]!
+    expect(report.url).toBe('/api/basicapi.php')
+    expect(report.fields.map(([k]) => k)).toEqual(['ac', 'errorparam', 'errormsg', 'uid', 'webid', 'api'])
+    const fields = Object.fromEntries(report.fields)
+    expect(JSON.parse(fields.errorparam!)).toEqual({
+      ac: '1001',
+      mobile: '13800000009',
+      agreement: '1',
+      client: '1',
+      currency: '1',
+    })
+    expect(fields).toMatchObject({ errormsg, uid: '12', webid: 'index', api: 'userapi.php' })
+    expect(phone.log.join('\n')).not.toContain('tok-1')
+  })
+
+  it('a failed error report is only logged: no second report, no toast', async () => {
+    const { phone, page } = await device({})
+    phone.reply('orderapi.php', null, { status: 502, body: 'bad gateway' })
+    phone.reply('basicapi.php', '500', { status: 500, body: 'log full' })
+    page.kt_ajax('orderapi.php', { ac: '4010' }, () => undefined)
+    await phone.settle()
+    expect(phone.requests.filter((r) => r.ac === '500')).toHaveLength(1)
+    expect(phone.toasts).toEqual(['操作失败，请联系管理员'])
+    expect(phone.log).toContain('错误日志写入错误：log full')
+    expect(Object.fromEntries(phone.requests[1]!.fields)).toMatchObject({ uid: '' })
+  })
+
+  it('after a session loss later requests carry no token, and the loss brings login over any screen', async () => {
+    const { phone, page } = await device()
+    phone.model.create('register', 'register')
+    phone.model.show('register')
+    phone.reply('basicapi.php', null, json({ status: 1001 }))
+    page.kt_ajax('basicapi.php', { ac: '1004' }, () => undefined)
+    await phone.settle()
+    expect(phone.front()).toBe('login')
+    phone.reply('basicapi.php', null, json({ status: 1 }))
+    page.kt_ajax('basicapi.php', { ac: '1004' }, () => undefined)
+    await phone.settle()
+    expect(phone.requests[1]?.fields).toContainEqual(['token', ''])
+  })
+})

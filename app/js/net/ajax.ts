@@ -1,0 +1,108 @@
+/**
+ * The request envelope: every screen's requests to the platform server go through kt_ajax.
+ * It adds the session token, posts the form, handles the two session-loss answers for all
+ * screens alike and reports failed transports to the server's error log.
+ */
+import type { FormFields, Runtime } from '../../../platform/contract'
+import { path } from '../config'
+import { sameNumber } from './wire-values'
+
+/** A request's fields as the caller builds them; every value travels as text. */
+export type RequestParams = Record<string, string | number>
+
+/** A parsed JSON reply: as a rule an object with status, info and data; sometimes a bare list. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Reply = any
+
+/**
+ * Fields that never leave the phone in an error report: the session token, passwords and
+ * one-time codes. Screens whose requests carry other secrets add their field names here.
+ */
+export const REDACTED_FIELDS: readonly string[] = ['token', 'password', 'u_password', 'passowrd', 'pswd', 'verification', 'code']
+
+export const SESSION_LOST_TOAST = {
+  1001: '您尚未登录，请先登录',
+  1002: '您的登录信息已经过期，请重新登录',
+} as const
+
+export const TRANSPORT_FAILURE_TOAST = '操作失败，请联系管理员'
+
+export function toFormFields(params: RequestParams): FormFields {
+  const fields: FormFields = {}
+  for (const [key, value] of Object.entries(params)) fields[key] = value === undefined || value === null ? '' : String(value)
+  return fields
+}
+
+/** The fields of a failed request as they may be reported. */
+export function redact(params: RequestParams): RequestParams {
+  const kept: RequestParams = {}
+  for (const [key, value] of Object.entries(params)) if (!REDACTED_FIELDS.includes(key)) kept[key] = value
+  return kept
+}
+
+export function createAjax(rt: Runtime) {
+  const selfId = rt.windows.self().id
+
+  /** Sends the error report of a failed request. Only the envelope calls it. */
+  function ajaxErrorException(errorParam: RequestParams, errorMsg: string, api: string): void {
+    const report = {
+      ac: '500',
+      errorparam: JSON.stringify(redact(errorParam)),
+      errormsg: errorMsg,
+      uid: rt.store.getItem('uid') ?? '',
+      webid: selfId,
+      api,
+    }
+    rt.device.log(JSON.stringify(report))
+    // Sent directly: no token, its answer is ignored, and its own failure is never reported again.
+    rt.http.postForm(path + '/basicapi.php', report).then(
+      (answer) => {
+        if (answer.status >= 400) rt.device.log('错误日志写入错误：' + answer.body)
+      },
+      () => rt.device.log('错误日志写入错误：'),
+    )
+  }
+
+  function sessionLost(status: 1001 | 1002): void {
+    rt.dialogs.toast(SESSION_LOST_TOAST[status])
+    rt.dialogs.closeWaiting()
+    rt.store.removeItem('token')
+    rt.windows.launchToFront()
+  }
+
+  function transportFailure(param: RequestParams, body: string, api: string): void {
+    rt.dialogs.closeWaiting()
+    ajaxErrorException(param, body, api)
+    rt.dialogs.toast(TRANSPORT_FAILURE_TOAST)
+  }
+
+  /**
+   * Posts `param` to the endpoint `api`. The callback gets every reply but the two session
+   * losses, at most once; it is never called when the transport fails. The returned promise
+   * settles once the answer has been handled on whichever path, so a screen can end a
+   * pull-to-refresh spinner that no callback will end.
+   */
+  function kt_ajax(api: string, param: RequestParams, callback: (reply: Reply) => void): Promise<void> {
+    // With no stored token the field travels empty (never "null").
+    param.token = rt.store.getItem('token') ?? ''
+    return rt.http.postForm(path + '/' + api, toFormFields(param)).then(
+      (answer) => {
+        let reply: Reply
+        try {
+          if (answer.status < 200 || answer.status >= 300) throw new Error('http ' + answer.status)
+          reply = JSON.parse(answer.body)
+        } catch {
+          transportFailure(param, answer.body, api)
+          return
+        }
+        const status = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply.status : undefined
+        if (sameNumber(status, 1001)) sessionLost(1001)
+        else if (sameNumber(status, 1002)) sessionLost(1002)
+        else callback(reply)
+      },
+      () => transportFailure(param, '', api),
+    )
+  }
+
+  return { kt_ajax, ajaxErrorException }
+}

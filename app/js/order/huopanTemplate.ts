@@ -1,0 +1,79 @@
+/**
+ * Listing templates: save a listing as a named template of its module, list a module's
+ * templates into the calling screen's `templatePopover_v`, delete one. They run in the calling
+ * screen's window, through its envelope.
+ */
+import type { Runtime } from '../../../platform/contract'
+import type { Reply } from '../net/ajax'
+import type { Kt } from '../kt'
+import { sameNumber } from '../net/wire-values'
+
+export interface ListingTemplate {
+  ht_id: string
+  ht_hp_id: string
+  ht_name: string
+  /** The module, a `ModuleCode` digit. */
+  ht_ord_type: string
+}
+
+/** The calling screen's template list, which `getTemplate` fills. */
+export interface TemplatePopover {
+  templates: ListingTemplate[]
+}
+
+export const EMPTY_NAME_TOAST = '模板名称不能为空'
+
+/** The name with the blanks at the start and end of each of its lines removed. */
+function trimmedLines(name: string): string {
+  return name
+    .split('\n')
+    .map((line) => line.trim())
+    .join('\n')
+    .trim()
+}
+
+/**
+ * `templatePopover_v` is the calling screen's view model; a screen that calls `getTemplate`
+ * must pass it.
+ */
+export function useHuopanTemplate(
+  rt: Pick<Runtime, 'dialogs'>,
+  kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
+  templatePopover_v?: TemplatePopover,
+) {
+  function createTemplate(uid: string, hpId: string, ordType: string | number, name: string): void {
+    if (trimmedLines(name) === '') return rt.dialogs.toast(EMPTY_NAME_TOAST)
+    kt.kt_showWaiting(true)
+    kt.kt_ajax('basicapi.php', { ac: '1302', uid, ht_hp_id: hpId, ht_ord_type: ordType, ht_name: name }, (reply: Reply) => {
+      kt.kt_showWaiting(false)
+      if (sameNumber(reply?.status, 1)) rt.dialogs.toast(String(reply?.info ?? ''))
+    })
+  }
+
+  function getTemplate(uid: string, ordType: string | number): void {
+    if (!templatePopover_v) throw new Error("getTemplate needs the screen's templatePopover_v")
+    const popover = templatePopover_v
+    kt.kt_showWaiting(true)
+    kt.kt_ajax('basicapi.php', { ac: '1303', uid, ht_ord_type: ordType }, (reply: Reply) => {
+      kt.kt_showWaiting(false)
+      if (sameNumber(reply?.status, 1)) popover.templates = Array.isArray(reply.data) ? reply.data : []
+    })
+  }
+
+  /**
+   * Deletes a template. `onAnswered` runs once the server has answered (with whether it
+   * deleted), so a caller reloads its list only then: a list asked for earlier could still
+   * hold the template. It does not run when no answer comes (the envelope's failure path).
+   */
+  function delTemplate(uid: string, htId: string, onAnswered?: (deleted: boolean) => void): void {
+    kt.kt_showWaiting(true)
+    kt.kt_ajax('basicapi.php', { ac: '1304', uid, ht_id: htId }, (reply: Reply) => {
+      kt.kt_showWaiting(false)
+      const deleted = sameNumber(reply?.status, 1)
+      if (deleted) rt.dialogs.toast(String(reply?.info ?? ''))
+      onAnswered?.(deleted)
+    })
+  }
+
+  return { createTemplate, getTemplate, delTemplate }
+}

@@ -1,0 +1,15 @@
+/** Opening the tab frame after signing in. */
+import type { Runtime } from '../../../platform/contract'
+import type { Kt } from '../kt'
+
+/** The tab frame's window id. */
+export const FRAME_ID = 'index'
+
+/**
+ * Opens the tab frame for the account just signed in. A frame left open under the login screen
+ * by a session loss decided its tabs and gates for the previous session, so it is replaced.
+ */
+export function openFreshFrame(rt: Runtime, kt: Pick<Kt, 'openWindow'>): void {
+  if (rt.windows.exists(FRAME_ID)) rt.windows.close(FRAME_ID, 'none')
+  kt.openWindow(FRAME_ID + '.html')
+}

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startProbeDevice } from '../../../platform/testing/probe'
+import { backImageBase64, rightBtnMenuBase64, templateListBase64 } from './icons'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('title-bar openers', () => {
+  it('open a titled window, draw the back arrow 210 ms later, and close the window by it', async () => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').openWindowWithTitle('register.html', '注册', true)
+    await phone.settle()
+    expect(phone.front()).toBe('register')
+    expect(phone.ops).toContain('show register slide-in-right')
+    expect(phone.titleBar('register').style).toMatchObject({
+      backgroundColor: '#52A9E3',
+      titleText: '注册',
+      titleColor: '#FFFFFF',
+      autoBackButton: false,
+    })
+    await phone.wait(209)
+    expect(phone.titleBar('register').icons).toEqual([])
+    await phone.wait(1)
+    expect(phone.titleBar('register').icons).toEqual([{ src: backImageBase64, left: 10, top: 10, width: 24, height: 24 }])
+    phone.tapTitleBar('register', 44)
+    expect(phone.model.exists('register')).toBe(true)
+    phone.tapTitleBar('register', 43)
+    expect(phone.model.exists('register')).toBe(false)
+  })
+
+  it('a window closed before its back arrow is due gets none, and the launch bar stays clean', async () => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').openWindowWithTitle('register.html', '注册', true)
+    await phone.settle()
+    phone.model.close('register')
+    await phone.wait(210)
+    expect(phone.titleBar('login').icons).toEqual([])
+    expect(phone.titleBar('login').handlers).toEqual([])
+  })
+
+  it('replace an open window of the same id with a fresh one', async () => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').openWindowWithTitle('../user/auth/truck_auth.html', '车辆认证', false)
+    await phone.settle()
+    const first = probe('truck_auth')
+    probe('login').openWindowWithTitle('user/groupmanage/truck_auth.html', '车辆认证', false)
+    await phone.settle()
+    expect(probe('truck_auth').ctx).not.toBe(first.ctx)
+    expect(phone.model.get('truck_auth')?.url).toBe('user/groupmanage/truck_auth')
+    expect(phone.ops.filter((op) => op.includes('truck_auth'))).toEqual([
+      'create truck_auth',
+      'show truck_auth slide-in-right',
+      'close truck_auth',
+      'create truck_auth',
+      'show truck_auth slide-in-right',
+    ])
+    await phone.wait(300)
+    expect(phone.titleBar('truck_auth').icons).toEqual([])
+  })
+
+  it('the two-line opener makes a 60 px bar', async () => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').openWindowWithTitleTwoLine(
+      'home/bulksend/bulk_incomplete_record.html',
+      '公路散货未成交下单记录',
+      true,
+      'fade-in',
+    )
+    await phone.settle()
+    expect(phone.titleBar('bulk_incomplete_record').style?.height).toBe('60px')
+    expect(phone.ops).toContain('show bulk_incomplete_record fade-in')
+  })
+
+  it.each([
+    ['with parentId', { parentId: 'incomplete_order_record', hp_id: '9' }, 1],
+    ['without parentId', { hp_id: '9' }, 0],
+  ])('with extras %s, the back arrow notifies the parent before closing', async (_name, extras, refreshes) => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').openWindow('home/containersend/incomplete_order_record.html')
+    await phone.settle()
+    let heard = 0
+    probe('incomplete_order_record').ctx.rt.windows.on('pageflowrefresh', () => heard++)
+    probe('incomplete_order_record').openWindowWithTitleAndExtras('incomplete_order_detail.html', '订单详情', true, extras)
+    await phone.settle()
+    expect(probe('incomplete_order_detail').ctx.self.extras).toEqual(extras)
+    await phone.wait(210)
+    phone.tapTitleBar('incomplete_order_detail', 20)
+    expect(heard).toBe(refreshes)
+    expect(phone.model.exists('incomplete_order_detail')).toBe(false)
+  })
+
+  it('openWindow blurs the input, hands the id to the opener and closes nothing', async () => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').openWindow('index.html')
+    probe('login').openWindow('index.html', '')
+    await phone.settle()
+    expect(phone.ops.filter((op) => op !== 'blur login')).toEqual([
+      'create index',
+      'show index slide-in-right',
+      'show index slide-in-right',
+    ])
+    expect(phone.ops.filter((op) => op === 'blur login')).toHaveLength(2)
+  })
+})
+
+describe('title-bar buttons', () => {
+  it('two right-hand buttons split the taps by x position', async () => {
+    const { phone, probe } = await startProbeDevice({ width: 400 })
+    probe('login').openWindowWithTitle('home/containersend/order_record.html', '记录', false)
+    await phone.settle()
+    const page = probe('order_record')
+    const taps: string[] = []
+    page.navigatorAddRightBtn(rightBtnMenuBase64, () => taps.push('first'))
+    page.navigatorAddRightBtn(templateListBase64, () => taps.push('second'), true)
+    expect(phone.titleBar('order_record').icons.map((i) => i.left)).toEqual([366, 330])
+    for (const x of [380, 350, 367, 366, 364, 331, 330]) phone.tapTitleBar('order_record', x)
+    expect(taps).toEqual(['first', 'second', 'first', 'second'])
+  })
+
+  it('a text button takes taps right of W - 80; a window without a bar draws into the launch bar', async () => {
+    const { phone, probe } = await startProbeDevice({ width: 375 })
+    probe('login').openWindow('index.html')
+    await phone.settle()
+    const taps: number[] = []
+    probe('index').navigatorAddRightText('保存', () => taps.push(1))
+    expect(phone.titleBar('login').texts).toEqual([{ text: '保存', color: '#FFFFFF', left: 295, top: 10, width: 70, height: 24 }])
+    phone.tapTitleBar('login', 295)
+    phone.tapTitleBar('login', 296)
+    expect(taps).toEqual([1])
+  })
+})
+
+describe('waiting, scrolling and start-up', () => {
+  it('one waiting indicator for the app; every screen sets the status bar colour', async () => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').kt_showWaiting(true)
+    probe('login').kt_showWaiting(true)
+    probe('login').kt_showWaiting(false)
+    expect(phone.waiting).toBe(false)
+    probe('login').initScroll()
+    expect(phone.ops).toContain('initScroll login')
+    expect(phone.statusBarColor()).toBe('#52A9E3')
+  })
+})
