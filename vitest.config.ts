@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'node',
-      include: ['app/**/*.test.ts', 'platform/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['app/**/*.test.ts', 'wire/**/*.test.ts', 'platform/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     },

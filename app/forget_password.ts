@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import { definePage } from '../platform/page'
-import type { Reply } from './js/net/ajax'
+import * as basicapi from '../wire/basicapi'
 import { useKt } from './js/kt'
 import { mobileProblem, signInWith, SMS_CODE_EMPTY, SMS_RESET_PASSWORD, useSmsCode } from './js/account/sms'
 import { isNotEmpty, isPassword } from './js/form/validate'
@@ -35,8 +35,8 @@ export default definePage((ctx) => {
     const problem = formProblem()
     if (problem) return dialogs.toast(problem)
     kt.kt_showWaiting(true)
-    const params = { ac: '1004', mobile: form_v.mobile, password: form_v.password, verification: form_v.verification, step: '2' }
-    kt.kt_ajax('basicapi.php', params, (reply: Reply) => {
+    const params = { mobile: form_v.mobile, password: form_v.password, verification: form_v.verification, step: '2' }
+    kt.kt_ajax(basicapi.resetPasswordBySms, params, (reply) => {
       dialogs.toast(String(reply?.info ?? ''))
       if (!sameNumber(reply?.status, 1)) return kt.kt_showWaiting(false)
       // Signed in as registration is: the frame decides its tabs and gates once, on the keys it finds.

@@ -3,6 +3,7 @@
  * windows above its own tab bar, switches them on taps, starts the push listener and fills
  * the region caches when they are missing.
  */
+import * as basicapi from '../wire/basicapi'
 import { reactive } from 'vue'
 import { definePage } from '../platform/page'
 import { useKt } from './js/kt'
@@ -52,12 +53,12 @@ export default definePage((ctx) => {
 
   function cacheRegions(): void {
     if (!store.getItem(ADDRESS_KEY)) {
-      kt.kt_ajax('basicapi.php', { ac: '1015' }, (reply) => {
+      kt.kt_ajax(basicapi.getRegionTree, {}, (reply) => {
         if (Array.isArray(reply)) store.setItem(ADDRESS_KEY, JSON.stringify(reply))
       })
     }
     if (!REGION_LIST_KEYS.every((key) => store.getItem(key))) {
-      kt.kt_ajax('basicapi.php', { ac: '1005' }, (reply) => {
+      kt.kt_ajax(basicapi.getRegionCodeLists, {}, (reply) => {
         for (const key of REGION_LIST_KEYS) {
           const list: unknown = reply !== null && typeof reply === 'object' ? reply[key] : undefined
           if (Array.isArray(list)) store.setItem(key, JSON.stringify(list))

@@ -4,8 +4,9 @@
  */
 import { reactive } from 'vue'
 import { definePage } from '../platform/page'
-import type { Reply } from './js/net/ajax'
-import { path } from './js/config'
+import { checkSessionToken as tokenCheck, loginByPassword as login } from '../wire/basicapi'
+import { getUserRecord as userRecord } from '../wire/userapi'
+import { parseDirect, sendDirect } from './js/net/ajax'
 import { openFreshFrame } from './js/window/frame'
 import { useKt } from './js/kt'
 import { getClientId } from './js/account/push'
@@ -24,16 +25,6 @@ export default definePage((ctx) => {
 
   const form_v = reactive({ mobile: '', password: '' })
 
-  /** Parses a direct (non-envelope) answer; null when it is no usable JSON reply. */
-  function parse(answer: { status: number; body: string }): Reply | null {
-    if (answer.status < 200 || answer.status >= 300) return null
-    try {
-      return JSON.parse(answer.body)
-    } catch {
-      return null
-    }
-  }
-
   function networkFailure(): void {
     kt.kt_showWaiting(false)
     dialogs.toast(NETWORK_FAILURE_TOAST)
@@ -44,8 +35,8 @@ export default definePage((ctx) => {
     const token = store.getItem('token')
     if (!uid || !token) return
     kt.kt_showWaiting(true)
-    http.postForm(path + '/basicapi.php', { ac: '1000', token }).then((answer) => {
-      const reply = parse(answer)
+    sendDirect(rt, tokenCheck, { token }).then((answer) => {
+      const reply = parseDirect(tokenCheck, answer)
       if (reply === null) return networkFailure()
       kt.kt_showWaiting(false)
       if (sameNumber(reply?.status, 1000)) kt.openWindow('index.html')
@@ -54,7 +45,7 @@ export default definePage((ctx) => {
   }
 
   function getUserRecord(): void {
-    kt.kt_ajax('userapi.php', { ac: '2001', uid: store.getItem('uid') ?? '', type: '1' }, (reply: Reply) => {
+    kt.kt_ajax(userRecord, { uid: store.getItem('uid') ?? '', type: '1' }, (reply) => {
       if (sameNumber(reply?.status, 1)) {
         storeUserRecord(store, reply.data ?? {})
         openFreshFrame(rt, kt)
@@ -81,19 +72,17 @@ export default definePage((ctx) => {
     rt.page.blurInput()
     kt.kt_showWaiting(true)
     // The server takes the login as a GET; its address holds the password, so it is never logged.
-    http
-      .get(path + '/basicapi.php', { ac: '1002', mobile: form_v.mobile, password: form_v.password, devicetoken })
-      .then((answer) => {
-        const reply = parse(answer)
-        if (reply === null) return networkFailure()
-        if (sameNumber(reply?.status, 1)) {
-          storeLogin(store, reply.data ?? {})
-          getUserRecord()
-        } else {
-          dialogs.toast(String(reply?.info ?? ''))
-          kt.kt_showWaiting(false)
-        }
-      }, networkFailure)
+    sendDirect(rt, login, { mobile: form_v.mobile, password: form_v.password, devicetoken }).then((answer) => {
+      const reply = parseDirect(login, answer)
+      if (reply === null) return networkFailure()
+      if (sameNumber(reply?.status, 1)) {
+        storeLogin(store, reply.data ?? {})
+        getUserRecord()
+      } else {
+        dialogs.toast(String(reply?.info ?? ''))
+        kt.kt_showWaiting(false)
+      }
+    }, networkFailure)
   }
 
   function openRegister(): void {

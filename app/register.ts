@@ -5,7 +5,8 @@
 import { reactive, watch } from 'vue'
 import type { OptionItem } from '../platform/contract'
 import { definePage } from '../platform/page'
-import type { Reply, RequestParams } from './js/net/ajax'
+import * as basicapi from '../wire/basicapi'
+import type { FieldsOf } from '../wire/define'
 import { getContentPage } from './js/net/content-page'
 import { useKt } from './js/kt'
 import { mobileProblem, signInWith, SMS_CODE_EMPTY, SMS_REGISTER, useSmsCode } from './js/account/sms'
@@ -86,8 +87,7 @@ export default definePage((ctx) => {
   function registerAccount(): void {
     const problem = formProblem()
     if (problem) return dialogs.toast(problem)
-    const params: RequestParams = {
-      ac: '1001',
+    const params: FieldsOf<typeof basicapi.registerAccount> = {
       mobile: form_v.mobile,
       password: form_v.password,
       verification: form_v.verification,
@@ -97,7 +97,7 @@ export default definePage((ctx) => {
     }
     if (isNotEmpty(form_v.refereeuser)) params.refereeuser = form_v.refereeuser
     kt.kt_showWaiting(true)
-    kt.kt_ajax('basicapi.php', params, (reply: Reply) => {
+    kt.kt_ajax(basicapi.registerAccount, params, (reply) => {
       dialogs.toast(String(reply?.info ?? ''))
       if (!sameNumber(reply?.status, 1)) return kt.kt_showWaiting(false)
       signInWith(ctx, kt, reply.data, () => rt.windows.hide(ctx.self.id))

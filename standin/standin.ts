@@ -83,12 +83,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const byName = new Map<string, Action>()
   const endpoints = new Set<string>()
   for (const action of declaredActions) {
-    const key = `${action.endpoint} ${action.ac}`
-    if (byKey.has(key)) throw new Error(`${action.endpoint} ac ${action.ac} declared twice`)
+    const key = `${action.entry.endpoint} ${action.entry.ac}`
+    if (byKey.has(key)) throw new Error(`${action.entry.endpoint} ac ${action.entry.ac} declared twice`)
     if (byName.has(action.name)) throw new Error(`action ${action.name} declared twice`)
     byKey.set(key, action)
     byName.set(action.name, action)
-    endpoints.add(action.endpoint)
+    endpoints.add(action.entry.endpoint)
   }
 
   async function run(action: Action, received: [string, string][]): Promise<StandinResponse> {
@@ -145,12 +145,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const action = byKey.get(`${endpoint} ${ac}`)
     if (!action) return notFound(`${endpoint}: 未知的 ac ${ac}`)
 
-    if (request.method !== action.method)
-      return json(refuse(`${action.name}: 应以 ${action.method} 发送，收到 ${request.method}`))
+    if (request.method !== action.entry.method)
+      return json(refuse(`${action.name}: 应以 ${action.entry.method} 发送，收到 ${request.method}`))
     const problems =
       request.method === 'POST' && request.query.length > 0
         ? request.query.map(([name]) => `未知字段 ${name}（在查询串中）`)
-        : fieldProblems(action.fields, received)
+        : fieldProblems(action, received)
     if (problems.length > 0) return json(refuse(`${action.name}: ${problems.join('；')}`))
 
     const queue = state.faults.get(action.name) ?? []

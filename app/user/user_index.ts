@@ -2,11 +2,12 @@
  * The me tab: who is signed in, the entries of the user centre, the currency edition and
  * logout. Each load fetches the user record again and rewrites the session from it.
  */
+import * as userapi from '../../wire/userapi'
+import type { UserProfile, UserRecord } from '../../wire/userapi'
 import { reactive } from 'vue'
 import type { OptionItem } from '../../platform/contract'
 import { definePage } from '../../platform/page'
 import { FRAME_ID } from '../js/window/frame'
-import type { Reply } from '../js/net/ajax'
 import { getVersionName } from '../js/form/format'
 import { vehicleBase64 } from '../js/window/icons'
 import { useKt } from '../js/kt'
@@ -104,9 +105,9 @@ export default definePage((ctx) => {
   }
 
   function getUserInfo(): Promise<void> {
-    return kt.kt_ajax('userapi.php', { ac: '2001', uid: store.getItem('uid') ?? '', type: '1' }, (reply: Reply) => {
+    return kt.kt_ajax(userapi.getUserRecord, { uid: store.getItem('uid') ?? '', type: '1' }, (reply) => {
       if (sameNumber(reply?.status, 1)) {
-        const data = reply.data ?? {}
+        const data: Partial<UserRecord & UserProfile> = reply.data ?? {}
         storeUserRecord(store, data)
         contentUI_v.user_phone = store.getItem('mobile') ?? ''
         contentUI_v.user_img = data.pic == null ? '' : String(data.pic)
@@ -117,7 +118,7 @@ export default definePage((ctx) => {
   }
 
   function getUserLeval(): void {
-    kt.kt_ajax('userapi.php', { ac: '2060', u_id: store.getItem('uid') ?? '' }, (reply: Reply) => {
+    kt.kt_ajax(userapi.getUserScore, { u_id: store.getItem('uid') ?? '' }, (reply) => {
       if (sameNumber(reply?.status, 1)) elements_v.user_leval = starCount(reply.data?.score)
       else dialogs.toast(String(reply?.info ?? ''))
     })
@@ -144,7 +145,7 @@ export default definePage((ctx) => {
   /** The edition the user picked, once confirmed. */
   function sendEdition(currency: string): void {
     kt.kt_showWaiting(true)
-    kt.kt_ajax('userapi.php', { ac: '2212', uid: store.getItem('uid') ?? '', currency }, (reply: Reply) => {
+    kt.kt_ajax(userapi.changeCurrencyEdition, { uid: store.getItem('uid') ?? '', currency }, (reply) => {
       kt.kt_showWaiting(false)
       if (sameNumber(reply?.status, 1)) endSession()
       else dialogs.toast(String(reply?.info ?? ''))

@@ -2,9 +2,9 @@
  * Adds one entry to the invoice-mail contacts book and tells the book's list (`addResult`)
  * so that it loads again.
  */
+import * as userapi from '../../wire/userapi'
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
-import type { Reply } from '../js/net/ajax'
 import { useKt } from '../js/kt'
 import { isContactPhone } from '../js/form/validate'
 import { sameNumber } from '../js/net/wire-values'
@@ -30,15 +30,14 @@ export default definePage((ctx) => {
     if (refused) return rt.dialogs.toast(refused)
     kt.kt_showWaiting(true)
     kt.kt_ajax(
-      'userapi.php',
+      userapi.addInvoiceMailContact,
       {
-        ac: '2036',
         uc_uid: rt.store.getItem('uid') ?? '',
         uc_name: contact_v.uc_name,
         uc_phone: contact_v.uc_phone,
         uc_address: contact_v.uc_address,
       },
-      (reply: Reply) => {
+      (reply) => {
         kt.kt_showWaiting(false)
         rt.dialogs.toast(String(reply?.info ?? ''))
         if (!sameNumber(reply?.status, 1)) return

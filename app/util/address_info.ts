@@ -3,6 +3,7 @@
  * requirements), saves its contact into the common contacts book and answers the order form
  * with `getAddressInfo`.
  */
+import * as userapi from '../../wire/userapi'
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { getWeek } from '../js/form/format'
@@ -140,9 +141,8 @@ export default definePage((ctx) => {
   function saveCommonUserData(): void {
     const s = addressInfo_v
     kt.kt_ajax(
-      'userapi.php',
+      userapi.addCommonContact,
       {
-        ac: '2030',
         c_uid: rt.store.getItem('uid') ?? '',
         c_name: s.linkMan,
         c_tel: s.phoneNum,

@@ -2,6 +2,7 @@
  * The vehicle track screen: loads the GPS track of an order's truck for the order's track
  * window and draws it with a start mark and a vehicle mark at the newest fix.
  */
+import * as zjxl_api from '../../wire/zjxl_api'
 import { markRaw } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
@@ -50,7 +51,7 @@ export default definePage((ctx) => {
   const { qryBtm, qryEtm } = trackWindow(text(self.extras.startEndDtm), new Date())
 
   kt.kt_showWaiting(true)
-  kt.kt_ajax('zjxl_api.php', { ac: '1010', vclN, qryBtm, qryEtm }, (reply) => {
+  kt.kt_ajax(zjxl_api.getVehicleTrack, { vclN, qryBtm, qryEtm }, (reply) => {
     if (!sameNumber(reply?.status, 1)) {
       kt.kt_showWaiting(false)
       rt.dialogs.toast(text(reply?.info))

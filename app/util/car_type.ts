@@ -2,9 +2,9 @@
  * The truck type picker: a truck type from the platform's list, then a length typed or taken
  * from the presets. Answers its opener once with `getCartype`.
  */
+import * as orderapi from '../../wire/orderapi'
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
-import type { Reply } from '../js/net/ajax'
 import { useKt } from '../js/kt'
 import { sameNumber } from '../js/net/wire-values'
 
@@ -81,7 +81,7 @@ export default definePage((ctx) => {
   }
 
   kt.initScroll()
-  kt.kt_ajax('orderapi.php', { ac: '4042' }, (reply: Reply) => {
+  kt.kt_ajax(orderapi.listTruckTypes, {}, (reply) => {
     if (sameNumber(reply?.status, 1) && Array.isArray(reply.data)) carType_v.types = reply.data
   })
 

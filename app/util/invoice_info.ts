@@ -3,6 +3,7 @@
  * mailing), saves the mail recipient into the invoice-mail contacts book and answers the
  * form with `getBillInfo`.
  */
+import * as userapi from '../../wire/userapi'
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
@@ -104,9 +105,8 @@ export default definePage((ctx) => {
   function saveContacts(): void {
     const mail = billInfo_v.expressInfo
     kt.kt_ajax(
-      'userapi.php',
+      userapi.addInvoiceMailContact,
       {
-        ac: '2036',
         uc_uid: rt.store.getItem('uid') ?? '',
         uc_name: textOf(mail.recipient),
         uc_phone: textOf(mail.phone),

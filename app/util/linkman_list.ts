@@ -3,6 +3,7 @@
  * can take one (`linkManInfo`), and lets the user delete entries.
  */
 import { definePage } from '../../platform/page'
+import * as userapi from '../../wire/userapi'
 import { useContactBook } from '../js/form/contact-book'
 import { useKt } from '../js/kt'
 import { sameNumber } from '../js/net/wire-values'
@@ -35,8 +36,8 @@ export default definePage((ctx) => {
   const isPort = webViewId && sameNumber(self.extras.isPort, 1) ? '1' : '0'
 
   const book = useContactBook<CommonContact>(ctx, kt, {
-    list: { ac: '2031', c_uid: rt.store.getItem('uid') ?? '', isPort },
-    remove: (contact) => ({ ac: '2033', c_id: contact.c_id }),
+    list: (done) => kt.kt_ajax(userapi.listCommonContacts, { c_uid: rt.store.getItem('uid') ?? '', isPort }, done),
+    remove: (contact, done) => kt.kt_ajax(userapi.deleteCommonContact, { c_id: contact.c_id }, done),
     same: (a, b) => a.c_id === b.c_id,
     event: 'linkManInfo',
   })

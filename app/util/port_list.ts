@@ -2,9 +2,9 @@
  * The port list: every port the platform knows, the common ports first, then indexed by the
  * first letter of the English name, with a search field. Answers its opener with `getPort`.
  */
+import * as basicapi from '../../wire/basicapi'
 import { computed, reactive } from 'vue'
 import { definePage } from '../../platform/page'
-import type { Reply } from '../js/net/ajax'
 import { useKt } from '../js/kt'
 import { sameNumber } from '../js/net/wire-values'
 
@@ -113,7 +113,7 @@ export default definePage((ctx) => {
 
   function loadPorts(): void {
     kt.kt_showWaiting(true)
-    kt.kt_ajax('basicapi.php', { ac: '1043' }, (reply: Reply) => {
+    kt.kt_ajax(basicapi.listAllPorts, {}, (reply) => {
       kt.kt_showWaiting(false)
       portList_v.loaded = true
       if (!sameNumber(reply?.status, 1)) return rt.dialogs.toast(String(reply?.info ?? ''))

@@ -3,9 +3,10 @@
  * saves its contact with the port into the common contacts book and answers the order form
  * with `getPortInfo`.
  */
+import * as basicapi from '../../wire/basicapi'
+import * as userapi from '../../wire/userapi'
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
-import type { Reply } from '../js/net/ajax'
 import { templateListBase64 } from '../js/window/icons'
 import { useKt } from '../js/kt'
 import { stopContactProblem } from '../js/form/stop-contact'
@@ -108,7 +109,7 @@ export default definePage((ctx) => {
     namePort(code, ports ?? [])
     if (ports) return
     kt.kt_showWaiting(true)
-    kt.kt_ajax('basicapi.php', { ac: '1043' }, (reply: Reply) => {
+    kt.kt_ajax(basicapi.listAllPorts, {}, (reply) => {
       kt.kt_showWaiting(false)
       if (!sameNumber(reply?.status, 1)) return rt.dialogs.toast(String(reply?.info ?? ''))
       ports = Array.isArray(reply.data) ? reply.data : []
@@ -131,9 +132,8 @@ export default definePage((ctx) => {
 
   function saveCommonUserData(): void {
     kt.kt_ajax(
-      'userapi.php',
+      userapi.addCommonContact,
       {
-        ac: '2030',
         c_uid: rt.store.getItem('uid') ?? '',
         c_name: portInfo_v.linkMan,
         c_tel: portInfo_v.phoneNum,

@@ -4,6 +4,7 @@
  * deleted here.
  */
 import { definePage } from '../../platform/page'
+import * as userapi from '../../wire/userapi'
 import { useContactBook } from '../js/form/contact-book'
 import { useKt } from '../js/kt'
 import { templateNewBase64 } from '../js/window/icons'
@@ -24,8 +25,8 @@ export default definePage((ctx) => {
   const kt = useKt(ctx)
 
   const book = useContactBook<InvoiceMailContact>(ctx, kt, {
-    list: { ac: '2034', uid: rt.store.getItem('uid') ?? '' },
-    remove: (contact) => ({ ac: '2035', uc_id: contact.uc_id }),
+    list: (done) => kt.kt_ajax(userapi.listInvoiceMailContacts, { uid: rt.store.getItem('uid') ?? '' }, done),
+    remove: (contact, done) => kt.kt_ajax(userapi.deleteInvoiceMailContact, { uc_id: contact.uc_id }, done),
     same: (a, b) => a.uc_id === b.uc_id,
     event: 'user_contacts',
   })

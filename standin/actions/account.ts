@@ -5,6 +5,7 @@
  * person running the demo reads it, and tests read it with `smsCodeFor`.
  */
 import { randomInt } from 'node:crypto'
+import * as basicapi from '../../wire/basicapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { hashPassword } from '../password.ts'
 import { accountByMobile, openSession, type Account, type StandinState } from '../state.ts'
@@ -48,12 +49,7 @@ const passwordProblem = (password: string) => {
   return length < 6 || length > 16 ? '密码长度应为6-16位' : null
 }
 
-export const sendSmsCode = defineAction({
-  name: 'sendSmsCode',
-  endpoint: 'basicapi.php',
-  ac: '1003',
-  envelope: true,
-  fields: ['ac', 'mobile', 'usetype'],
+export const sendSmsCode = defineAction(basicapi.sendSmsCode, {
   handler({ fields, state, now }) {
     if (!MOBILE.test(fields.mobile)) return refuse('手机号格式有误')
     if (fields.usetype !== '1' && fields.usetype !== '2') return refuse(`usetype 只能是 1 或 2，收到 "${fields.usetype}"`)
@@ -67,12 +63,7 @@ export const sendSmsCode = defineAction({
   },
 })
 
-export const registerAccount = defineAction({
-  name: 'registerAccount',
-  endpoint: 'basicapi.php',
-  ac: '1001',
-  envelope: true,
-  fields: ['ac', 'mobile', 'password', 'verification', 'agreement', 'client', 'currency', 'refereeuser?'],
+export const registerAccount = defineAction(basicapi.registerAccount, {
   async handler({ fields, state, now }) {
     if (!MOBILE.test(fields.mobile)) return refuse('手机号格式有误')
     if (accountByMobile(state, fields.mobile)) return refuse('该手机号已注册')
@@ -111,12 +102,7 @@ export const registerAccount = defineAction({
   },
 })
 
-export const resetPasswordBySms = defineAction({
-  name: 'resetPasswordBySms',
-  endpoint: 'basicapi.php',
-  ac: '1004',
-  envelope: true,
-  fields: ['ac', 'mobile', 'password', 'verification', 'step'],
+export const resetPasswordBySms = defineAction(basicapi.resetPasswordBySms, {
   async handler({ fields, state, now }) {
     if (fields.step !== '2') return refuse(`step 只能是 2，收到 "${fields.step}"`)
     const account = accountByMobile(state, fields.mobile)

@@ -1,13 +1,10 @@
 /** basicapi.php: session, login and the client's error report. */
+import * as basicapi from '../../wire/basicapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { verifyPassword } from '../password.ts'
 import { accountByMobile, lookupSession, openSession, type ErrorReport } from '../state.ts'
 
-export const reportClientError = defineAction({
-  name: 'reportClientError',
-  endpoint: 'basicapi.php',
-  ac: '500',
-  fields: ['ac', 'errorparam', 'errormsg', 'uid', 'webid', 'api'],
+export const reportClientError = defineAction(basicapi.reportClientError, {
   handler({ fields, state }) {
     let errorparam: ErrorReport['errorparam'] = null
     try {
@@ -28,11 +25,7 @@ export const reportClientError = defineAction({
   },
 })
 
-export const checkSessionToken = defineAction({
-  name: 'checkSessionToken',
-  endpoint: 'basicapi.php',
-  ac: '1000',
-  fields: ['ac', 'token'],
+export const checkSessionToken = defineAction(basicapi.checkSessionToken, {
   handler({ fields, state, now }) {
     const found = lookupSession(state, fields.token, now)
     if (found.kind === 'valid') return { status: 1000, info: '登录有效', data: null }
@@ -41,12 +34,7 @@ export const checkSessionToken = defineAction({
   },
 })
 
-export const loginByPassword = defineAction({
-  name: 'loginByPassword',
-  endpoint: 'basicapi.php',
-  ac: '1002',
-  method: 'GET',
-  fields: ['ac', 'mobile', 'password', 'devicetoken'],
+export const loginByPassword = defineAction(basicapi.loginByPassword, {
   async handler({ fields, state, now }) {
     const account = accountByMobile(state, fields.mobile)
     // One answer for an unknown number and a wrong password, so the login tells nobody which numbers exist.

@@ -1,24 +1,20 @@
 /** The tab frame's region tables and the me tab's score and currency edition. */
+import * as basicapi from '../../wire/basicapi.ts'
+import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { regionCodeLists, regionTree } from '../data/regions.ts'
 
-export const getRegionTree = defineAction({
-  name: 'getRegionTree',
-  endpoint: 'basicapi.php',
-  ac: '1015',
-  session: true,
-  fields: ['ac'],
+export const getRegionTree = defineAction(basicapi.getRegionTree, {
   // The tree travels as a bare list, without a status.
   handler: () => [...regionTree],
 })
 
-export const getRegionCodeLists = defineAction({
-  name: 'getRegionCodeLists',
-  endpoint: 'basicapi.php',
-  ac: '1005',
-  session: true,
-  fields: ['ac'],
-  handler: () => ({ province: regionCodeLists.province, city: regionCodeLists.city, area: regionCodeLists.area }),
+export const getRegionCodeLists = defineAction(basicapi.getRegionCodeLists, {
+  handler: () => ({
+    province: [...regionCodeLists.province],
+    city: [...regionCodeLists.city],
+    area: [...regionCodeLists.area],
+  }),
 })
 
 /** Rating scores of the demo accounts; an account without one has not been rated yet. */
@@ -29,24 +25,14 @@ const SCORES: Readonly<Record<string, string>> = {
   '10007': '2',
 }
 
-export const getUserScore = defineAction({
-  name: 'getUserScore',
-  endpoint: 'userapi.php',
-  ac: '2060',
-  session: true,
-  fields: ['ac', 'u_id'],
+export const getUserScore = defineAction(userapi.getUserScore, {
   handler({ fields, account }) {
     if (fields.u_id !== account.uid) return refuse('u_id 与登录账号不符')
     return ok({ score: SCORES[account.uid] ?? '' })
   },
 })
 
-export const changeCurrencyEdition = defineAction({
-  name: 'changeCurrencyEdition',
-  endpoint: 'userapi.php',
-  ac: '2212',
-  session: true,
-  fields: ['ac', 'uid', 'currency'],
+export const changeCurrencyEdition = defineAction(userapi.changeCurrencyEdition, {
   handler({ fields, account }) {
     if (fields.uid !== account.uid) return refuse('uid 与登录账号不符')
     if (!['1', '2', '3'].includes(fields.currency)) return refuse(`currency 只能是 1、2 或 3，收到 "${fields.currency}"`)

@@ -4,6 +4,9 @@
  * Contacts and templates belong to the account the session token names; the `uid` and
  * `c_uid` a request carries are never used to choose whose rows are read or changed.
  */
+import * as basicapi from '../../wire/basicapi.ts'
+import * as orderapi from '../../wire/orderapi.ts'
+import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { regionCodeLists } from '../data/regions.ts'
 import type { StandinState } from '../state.ts'
@@ -96,57 +99,34 @@ function nameOf(list: readonly { name: string; code: string }[], code: string): 
   return list.find((entry) => entry.code === code)?.name ?? ''
 }
 
-const ADDRESS_FIELDS = ['c_address', 'c_province', 'c_city', 'c_area', 'latitude', 'longitude'] as const
-
-export const addCommonContact = defineAction({
-  name: 'addCommonContact',
-  endpoint: 'userapi.php',
-  ac: '2030',
-  session: true,
-  // An address contact sends the six address fields, a port contact `c_port` instead.
-  fields: [
-    'ac',
-    'c_uid',
-    'c_name',
-    'c_tel',
-    'c_address?',
-    'c_province?',
-    'c_city?',
-    'c_area?',
-    'latitude?',
-    'longitude?',
-    'c_port?',
-  ],
+export const addCommonContact = defineAction(userapi.addCommonContact, {
+  // An address contact sends the six address fields, a port contact `c_port` instead; the field
+  // check has let only one of the two forms through.
   handler({ fields, state, account }) {
-    const sent = ADDRESS_FIELDS.filter((name) => fields[name] !== undefined)
-    const isPort = fields.c_port !== undefined
-    if (isPort ? sent.length > 0 : sent.length !== ADDRESS_FIELDS.length)
-      return refuse('联系人应带 c_address、c_province、c_city、c_area、latitude、longitude 六个字段，或只带 c_port')
     const book = pickerBooks(state)
-    const row: ContactRow = {
-      c_id: String(book.nextId++),
-      c_name: fields.c_name,
-      c_tel: fields.c_tel,
-      c_address: fields.c_address ?? '',
-      c_province_code: fields.c_province ?? '',
-      c_city_code: fields.c_city ?? '',
-      c_area_code: fields.c_area ?? '',
-      c_latitude: fields.latitude ?? '',
-      c_longitude: fields.longitude ?? '',
-      c_port: fields.c_port ?? '',
-    }
+    const common = { c_id: String(book.nextId++), c_name: fields.c_name, c_tel: fields.c_tel }
+    const row: ContactRow =
+      'c_port' in fields
+        ? { ...common, ...NO_ADDRESS, c_port: fields.c_port }
+        : {
+            ...common,
+            c_address: fields.c_address,
+            c_province_code: fields.c_province,
+            c_city_code: fields.c_city,
+            c_area_code: fields.c_area,
+            c_latitude: fields.latitude,
+            c_longitude: fields.longitude,
+            c_port: '',
+          }
     // Newest first, as the book lists them.
     rowsOf(book.contacts, account.uid).unshift(row)
     return ok(null, '保存成功')
   },
 })
 
-export const listCommonContacts = defineAction({
-  name: 'listCommonContacts',
-  endpoint: 'userapi.php',
-  ac: '2031',
-  session: true,
-  fields: ['ac', 'c_uid', 'isPort'],
+const NO_ADDRESS = { c_address: '', c_province_code: '', c_city_code: '', c_area_code: '', c_latitude: '', c_longitude: '' }
+
+export const listCommonContacts = defineAction(userapi.listCommonContacts, {
   handler({ fields, state, account }) {
     // Compared as a number, as the platform reads its flags: "1" and " 1" ask for port contacts.
     const wantPorts = Number(fields.isPort.trim()) === 1
@@ -173,12 +153,7 @@ export const listCommonContacts = defineAction({
   },
 })
 
-export const deleteCommonContact = defineAction({
-  name: 'deleteCommonContact',
-  endpoint: 'userapi.php',
-  ac: '2033',
-  session: true,
-  fields: ['ac', 'c_id'],
+export const deleteCommonContact = defineAction(userapi.deleteCommonContact, {
   handler({ fields, state, account }) {
     const rows = rowsOf(pickerBooks(state).contacts, account.uid)
     const index = rows.findIndex((row) => row.c_id === fields.c_id)
@@ -190,12 +165,7 @@ export const deleteCommonContact = defineAction({
 
 const MODULES = ['1', '2', '3', '4']
 
-export const saveListingTemplate = defineAction({
-  name: 'saveListingTemplate',
-  endpoint: 'basicapi.php',
-  ac: '1302',
-  session: true,
-  fields: ['ac', 'uid', 'ht_hp_id', 'ht_ord_type', 'ht_name'],
+export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
   handler({ fields, state, account }) {
     if (!MODULES.includes(fields.ht_ord_type)) return refuse(`ht_ord_type 只能是 1、2、3 或 4，收到 "${fields.ht_ord_type}"`)
     if (fields.ht_hp_id.trim() === '') return refuse('缺少货盘')
@@ -211,24 +181,14 @@ export const saveListingTemplate = defineAction({
   },
 })
 
-export const listListingTemplates = defineAction({
-  name: 'listListingTemplates',
-  endpoint: 'basicapi.php',
-  ac: '1303',
-  session: true,
-  fields: ['ac', 'uid', 'ht_ord_type'],
+export const listListingTemplates = defineAction(basicapi.listListingTemplates, {
   handler({ fields, state, account }) {
     const rows = rowsOf(pickerBooks(state).templates, account.uid)
     return ok(rows.filter((row) => row.ht_ord_type === fields.ht_ord_type).map((row) => ({ ...row })))
   },
 })
 
-export const deleteListingTemplate = defineAction({
-  name: 'deleteListingTemplate',
-  endpoint: 'basicapi.php',
-  ac: '1304',
-  session: true,
-  fields: ['ac', 'uid', 'ht_id'],
+export const deleteListingTemplate = defineAction(basicapi.deleteListingTemplate, {
   handler({ fields, state, account }) {
     const rows = rowsOf(pickerBooks(state).templates, account.uid)
     const index = rows.findIndex((row) => row.ht_id === fields.ht_id)
@@ -252,12 +212,7 @@ export const TRUCK_TYPES: readonly { truck_id: string; truck_typ_cn_name: string
   { truck_id: '10', truck_typ_cn_name: '罐式车' },
 ]
 
-export const listTruckTypes = defineAction({
-  name: 'listTruckTypes',
-  endpoint: 'orderapi.php',
-  ac: '4042',
-  session: true,
-  fields: ['ac'],
+export const listTruckTypes = defineAction(orderapi.listTruckTypes, {
   handler: () => ok(TRUCK_TYPES.map((row) => ({ ...row }))),
 })
 

@@ -3,6 +3,8 @@
  * 2035, 2036). The book belongs to the account the session token names: the `uid` and
  * `uc_uid` a request carries never choose whose entries are read or changed.
  */
+import * as basicapi from '../../wire/basicapi.ts'
+import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { portRows } from '../data/ports.ts'
 import type { StandinState } from '../state.ts'
@@ -47,30 +49,15 @@ function bookOf(state: StandinState, uid: string): InvoiceMailRow[] {
   return rows
 }
 
-export const listAllPorts = defineAction({
-  name: 'listAllPorts',
-  endpoint: 'basicapi.php',
-  ac: '1043',
-  session: true,
-  fields: ['ac'],
+export const listAllPorts = defineAction(basicapi.listAllPorts, {
   handler: () => ok(portRows()),
 })
 
-export const listInvoiceMailContacts = defineAction({
-  name: 'listInvoiceMailContacts',
-  endpoint: 'userapi.php',
-  ac: '2034',
-  session: true,
-  fields: ['ac', 'uid'],
+export const listInvoiceMailContacts = defineAction(userapi.listInvoiceMailContacts, {
   handler: ({ state, account }) => ok(bookOf(state, account.uid).map((row) => ({ ...row }))),
 })
 
-export const deleteInvoiceMailContact = defineAction({
-  name: 'deleteInvoiceMailContact',
-  endpoint: 'userapi.php',
-  ac: '2035',
-  session: true,
-  fields: ['ac', 'uc_id'],
+export const deleteInvoiceMailContact = defineAction(userapi.deleteInvoiceMailContact, {
   handler({ fields, state, account }) {
     const rows = bookOf(state, account.uid)
     const index = rows.findIndex((row) => row.uc_id === fields.uc_id)
@@ -80,12 +67,7 @@ export const deleteInvoiceMailContact = defineAction({
   },
 })
 
-export const addInvoiceMailContact = defineAction({
-  name: 'addInvoiceMailContact',
-  endpoint: 'userapi.php',
-  ac: '2036',
-  session: true,
-  fields: ['ac', 'uc_uid', 'uc_name', 'uc_phone', 'uc_address'],
+export const addInvoiceMailContact = defineAction(userapi.addInvoiceMailContact, {
   // The invoice picker saves its recipient on every confirmation, empty or repeated: all are kept.
   handler({ fields, state, account }) {
     const book = mailBooks(state)

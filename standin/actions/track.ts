@@ -4,18 +4,14 @@
  * carrier and the driver); for any other account, the plate is answered as an unknown one,
  * so the reply does not tell which plates exist.
  */
+import * as zjxl_api from '../../wire/zjxl_api.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { fixesOf, secondsOf, truckRuns } from '../data/tracks.ts'
 
 export const TRACK_TIME_REFUSAL = '查询时间格式错误，应为14位数字 YYYYMMDDhhmmss'
 export const UNKNOWN_TRUCK_REFUSAL = '未查询到该车辆的轨迹信息'
 
-export const getVehicleTrack = defineAction({
-  name: 'getVehicleTrack',
-  endpoint: 'zjxl_api.php',
-  ac: '1010',
-  session: true,
-  fields: ['ac', 'vclN', 'qryBtm', 'qryEtm'],
+export const getVehicleTrack = defineAction(zjxl_api.getVehicleTrack, {
   handler: ({ fields, account }) => {
     const { vclN, qryBtm, qryEtm } = fields
     if (secondsOf(qryBtm) === null || secondsOf(qryEtm) === null) return refuse(TRACK_TIME_REFUSAL)

@@ -1,12 +1,8 @@
 /** userapi.php: the user record. */
+import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 
-export const getUserRecord = defineAction({
-  name: 'getUserRecord',
-  endpoint: 'userapi.php',
-  ac: '2001',
-  session: true,
-  fields: ['ac', 'uid', 'type'],
+export const getUserRecord = defineAction(userapi.getUserRecord, {
   handler({ fields, account }) {
     // The record is always the session's own; a different uid is a client fault, not a lookup.
     if (fields.uid !== account.uid) return refuse('uid 与登录账号不符')

@@ -3,9 +3,11 @@
  * the SMS request with its resend countdown, and signing in with the session the server hands
  * back once the account action succeeded.
  */
+import * as basicapi from '../../../wire/basicapi'
+import * as userapi from '../../../wire/userapi'
 import { reactive, shallowReactive } from 'vue'
 import type { PageContext } from '../../../platform/page'
-import type { Reply } from '../net/ajax'
+import type { SignedIn } from '../../../wire/basicapi'
 import type { Kt } from '../kt'
 import { planPictureCode, type RandomSource } from './picture-code'
 import { USER_RECORD_KEYS, storeUserRecord } from './session'
@@ -92,7 +94,7 @@ export function useSmsCode(
     if (problem) return rt.dialogs.toast(problem)
     if (!isNotEmpty(form.imgcode)) return refusePicture('图片验证码不能为空')
     if (form.imgcode.toUpperCase() !== picture_v.plan.code) return refusePicture('图片验证码错误')
-    kt.kt_ajax('basicapi.php', { ac: '1003', mobile: form.mobile, usetype }, (reply: Reply) => {
+    kt.kt_ajax(basicapi.sendSmsCode, { mobile: form.mobile, usetype }, (reply) => {
       rt.dialogs.toast(String(reply?.info ?? ''))
       if (sameNumber(reply?.status, 1)) startCountdown()
     })
@@ -107,12 +109,7 @@ export function useSmsCode(
  * tab never decide on another account's keys. The waiting indicator, shown by the caller, is
  * closed on every answer; `opened` runs once the frame is open.
  */
-export function signInWith(
-  { rt }: PageContext,
-  kt: Kt,
-  data: Record<string, unknown> | null | undefined,
-  opened: () => void,
-): void {
+export function signInWith({ rt }: PageContext, kt: Kt, data: Partial<SignedIn> | null | undefined, opened: () => void): void {
   const { store } = rt
   // A session loss removes only the token: what an earlier account left must not pass for this one's.
   for (const [key] of USER_RECORD_KEYS) store.removeItem(key)
@@ -120,7 +117,7 @@ export function signInWith(
     const value = data?.[key]
     store.setItem(key, value === null || value === undefined ? '' : String(value))
   }
-  kt.kt_ajax('userapi.php', { ac: '2001', uid: store.getItem('uid') ?? '', type: '1' }, (reply: Reply) => {
+  kt.kt_ajax(userapi.getUserRecord, { uid: store.getItem('uid') ?? '', type: '1' }, (reply) => {
     if (sameNumber(reply?.status, 1)) {
       storeUserRecord(store, reply.data ?? {})
       // A frame left open under a lost session decided its tabs and gates for its own account.

@@ -4,19 +4,14 @@
  * runtime checks the package's signature before installing and refuses one that fails, which
  * this module reports like any failed installation.
  */
+import * as basicapi from '../../../wire/basicapi'
 import { reactive } from 'vue'
 import type { Runtime } from '../../../platform/contract'
-import type { Reply, RequestParams } from '../net/ajax'
+import type { Kt } from '../kt'
 import { versionID } from '../config'
 import { sameNumber, wireNumber } from '../net/wire-values'
 
-/** The `data` of the latest-version reply. */
-export interface VersionRecord {
-  versioncode: string
-  versionname: string
-  downloadurl: string
-  isforcedupdate: string
-}
+export type { VersionRecord } from '../../../wire/basicapi'
 
 /** The app's documents folder the package is downloaded into. */
 export const UPDATE_FOLDER = '_doc/update/'
@@ -29,18 +24,16 @@ export function isNewerVersion(versioncode: unknown): boolean {
   return build !== null && build > versionID
 }
 
-type Ajax = (api: string, param: RequestParams, callback: (reply: Reply) => void) => void
-
-export function createUpdater(rt: Runtime, kt_ajax: Ajax) {
+export function createUpdater(rt: Runtime, kt_ajax: Kt['kt_ajax']) {
   const { dialogs } = rt
   /** The page-drawn offer of a newer version. */
   const updateDialog_v = reactive({ show: false })
   let downloadurl: unknown = null
 
   function checkForUpdating(): void {
-    kt_ajax('basicapi.php', { ac: '1010' }, (reply) => {
+    kt_ajax(basicapi.getLatestAppVersion, {}, (reply) => {
       if (!sameNumber(reply?.status, 1)) return
-      const record: Partial<VersionRecord> | null = reply.data
+      const record = reply.data
       if (!record || !isNewerVersion(record.versioncode)) return
       // Every newer version is offered alike, forced or not: the user may always decline.
       downloadurl = record.downloadurl

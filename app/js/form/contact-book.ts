@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import type { PageContext } from '../../../platform/page'
-import type { Reply, RequestParams } from '../net/ajax'
+import type { Envelope } from '../../../wire/define'
 import type { Kt } from '../kt'
 import { sameNumber } from '../net/wire-values'
 
@@ -13,10 +13,10 @@ import { sameNumber } from '../net/wire-values'
 export const SETTLE_MS = 300
 
 export interface ContactBookOptions<T> {
-  /** The list request's fields. */
-  list: RequestParams
-  /** The delete request's fields for an entry. */
-  remove(entry: T): RequestParams
+  /** Sends the list request. */
+  list(done: (reply: Envelope<T[]>) => void): Promise<void>
+  /** Sends the delete request of an entry. */
+  remove(entry: T, done: (reply: Envelope) => void): void
   /** Whether two entries are one (the deleted one leaves the list). */
   same(a: T, b: T): boolean
   /** The event the opener is answered with. */
@@ -25,11 +25,11 @@ export interface ContactBookOptions<T> {
 
 export function useContactBook<T extends object>({ rt, self }: PageContext, kt: Kt, options: ContactBookOptions<T>) {
   const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
-  const contacts_v = reactive({ list: [] as T[], refreshing: false })
+  const contacts_v = reactive({ list: [] as T[], refreshing: false }) as { list: T[]; refreshing: boolean }
   let ready = false
 
   function loadContacts(): Promise<void> {
-    return kt.kt_ajax('userapi.php', { ...options.list }, (reply: Reply) => {
+    return options.list((reply) => {
       setTimeout(() => {
         kt.kt_showWaiting(false)
         contacts_v.refreshing = false
@@ -59,7 +59,7 @@ export function useContactBook<T extends object>({ rt, self }: PageContext, kt: 
     const index = await rt.dialogs.confirm('', '确认删除该联系人吗?', ['取消', '确认'])
     if (index !== 1) return
     kt.kt_showWaiting(true)
-    kt.kt_ajax('userapi.php', options.remove(contact), (reply: Reply) => {
+    options.remove(contact, (reply) => {
       kt.kt_showWaiting(false)
       if (!sameNumber(reply?.status, 1)) return
       const at = (contacts_v.list as T[]).findIndex((entry) => options.same(entry, contact))

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { expectWaitingClosed, startProbeDevice } from '../../../platform/testing/probe'
+import * as basicapi from '../../../wire/basicapi'
+import * as orderapi from '../../../wire/orderapi'
+import * as userapi from '../../../wire/userapi'
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 
@@ -12,14 +15,15 @@ async function device(store: Record<string, string> = { uid: '12', token: 'tok-1
 }
 
 describe('request envelope', () => {
-  it("adds the stored token into the caller's field set and posts it to path/api", async () => {
+  it("posts the action's fields in wire order with the stored token to path/api, leaving the caller's fields alone", async () => {
     const { phone, page } = await device()
-    const param = { ac: '2001', uid: '12', type: 1 }
+    // Handed in out of order: the catalogue's order is the one that travels.
+    const param = { type: 1, uid: '12' }
     const replies: unknown[] = []
     phone.reply('userapi.php', '2001', json({ status: 1, data: { a: 1 } }))
-    page.kt_ajax('userapi.php', param, (r) => replies.push(r))
+    page.kt_ajax(userapi.getUserRecord, param, (r) => replies.push(r))
     await phone.settle()
-    expect(param).toMatchObject({ token: 'tok-1' })
+    expect(param).toEqual({ type: 1, uid: '12' })
     expect(phone.requests[0]).toMatchObject({
       method: 'POST',
       url: '/api/userapi.php',
@@ -36,7 +40,7 @@ describe('request envelope', () => {
   it('sends an empty token when none is stored', async () => {
     const { phone, page } = await device({})
     phone.reply('basicapi.php', null, json({ status: 1 }))
-    page.kt_ajax('basicapi.php', { ac: '1003' }, () => undefined)
+    page.kt_ajax(basicapi.sendSmsCode, { mobile: '13800000009', usetype: '1' }, () => undefined)
     await phone.settle()
     expect(phone.requests[0]?.fields).toContainEqual(['token', ''])
   })
@@ -51,7 +55,7 @@ describe('request envelope', () => {
     phone.reply('orderapi.php', null, json({ status, info: 'x' }))
     let called = false
     page.kt_showWaiting(true)
-    page.kt_ajax('orderapi.php', { ac: '4010' }, () => (called = true))
+    page.kt_ajax(orderapi.listTruckTypes, {}, () => (called = true))
     await phone.settle()
     expect(called).toBe(false)
     expect(phone.toasts).toEqual([toast])
@@ -72,7 +76,7 @@ describe('request envelope', () => {
     const { phone, page } = await device()
     phone.reply('basicapi.php', null, json(reply))
     const got: unknown[] = []
-    page.kt_ajax('basicapi.php', { ac: '1005' }, (r) => got.push(r))
+    page.kt_ajax(basicapi.getRegionCodeLists, {}, (r) => got.push(r))
     await phone.settle()
     expect(got).toEqual([reply])
     expect(phone.toasts).toEqual([])
@@ -84,13 +88,13 @@ describe('request envelope', () => {
     ['no answer at all', 'noAnswer' as const, ''],
   ])('%s: waiting closed, one error report, failure toast, no callback', async (_name, answer, errormsg) => {
     const { phone, page } = await device()
-    phone.reply('userapi.php', '1001', answer)
+    phone.reply('basicapi.php', '1001', answer)
     phone.reply('basicapi.php', '500', json({ status: 1 }))
     let called = false
     page.kt_showWaiting(true)
     page.kt_ajax(
-      'userapi.php',
-      { ac: '1001', mobile: '13800000009', password: 'p', verification: '1234', agreement: '1', client: '1', currency: '1' },
+      basicapi.registerAccount,
+      { mobile: '13800000009', password: 'p', verification: '1234', agreement: '1', client: '1', currency: '1' },
       () => (called = true),
     )
     await phone.settle()
@@ -110,7 +114,7 @@ describe('request envelope', () => {
       client: '1',
       currency: '1',
     })
-    expect(fields).toMatchObject({ errormsg, uid: '12', webid: 'index', api: 'userapi.php' })
+    expect(fields).toMatchObject({ errormsg, uid: '12', webid: 'index', api: 'basicapi.php' })
     expect(phone.log.join('\n')).not.toContain('tok-1')
   })
 
@@ -118,7 +122,7 @@ describe('request envelope', () => {
     const { phone, page } = await device({})
     phone.reply('orderapi.php', null, { status: 502, body: 'bad gateway' })
     phone.reply('basicapi.php', '500', { status: 500, body: 'log full' })
-    page.kt_ajax('orderapi.php', { ac: '4010' }, () => undefined)
+    page.kt_ajax(orderapi.listTruckTypes, {}, () => undefined)
     await phone.settle()
     expect(phone.requests.filter((r) => r.ac === '500')).toHaveLength(1)
     expect(phone.toasts).toEqual(['操作失败，请联系管理员'])
@@ -131,11 +135,11 @@ describe('request envelope', () => {
     phone.model.create('register', 'register')
     phone.model.show('register')
     phone.reply('basicapi.php', null, json({ status: 1001 }))
-    page.kt_ajax('basicapi.php', { ac: '1004' }, () => undefined)
+    page.kt_ajax(basicapi.getRegionCodeLists, {}, () => undefined)
     await phone.settle()
     expect(phone.front()).toBe('login')
     phone.reply('basicapi.php', null, json({ status: 1 }))
-    page.kt_ajax('basicapi.php', { ac: '1004' }, () => undefined)
+    page.kt_ajax(basicapi.getRegionCodeLists, {}, () => undefined)
     await phone.settle()
     expect(phone.requests[1]?.fields).toContainEqual(['token', ''])
   })

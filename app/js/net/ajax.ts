@@ -3,16 +3,50 @@
  * It adds the session token, posts the form, handles the two session-loss answers for all
  * screens alike and reports failed transports to the server's error log.
  */
-import type { FormFields, Runtime } from '../../../platform/contract'
+import type { FormFields, HttpReply, Runtime } from '../../../platform/contract'
+import { reportClientError } from '../../../wire/basicapi'
+import { requestFields, type AnyAction, type FieldsOf, type ReplyOf, type Via, type WireValue } from '../../../wire/define'
 import { path } from '../config'
 import { sameNumber } from './wire-values'
 
-/** A request's fields as the caller builds them; every value travels as text. */
-export type RequestParams = Record<string, string | number>
+/** A request's fields by name, in wire order; every value travels as text. */
+export type RequestParams = Record<string, WireValue>
 
-/** A parsed JSON reply: as a rule an object with status, info and data; sometimes a bare list. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Reply = any
+/** An action sent through the envelope. */
+export type EnvelopeAction = AnyAction & { via: Exclude<Via, 'direct'> }
+/** An action sent directly, without the envelope. */
+export type DirectAction = AnyAction & { via: 'direct' }
+
+/** The endpoint address of an action. */
+export const addressOf = (action: AnyAction) => path + '/' + action.endpoint
+
+/** The request's fields in wire order, as the form post or the query carries them. */
+export function formOf<A extends AnyAction>(action: A, fields: FieldsOf<A>): RequestParams {
+  return Object.fromEntries(requestFields(action, fields as Record<string, WireValue | undefined>))
+}
+
+/**
+ * Sends an action without the envelope (the token check, the login, the error report): its
+ * fields as declared, no token added, and no session handling; the caller reads the answer.
+ */
+export function sendDirect<A extends DirectAction>(
+  rt: Pick<Runtime, 'http'>,
+  action: A,
+  fields: FieldsOf<A>,
+): Promise<HttpReply> {
+  const form = toFormFields(formOf(action, fields))
+  return action.method === 'GET' ? rt.http.get(addressOf(action), form) : rt.http.postForm(addressOf(action), form)
+}
+
+/** A direct answer's JSON reply, or null when it is no usable one (an HTTP error or no JSON). */
+export function parseDirect<A extends DirectAction>(_action: A, answer: HttpReply): ReplyOf<A> | null {
+  if (answer.status < 200 || answer.status >= 300) return null
+  try {
+    return JSON.parse(answer.body) as ReplyOf<A>
+  } catch {
+    return null
+  }
+}
 
 /**
  * Fields that never leave the phone in an error report: the session token, passwords and
@@ -45,17 +79,16 @@ export function createAjax(rt: Runtime) {
 
   /** Sends the error report of a failed request. Only the envelope calls it. */
   function ajaxErrorException(errorParam: RequestParams, errorMsg: string, api: string): void {
-    const report = {
-      ac: '500',
+    const report = formOf(reportClientError, {
       errorparam: JSON.stringify(redact(errorParam)),
       errormsg: errorMsg,
       uid: rt.store.getItem('uid') ?? '',
       webid: selfId,
       api,
-    }
+    })
     rt.device.log(JSON.stringify(report))
     // Sent directly: no token, its answer is ignored, and its own failure is never reported again.
-    rt.http.postForm(path + '/basicapi.php', report).then(
+    rt.http.postForm(addressOf(reportClientError), toFormFields(report)).then(
       (answer) => {
         if (answer.status >= 400) rt.device.log('错误日志写入错误：' + answer.body)
       },
@@ -77,17 +110,22 @@ export function createAjax(rt: Runtime) {
   }
 
   /**
-   * Posts `param` to the endpoint `api`. The callback gets every reply but the two session
-   * losses, at most once; it is never called when the transport fails. The returned promise
-   * settles once the answer has been handled on whichever path, so a screen can end a
-   * pull-to-refresh spinner that no callback will end.
+   * Sends the action with its fields through the envelope. The callback gets every reply but
+   * the two session losses, at most once; it is never called when the transport fails. The
+   * returned promise settles once the answer has been handled on whichever path, so a screen
+   * can end a pull-to-refresh spinner that no callback will end.
    */
-  function kt_ajax(api: string, param: RequestParams, callback: (reply: Reply) => void): Promise<void> {
+  function kt_ajax<A extends EnvelopeAction>(
+    action: A,
+    fields: FieldsOf<A>,
+    callback: (reply: ReplyOf<A>) => void,
+  ): Promise<void> {
+    const api = action.endpoint
     // With no stored token the field travels empty (never "null").
-    param.token = rt.store.getItem('token') ?? ''
+    const param: RequestParams = { ...formOf(action, fields), token: rt.store.getItem('token') ?? '' }
     return rt.http.postForm(path + '/' + api, toFormFields(param)).then(
       (answer) => {
-        let reply: Reply
+        let reply: unknown
         try {
           if (answer.status < 200 || answer.status >= 300) throw new Error('http ' + answer.status)
           reply = JSON.parse(answer.body)
@@ -95,10 +133,13 @@ export function createAjax(rt: Runtime) {
           transportFailure(param, answer.body, api)
           return
         }
-        const status = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply.status : undefined
+        const status =
+          reply !== null && typeof reply === 'object' && !Array.isArray(reply)
+            ? (reply as { status?: unknown }).status
+            : undefined
         if (sameNumber(status, 1001)) sessionLost(1001)
         else if (sameNumber(status, 1002)) sessionLost(1002)
-        else callback(reply)
+        else callback(reply as ReplyOf<A>)
       },
       () => transportFailure(param, '', api),
     )

@@ -3,8 +3,8 @@
  * templates into the calling screen's `templatePopover_v`, delete one. They run in the calling
  * screen's window, through its envelope.
  */
+import * as basicapi from '../../../wire/basicapi'
 import type { Runtime } from '../../../platform/contract'
-import type { Reply } from '../net/ajax'
 import type { Kt } from '../kt'
 import { sameNumber } from '../net/wire-values'
 
@@ -44,7 +44,7 @@ export function useHuopanTemplate(
   function createTemplate(uid: string, hpId: string, ordType: string | number, name: string): void {
     if (trimmedLines(name) === '') return rt.dialogs.toast(EMPTY_NAME_TOAST)
     kt.kt_showWaiting(true)
-    kt.kt_ajax('basicapi.php', { ac: '1302', uid, ht_hp_id: hpId, ht_ord_type: ordType, ht_name: name }, (reply: Reply) => {
+    kt.kt_ajax(basicapi.saveListingTemplate, { uid, ht_hp_id: hpId, ht_ord_type: ordType, ht_name: name }, (reply) => {
       kt.kt_showWaiting(false)
       if (sameNumber(reply?.status, 1)) rt.dialogs.toast(String(reply?.info ?? ''))
     })
@@ -54,7 +54,7 @@ export function useHuopanTemplate(
     if (!templatePopover_v) throw new Error("getTemplate needs the screen's templatePopover_v")
     const popover = templatePopover_v
     kt.kt_showWaiting(true)
-    kt.kt_ajax('basicapi.php', { ac: '1303', uid, ht_ord_type: ordType }, (reply: Reply) => {
+    kt.kt_ajax(basicapi.listListingTemplates, { uid, ht_ord_type: ordType }, (reply) => {
       kt.kt_showWaiting(false)
       if (sameNumber(reply?.status, 1)) popover.templates = Array.isArray(reply.data) ? reply.data : []
     })
@@ -67,7 +67,7 @@ export function useHuopanTemplate(
    */
   function delTemplate(uid: string, htId: string, onAnswered?: (deleted: boolean) => void): void {
     kt.kt_showWaiting(true)
-    kt.kt_ajax('basicapi.php', { ac: '1304', uid, ht_id: htId }, (reply: Reply) => {
+    kt.kt_ajax(basicapi.deleteListingTemplate, { uid, ht_id: htId }, (reply) => {
       kt.kt_showWaiting(false)
       const deleted = sameNumber(reply?.status, 1)
       if (deleted) rt.dialogs.toast(String(reply?.info ?? ''))

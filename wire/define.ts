@@ -1,0 +1,233 @@
+/**
+ * How the server's wire is declared: each action once, with its endpoint file, `ac`, the
+ * fields it takes in wire order, how it travels and the type of its reply. The client builds
+ * its requests from these entries and the stand-in checks what it receives against them, so
+ * the two sides cannot drift apart.
+ *
+ *   export const getUserRecord = action<Envelope<UserRecord>>()({
+ *     name: 'getUserRecord', endpoint: 'userapi.php', ac: '2001', via: 'session',
+ *     fields: ['uid', 'type'],      // after `ac`, in order; a trailing "?" marks a field optional
+ *   })
+ */
+
+/** Every wire value is a text; numbers may be handed in and travel as their text. */
+export type WireValue = string | number
+
+/** A status or flag the server may send as a number or a text: "1" equals 1. */
+export type WireNumber = number | string
+
+/** The usual reply: a status (1 success, 1001 not signed in, 1002 session expired), a message and data. */
+export interface Envelope<D = null> {
+  status: WireNumber
+  info?: string
+  data?: D | null
+}
+
+/**
+ * How a request travels:
+ * - `session`: through the envelope, refused with 1001/1002 unless its token names a live session;
+ * - `open`: through the envelope before signing in (the token, possibly empty, is taken but not needed);
+ * - `direct`: sent as declared, without the envelope's token or its session handling.
+ */
+export type Via = 'session' | 'open' | 'direct'
+
+export type Method = 'GET' | 'POST'
+
+/** The endpoint files of the platform server's API folder. */
+export type Endpoint =
+  | 'basicapi.php'
+  | 'userapi.php'
+  | 'authapi.php'
+  | 'orderapi.php'
+  | 'bulkOwner.php'
+  | 'bulkDriver.php'
+  | 'waterOwner.php'
+  | 'waterShip.php'
+  | 'shipOwner.php'
+  | 'shipReceiver.php'
+  | 'freightPrice.php'
+  | 'walletapi.php'
+  | 'zjxl_api.php'
+  | 'wxPayIndex.php'
+
+/** One field list: names after `ac` in wire order, "name?" for an optional one. */
+export type FieldList = readonly string[]
+
+type RequiredName<S> = S extends `${string}?` ? never : S
+type OptionalName<S> = S extends `${infer N}?` ? N : never
+
+/** The values of one field list by name, as a handler receives them. */
+export type ReceivedFields<F extends FieldList> = { readonly [K in RequiredName<F[number]>]: string } & {
+  readonly [K in OptionalName<F[number]>]?: string
+}
+
+/** The fields of one field list as a caller hands them in. */
+export type SentFields<F extends FieldList> = { [K in RequiredName<F[number]>]: WireValue } & {
+  [K in OptionalName<F[number]>]?: WireValue
+}
+
+interface ActionBase<N extends string, V extends Via> {
+  readonly name: N
+  readonly endpoint: Endpoint
+  readonly ac: string
+  /** POST form by default; GET sends the fields in the query. */
+  readonly method: Method
+  readonly via: V
+}
+
+/**
+ * A declared action. `forms` holds one field list, or several where one action takes several
+ * forms (a read form and a write form, an address and a port contact); `F` is the union of its
+ * lists and `R` the reply's type.
+ */
+export interface WireAction<
+  N extends string = string,
+  F extends FieldList = FieldList,
+  R = unknown,
+  V extends Via = Via,
+> extends ActionBase<N, V> {
+  readonly forms: readonly F[]
+  /** What each field list is for, shown in docs/wire.md; absent for a single list. */
+  readonly formNames?: readonly string[]
+  /** Never set: carries the reply type to the caller and the handler. */
+  readonly reply?: R
+}
+
+export type AnyAction = WireAction<string, FieldList, unknown, Via>
+
+type Distribute<F, T> = F extends FieldList ? (T extends 'sent' ? SentFields<F> : ReceivedFields<F>) : never
+/** The fields a caller hands in: those of any one of the action's forms. */
+export type FieldsOf<A> = A extends WireAction<string, infer F, unknown, Via> ? Distribute<F, 'sent'> : never
+/** The fields a handler receives: those of any one of the action's forms. */
+export type ReceivedOf<A> = A extends WireAction<string, infer F, unknown, Via> ? Distribute<F, 'received'> : never
+export type ReplyOf<A> = A extends WireAction<string, FieldList, infer R, Via> ? R : never
+export type ViaOf<A> = A extends WireAction<string, FieldList, unknown, infer V> ? V : never
+
+interface SpecBase<N extends string, V extends Via> {
+  name: N
+  endpoint: Endpoint
+  ac: string
+  method?: Method
+  via: V
+}
+
+interface SingleSpec<N extends string, F extends FieldList, V extends Via> extends SpecBase<N, V> {
+  fields: F
+}
+
+interface FormsSpec<N extends string, M extends Record<string, FieldList>, V extends Via> extends SpecBase<N, V> {
+  /** Several field lists, each named by what it is for. */
+  forms: M
+}
+
+/**
+ * Declares an action whose reply has type R: `action<R>()({ ... })`. The second call infers
+ * the field lists, so they keep their literal names.
+ */
+export function action<R>() {
+  function declare<const N extends string, const F extends FieldList, const V extends Via>(
+    spec: SingleSpec<N, F, V>,
+  ): WireAction<N, F, R, V>
+  function declare<const N extends string, const M extends Record<string, FieldList>, const V extends Via>(
+    spec: FormsSpec<N, M, V>,
+  ): WireAction<N, M[keyof M], R, V>
+  function declare(spec: SingleSpec<string, FieldList, Via> | FormsSpec<string, Record<string, FieldList>, Via>): AnyAction {
+    const named = 'forms' in spec ? Object.entries(spec.forms) : null
+    const forms = named ? named.map(([, list]) => list) : [(spec as SingleSpec<string, FieldList, Via>).fields]
+    for (const list of forms) {
+      const names = list.map(fieldName)
+      const twice = names.find((name, index) => names.indexOf(name) !== index)
+      if (twice || names.includes('ac')) throw new Error(`${spec.name}: field ${twice ?? 'ac'} declared twice`)
+    }
+    return {
+      name: spec.name,
+      endpoint: spec.endpoint,
+      ac: spec.ac,
+      method: spec.method ?? 'POST',
+      via: spec.via,
+      forms,
+      ...(named ? { formNames: named.map(([purpose]) => purpose) } : {}),
+    }
+  }
+  return declare
+}
+
+export interface FieldDecl {
+  name: string
+  optional: boolean
+}
+
+const fieldName = (field: string) => (field.endsWith('?') ? field.slice(0, -1) : field)
+
+/**
+ * A form's fields as they travel: `ac` first, the declared fields, and for envelope actions the
+ * envelope's `token` last (optional: a missing token is answered 1001, not as a bad request).
+ */
+export function wireFields(action: AnyAction, form: FieldList): FieldDecl[] {
+  const fields: FieldDecl[] = [{ name: 'ac', optional: false }]
+  for (const field of form) fields.push({ name: fieldName(field), optional: field.endsWith('?') })
+  if (action.via !== 'direct') fields.push({ name: 'token', optional: true })
+  return fields
+}
+
+/**
+ * What is wrong with the received fields against one declared list: unknown and repeated
+ * fields, the first field out of order, missing required fields. Empty when all is well.
+ */
+export function fieldProblems(declared: readonly FieldDecl[], received: readonly (readonly [string, string])[]): string[] {
+  const problems: string[] = []
+  const position = new Map(declared.map((field, index) => [field.name, index]))
+  const seen = new Set<string>()
+  let last: { name: string; index: number } | undefined
+  let misordered: string | undefined
+  for (const [name] of received) {
+    const index = position.get(name)
+    if (index === undefined) {
+      problems.push(`未知字段 ${name}`)
+      continue
+    }
+    if (seen.has(name)) {
+      problems.push(`重复字段 ${name}`)
+      continue
+    }
+    seen.add(name)
+    if (last && index < last.index) misordered ??= `字段顺序错误: ${last.name} 应在 ${name} 之后`
+    else last = { name, index }
+  }
+  if (misordered) problems.push(misordered)
+  for (const field of declared) if (!field.optional && !seen.has(field.name)) problems.push(`缺少字段 ${field.name}`)
+  return problems
+}
+
+/** The problems of a request against its action: none when any one form fits, else those of the closest form. */
+export function requestProblems(action: AnyAction, received: readonly (readonly [string, string])[]): string[] {
+  let closest: string[] | undefined
+  for (const form of action.forms) {
+    const problems = fieldProblems(wireFields(action, form), received)
+    if (problems.length === 0) return problems
+    if (!closest || problems.length < closest.length) closest = problems
+  }
+  return closest ?? []
+}
+
+/**
+ * The request's fields in wire order (`ac` first), from the caller's fields: the form whose
+ * fields the caller handed in decides the order. An absent or undefined field is not sent.
+ * The envelope's token is the envelope's to add.
+ */
+export function requestFields(action: AnyAction, fields: Readonly<Record<string, WireValue | undefined>>): [string, string][] {
+  const given = Object.keys(fields).filter((name) => fields[name] !== undefined)
+  const form = action.forms.find((list) => {
+    const names = list.map(fieldName)
+    return given.every((name) => names.includes(name)) && list.every((field) => field.endsWith('?') || given.includes(field))
+  })
+  // The types rule this out; a caller outside them is a fault of the caller, not a request to send.
+  if (!form) throw new Error(`${action.name}: the fields ${given.join(', ')} fit none of its forms`)
+  const pairs: [string, string][] = [['ac', action.ac]]
+  for (const field of form) {
+    const name = fieldName(field)
+    const value = fields[name]
+    if (value !== undefined) pairs.push([name, String(value)])
+  }
+  return pairs
+}

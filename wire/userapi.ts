@@ -1,0 +1,128 @@
+/** userapi.php: the user record, score and currency edition, and the two contact books. */
+import { action, type Envelope } from './define.ts'
+
+/** The record asked with `type` 1: the session fields. */
+export interface UserRecord {
+  realname: string
+  pic: string
+  sj_is_auth: string
+  kt_is_auth: string
+  u_personal_is_auth: string
+  u_type: string
+  u_module: string
+  u_account_type: string
+  truck_is_auth: string
+  pid_account: string
+  currency: string
+}
+
+/** The record asked with `type` 2: the profile. */
+export interface UserProfile {
+  realname: string
+  pic: string
+  u_ownedcompany: string
+  mobile: string
+  sjjialing: string
+}
+
+export interface CommonContact {
+  c_id: string
+  c_name: string
+  c_tel: string
+  c_address: string
+  c_province: string
+  c_city: string
+  c_area: string
+  c_province_code: string
+  c_city_code: string
+  c_area_code: string
+  c_latitude: string
+  c_longitude: string
+  c_port: string
+  port_name: string
+}
+
+export interface InvoiceMailContact {
+  uc_id: string
+  uc_name: string
+  uc_phone: string
+  uc_address: string
+}
+
+/** `type` 1 the session fields, 2 the profile. */
+export const getUserRecord = action<Envelope<UserRecord | UserProfile>>()({
+  name: 'getUserRecord',
+  endpoint: 'userapi.php',
+  ac: '2001',
+  via: 'session',
+  fields: ['uid', 'type'],
+})
+
+/** An account not rated yet has an empty score. */
+export const getUserScore = action<Envelope<{ score: string }>>()({
+  name: 'getUserScore',
+  endpoint: 'userapi.php',
+  ac: '2060',
+  via: 'session',
+  fields: ['u_id'],
+})
+
+export const changeCurrencyEdition = action<Envelope>()({
+  name: 'changeCurrencyEdition',
+  endpoint: 'userapi.php',
+  ac: '2212',
+  via: 'session',
+  fields: ['uid', 'currency'],
+})
+
+export const addCommonContact = action<Envelope>()({
+  name: 'addCommonContact',
+  endpoint: 'userapi.php',
+  ac: '2030',
+  via: 'session',
+  forms: {
+    'an address contact': ['c_uid', 'c_name', 'c_tel', 'c_address', 'c_province', 'c_city', 'c_area', 'latitude', 'longitude'],
+    'a port contact': ['c_uid', 'c_name', 'c_tel', 'c_port'],
+  },
+})
+
+/** `isPort` 1 lists the port contacts, 0 the address contacts. */
+export const listCommonContacts = action<Envelope<CommonContact[]>>()({
+  name: 'listCommonContacts',
+  endpoint: 'userapi.php',
+  ac: '2031',
+  via: 'session',
+  fields: ['c_uid', 'isPort'],
+})
+
+export const deleteCommonContact = action<Envelope>()({
+  name: 'deleteCommonContact',
+  endpoint: 'userapi.php',
+  ac: '2033',
+  via: 'session',
+  fields: ['c_id'],
+})
+
+export const listInvoiceMailContacts = action<Envelope<InvoiceMailContact[]>>()({
+  name: 'listInvoiceMailContacts',
+  endpoint: 'userapi.php',
+  ac: '2034',
+  via: 'session',
+  fields: ['uid'],
+})
+
+export const deleteInvoiceMailContact = action<Envelope>()({
+  name: 'deleteInvoiceMailContact',
+  endpoint: 'userapi.php',
+  ac: '2035',
+  via: 'session',
+  fields: ['uc_id'],
+})
+
+export const addInvoiceMailContact = action<Envelope>()({
+  name: 'addInvoiceMailContact',
+  endpoint: 'userapi.php',
+  ac: '2036',
+  via: 'session',
+  fields: ['uc_uid', 'uc_name', 'uc_phone', 'uc_address'],
+})
