@@ -21,7 +21,7 @@ export const NETWORK_FAILURE_TOAST = '网络连接失败，请检查网络后重
 export default definePage((ctx) => {
   const { rt } = ctx
   const kt = useKt(ctx)
-  const { store, dialogs, http } = rt
+  const { store, dialogs } = rt
 
   const form_v = reactive({ mobile: '', password: '' })
 
