@@ -131,6 +131,21 @@ describe('field checks', () => {
       '缺少字段 devicetoken',
     ],
     [
+      'a contact of both forms at once',
+      'POST',
+      'userapi.php',
+      [
+        ['ac', '2030'],
+        ['c_uid', uid],
+        ['c_name', '王'],
+        ['c_tel', '13912345678'],
+        ['c_port', 'CNSHA'],
+        ['c_address', '港建路'],
+        ['token', token],
+      ],
+      '未知字段 c_address',
+    ],
+    [
       'login posted as a form',
       'POST',
       'basicapi.php',

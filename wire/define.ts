@@ -95,11 +95,16 @@ export interface WireAction<
 
 export type AnyAction = WireAction<string, FieldList, unknown, Via>
 
-type Distribute<F, T> = F extends FieldList ? (T extends 'sent' ? SentFields<F> : ReceivedFields<F>) : never
+type NameOf<S> = S extends `${infer N}?` ? N : S
+/** One form's fields, the other forms' names ruled out, so a request is one form or another, never a mix. */
+type OneForm<F, All extends string, T> = F extends FieldList
+  ? (T extends 'sent' ? SentFields<F> : ReceivedFields<F>) & { readonly [K in Exclude<All, NameOf<F[number]>>]?: never }
+  : never
 /** The fields a caller hands in: those of any one of the action's forms. */
-export type FieldsOf<A> = A extends WireAction<string, infer F, unknown, Via> ? Distribute<F, 'sent'> : never
+export type FieldsOf<A> = A extends WireAction<string, infer F, unknown, Via> ? OneForm<F, NameOf<F[number]>, 'sent'> : never
 /** The fields a handler receives: those of any one of the action's forms. */
-export type ReceivedOf<A> = A extends WireAction<string, infer F, unknown, Via> ? Distribute<F, 'received'> : never
+export type ReceivedOf<A> =
+  A extends WireAction<string, infer F, unknown, Via> ? OneForm<F, NameOf<F[number]>, 'received'> : never
 export type ReplyOf<A> = A extends WireAction<string, FieldList, infer R, Via> ? R : never
 export type ViaOf<A> = A extends WireAction<string, FieldList, unknown, infer V> ? V : never
 

@@ -106,7 +106,7 @@ export const addCommonContact = defineAction(userapi.addCommonContact, {
     const book = pickerBooks(state)
     const common = { c_id: String(book.nextId++), c_name: fields.c_name, c_tel: fields.c_tel }
     const row: ContactRow =
-      'c_port' in fields
+      fields.c_port !== undefined
         ? { ...common, ...NO_ADDRESS, c_port: fields.c_port }
         : {
             ...common,

@@ -1,0 +1,43 @@
+/** docs/wire.md, written from the catalogue: `npx tsx wire/doc.ts` writes it, the test run checks it is current. */
+import { writeFileSync } from 'node:fs'
+import type { AnyAction } from './define.ts'
+import { catalogue } from './index.ts'
+
+const VIA: Record<AnyAction['via'], string> = {
+  session: 'envelope, session',
+  open: 'envelope, no session needed',
+  direct: 'direct',
+}
+
+function fieldsText(form: readonly string[]): string {
+  return ['ac', ...form]
+    .map((field) => (field.endsWith('?') ? `\`${field.slice(0, -1)}\` (optional)` : `\`${field}\``))
+    .join(', ')
+}
+
+export function renderWireDoc(actions: readonly AnyAction[] = catalogue): string {
+  const lines = [
+    '# The wire',
+    '',
+    'Written from the wire catalogue (`wire/`) by `npx tsx wire/doc.ts`; do not edit by hand.',
+    'Fields are listed in wire order. Envelope actions also carry the session `token` last;',
+    'direct ones are sent as listed, without the envelope and its session handling.',
+  ]
+  const endpoints = [...new Set(actions.map((action) => action.endpoint))]
+  for (const endpoint of endpoints) {
+    lines.push('', `## ${endpoint}`, '', '| ac | name | method | fields | sent |', '| --- | --- | --- | --- | --- |')
+    const rows = actions.filter((action) => action.endpoint === endpoint).sort((a, b) => Number(a.ac) - Number(b.ac))
+    for (const action of rows) {
+      const forms = action.forms.map((form, index) => {
+        const purpose = action.formNames?.[index]
+        return (purpose ? `${purpose}: ` : '') + fieldsText(form)
+      })
+      lines.push(`| ${action.ac} | \`${action.name}\` | ${action.method} | ${forms.join('<br>')} | ${VIA[action.via]} |`)
+    }
+  }
+  return lines.join('\n') + '\n'
+}
+
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/^.*\//, '/'))) {
+  writeFileSync(new URL('../docs/wire.md', import.meta.url), renderWireDoc())
+}
