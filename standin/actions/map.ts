@@ -9,6 +9,8 @@
  * straight between its points with a road factor, at a steady speed.
  */
 import { cities, distanceMetres, inChina, places, wgsToGcj, bdToGcj, type Point, type PlaceInCity } from '../data/gazetteer.ts'
+import * as amap from '../../wire/amap.ts'
+import type { MapInputTip, MapReplyOf, MapService } from '../../wire/amap.ts'
 import type { StandinRequest, StandinResponse } from '../standin.ts'
 
 export const MAP_PREFIX = '/amap/'
@@ -26,8 +28,13 @@ const DRIVING_SPEED = 15
 type Json = Record<string, unknown>
 const EMPTY: never[] = []
 
-function reply(body: Json): StandinResponse {
+function answer(body: Json): StandinResponse {
   return { status: 200, body: JSON.stringify(body), contentType: 'application/json;charset=UTF-8' }
+}
+
+/** A service's answer, of the reply type the client reads (fields the client does not read may be added). */
+function reply<S extends MapService>(_service: S, body: MapReplyOf<S> & Json): StandinResponse {
+  return answer(body)
 }
 
 const OK = { status: '1', info: 'OK', infocode: '10000' }
@@ -40,7 +47,7 @@ const ERRORS = {
 } as const
 
 function refusal(code: keyof typeof ERRORS): StandinResponse {
-  return reply({ status: '0', info: ERRORS[code], infocode: String(code) })
+  return answer({ status: '0', info: ERRORS[code], infocode: String(code) })
 }
 
 /** A text value as the service sends it: `[]` when empty. */
@@ -108,7 +115,7 @@ function around(query: Map<string, string>): StandinResponse {
     ...areaFields(place),
     biz_ext: EMPTY,
   }))
-  return reply({ ...OK, count: String(found.length), suggestion: { keywords: EMPTY, cities: EMPTY }, pois })
+  return reply(amap.placeAround, { ...OK, count: String(found.length), suggestion: { keywords: EMPTY, cities: EMPTY }, pois })
 }
 
 function inputTips(query: Map<string, string>): StandinResponse {
@@ -121,7 +128,7 @@ function inputTips(query: Map<string, string>): StandinResponse {
     .map((place) => ({ place, distance: bias ? distanceMetres(bias, place.poi.location) : 0 }))
     .sort((a, b) => a.distance - b.distance)
     .slice(0, 9)
-  const tips: Json[] = found.map(({ place }) => ({
+  const tips: (MapInputTip & Json)[] = found.map(({ place }) => ({
     id: place.poi.id,
     name: place.poi.name,
     district: place.city.province + (place.city.municipality ? '' : place.city.name) + place.district.name,
@@ -143,7 +150,7 @@ function inputTips(query: Map<string, string>): StandinResponse {
       typecode: EMPTY,
       city: EMPTY,
     })
-  return reply({ ...OK, count: String(tips.length), tips })
+  return reply(amap.inputTips, { ...OK, count: String(tips.length), tips })
 }
 
 /** Within this distance a place names the district of a point; farther out the nearest district centre does. */
@@ -185,13 +192,17 @@ function regeo(query: Map<string, string>): StandinResponse {
     streetNumber: EMPTY,
     businessAreas: [EMPTY],
   }
-  if (!inChina(at)) return reply({ ...OK, regeocode: { formatted_address: EMPTY, addressComponent: blank } })
+  if (!inChina(at)) return reply(amap.reverseGeocode, { ...OK, regeocode: { formatted_address: EMPTY, addressComponent: blank } })
   const area = areaOf(at)
-  if (!area) return reply({ ...OK, regeocode: { formatted_address: '中国', addressComponent: { ...blank, country: '中国' } } })
+  if (!area)
+    return reply(amap.reverseGeocode, {
+      ...OK,
+      regeocode: { formatted_address: '中国', addressComponent: { ...blank, country: '中国' } },
+    })
   const { city, district, poi } = area
   const cityName = city.municipality ? '' : city.name
   const street = poi ? poi.address || poi.name : ''
-  return reply({
+  return reply(amap.reverseGeocode, {
     ...OK,
     regeocode: {
       formatted_address: city.province + cityName + district.name + street,
@@ -215,7 +226,7 @@ function ipCity(query: Map<string, string>): StandinResponse {
   if (ip === undefined || ip === '') {
     const shanghai = cities.find((city) => city.adcode === '310100')
     if (!shanghai) throw new Error('the gazetteer has no Shanghai')
-    return reply({
+    return reply(amap.ipCity, {
       ...OK,
       province: shanghai.province,
       city: shanghai.name,
@@ -226,9 +237,9 @@ function ipCity(query: Map<string, string>): StandinResponse {
   const octets = ip.split('.')
   if (octets.length !== 4 || octets.some((o) => !/^\d{1,3}$/.test(o) || Number(o) > 255)) return refusal(20000)
   if (LAN.some((range) => range.test(ip)))
-    return reply({ ...OK, province: '局域网', city: EMPTY, adcode: EMPTY, rectangle: EMPTY })
+    return reply(amap.ipCity, { ...OK, province: '局域网', city: EMPTY, adcode: EMPTY, rectangle: EMPTY })
   // The stand-in knows no public address.
-  return reply({ ...OK, province: EMPTY, city: EMPTY, adcode: EMPTY, rectangle: EMPTY })
+  return reply(amap.ipCity, { ...OK, province: EMPTY, city: EMPTY, adcode: EMPTY, rectangle: EMPTY })
 }
 
 function convert(query: Map<string, string>): StandinResponse {
@@ -239,7 +250,7 @@ function convert(query: Map<string, string>): StandinResponse {
   const coordsys = query.get('coordsys') ?? 'autonavi'
   const convertOne = { gps: wgsToGcj, baidu: bdToGcj, autonavi: (p: Point) => p }[coordsys]
   if (!convertOne) return refusal(20000)
-  return reply({
+  return reply(amap.convertCoordinates, {
     status: '1',
     info: 'ok',
     infocode: '10000',
@@ -275,37 +286,35 @@ function driving(query: Map<string, string>): StandinResponse {
     }
   })
   const distance = steps.reduce((sum, step) => sum + Number(step.distance), 0)
-  return reply({
-    ...OK,
-    count: '1',
-    route: {
-      origin: pointText(start),
-      destination: pointText(end),
-      taxi_cost: String(Math.round(13 + (Math.max(0, distance - 3000) / 1000) * 2.5)),
-      paths: [
-        {
-          distance: String(distance),
-          duration: String(Math.round(distance / DRIVING_SPEED)),
-          strategy: '速度最快',
-          tolls: '0',
-          toll_distance: '0',
-          restriction: '0',
-          traffic_lights: String(Math.floor(distance / 1500)),
-          steps,
-        },
-      ],
-    },
-  })
+  // Built apart: the reply carries more than the client reads.
+  const route = {
+    origin: pointText(start),
+    destination: pointText(end),
+    taxi_cost: String(Math.round(13 + (Math.max(0, distance - 3000) / 1000) * 2.5)),
+    paths: [
+      {
+        distance: String(distance),
+        duration: String(Math.round(distance / DRIVING_SPEED)),
+        strategy: '速度最快',
+        tolls: '0',
+        toll_distance: '0',
+        restriction: '0',
+        traffic_lights: String(Math.floor(distance / 1500)),
+        steps,
+      },
+    ],
+  }
+  return reply(amap.drivingRoute, { ...OK, count: '1', route })
 }
 
-const SERVICES: Record<string, (query: Map<string, string>) => StandinResponse> = {
-  'v3/place/around': around,
-  'v3/assistant/inputtips': inputTips,
-  'v3/geocode/regeo': regeo,
-  'v3/ip': ipCity,
-  'v3/assistant/coordinate/convert': convert,
-  'v3/direction/driving': driving,
-}
+const SERVICES = new Map<string, (query: Map<string, string>) => StandinResponse>([
+  [amap.placeAround.path, around],
+  [amap.inputTips.path, inputTips],
+  [amap.reverseGeocode.path, regeo],
+  [amap.ipCity.path, ipCity],
+  [amap.convertCoordinates.path, convert],
+  [amap.drivingRoute.path, driving],
+])
 
 /** Answers a request under MAP_PREFIX. */
 export function answerMap(request: StandinRequest): StandinResponse {
@@ -314,11 +323,11 @@ export function answerMap(request: StandinRequest): StandinResponse {
   const query = new Map<string, string>()
   // The first value of a repeated key counts.
   for (const [name, value] of request.query) if (!query.has(name)) query.set(name, value)
-  const path = request.path.slice(MAP_PREFIX.length)
+  const path = request.path.slice(MAP_PREFIX.length - 1)
   // The input tips take a key of their own; every other service takes the web-service key.
   const key = query.get('key') ?? ''
-  if (key !== (path === 'v3/assistant/inputtips' ? MAP_TIPS_KEY : MAP_WEB_KEY)) return refusal(10001)
-  const service = SERVICES[path]
+  if (key !== (path === amap.inputTips.path ? MAP_TIPS_KEY : MAP_WEB_KEY)) return refusal(10001)
+  const service = SERVICES.get(path)
   if (!service) return refusal(10002)
   return service(query)
 }

@@ -8,6 +8,8 @@
  * normalised here, so callers get texts ("" for empty) and never meet those shapes.
  */
 import type { FormFields, LngLat, Runtime } from '../../../platform/contract'
+import * as amap from '../../../wire/amap'
+import type { MapQuery, MapReplyOf, MapService } from '../../../wire/amap'
 import { mapTipsKey, mapWebBase, mapWebKey } from '../config'
 import { sameNumber } from '../net/wire-values'
 
@@ -146,10 +148,20 @@ function inputTip(tip: Json): InputTip {
 }
 
 export function createMapWeb(rt: Pick<Runtime, 'http'>) {
-  async function get(path: string, fields: FormFields): Promise<{ reply: Json; status: MapStatus }> {
+  /** Asks a service; the reply is read defensively, as the service's shapes vary with what it found. */
+  async function get<S extends MapService>(
+    service: S,
+    query: MapQuery<S>,
+  ): Promise<{ reply: Partial<MapReplyOf<S>>; status: MapStatus }> {
+    const fields: FormFields = {}
+    for (const field of service.fields) {
+      const name = field.replace(/\?$/, '')
+      const value = (query as Record<string, string | number | undefined>)[name]
+      if (value !== undefined) fields[name] = String(value)
+    }
     let answer
     try {
-      answer = await rt.http.get(mapWebBase + path, fields)
+      answer = await rt.http.get(mapWebBase + service.path, fields)
     } catch (error) {
       throw new MapWebUnreachable(error instanceof Error ? error.message : String(error))
     }
@@ -160,13 +172,13 @@ export function createMapWeb(rt: Pick<Runtime, 'http'>) {
     } catch {
       throw new MapWebUnreachable('the answer is not JSON')
     }
-    const reply = objectOf(parsed)
+    const reply = objectOf(parsed) as Partial<MapReplyOf<S>>
     return { reply, status: { status: text(reply.status), info: text(reply.info) } }
   }
 
   /** Places within 10 km of `location`, nearest first; the search words may be empty. */
   async function placeAround(keywords: string, location: LngLat): Promise<MapStatus & { pois: PlaceRow[] }> {
-    const { reply, status } = await get('/v3/place/around', {
+    const { reply, status } = await get(amap.placeAround, {
       keywords,
       key: mapWebKey,
       location: formatLngLat(location),
@@ -177,7 +189,7 @@ export function createMapWeb(rt: Pick<Runtime, 'http'>) {
 
   /** Place names for typed text, biased towards `location`. */
   async function inputTips(keywords: string, location: LngLat): Promise<MapStatus & { tips: InputTip[] }> {
-    const { reply, status } = await get('/v3/assistant/inputtips', {
+    const { reply, status } = await get(amap.inputTips, {
       keywords,
       location: formatLngLat(location),
       datatype: 'poi',
@@ -187,7 +199,7 @@ export function createMapWeb(rt: Pick<Runtime, 'http'>) {
   }
 
   async function reverseGeocode(location: LngLat): Promise<MapStatus & { place: ReverseGeocode }> {
-    const { reply, status } = await get('/v3/geocode/regeo', { key: mapWebKey, location: formatLngLat(location) })
+    const { reply, status } = await get(amap.reverseGeocode, { key: mapWebKey, location: formatLngLat(location) })
     const regeocode = objectOf(reply.regeocode)
     const component = objectOf(regeocode.addressComponent)
     return {
@@ -205,13 +217,13 @@ export function createMapWeb(rt: Pick<Runtime, 'http'>) {
 
   /** The city of the phone's network address. */
   async function cityByIp(): Promise<MapStatus & { place: IpCity }> {
-    const { reply, status } = await get('/v3/ip', { key: mapWebKey })
+    const { reply, status } = await get(amap.ipCity, { key: mapWebKey })
     return { ...status, place: { province: text(reply.province), city: text(reply.city), adcode: text(reply.adcode) } }
   }
 
   /** WGS-84 points (satellites, browsers) in the map's coordinates, in the same order. */
   async function convertGps(from: LngLat[]): Promise<MapStatus & { points: LngLat[] }> {
-    const { reply, status } = await get('/v3/assistant/coordinate/convert', {
+    const { reply, status } = await get(amap.convertCoordinates, {
       key: mapWebKey,
       locations: from.map(formatLngLat).join('|'),
       coordsys: 'gps',
@@ -227,9 +239,12 @@ export function createMapWeb(rt: Pick<Runtime, 'http'>) {
     destination: LngLat,
     waypoints: LngLat[] = [],
   ): Promise<MapStatus & { paths: DrivingPath[] }> {
-    const fields: FormFields = { key: mapWebKey, origin: formatLngLat(origin), destination: formatLngLat(destination) }
-    if (waypoints.length > 0) fields.waypoints = waypoints.map(formatLngLat).join(';')
-    const { reply, status } = await get('/v3/direction/driving', fields)
+    const { reply, status } = await get(amap.drivingRoute, {
+      key: mapWebKey,
+      origin: formatLngLat(origin),
+      destination: formatLngLat(destination),
+      waypoints: waypoints.length > 0 ? waypoints.map(formatLngLat).join(';') : undefined,
+    })
     const paths = listOf(objectOf(reply.route).paths).map((path) => ({
       distance: parseFloat(text(path.distance)) || 0,
       duration: parseFloat(text(path.duration)) || 0,
