@@ -3,6 +3,7 @@
  * the fields against the declaration, applies an injected fault, checks the session and
  * runs the handler. The HTTP server (server.ts) and the client's test device both call `handle`.
  */
+import { methodOf } from '../wire/define.ts'
 import { fieldProblems, refuse, type Action, type JsonReply } from './action.ts'
 import { isSidePage, sidePage } from './content.ts'
 import { actions as declaredActions } from './actions/index.ts'
@@ -145,8 +146,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const action = byKey.get(`${endpoint} ${ac}`)
     if (!action) return notFound(`${endpoint}: 未知的 ac ${ac}`)
 
-    if (request.method !== action.entry.method)
-      return json(refuse(`${action.name}: 应以 ${action.entry.method} 发送，收到 ${request.method}`))
+    const method = methodOf(action.entry)
+    if (request.method !== method) return json(refuse(`${action.name}: 应以 ${method} 发送，收到 ${request.method}`))
     const problems =
       request.method === 'POST' && request.query.length > 0
         ? request.query.map(([name]) => `未知字段 ${name}（在查询串中）`)

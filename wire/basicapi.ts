@@ -1,5 +1,5 @@
 /** basicapi.php: session, sign-in, SMS codes, dictionaries, templates, app version and the error report. */
-import { action, type Envelope } from './define.ts'
+import { action, typed, type Envelope } from './define.ts'
 
 export interface SignedIn {
   uid: string
@@ -51,112 +51,125 @@ export interface PortRow {
 }
 
 /** A failed request as the client reports it; sent directly, its answer is not read. */
-export const reportClientError = action<Envelope>()({
+export const reportClientError = action({
   name: 'reportClientError',
   endpoint: 'basicapi.php',
   ac: '500',
   via: 'direct',
   fields: ['errorparam', 'errormsg', 'uid', 'webid', 'api'],
+  reply: typed<Envelope>,
 })
 
 /** The start-up check of a stored token: 1000 valid, 1002 expired. */
-export const checkSessionToken = action<Envelope>()({
+export const checkSessionToken = action({
   name: 'checkSessionToken',
   endpoint: 'basicapi.php',
   ac: '1000',
   via: 'direct',
   fields: ['token'],
+  reply: typed<Envelope>,
 })
 
-export const loginByPassword = action<Envelope<SignedIn & { u_type: string }>>()({
+export const loginByPassword = action({
   name: 'loginByPassword',
   endpoint: 'basicapi.php',
   ac: '1002',
   method: 'GET',
   via: 'direct',
   fields: ['mobile', 'password', 'devicetoken'],
+  reply: typed<Envelope<SignedIn & { u_type: string }>>,
 })
 
 /** `usetype` 1 registration, 2 password reset. */
-export const sendSmsCode = action<Envelope>()({
+export const sendSmsCode = action({
   name: 'sendSmsCode',
   endpoint: 'basicapi.php',
   ac: '1003',
   via: 'open',
   fields: ['mobile', 'usetype'],
+  reply: typed<Envelope>,
 })
 
-export const registerAccount = action<Envelope<SignedIn>>()({
+export const registerAccount = action({
   name: 'registerAccount',
   endpoint: 'basicapi.php',
   ac: '1001',
   via: 'open',
   fields: ['mobile', 'password', 'verification', 'agreement', 'client', 'currency', 'refereeuser?'],
+  reply: typed<Envelope<SignedIn>>,
 })
 
-export const resetPasswordBySms = action<Envelope<SignedIn>>()({
+export const resetPasswordBySms = action({
   name: 'resetPasswordBySms',
   endpoint: 'basicapi.php',
   ac: '1004',
   via: 'open',
   fields: ['mobile', 'password', 'verification', 'step'],
+  reply: typed<Envelope<SignedIn>>,
 })
 
 /** The region tree travels as a bare list, without a status. */
-export const getRegionTree = action<RegionProvince[]>()({
+export const getRegionTree = action({
   name: 'getRegionTree',
   endpoint: 'basicapi.php',
   ac: '1015',
   via: 'session',
   fields: [],
+  reply: typed<RegionProvince[]>,
 })
 
 /** The flat name and code lists, without a status. */
-export const getRegionCodeLists = action<RegionCodeLists>()({
+export const getRegionCodeLists = action({
   name: 'getRegionCodeLists',
   endpoint: 'basicapi.php',
   ac: '1005',
   via: 'session',
   fields: [],
+  reply: typed<RegionCodeLists>,
 })
 
-export const getLatestAppVersion = action<Envelope<VersionRecord>>()({
+export const getLatestAppVersion = action({
   name: 'getLatestAppVersion',
   endpoint: 'basicapi.php',
   ac: '1010',
   via: 'open',
   fields: [],
+  reply: typed<Envelope<VersionRecord>>,
 })
 
-export const listAllPorts = action<Envelope<PortRow[]>>()({
+export const listAllPorts = action({
   name: 'listAllPorts',
   endpoint: 'basicapi.php',
   ac: '1043',
   via: 'session',
   fields: [],
+  reply: typed<Envelope<PortRow[]>>,
 })
 
 /** `ht_ord_type` is the module code of the listing. */
-export const saveListingTemplate = action<Envelope>()({
+export const saveListingTemplate = action({
   name: 'saveListingTemplate',
   endpoint: 'basicapi.php',
   ac: '1302',
   via: 'session',
   fields: ['uid', 'ht_hp_id', 'ht_ord_type', 'ht_name'],
+  reply: typed<Envelope>,
 })
 
-export const listListingTemplates = action<Envelope<TemplateRow[]>>()({
+export const listListingTemplates = action({
   name: 'listListingTemplates',
   endpoint: 'basicapi.php',
   ac: '1303',
   via: 'session',
   fields: ['uid', 'ht_ord_type'],
+  reply: typed<Envelope<TemplateRow[]>>,
 })
 
-export const deleteListingTemplate = action<Envelope>()({
+export const deleteListingTemplate = action({
   name: 'deleteListingTemplate',
   endpoint: 'basicapi.php',
   ac: '1304',
   via: 'session',
   fields: ['uid', 'ht_id'],
+  reply: typed<Envelope>,
 })

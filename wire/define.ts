@@ -4,9 +4,10 @@
  * its requests from these entries and the stand-in checks what it receives against them, so
  * the two sides cannot drift apart.
  *
- *   export const getUserRecord = action<Envelope<UserRecord>>()({
+ *   export const getUserRecord = action({
  *     name: 'getUserRecord', endpoint: 'userapi.php', ac: '2001', via: 'session',
  *     fields: ['uid', 'type'],      // after `ac`, in order; a trailing "?" marks a field optional
+ *     reply: typed<Envelope<UserRecord>>,
  *   })
  */
 
@@ -66,34 +67,31 @@ export type SentFields<F extends FieldList> = { [K in RequiredName<F[number]>]: 
   [K in OptionalName<F[number]>]?: WireValue
 }
 
-interface ActionBase<N extends string, V extends Via> {
+/**
+ * A declared action, as written: one field list in `fields`, or several in `forms` where one
+ * action takes several forms (a read form and a write form, an address and a port contact),
+ * each named by what it is for. `F` is the union of its lists and `R` the reply's type.
+ */
+export interface WireAction<N extends string = string, F extends FieldList = FieldList, R = unknown, V extends Via = Via> {
   readonly name: N
   readonly endpoint: Endpoint
   readonly ac: string
-  /** POST form by default; GET sends the fields in the query. */
-  readonly method: Method
+  /** POST form when absent; GET sends the fields in the query. */
+  readonly method?: Method
   readonly via: V
-}
-
-/**
- * A declared action. `forms` holds one field list, or several where one action takes several
- * forms (a read form and a write form, an address and a port contact); `F` is the union of its
- * lists and `R` the reply's type.
- */
-export interface WireAction<
-  N extends string = string,
-  F extends FieldList = FieldList,
-  R = unknown,
-  V extends Via = Via,
-> extends ActionBase<N, V> {
-  readonly forms: readonly F[]
-  /** What each field list is for, shown in docs/wire.md; absent for a single list. */
-  readonly formNames?: readonly string[]
-  /** Never set: carries the reply type to the caller and the handler. */
-  readonly reply?: R
+  readonly fields?: F
+  readonly forms?: { readonly [purpose: string]: F }
+  /** Names the reply type; never called. */
+  readonly reply: () => R
 }
 
 export type AnyAction = WireAction<string, FieldList, unknown, Via>
+
+/** The action's field lists, in declaration order. */
+export const formsOf = (action: AnyAction): readonly FieldList[] =>
+  action.forms ? Object.values(action.forms) : [action.fields ?? []]
+
+export const methodOf = (action: AnyAction): Method => action.method ?? 'POST'
 
 type NameOf<S> = S extends `${infer N}?` ? N : S
 /** One form's fields, the other forms' names ruled out, so a request is one form or another, never a mix. */
@@ -108,53 +106,33 @@ export type ReceivedOf<A> =
 export type ReplyOf<A> = A extends WireAction<string, FieldList, infer R, Via> ? R : never
 export type ViaOf<A> = A extends WireAction<string, FieldList, unknown, infer V> ? V : never
 
-interface SpecBase<N extends string, V extends Via> {
+/** Names a reply type in a declaration: `reply: typed<Envelope<UserRecord>>`. Never called. */
+export function typed<R>(): R {
+  throw new Error('typed() only names a type')
+}
+
+interface SpecBase<N extends string, R, V extends Via> {
   name: N
   endpoint: Endpoint
   ac: string
   method?: Method
   via: V
-}
-
-interface SingleSpec<N extends string, F extends FieldList, V extends Via> extends SpecBase<N, V> {
-  fields: F
-}
-
-interface FormsSpec<N extends string, M extends Record<string, FieldList>, V extends Via> extends SpecBase<N, V> {
-  /** Several field lists, each named by what it is for. */
-  forms: M
+  reply: () => R
 }
 
 /**
- * Declares an action whose reply has type R: `action<R>()({ ... })`. The second call infers
- * the field lists, so they keep their literal names.
+ * Declares an action; the declaration is the entry. Marked free of side effects, so a page's
+ * bundle keeps only the entries it calls.
  */
-export function action<R>() {
-  function declare<const N extends string, const F extends FieldList, const V extends Via>(
-    spec: SingleSpec<N, F, V>,
-  ): WireAction<N, F, R, V>
-  function declare<const N extends string, const M extends Record<string, FieldList>, const V extends Via>(
-    spec: FormsSpec<N, M, V>,
-  ): WireAction<N, M[keyof M], R, V>
-  function declare(spec: SingleSpec<string, FieldList, Via> | FormsSpec<string, Record<string, FieldList>, Via>): AnyAction {
-    const named = 'forms' in spec ? Object.entries(spec.forms) : null
-    const forms = named ? named.map(([, list]) => list) : [(spec as SingleSpec<string, FieldList, Via>).fields]
-    for (const list of forms) {
-      const names = list.map(fieldName)
-      const twice = names.find((name, index) => names.indexOf(name) !== index)
-      if (twice || names.includes('ac')) throw new Error(`${spec.name}: field ${twice ?? 'ac'} declared twice`)
-    }
-    return {
-      name: spec.name,
-      endpoint: spec.endpoint,
-      ac: spec.ac,
-      method: spec.method ?? 'POST',
-      via: spec.via,
-      forms,
-      ...(named ? { formNames: named.map(([purpose]) => purpose) } : {}),
-    }
-  }
-  return declare
+export function action<const N extends string, const F extends FieldList, R, const V extends Via>(
+  spec: SpecBase<N, R, V> & { fields: F },
+): WireAction<N, F, R, V>
+export function action<const N extends string, const M extends Record<string, FieldList>, R, const V extends Via>(
+  spec: SpecBase<N, R, V> & { forms: M },
+): WireAction<N, M[keyof M], R, V>
+/* @__NO_SIDE_EFFECTS__ */
+export function action(spec: AnyAction): AnyAction {
+  return spec
 }
 
 export interface FieldDecl {
@@ -207,7 +185,7 @@ export function fieldProblems(declared: readonly FieldDecl[], received: readonly
 /** The problems of a request against its action: none when any one form fits, else those of the closest form. */
 export function requestProblems(action: AnyAction, received: readonly (readonly [string, string])[]): string[] {
   let closest: string[] | undefined
-  for (const form of action.forms) {
+  for (const form of formsOf(action)) {
     const problems = fieldProblems(wireFields(action, form), received)
     if (problems.length === 0) return problems
     if (!closest || problems.length < closest.length) closest = problems
@@ -222,7 +200,7 @@ export function requestProblems(action: AnyAction, received: readonly (readonly 
  */
 export function requestFields(action: AnyAction, fields: Readonly<Record<string, WireValue | undefined>>): [string, string][] {
   const given = Object.keys(fields).filter((name) => fields[name] !== undefined)
-  const form = action.forms.find((list) => {
+  const form = formsOf(action).find((list) => {
     const names = list.map(fieldName)
     return given.every((name) => names.includes(name)) && list.every((field) => field.endsWith('?') || given.includes(field))
   })

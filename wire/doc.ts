@@ -1,6 +1,6 @@
 /** docs/wire.md, written from the catalogue: `npx tsx wire/doc.ts` writes it, the test run checks it is current. */
 import { writeFileSync } from 'node:fs'
-import type { AnyAction } from './define.ts'
+import { methodOf, type AnyAction } from './define.ts'
 import { catalogue } from './index.ts'
 
 const VIA: Record<AnyAction['via'], string> = {
@@ -28,11 +28,10 @@ export function renderWireDoc(actions: readonly AnyAction[] = catalogue): string
     lines.push('', `## ${endpoint}`, '', '| ac | name | method | fields | sent |', '| --- | --- | --- | --- | --- |')
     const rows = actions.filter((action) => action.endpoint === endpoint).sort((a, b) => Number(a.ac) - Number(b.ac))
     for (const action of rows) {
-      const forms = action.forms.map((form, index) => {
-        const purpose = action.formNames?.[index]
-        return (purpose ? `${purpose}: ` : '') + fieldsText(form)
-      })
-      lines.push(`| ${action.ac} | \`${action.name}\` | ${action.method} | ${forms.join('<br>')} | ${VIA[action.via]} |`)
+      const forms = action.forms
+        ? Object.entries(action.forms).map(([purpose, form]) => `${purpose}: ${fieldsText(form)}`)
+        : [fieldsText(action.fields ?? [])]
+      lines.push(`| ${action.ac} | \`${action.name}\` | ${methodOf(action)} | ${forms.join('<br>')} | ${VIA[action.via]} |`)
     }
   }
   return lines.join('\n') + '\n'

@@ -6,7 +6,7 @@ import * as userapi from './userapi.ts'
 import * as zjxl_api from './zjxl_api.ts'
 
 const isAction = (value: unknown): value is AnyAction =>
-  typeof value === 'object' && value !== null && 'ac' in value && 'forms' in value
+  typeof value === 'object' && value !== null && 'ac' in value && 'via' in value
 
 /** Every declared action, endpoint by endpoint. */
 export const catalogue: readonly AnyAction[] = [basicapi, userapi, orderapi, zjxl_api].flatMap((file) =>

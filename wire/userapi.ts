@@ -1,5 +1,5 @@
 /** userapi.php: the user record, score and currency edition, and the two contact books. */
-import { action, type Envelope } from './define.ts'
+import { action, typed, type Envelope } from './define.ts'
 
 /** The record asked with `type` 1: the session fields. */
 export interface UserRecord {
@@ -50,32 +50,35 @@ export interface InvoiceMailContact {
 }
 
 /** `type` 1 the session fields, 2 the profile. */
-export const getUserRecord = action<Envelope<UserRecord | UserProfile>>()({
+export const getUserRecord = action({
   name: 'getUserRecord',
   endpoint: 'userapi.php',
   ac: '2001',
   via: 'session',
   fields: ['uid', 'type'],
+  reply: typed<Envelope<UserRecord | UserProfile>>,
 })
 
 /** An account not rated yet has an empty score. */
-export const getUserScore = action<Envelope<{ score: string }>>()({
+export const getUserScore = action({
   name: 'getUserScore',
   endpoint: 'userapi.php',
   ac: '2060',
   via: 'session',
   fields: ['u_id'],
+  reply: typed<Envelope<{ score: string }>>,
 })
 
-export const changeCurrencyEdition = action<Envelope>()({
+export const changeCurrencyEdition = action({
   name: 'changeCurrencyEdition',
   endpoint: 'userapi.php',
   ac: '2212',
   via: 'session',
   fields: ['uid', 'currency'],
+  reply: typed<Envelope>,
 })
 
-export const addCommonContact = action<Envelope>()({
+export const addCommonContact = action({
   name: 'addCommonContact',
   endpoint: 'userapi.php',
   ac: '2030',
@@ -84,45 +87,51 @@ export const addCommonContact = action<Envelope>()({
     'an address contact': ['c_uid', 'c_name', 'c_tel', 'c_address', 'c_province', 'c_city', 'c_area', 'latitude', 'longitude'],
     'a port contact': ['c_uid', 'c_name', 'c_tel', 'c_port'],
   },
+  reply: typed<Envelope>,
 })
 
 /** `isPort` 1 lists the port contacts, 0 the address contacts. */
-export const listCommonContacts = action<Envelope<CommonContact[]>>()({
+export const listCommonContacts = action({
   name: 'listCommonContacts',
   endpoint: 'userapi.php',
   ac: '2031',
   via: 'session',
   fields: ['c_uid', 'isPort'],
+  reply: typed<Envelope<CommonContact[]>>,
 })
 
-export const deleteCommonContact = action<Envelope>()({
+export const deleteCommonContact = action({
   name: 'deleteCommonContact',
   endpoint: 'userapi.php',
   ac: '2033',
   via: 'session',
   fields: ['c_id'],
+  reply: typed<Envelope>,
 })
 
-export const listInvoiceMailContacts = action<Envelope<InvoiceMailContact[]>>()({
+export const listInvoiceMailContacts = action({
   name: 'listInvoiceMailContacts',
   endpoint: 'userapi.php',
   ac: '2034',
   via: 'session',
   fields: ['uid'],
+  reply: typed<Envelope<InvoiceMailContact[]>>,
 })
 
-export const deleteInvoiceMailContact = action<Envelope>()({
+export const deleteInvoiceMailContact = action({
   name: 'deleteInvoiceMailContact',
   endpoint: 'userapi.php',
   ac: '2035',
   via: 'session',
   fields: ['uc_id'],
+  reply: typed<Envelope>,
 })
 
-export const addInvoiceMailContact = action<Envelope>()({
+export const addInvoiceMailContact = action({
   name: 'addInvoiceMailContact',
   endpoint: 'userapi.php',
   ac: '2036',
   via: 'session',
   fields: ['uc_uid', 'uc_name', 'uc_phone', 'uc_address'],
+  reply: typed<Envelope>,
 })

@@ -1,5 +1,5 @@
 /** zjxl_api.php: the GPS track of a vehicle. */
-import { action, type Envelope } from './define.ts'
+import { action, typed, type Envelope } from './define.ts'
 
 export interface TrackFix {
   vp_lat: string
@@ -7,10 +7,11 @@ export interface TrackFix {
 }
 
 /** The fixes of the plate `vclN` between two local times written as 14 digits (YYYYMMDDhhmmss). */
-export const getVehicleTrack = action<Envelope<TrackFix[]>>()({
+export const getVehicleTrack = action({
   name: 'getVehicleTrack',
   endpoint: 'zjxl_api.php',
   ac: '1010',
   via: 'session',
   fields: ['vclN', 'qryBtm', 'qryEtm'],
+  reply: typed<Envelope<TrackFix[]>>,
 })

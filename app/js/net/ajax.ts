@@ -5,7 +5,15 @@
  */
 import type { FormFields, HttpReply, Runtime } from '../../../platform/contract'
 import { reportClientError } from '../../../wire/basicapi'
-import { requestFields, type AnyAction, type FieldsOf, type ReplyOf, type Via, type WireValue } from '../../../wire/define'
+import {
+  methodOf,
+  requestFields,
+  type AnyAction,
+  type FieldsOf,
+  type ReplyOf,
+  type Via,
+  type WireValue,
+} from '../../../wire/define'
 import { path } from '../config'
 import { sameNumber } from './wire-values'
 
@@ -35,7 +43,7 @@ export function sendDirect<A extends DirectAction>(
   fields: FieldsOf<A>,
 ): Promise<HttpReply> {
   const form = toFormFields(formOf(action, fields))
-  return action.method === 'GET' ? rt.http.get(addressOf(action), form) : rt.http.postForm(addressOf(action), form)
+  return methodOf(action) === 'GET' ? rt.http.get(addressOf(action), form) : rt.http.postForm(addressOf(action), form)
 }
 
 /** A direct answer's JSON reply, or null when it is no usable one (an HTTP error or no JSON). */
