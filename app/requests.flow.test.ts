@@ -1,0 +1,422 @@
+/**
+ * The record of the wire: every request the client sends, as people use the screens, written to
+ * requests.snap.json. A change to how screens build their requests must leave this record as it
+ * is: the same method, address, field names, field order and values, window by window.
+ *
+ * Only values that differ from run to run are replaced, by placeholders that keep them apart:
+ * the stand-in's session tokens (`<session N>`, in the order the sessions were opened) and the
+ * SMS codes it sent (`<sms code N>`). The clock is fixed, so times derived from it stay verbatim.
+ * Requests are kept by the window that sent them, in the order it sent them: how windows that
+ * start together interleave is no part of the wire.
+ * After a deliberate change of the wire, `npx vitest run app/requests.flow.test.ts -u` writes the
+ * record anew; review its diff like code.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { Phone, type RequestRecord } from '../platform/testing/device'
+import { expectWaitingClosed, startProbeDevice } from '../platform/testing/probe'
+import { smsCodeFor } from '../standin/actions/account'
+import { demo, DEMO_PASSWORD } from '../standin/seed'
+import { createStandin, type Standin } from '../standin/standin'
+import { useHuopanTemplate, type TemplatePopover } from './js/order/huopanTemplate'
+import { OPENER, pickerPhone } from './util/testing'
+
+/** Shortly after midnight on 5 October 2024, local time; the stand-in's clock stands still there. */
+const NOW = new Date(2024, 9, 5, 0, 7, 3)
+/** A time after NOW, as a date-time picker answers. */
+const LATER = '2024-10-06 09:30'
+const NEW_MOBILE = '13900000001'
+
+/** Requests the stand-in refused as malformed (unknown address, fields missing, unknown or out of order), by stand-in. */
+const malformed = new WeakMap<Standin, string[]>()
+
+/** The stand-in on the fixed clock, keeping every request it refuses as malformed. */
+function standin(): Standin {
+  const server = createStandin({ now: () => NOW.getTime() })
+  const refused: string[] = []
+  malformed.set(server, refused)
+  const handle = server.handle
+  server.handle = async (request) => {
+    const response = await handle(request)
+    let info = ''
+    try {
+      const reply: unknown = JSON.parse(response.body)
+      if (reply !== null && typeof reply === 'object' && 'info' in reply) info = String(reply.info)
+      // The map web service refuses a wrong key or parameter with status "0".
+      if (request.path.startsWith('/amap/') && (reply as { status?: unknown }).status === '0')
+        refused.push(`${request.path}: ${info}`)
+    } catch {
+      // Not JSON: a content page, or a fault the flow asked for.
+    }
+    if (response.status === 404 || server.actions.some((action) => info.startsWith(action.name + ': ')))
+      refused.push(`${request.path}: ${info || response.body.trim()}`)
+    return response
+  }
+  return server
+}
+
+/** One request as the record keeps it. */
+interface Sent {
+  method: RequestRecord['method']
+  url: string
+  fields: [string, string][]
+}
+
+/** A flow's requests by the window that sent them, the windows in the order they were created. */
+type FlowRecord = Record<string, Sent[]>
+
+/** What a flow hands back to be recorded. */
+interface Recording {
+  phone: Phone
+  server: Standin
+  /** The SMS codes the flow read from the stand-in, in the order it read them. */
+  codes?: string[]
+  /** Requests before this index were the flow's setup and stay out of the record. */
+  since?: number
+}
+
+const record: Record<string, FlowRecord> = {}
+let declared = 0
+
+function recordOf({ phone, server, codes = [], since = 0 }: Recording): FlowRecord {
+  const placeholders = new Map<string, string>()
+  ;[...server.state.sessions.keys()].forEach((token, i) => placeholders.set(token, `<session ${i + 1}>`))
+  codes.forEach((code, i) => placeholders.set(code, `<sms code ${i + 1}>`))
+  const created = [phone.model.launchId, ...phone.ops.filter((op) => op.startsWith('create ')).map((op) => op.slice(7))]
+  const byWindow: FlowRecord = {}
+  for (const id of created) byWindow[id] ??= []
+  for (const request of phone.requests.slice(since)) {
+    const list = (byWindow[request.from] ??= [])
+    list.push({
+      method: request.method,
+      url: request.url,
+      fields: request.fields.map(([name, value]) => [name, placeholders.get(value) ?? value]),
+    })
+  }
+  return Object.fromEntries(Object.entries(byWindow).filter(([, list]) => list.length > 0))
+}
+
+/** A flow whose requests go into the record under its test's full name. */
+function flow(title: string, run: () => Promise<Recording>): void {
+  declared++
+  it(title, async () => {
+    const recording = await run()
+    expect(recording.phone.errors).toEqual([])
+    expect(malformed.get(recording.server)).toEqual([])
+    record[expect.getState().currentTestName ?? title] = recordOf(recording)
+  })
+}
+
+/** The record as JSON, each field on one line as `[name, value]`. */
+function serialise(value: unknown): string {
+  const text = '(?:[^"\\\\]|\\\\.)*'
+  const pair = new RegExp(`\\[\\s+("${text}"),\\s+("${text}")\\s+\\]`, 'g')
+  return JSON.stringify(value, null, 2).replace(pair, '[$1, $2]') + '\n'
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW })
+  // The stand-in prints every SMS code it sends.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+async function signedIn(server: Standin, mobile: string = demo.shipper.mobile): Promise<Phone> {
+  const phone = new Phone({ server })
+  await phone.launch()
+  phone.page('login').fill({ mobile, password: DEMO_PASSWORD }).tap('loginByPassword')
+  await phone.settle()
+  expect(phone.front()).toBe('index')
+  return phone
+}
+
+/** Asks for the SMS code on the screen in front, typing the picture code as it is drawn. */
+async function askForCode(phone: Phone, screen: string, mobile: string): Promise<void> {
+  const page = phone.page<{ picture_v: { plan: { code: string } } }>(screen)
+  page.fill({ mobile, imgcode: page.model.picture_v.plan.code.toLowerCase() }).tap('sendSmsCode')
+  await phone.settle()
+}
+
+/** Answers the oldest open dialog, which must be of this kind. */
+async function answer(phone: Phone, kind: string, value: unknown): Promise<void> {
+  const dialog = phone.openDialog()
+  expect(dialog?.kind).toBe(kind)
+  dialog?.answer(value)
+  await phone.settle()
+}
+
+describe('signing in', () => {
+  flow('a shipper signs in with the password and the frame opens with its tabs', async () => {
+    const server = standin()
+    const phone = await signedIn(server)
+    expectWaitingClosed(phone)
+    return { phone, server }
+  })
+
+  flow('a stored session is checked at start and the frame opens', async () => {
+    const server = standin()
+    const yesterday = await signedIn(server)
+    const phone = new Phone({ server, store: Object.fromEntries(yesterday.store) })
+    await phone.launch()
+    expect(phone.front()).toBe('index')
+    return { phone, server }
+  })
+
+  flow('a user record lost in transport is reported to the server', async () => {
+    const server = standin()
+    server.failNext('getUserRecord', { kind: 'http500', body: 'db gone' })
+    const phone = new Phone({ server })
+    await phone.launch()
+    phone.page('login').fill({ mobile: demo.shipper.mobile, password: DEMO_PASSWORD }).tap('loginByPassword')
+    await phone.settle()
+    expect(phone.toasts).toEqual(['操作失败，请联系管理员'])
+    expect(server.errorReports()).toHaveLength(1)
+    return { phone, server }
+  })
+})
+
+describe('new accounts and password reset', () => {
+  const editions = [
+    ['with a referrer in the USD edition', demo.shipper.mobile, { value: '2', text: 'USD(美元)' }],
+    ['without a referrer in the default edition', '', null],
+  ] as const
+  for (const [title, referrer, edition] of editions) {
+    flow(`a new account registers ${title}, with the SMS code it was sent`, async () => {
+      const server = standin()
+      const phone = new Phone({ server })
+      await phone.launch()
+      phone.page('login').tap('openRegister')
+      await phone.settle()
+      if (edition) {
+        phone.page('register').tap('chooseCurrency')
+        await answer(phone, 'pickOption', [edition])
+      }
+      await askForCode(phone, 'register', NEW_MOBILE)
+      const code = smsCodeFor(server.state, NEW_MOBILE) ?? ''
+      phone
+        .page('register')
+        .fill({ verification: code, password: 'secret1', password2: 'secret1', refereeuser: referrer, agreement: true })
+        .tap('registerAccount')
+      await phone.settle()
+      expect(phone.toasts).toEqual(['验证码已发送', '注册成功'])
+      expect(phone.front()).toBe('index')
+      return { phone, server, codes: [code] }
+    })
+  }
+
+  flow('a carrier resets the password with the SMS code it was sent', async () => {
+    const server = standin()
+    const phone = new Phone({ server })
+    await phone.launch()
+    phone.page('login').tap('openForgetPassword')
+    await phone.settle()
+    await askForCode(phone, 'forget_password', demo.carrier.mobile)
+    const code = smsCodeFor(server.state, demo.carrier.mobile) ?? ''
+    phone
+      .page('forget_password')
+      .fill({ verification: code, password: 'newpass1', password2: 'newpass1' })
+      .tap('resetPasswordBySms')
+    await phone.settle()
+    expect(phone.toasts).toEqual(['验证码已发送', '密码修改成功'])
+    expect(phone.front()).toBe('index')
+    return { phone, server, codes: [code] }
+  })
+})
+
+describe('the me tab', () => {
+  flow('a shipper pulls the me tab and changes the currency edition, which ends the session', async () => {
+    const server = standin()
+    const phone = await signedIn(server)
+    const since = phone.requests.length
+    const me = phone.page('user/user_index')
+    me.tap('pullRefresh')
+    await phone.settle()
+    me.tap('changeCurrencyEdition')
+    await phone.settle()
+    await answer(phone, 'pickOption', [{ value: '2', text: 'USD(美元)' }])
+    await answer(phone, 'confirm', 1)
+    expect(phone.front()).toBe('login')
+    expect(phone.store.size).toBe(0)
+    return { phone, server, since }
+  })
+})
+
+describe('the pickers', () => {
+  flow('a 装货 stop is placed on the map, by a typed place name, and its contact saved', async () => {
+    const server = standin()
+    const { phone, open } = await pickerPhone({ server })
+    await open('util/address_info.html', '装货地信息', { addressInfo: JSON.stringify({ addressType: '1' }), webViewId: OPENER })
+    phone.page('address_info').tap('openMapPosition')
+    await phone.settle()
+    const picker = phone.page<{ search_v: { tips: unknown[] }; places_v: { places: { id: string }[] } }>('map_position')
+    picker.tap('focusSearch').fill({ keywords: '外滩' })
+    await phone.settle()
+    picker.tap('chooseTip', picker.model.search_v.tips[0])
+    await phone.settle()
+    picker.tap('choosePlace', picker.model.places_v.places[0]?.id)
+    await phone.settle()
+    expect(phone.front()).toBe('address_info')
+    const stop = phone.page('address_info').fill({ linkMan: '张师傅', phoneNum: '13912345678' }).tap('chooseTime')
+    await answer(phone, 'pickDateTime', LATER)
+    stop.tap('checkInfo')
+    await phone.settle()
+    expect(phone.toasts).toEqual(['您当前的位置为:上海市上海市'])
+    expect(phone.front()).toBe(OPENER)
+    return { phone, server }
+  })
+
+  flow('the region picker offers the place where the phone is', async () => {
+    const server = standin()
+    const { phone, open, answers } = await pickerPhone({ server })
+    await open('util/address.html', '省市区选择')
+    phone.page('address').tap('chooseCurrentCity')
+    await phone.settle()
+    expect(answers().map((a) => a.event)).toEqual(['getAddress'])
+    return { phone, server }
+  })
+
+  flow('the common contacts book lists the contacts, is pulled, deletes one and gives one', async () => {
+    const server = standin()
+    const { phone, open, answers } = await pickerPhone({ server })
+    await open('util/linkman_list.html', '常用地址')
+    await phone.wait(300)
+    const book = phone.page<{ contacts_v: { list: unknown[] } }>('linkman_list')
+    book.tap('refreshContacts')
+    await phone.wait(300)
+    book.tap('deleteContact', book.model.contacts_v.list[1])
+    await answer(phone, 'confirm', 1)
+    book.tap('pickContact', book.model.contacts_v.list[0])
+    await phone.settle()
+    expect(answers().map((a) => a.event)).toEqual(['linkManInfo'])
+    return { phone, server }
+  })
+
+  flow('a port contact saved at a 卸货 port is taken from the book at a 中转 port', async () => {
+    const server = standin()
+    const { phone, open } = await pickerPhone({ server })
+    type PortList = { portList_v: { shown: { entries: { value: string }[] }[] } }
+
+    await open('util/select_port.html', '卸货港信息', { portInfo: JSON.stringify({ portType: '1' }), webViewId: OPENER })
+    phone.page('select_port').tap('openPortList')
+    await phone.settle()
+    const ports = phone.page<PortList>('port_list')
+    const shanghai = ports.model.portList_v.shown.flatMap((group) => group.entries).find((entry) => entry.value === 'CNSHA')
+    ports.tap('choosePort', shanghai)
+    await phone.settle()
+    phone.page('select_port').fill({ linkMan: '刘船长', phoneNum: '13512345678' }).tap('chooseTime')
+    await answer(phone, 'pickDateTime', LATER)
+    phone.page('select_port').tap('checkInfo')
+    await phone.settle()
+    expect(phone.front()).toBe(OPENER)
+
+    await open('util/select_port.html', '中转港信息', { portInfo: JSON.stringify({ portType: '2' }), webViewId: OPENER })
+    phone.page('select_port').tap('openLinkmanList')
+    await phone.wait(300)
+    const book = phone.page<{ contacts_v: { list: unknown[] } }>('linkman_list')
+    book.tap('pickContact', book.model.contacts_v.list[0])
+    await phone.settle()
+    phone.page('select_port').tap('chooseTime')
+    await answer(phone, 'pickDateTime', LATER)
+    phone.page('select_port').tap('checkInfo')
+    await phone.settle()
+    expect(phone.front()).toBe(OPENER)
+    expect(phone.toasts).toEqual([])
+    return { phone, server }
+  })
+
+  flow('an invoice recipient is added to the mail book, one is deleted, the new one taken and saved', async () => {
+    const server = standin()
+    const { phone, open } = await pickerPhone({ server })
+    await open('util/invoice_info.html', '发票信息', { webViewId: OPENER })
+    phone.page('invoice_info').tap('openUserContacts')
+    await phone.settle()
+    phone.page('user_contacts_list').tap('openAddContacts')
+    await phone.settle()
+    phone
+      .page('add_contacts')
+      .fill({ uc_name: '吴海燕', uc_phone: '13855556666', uc_address: '宁波市北仑区明州路8号' })
+      .tap('addData')
+    await phone.wait(300)
+    const book = phone.page<{ contacts_v: { list: { uc_id: string }[] } }>('user_contacts_list')
+    const second = book.model.contacts_v.list.find((entry) => entry.uc_id === '702')
+    book.tap('deleteContact', second)
+    await answer(phone, 'confirm', 1)
+    book.tap('pickContact', book.model.contacts_v.list[0])
+    await phone.settle()
+    phone.page('invoice_info').tap('confirmBillInfo')
+    await phone.settle()
+    expect(phone.toasts).toEqual(['添加成功'])
+    expect(phone.front()).toBe(OPENER)
+    return { phone, server }
+  })
+
+  flow('a truck type and a preset length are picked', async () => {
+    const server = standin()
+    const { phone, open, answers } = await pickerPhone({ server })
+    await open('util/car_type.html', '车辆类型')
+    const picker = phone.page<{ carType_v: { types: unknown[] } }>('car_type')
+    picker.tap('chooseType', picker.model.carType_v.types[1]).tap('choosePreset', '9.6')
+    await phone.settle()
+    expect(answers().map((a) => a.event)).toEqual(['getCartype'])
+    return { phone, server }
+  })
+})
+
+describe('maps of an order', () => {
+  flow("a truck's track is drawn from its begin up to now", async () => {
+    const server = standin()
+    const { phone, open } = await pickerPhone({ server })
+    await open('util/car_history.html', '车辆跟踪', { vclN: '沪D58231', startEndDtm: '20241004224000' })
+    expect(phone.mapOf('car_history').snapshot().lines).toHaveLength(1)
+    return { phone, server }
+  })
+
+  const routes = [
+    ['through one waypoint', [{ lat: '31.241701', lng: '121.490317' }]],
+    ['without waypoints', []],
+  ] as const
+  for (const [title, waypoints] of routes) {
+    flow(`the driving route of an order ${title} is drawn`, async () => {
+      const server = standin()
+      const { phone, open } = await pickerPhone({ server })
+      const pointData = {
+        isOk: true,
+        start: { lat: '31.357612', lng: '121.598452' },
+        end: { lat: '22.575164', lng: '114.274386' },
+        waypoints,
+      }
+      await open('util/routh_planning.html', '路径规划', { pointData: JSON.stringify(pointData) })
+      expect(phone.page<{ route_v: { distanceText: string } }>('routh_planning').model.route_v.distanceText).not.toBe('')
+      return { phone, server }
+    })
+  }
+})
+
+describe('listing templates', () => {
+  flow('a listing is saved as a template, the module listed and the template deleted', async () => {
+    const server = standin()
+    const account = demo.shipper
+    const { phone, probe } = await startProbeDevice({ server, store: { uid: account.uid, token: server.login(account.mobile) } })
+    const templatePopover_v = reactive<TemplatePopover>({ templates: [] })
+    const listing = probe('login')
+    const templates = useHuopanTemplate(listing.ctx.rt, listing, templatePopover_v)
+    templates.createTemplate(account.uid, '900', 3, ' 上海-青岛 ')
+    await phone.settle()
+    templates.getTemplate(account.uid, 3)
+    await phone.settle()
+    templates.delTemplate(account.uid, templatePopover_v.templates[0]?.ht_id ?? '')
+    await phone.settle()
+    expect(phone.toasts).toHaveLength(2)
+    return { phone, server }
+  })
+})
+
+describe('the record', () => {
+  it('holds every flow, request for request as the client sends them today', async () => {
+    expect(Object.keys(record), 'a flow failed or did not run; the record is written only whole').toHaveLength(declared)
+    await expect(serialise(record)).toMatchFileSnapshot('./requests.snap.json')
+  })
+})
