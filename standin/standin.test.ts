@@ -2,17 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { demo, demoAccounts } from './seed.ts'
 import { createStandin, type Standin } from './standin.ts'
 
-type Fields = [string, string][]
-
-async function post(standin: Standin, endpoint: string, form: Fields) {
-  const answer = await standin.handle({ method: 'POST', path: `/api/${endpoint}`, query: [], form })
-  return { ...answer, reply: answer.status === 200 ? JSON.parse(answer.body) : undefined }
-}
-
-async function get(standin: Standin, endpoint: string, query: Fields) {
-  const answer = await standin.handle({ method: 'GET', path: `/api/${endpoint}`, query, form: [] })
-  return { ...answer, reply: answer.status === 200 ? JSON.parse(answer.body) : undefined }
-}
+import { get, post, type Fields } from './test_client.ts'
 
 const userRecord = (uid: string, type: string, token?: string): Fields => [
   ['ac', '2001'],

@@ -7,6 +7,7 @@ import * as userapi from '../../wire/userapi'
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { getWeek } from '../js/form/format'
+import { textOf } from '../js/net/wire-values'
 import { useKt } from '../js/kt'
 import { stopContactProblem } from '../js/form/stop-contact'
 import type { CommonContact } from './linkman_list'
@@ -35,7 +36,6 @@ export interface OrderStop {
 }
 
 /** A wire value as text; a missing one is "". */
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** `StopKind`: the names of the four stops, by index. */
 export const STOP_KINDS = ['提箱', '装货', '卸货', '还箱'] as const

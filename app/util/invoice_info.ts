@@ -6,6 +6,7 @@
 import * as userapi from '../../wire/userapi'
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
+import { textOf } from '../js/net/wire-values'
 import { useKt } from '../js/kt'
 import type { InvoiceMailContact } from './user_contacts_list'
 
@@ -80,8 +81,6 @@ export function readBillInfo(text: unknown): InvoiceRequest {
     expressInfo: { ...(isRecord(handed.expressInfo) ? handed.expressInfo : defaults.expressInfo), expressfee: EXPRESS_FEE },
   } as InvoiceRequest
 }
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export default definePage((ctx) => {
   const { rt, self } = ctx

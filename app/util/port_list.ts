@@ -6,7 +6,7 @@ import * as basicapi from '../../wire/basicapi'
 import { computed, reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
-import { sameNumber } from '../js/net/wire-values'
+import { sameNumber, textOf } from '../js/net/wire-values'
 
 /** A port row of the server's list. */
 export interface PortRow {
@@ -42,8 +42,6 @@ export interface PortGroup {
 export const COMMON_TITLE = '常用港口'
 /** `commonPost`: the common ports by code. */
 export const commonPost: readonly string[] = ['CNSHA', 'CNCAN', 'CNHAK', 'HKHKG', 'CNYTN']
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export function pickOf(row: Partial<PortRow>): PortPick {
   return {

@@ -10,7 +10,7 @@ import { definePage } from '../../platform/page'
 import { templateListBase64 } from '../js/window/icons'
 import { useKt } from '../js/kt'
 import { stopContactProblem } from '../js/form/stop-contact'
-import { sameNumber } from '../js/net/wire-values'
+import { sameNumber, textOf } from '../js/net/wire-values'
 import { curentTime, formatTime } from './address_info'
 import type { CommonContact } from './linkman_list'
 import type { PortPick, PortRow } from './port_list'
@@ -47,8 +47,6 @@ const TEXT_FIELDS = [
   'phoneNum',
   'remark',
 ] as const
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 function readPortStop(text: unknown): PortStop {
   let parsed: Record<string, unknown> = {}

@@ -5,13 +5,11 @@ import { createStandin, type Standin } from '../standin.ts'
 import { accountByMobile } from '../state.ts'
 import { SMS_CODE_TTL_MS, smsCodeFor } from './account.ts'
 
-type Fields = [string, string][]
+import { post as postTo, type Fields } from '../test_client.ts'
+
 const NEW_MOBILE = '13900000001'
 
-async function post(standin: Standin, form: Fields, endpoint = 'basicapi.php') {
-  const answer = await standin.handle({ method: 'POST', path: `/api/${endpoint}`, query: [], form })
-  return JSON.parse(answer.body)
-}
+const post = async (standin: Standin, form: Fields, endpoint = 'basicapi.php') => (await postTo(standin, endpoint, form)).reply
 
 const sms = (mobile: string, usetype: string): Fields => [
   ['ac', '1003'],

@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { demo } from '../seed.ts'
 import { createStandin } from '../standin.ts'
+import { post as postTo, type Fields } from '../test_client.ts'
 
 function signedIn() {
   const standin = createStandin()
   const shipper = standin.login(demo.shipper.mobile)
   const carrier = standin.login(demo.carrier.mobile)
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  async function post(endpoint: string, token: string, fields: [string, string][]): Promise<any> {
-    const answer = await standin.handle({
-      method: 'POST',
-      path: '/api/' + endpoint,
-      query: [],
-      form: [...fields, ['token', token]],
-    })
-    return JSON.parse(answer.body)
-  }
+  const post = async (endpoint: string, token: string, fields: Fields) =>
+    (await postTo(standin, endpoint, [...fields, ['token', token]])).reply
   return { standin, shipper, carrier, post }
 }
 

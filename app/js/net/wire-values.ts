@@ -15,3 +15,6 @@ export function wireNumber(value: unknown): number | null {
 export function sameNumber(value: unknown, expected: number): boolean {
   return wireNumber(value) === expected
 }
+
+/** A wire value as text: a missing value (undefined or null) is the empty text. */
+export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
