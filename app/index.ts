@@ -6,23 +6,25 @@
 import * as basicapi from '../wire/basicapi'
 import { reactive } from 'vue'
 import { definePage } from '../platform/page'
+import { pageUrl } from '../platform/windows/address'
 import { useKt } from './js/kt'
 import { listenPushMessage } from './js/account/push'
 import { ADDRESS_KEY, REGION_LIST_KEYS } from './js/form/region'
 import { sameNumber } from './js/net/wire-values'
+import type { BuiltPage } from './pages'
 
 /** Window ids of the tab screens: their page addresses. */
-export const HOME_TAB_ID = 'home/home'
-export const CREDIT_TAB_ID = 'credit/credit_index'
-export const WALLET_TAB_ID = 'wallet/wallet_index'
-export const USER_TAB_ID = 'user/user_index'
+export const HOME_TAB_ID = 'home/home' satisfies BuiltPage
+export const CREDIT_TAB_ID = 'credit/credit_index' satisfies BuiltPage
+export const WALLET_TAB_ID = 'wallet/wallet_index' satisfies BuiltPage
+export const USER_TAB_ID = 'user/user_index' satisfies BuiltPage
 
 /** Height of the tab bar; the tab screens end this far above the frame's bottom. */
 export const TAB_BAR_HEIGHT = 51
 const FADE_IN_MS = 300
 
 export default definePage((ctx) => {
-  const { rt } = ctx
+  const { rt, self } = ctx
   const kt = useKt(ctx)
   const { store, windows } = rt
 
@@ -46,7 +48,7 @@ export default definePage((ctx) => {
 
   function createTabs(): void {
     for (const [index, tab] of tabBar_v.tabs.entries()) {
-      windows.create(tab.id + '.html', tab.id, { childPlacement: { top: 0, bottom: TAB_BAR_HEIGHT } })
+      windows.create(pageUrl(self.url, tab.id), tab.id, { childPlacement: { top: 0, bottom: TAB_BAR_HEIGHT } })
       if (index === 0) windows.show(tab.id)
     }
   }

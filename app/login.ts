@@ -39,7 +39,7 @@ export default definePage((ctx) => {
       const reply = parseDirect(tokenCheck, answer)
       if (reply === null) return networkFailure()
       kt.kt_showWaiting(false)
-      if (sameNumber(reply?.status, 1000)) kt.openWindow('index.html')
+      if (sameNumber(reply?.status, 1000)) kt.openWindow('index')
       else if (sameNumber(reply?.status, 1002)) dialogs.toast(SESSION_EXPIRED_TOAST)
     }, networkFailure)
   }
@@ -86,11 +86,11 @@ export default definePage((ctx) => {
   }
 
   function openRegister(): void {
-    kt.openWindowWithTitle('register.html', '注册', true, 'slide-in-right')
+    kt.openWindowWithTitle('register', '注册', true, 'slide-in-right')
   }
 
   function openForgetPassword(): void {
-    kt.openWindowWithTitle('forget_password.html', '忘记密码', true, 'slide-in-right')
+    kt.openWindowWithTitle('forget_password', '忘记密码', true, 'slide-in-right')
   }
 
   checkSessionToken()

@@ -8,11 +8,13 @@ import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { createContainerTypeSelect } from '../js/order/select_container_type'
+import { jsonText } from '../js/window/page-link'
+import type { PortStop } from '../util/select_port'
 
 export const FORM_EVENTS = ['getPort', 'getPortInfo', 'getBillInfo', 'boxType'] as const
 
 /** A 卸货 port as the water order form starts it. */
-const NEW_PORT = {
+const NEW_PORT: PortStop = {
   portType: '1',
   portCode: '',
   portCName: '',
@@ -27,7 +29,7 @@ const NEW_PORT = {
 }
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
   const boxType = createContainerTypeSelect(rt)
   const answers_v = reactive<Record<(typeof FORM_EVENTS)[number], string>>({
@@ -39,18 +41,12 @@ export default definePage((ctx) => {
   for (const event of ['getPort', 'getPortInfo', 'getBillInfo'] as const)
     rt.windows.on(event, (payload) => (answers_v[event] = JSON.stringify(payload)))
 
-  const back = { webViewId: self.id }
   return {
     ...boxType,
     answers_v,
-    openPortList: () => kt.openWindowWithTitleAndExtras('../util/port_list.html', '港口选择', true, back),
-    openSelectPort: () =>
-      kt.openWindowWithTitleAndExtras('../util/select_port.html', '卸货港信息', true, {
-        portInfo: JSON.stringify(NEW_PORT),
-        ...back,
-      }),
-    openInvoiceInfo: () =>
-      kt.openWindowWithTitleAndExtras('../util/invoice_info.html', '发票信息', true, { billInfo: '', ...back }),
+    openPortList: () => kt.openPicker('util/port_list', '港口选择'),
+    openSelectPort: () => kt.openPicker('util/select_port', '卸货港信息', { portInfo: jsonText(NEW_PORT) }),
+    openInvoiceInfo: () => kt.openPicker('util/invoice_info', '发票信息', { billInfo: '' }),
     openBoxTypeFilter: () => boxType.initContaineTypeSelect((pick) => (answers_v.boxType = JSON.stringify(pick))),
   }
 })

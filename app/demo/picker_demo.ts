@@ -5,11 +5,13 @@
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
+import { jsonText } from '../js/window/page-link'
+import type { OrderStop } from '../util/address_info'
 
 export const PICKER_EVENTS = ['getAddress', 'getAddressInfo', 'linkManInfo', 'getCartype'] as const
 
 /** A 装货 stop as a form starts it. */
-const NEW_STOP = {
+const NEW_STOP: OrderStop = {
   addressType: '1',
   lastTime: '',
   nextTime: '',
@@ -29,7 +31,7 @@ const NEW_STOP = {
 }
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
   const answers_v = reactive<Record<(typeof PICKER_EVENTS)[number], string>>({
     getAddress: '',
@@ -39,17 +41,12 @@ export default definePage((ctx) => {
   })
   for (const event of PICKER_EVENTS) rt.windows.on(event, (payload) => (answers_v[event] = JSON.stringify(payload)))
 
-  const back = { webViewId: self.id }
   return {
     answers_v,
-    openAddress: () => kt.openWindowWithTitleAndExtras('../util/address.html', '省市区选择', true, back),
-    openMapPosition: () => kt.openWindowWithTitleAndExtras('../util/map_position.html', '地图定位', true, back),
-    openAddressInfo: () =>
-      kt.openWindowWithTitleAndExtras('../util/address_info.html', '装货地信息', true, {
-        addressInfo: JSON.stringify(NEW_STOP),
-        ...back,
-      }),
-    openLinkmanList: () => kt.openWindowWithTitleAndExtras('../util/linkman_list.html', '常用地址', true, back),
-    openCarType: () => kt.openWindowWithTitleAndExtras('../util/car_type.html', '车辆类型', true, back),
+    openAddress: () => kt.openPicker('util/address', '省市区选择'),
+    openMapPosition: () => kt.openPicker('util/map_position', '地图定位'),
+    openAddressInfo: () => kt.openPicker('util/address_info', '装货地信息', { addressInfo: jsonText(NEW_STOP) }),
+    openLinkmanList: () => kt.openPicker('util/linkman_list', '常用地址'),
+    openCarType: () => kt.openPicker('util/car_type', '车辆类型'),
   }
 })

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
+import { onAnswer } from '../js/window/page-link'
 
 export default definePage((ctx) => {
   const { rt, self } = ctx
@@ -15,14 +16,14 @@ export default definePage((ctx) => {
     demo_v.saved++
     rt.dialogs.toast('已保存')
   })
-  rt.windows.on('demoPing', (payload) => {
+  onAnswer(rt, 'demo/shell_demo_next', 'demoPing', (payload) => {
     demo_v.answer = 'ping:' + JSON.stringify(payload)
   })
 
   return {
     demo_v,
-    openNext: () => kt.openWindowWithTitle('shell_demo_next.html', '第二个窗口', true),
-    openTall: () => kt.openWindowWithTitleTwoLine('shell_demo_next.html', '两行标题栏', true, 'fade-in'),
+    openNext: () => kt.openWindowWithTitle('demo/shell_demo_next', '第二个窗口', true),
+    openTall: () => kt.openWindowWithTitleTwoLine('demo/shell_demo_next', '两行标题栏', true, 'fade-in'),
     showToast: () => rt.dialogs.toast('这是一条提示'),
     waitTwice: () => {
       kt.kt_showWaiting(true)

@@ -9,6 +9,7 @@ import { useKt } from '../js/kt'
 import { createReferralShare } from '../js/account/share'
 import { createUpdater } from '../js/account/update'
 import { sameNumber } from '../js/net/wire-values'
+import type { PlainPage } from '../pages'
 
 export type ModuleCode = 1 | 2 | 3 | 4
 
@@ -25,19 +26,19 @@ export interface ModuleTile {
   caption: string
   /** The UserType the tile is for: 1 shipper, 2 carrier. */
   side: 1 | 2
-  /** The module menu, relative to the home folder. */
-  target: string
+  /** The module menu. */
+  target: PlainPage
 }
 
 export const MODULE_TILES: readonly ModuleTile[] = [
-  { key: 'containerSend', module: 1, caption: '发货端', side: 1, target: 'containersend/container_send_index' },
-  { key: 'containerReceive', module: 1, caption: '司机端', side: 2, target: 'containerreceive/container_receive_index' },
-  { key: 'bulkSend', module: 2, caption: '发货端', side: 1, target: 'bulksend/bulk_send_index' },
-  { key: 'bulkReceive', module: 2, caption: '司机端', side: 2, target: 'bulkreceive/bulk_receive_index' },
-  { key: 'waterSend', module: 3, caption: '发货端', side: 1, target: 'watersend/water_send_index' },
-  { key: 'waterReceive', module: 3, caption: '承运人', side: 2, target: 'waterreceive/water_receive_index' },
-  { key: 'freightSend', module: 4, caption: '发货端', side: 1, target: 'freightforwardingsend/freight_send_index' },
-  { key: 'freightReceive', module: 4, caption: '承运人', side: 2, target: 'freightforwardingreceive/freight_receive_index' },
+  { key: 'containerSend', module: 1, caption: '发货端', side: 1, target: 'home/containersend/container_send_index' },
+  { key: 'containerReceive', module: 1, caption: '司机端', side: 2, target: 'home/containerreceive/container_receive_index' },
+  { key: 'bulkSend', module: 2, caption: '发货端', side: 1, target: 'home/bulksend/bulk_send_index' },
+  { key: 'bulkReceive', module: 2, caption: '司机端', side: 2, target: 'home/bulkreceive/bulk_receive_index' },
+  { key: 'waterSend', module: 3, caption: '发货端', side: 1, target: 'home/watersend/water_send_index' },
+  { key: 'waterReceive', module: 3, caption: '承运人', side: 2, target: 'home/waterreceive/water_receive_index' },
+  { key: 'freightSend', module: 4, caption: '发货端', side: 1, target: 'home/freightforwardingsend/freight_send_index' },
+  { key: 'freightReceive', module: 4, caption: '承运人', side: 2, target: 'home/freightforwardingreceive/freight_receive_index' },
 ]
 
 export type BottomTileKey = 'shipTracking' | 'policy' | 'boxTracking' | 'referral'
@@ -84,15 +85,18 @@ export interface AuthValues {
   pid_account: string | null
 }
 
+/** The verification pages under user/auth/ that the prompt leads to. */
+export type AuthPageName =
+  'certificate' | 'owner_company_auth' | 'owner_personal_auth' | 'driver_company_auth' | 'driver_personal_auth' | 'truck_auth'
+
 export interface AuthPrompt {
   message: string
-  /** The verification page under user/auth/. */
-  page: string
+  page: AuthPageName
   title: string
 }
 
 const NOT_VERIFIED = '您还未进行认证，是否立即认证！'
-const CERTIFICATE = { page: 'certificate', title: '信息认证' }
+const CERTIFICATE = { page: 'certificate', title: '信息认证' } as const
 
 /** The one verification prompt the account gets at start, or null. The first row that holds wins. */
 export function authPromptFor(v: AuthValues): AuthPrompt | null {
@@ -143,7 +147,7 @@ export default definePage((ctx) => {
   const dimTimers = new Map<string, ReturnType<typeof setTimeout>>()
 
   /** The page-drawn verification confirm. */
-  const authDialog_v = reactive({ show: false, title: '', page: '', pageTitle: '' })
+  const authDialog_v = reactive({ show: false, title: '', page: '' as AuthPageName | '', pageTitle: '' })
 
   /** The banner slider; it moves on by itself once start-up has reached it. */
   const banner_v = reactive({ pictures: ['banner-1', 'banner-2'], autoplay: 0 })
@@ -173,16 +177,16 @@ export default definePage((ctx) => {
       if (refusal) dialogs.toast(refusal)
       return
     }
-    kt.openWindow(tile.target + '.html')
+    kt.openWindow(tile.target)
   }
 
   function tapBottomTile(key: BottomTileKey): void {
     dim(key)
     switch (key) {
       case 'shipTracking':
-        return kt.openWindow('shiptracking/ship_tracking.html')
+        return kt.openWindow('home/shiptracking/ship_tracking')
       case 'boxTracking':
-        return kt.openWindow('boxsearch/box_search.html')
+        return kt.openWindow('home/boxsearch/box_search')
       case 'policy':
         return dialogs.toast(POLICY_TOAST)
       case 'referral':
@@ -205,7 +209,7 @@ export default definePage((ctx) => {
   /** "前往认证". */
   function goAuth(): void {
     authDialog_v.show = false
-    kt.openWindowWithTitle('../user/auth/' + authDialog_v.page + '.html', authDialog_v.pageTitle, true)
+    if (authDialog_v.page !== '') kt.openWindowWithTitle(`user/auth/${authDialog_v.page}`, authDialog_v.pageTitle, true)
   }
 
   /** "暂不认证". */

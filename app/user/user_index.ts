@@ -170,33 +170,33 @@ export default definePage((ctx) => {
   }
 
   function openUserInformation(): void {
-    kt.openWindowWithTitle('user_info/user_information.html', '个人信息', true)
+    kt.openWindowWithTitle('user/user_info/user_information', '个人信息', true)
   }
 
   function openCertificate(): void {
     if (contentUI_v.user_auth === '1')
-      kt.openWindowWithTitleAndExtras('auth/certificate.html', '信息认证', true, { is_cert: true })
-    else kt.openWindowWithTitle('auth/certificate.html', '信息认证', true)
+      kt.openWindowWithTitleAndExtras('user/auth/certificate', '信息认证', true, { is_cert: true })
+    else kt.openWindowWithTitle('user/auth/certificate', '信息认证', true)
   }
 
   function openUserList(): void {
-    kt.openWindow('groupmanage/user_list.html')
+    kt.openWindow('user/groupmanage/user_list')
   }
 
   function openShipUserList(): void {
-    kt.openWindow('groupmanage/ship_user_list.html')
+    kt.openWindow('user/groupmanage/ship_user_list')
   }
 
   function openQuestion(): void {
-    kt.openWindowWithTitle('setting/question.html', '常见问题', true)
+    kt.openWindowWithTitle('user/setting/question', '常见问题', true)
   }
 
   function openAgreement(): void {
-    kt.openWindowWithTitle('setting/agreement.html', '协议条款', true)
+    kt.openWindowWithTitle('user/setting/agreement', '协议条款', true)
   }
 
   function openAboutUs(): void {
-    kt.openWindowWithTitle('setting/about_us.html', '关于我们', true)
+    kt.openWindowWithTitle('user/setting/about_us', '关于我们', true)
   }
 
   kt.initScroll()

@@ -8,10 +8,18 @@ import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { isContactPhone } from '../js/form/validate'
 import { sameNumber } from '../js/net/wire-values'
+import { usePickerAnswer } from '../js/window/page-link'
+import { getIdByUrl } from '../js/window/windows'
+
+/** The answer: "1" once an entry was added. */
+export interface AddResult {
+  result: string
+}
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
+  const book = usePickerAnswer(ctx, 'util/add_contacts', getIdByUrl('util/user_contacts_list'))
 
   const contact_v = reactive({ uc_name: '', uc_phone: '', uc_address: '' })
 
@@ -41,8 +49,7 @@ export default definePage((ctx) => {
         kt.kt_showWaiting(false)
         rt.dialogs.toast(String(reply?.info ?? ''))
         if (!sameNumber(reply?.status, 1)) return
-        rt.windows.fire('user_contacts_list', 'addResult', { result: '1' })
-        rt.windows.close(self.id)
+        book.answer('addResult', { result: '1' })
       },
     )
   }

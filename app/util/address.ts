@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { createGpsLocation } from '../js/map/kt_gps_location'
 import { useKt } from '../js/kt'
+import { usePickerAnswer } from '../js/window/page-link'
 import { ADDRESS_KEY, getAddressCode, type CityNode, type DistrictNode, type ProvinceNode } from '../js/form/region'
 
 /** The picker's answer; every field is "" for the whole country. */
@@ -45,10 +46,10 @@ function readTree(text: string | null): ProvinceNode[] {
 }
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   useKt(ctx)
   const gps = createGpsLocation(rt)
-  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
+  const picker = usePickerAnswer(ctx, 'util/address')
   const tree = readTree(rt.store.getItem(ADDRESS_KEY))
   const empty = (): Chosen => ({ code: '', name: '' })
 
@@ -76,13 +77,7 @@ export default definePage((ctx) => {
     areaCode: '',
   })
 
-  let answered = false
-  function answer(pick: RegionPick): void {
-    if (answered) return
-    answered = true
-    if (webViewId) rt.windows.fire(webViewId, 'getAddress', pick)
-    rt.windows.close(self.id)
-  }
+  const answer = (pick: RegionPick) => picker.answer('getAddress', pick)
 
   function chooseProvince(province: ProvinceNode): void {
     address_v.province = { code: province.v, name: province.n }

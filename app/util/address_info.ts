@@ -10,8 +10,7 @@ import { getWeek } from '../js/form/format'
 import { textOf } from '../js/net/wire-values'
 import { useKt } from '../js/kt'
 import { stopContactProblem } from '../js/form/stop-contact'
-import type { CommonContact } from './linkman_list'
-import type { MapPointPick } from './map_position'
+import { extrasOf, onAnswer, usePickerAnswer } from '../js/window/page-link'
 
 /** One stop of a road order; every field but `show` is text. */
 export interface OrderStop {
@@ -90,10 +89,10 @@ export function curentTime(now: Date = new Date()): string {
 }
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
-  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
-  const stop = readStop(self.extras.addressInfo)
+  const picker = usePickerAnswer(ctx, 'util/address_info')
+  const stop = readStop(extrasOf(ctx, 'util/address_info').addressInfo)
   /** The kind as it came in; the answer carries it back unchanged. */
   const kind = stop.addressType
   const kindIndex = Number(kind)
@@ -104,11 +103,11 @@ export default definePage((ctx) => {
   const labels_v = { kind: K, title: K + '地信息' }
 
   function openMapPosition(): void {
-    kt.openWindowWithTitleAndExtras('map_position.html', '地图定位', true, { webViewId: 'address_info' })
+    kt.openPicker('util/map_position', '地图定位')
   }
 
   function openLinkmanList(): void {
-    kt.openWindowWithTitleAndExtras('linkman_list.html', '常用地址', true, { webViewId: self.id })
+    kt.openPicker('util/linkman_list', '常用地址')
   }
 
   async function chooseTime(): Promise<void> {
@@ -163,12 +162,10 @@ export default definePage((ctx) => {
     if (refused) return rt.dialogs.toast(refused)
     saveCommonUserData()
     const answer: OrderStop = { ...addressInfo_v, addressType: kind, time: addressInfo_v.time.slice(0, 16), show: true }
-    if (webViewId) rt.windows.fire(webViewId, 'getAddressInfo', answer)
-    rt.windows.close(self.id)
+    picker.answer('getAddressInfo', answer)
   }
 
-  rt.windows.on('getAddressInfo', (payload) => {
-    const pick = payload as Partial<MapPointPick>
+  onAnswer(rt, 'util/map_position', 'getAddressInfo', (pick) => {
     const s = addressInfo_v
     const names = [textOf(pick.province_name), textOf(pick.city_name), textOf(pick.area_name)]
     s.pcaName = names.join('')
@@ -182,8 +179,7 @@ export default definePage((ctx) => {
     s.lat = lat
   })
 
-  rt.windows.on('linkManInfo', (payload) => {
-    const contact = payload as Partial<CommonContact>
+  onAnswer(rt, 'util/linkman_list', 'linkManInfo', (contact) => {
     const s = addressInfo_v
     if (textOf(contact.c_province) !== '') {
       const names = [textOf(contact.c_province), textOf(contact.c_city), textOf(contact.c_area)]

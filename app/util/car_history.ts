@@ -8,6 +8,7 @@ import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { createRouthPlanning, type RoutePoint } from '../js/map/routh_planning'
 import { sameNumber } from '../js/net/wire-values'
+import { extrasOf } from '../js/window/page-link'
 import { DEFAULT_CENTER } from './map_position'
 
 export const MAP_ZOOM = 13
@@ -41,14 +42,15 @@ export function trackWindow(startEndDtm: string, now: Date): { qryBtm: string; q
 }
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
   const route = createRouthPlanning(rt)
   const map = markRaw(rt.map.createView(DEFAULT_CENTER, MAP_ZOOM))
 
   const text = (value: unknown) => (typeof value === 'string' ? value : '')
-  const vclN = text(self.extras.vclN)
-  const { qryBtm, qryEtm } = trackWindow(text(self.extras.startEndDtm), new Date())
+  const extras = extrasOf(ctx, 'util/car_history')
+  const vclN = text(extras.vclN)
+  const { qryBtm, qryEtm } = trackWindow(text(extras.startEndDtm), new Date())
 
   kt.kt_showWaiting(true)
   kt.kt_ajax(zjxl_api.getVehicleTrack, { vclN, qryBtm, qryEtm }, (reply) => {

@@ -7,6 +7,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { sameNumber } from '../js/net/wire-values'
+import { usePickerAnswer } from '../js/window/page-link'
 
 export interface TruckTypeItem {
   truck_id: string
@@ -43,9 +44,8 @@ export const TRUCK_LENGTH_PRESETS = [
 export const presetLabel = (value: string) => (value === '' ? '不限' : value + '米')
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
   const kt = useKt(ctx)
-  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
+  const picker = usePickerAnswer(ctx, 'util/car_type')
 
   const carType_v = reactive({
     types: [] as TruckTypeItem[],
@@ -56,13 +56,9 @@ export default definePage((ctx) => {
     length: '',
   })
 
-  let answered = false
   function answer(truck_length: string): void {
-    if (answered || !carType_v.lengthStage) return
-    answered = true
-    const pick: TruckTypePick = { truck_id: carType_v.truck_id, truck_name: carType_v.truck_name, truck_length }
-    if (webViewId) rt.windows.fire(webViewId, 'getCartype', pick)
-    rt.windows.close(self.id)
+    if (!carType_v.lengthStage) return
+    picker.answer('getCartype', { truck_id: carType_v.truck_id, truck_name: carType_v.truck_name, truck_length })
   }
 
   function chooseType(item: TruckTypeItem): void {

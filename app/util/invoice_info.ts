@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { textOf } from '../js/net/wire-values'
 import { useKt } from '../js/kt'
-import type { InvoiceMailContact } from './user_contacts_list'
+import { extrasOf, onAnswer, usePickerAnswer } from '../js/window/page-link'
 
 export interface InvoiceSpecialInfo {
   identifier: string
@@ -83,11 +83,11 @@ export function readBillInfo(text: unknown): InvoiceRequest {
 }
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
-  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
+  const picker = usePickerAnswer(ctx, 'util/invoice_info')
 
-  const billInfo_v = reactive(readBillInfo(self.extras.billInfo))
+  const billInfo_v = reactive(readBillInfo(extrasOf(ctx, 'util/invoice_info').billInfo))
 
   function chooseBillType(name: string): void {
     if (CHOOSABLE_BILL_TYPES.includes(name)) billInfo_v.billType = name
@@ -98,7 +98,7 @@ export default definePage((ctx) => {
   }
 
   function openUserContacts(): void {
-    kt.openWindowWithTitleAndExtras('user_contacts_list.html', '常用联系人', true, { webViewId: self.id })
+    kt.openPicker('util/user_contacts_list', '常用联系人')
   }
 
   function saveContacts(): void {
@@ -119,12 +119,10 @@ export default definePage((ctx) => {
   /** "确定": saves the recipient whatever it holds, answers the whole wish and closes; nothing is checked. */
   function confirmBillInfo(): void {
     saveContacts()
-    if (webViewId) rt.windows.fire(webViewId, 'getBillInfo', billInfo_v)
-    rt.windows.close(self.id)
+    picker.answer('getBillInfo', billInfo_v)
   }
 
-  rt.windows.on('user_contacts', (payload) => {
-    const contact = (isRecord(payload) ? payload : {}) as Partial<InvoiceMailContact>
+  onAnswer(rt, 'util/user_contacts_list', 'user_contacts', (contact) => {
     const mail = billInfo_v.expressInfo
     mail.recipient = textOf(contact.uc_name)
     mail.phone = textOf(contact.uc_phone)

@@ -7,6 +7,7 @@ import * as userapi from '../../wire/userapi'
 import { useContactBook } from '../js/form/contact-book'
 import { useKt } from '../js/kt'
 import { sameNumber } from '../js/net/wire-values'
+import { extrasOf, usePickerAnswer } from '../js/window/page-link'
 
 /** One entry of the book as the list gives it: names under the `c_` names, codes under `_code`. */
 export interface CommonContact {
@@ -29,17 +30,17 @@ export interface CommonContact {
 export { SETTLE_MS } from '../js/form/contact-book'
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
-  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
+  const picker = usePickerAnswer(ctx, 'util/linkman_list')
   // `isPort` counts only together with a target window.
-  const isPort = webViewId && sameNumber(self.extras.isPort, 1) ? '1' : '0'
+  const isPort = picker.opener && sameNumber(extrasOf(ctx, 'util/linkman_list').isPort, 1) ? '1' : '0'
 
   const book = useContactBook<CommonContact>(ctx, kt, {
     list: (done) => kt.kt_ajax(userapi.listCommonContacts, { c_uid: rt.store.getItem('uid') ?? '', isPort }, done),
     remove: (contact, done) => kt.kt_ajax(userapi.deleteCommonContact, { c_id: contact.c_id }, done),
     same: (a, b) => a.c_id === b.c_id,
-    event: 'linkManInfo',
+    answer: (contact) => picker.answer('linkManInfo', contact),
   })
   book.start()
 

@@ -8,6 +8,7 @@ import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { createMapWeb, parseLngLat, succeeded, type InputTip, type PlaceRow } from '../js/map/map-web'
 import { getAddressCode } from '../js/form/region'
+import { usePickerAnswer } from '../js/window/page-link'
 import purplePin from './images/purple_pin.png'
 
 /** The picker's answer; every field is text. */
@@ -35,10 +36,10 @@ export const NETWORK_ERROR_TOAST = '网络连接错误'
 export const LOCATE_FAILED_TOAST = '定位失败'
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
   const web = createMapWeb(rt)
-  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
+  const picker = usePickerAnswer(ctx, 'util/map_position')
 
   const map = markRaw(rt.map.createView(DEFAULT_CENTER, MAP_ZOOM))
   /** The tips lean towards the centre the map had when the screen opened. */
@@ -145,9 +146,9 @@ export default definePage((ctx) => {
   function choosePlace(id: string): void {
     hideTips()
     const row = places_v.places.find((place) => place.id === id)
-    if (!row || !webViewId) return
-    rt.windows.fire(webViewId, 'getAddressInfo', pickOf(row))
-    rt.windows.close(self.id)
+    // Without an opener to answer the picker stays open.
+    if (!row || !picker.opener) return
+    picker.answer('getAddressInfo', pickOf(row))
   }
 
   watch(

@@ -7,6 +7,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { sameNumber, textOf } from '../js/net/wire-values'
+import { usePickerAnswer } from '../js/window/page-link'
 
 /** A port row of the server's list. */
 export interface PortRow {
@@ -90,9 +91,9 @@ export function matchesPort(entry: PortEntry, keyword: string): boolean {
 }
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
-  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
+  const picker = usePickerAnswer(ctx, 'util/port_list')
 
   const groups = (): PortGroup[] =>
     portList_v.groups
@@ -120,8 +121,7 @@ export default definePage((ctx) => {
   }
 
   function choosePort(entry: PortEntry): void {
-    if (webViewId) rt.windows.fire(webViewId, 'getPort', entry.pick)
-    rt.windows.close(self.id)
+    picker.answer('getPort', entry.pick)
   }
 
   loadPorts()

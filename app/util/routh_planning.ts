@@ -6,6 +6,7 @@ import { markRaw, reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { createRouthPlanning, type RouteLength, type RoutePlanRequest } from '../js/map/routh_planning'
+import { extrasOf } from '../js/window/page-link'
 import { DEFAULT_CENTER } from './map_position'
 
 export const MAP_ZOOM = 13
@@ -28,7 +29,7 @@ export function readPointData(text: unknown): RoutePlanRequest | null {
 }
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
   const route = createRouthPlanning(rt)
 
@@ -43,7 +44,7 @@ export default definePage((ctx) => {
     else route_v.distanceText = routeLengthText(length)
   }
 
-  const request = readPointData(self.extras.pointData)
+  const request = readPointData(extrasOf(ctx, 'util/routh_planning').pointData)
   // Without a usable wish there is nothing to search: the waiting indicator must not stay up.
   if (request) route.drivingSearch(map, request, showRoute)
   else showRoute('')

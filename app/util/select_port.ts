@@ -11,9 +11,9 @@ import { templateListBase64 } from '../js/window/icons'
 import { useKt } from '../js/kt'
 import { stopContactProblem } from '../js/form/stop-contact'
 import { sameNumber, textOf } from '../js/net/wire-values'
+import { extrasOf, onAnswer, usePickerAnswer } from '../js/window/page-link'
 import { curentTime, formatTime } from './address_info'
-import type { CommonContact } from './linkman_list'
-import type { PortPick, PortRow } from './port_list'
+import type { PortRow } from './port_list'
 
 /** One port of a water order; every field but `show` is text. */
 export interface PortStop {
@@ -65,10 +65,10 @@ function readPortStop(text: unknown): PortStop {
 }
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
-  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
-  const stop = readPortStop(self.extras.portInfo)
+  const picker = usePickerAnswer(ctx, 'util/select_port')
+  const stop = readPortStop(extrasOf(ctx, 'util/select_port').portInfo)
   /** The kind as it came in; the answer carries it back unchanged. */
   const kind = stop.portType
   // A missing or empty kind is no kind (Number("") would make it the first).
@@ -82,11 +82,11 @@ export default definePage((ctx) => {
   let ports: PortRow[] | null = null
 
   function openPortList(): void {
-    kt.openWindowWithTitleAndExtras('port_list.html', '选择港口', true, { webViewId: self.id })
+    kt.openPicker('util/port_list', '选择港口')
   }
 
   function openLinkmanList(): void {
-    kt.openWindowWithTitleAndExtras('linkman_list.html', '常用联系人', true, { webViewId: self.id, isPort: 1 })
+    kt.openPicker('util/linkman_list', '常用联系人', { isPort: 1 })
   }
 
   async function chooseTime(): Promise<void> {
@@ -147,12 +147,10 @@ export default definePage((ctx) => {
     if (refused) return rt.dialogs.toast(refused)
     saveCommonUserData()
     const answer: PortStop = { ...portInfo_v, portType: kind, show: true }
-    if (webViewId) rt.windows.fire(webViewId, 'getPortInfo', answer)
-    rt.windows.close(self.id)
+    picker.answer('getPortInfo', answer)
   }
 
-  rt.windows.on('getPort', (payload) => {
-    const pick = (payload ?? {}) as Partial<PortPick>
+  onAnswer(rt, 'util/port_list', 'getPort', (pick) => {
     const s = portInfo_v
     s.portCName = textOf(pick.portCName)
     s.portEName = textOf(pick.portEName)
@@ -161,8 +159,7 @@ export default definePage((ctx) => {
     s.portFullName = s.portEName + '/' + s.portCName
   })
 
-  rt.windows.on('linkManInfo', (payload) => {
-    const contact = (payload ?? {}) as Partial<CommonContact>
+  onAnswer(rt, 'util/linkman_list', 'linkManInfo', (contact) => {
     const s = portInfo_v
     s.linkMan = textOf(contact.c_name)
     s.phoneNum = textOf(contact.c_tel)

@@ -4,12 +4,14 @@
  * stand-in with the region tables cached.
  */
 import { reactive } from 'vue'
+import type { Extras } from '../../platform/contract'
 import type { PageFactory } from '../../platform/page'
 import { Phone, type DeviceOptions } from '../../platform/testing/device'
 import { regionCodeLists, regionTree } from '../../standin/data/regions'
 import { demo } from '../../standin/seed'
 import { createStandin, type Standin } from '../../standin/standin'
 import { useKt } from '../js/kt'
+import type { BuiltPage } from '../pages'
 import { loadPage } from '../registry'
 
 export const OPENER = 'opener'
@@ -20,13 +22,23 @@ export interface Answer {
   payload: unknown
 }
 
+/** A picker's entry as the opener (a top-level page) names it. */
+export type PickerUrl = `${BuiltPage}.html`
+
 /** The page standing in for a form that opens pickers. */
 const openerPage: PageFactory = (ctx) => {
   const kt = useKt(ctx)
+  // Tests hand the pickers missing and malformed extras on purpose, so this opener takes any.
+  const openWithAny = kt.openWindowWithTitleAndExtras as (
+    page: BuiltPage,
+    title: string,
+    showBack: boolean,
+    extras: Extras,
+  ) => void
   const answers = reactive<Answer[]>([])
   for (const event of ANSWER_EVENTS) ctx.rt.windows.on(event, (payload) => answers.push({ event, payload }))
-  function open(url: string, title: string, extras: Record<string, unknown> = { webViewId: OPENER }): void {
-    kt.openWindowWithTitleAndExtras(url, title, true, extras)
+  function open(url: PickerUrl, title: string, extras: Extras = { webViewId: OPENER }): void {
+    openWithAny(url.replace(/\.html$/, '') as BuiltPage, title, true, extras)
   }
   return { answers, open }
 }
@@ -45,7 +57,7 @@ export interface PickerPhone {
   phone: Phone
   server: Standin
   /** Opens a page from the opener, with `webViewId` = the opener unless other extras are given. */
-  open(url: string, title: string, extras?: Record<string, unknown>): Promise<void>
+  open(url: PickerUrl, title: string, extras?: Record<string, unknown>): Promise<void>
   answers(): Answer[]
 }
 
@@ -63,7 +75,7 @@ export async function pickerPhone(options: DeviceOptions & { server?: Standin; m
   })
   await phone.launch()
   const opener = () => phone.page<{ answers: Answer[] }>(OPENER)
-  async function open(url: string, title: string, extras?: Record<string, unknown>): Promise<void> {
+  async function open(url: PickerUrl, title: string, extras?: Record<string, unknown>): Promise<void> {
     opener().tap('open', url, title, ...(extras ? [extras] : []))
     await phone.settle()
   }

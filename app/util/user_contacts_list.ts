@@ -9,6 +9,7 @@ import { useContactBook } from '../js/form/contact-book'
 import { useKt } from '../js/kt'
 import { templateNewBase64 } from '../js/window/icons'
 import { sameNumber } from '../js/net/wire-values'
+import { onAnswer, usePickerAnswer } from '../js/window/page-link'
 
 /** One entry of the invoice-mail contacts book. */
 export interface InvoiceMailContact {
@@ -23,20 +24,21 @@ export { SETTLE_MS } from '../js/form/contact-book'
 export default definePage((ctx) => {
   const { rt } = ctx
   const kt = useKt(ctx)
+  const picker = usePickerAnswer(ctx, 'util/user_contacts_list')
 
   const book = useContactBook<InvoiceMailContact>(ctx, kt, {
     list: (done) => kt.kt_ajax(userapi.listInvoiceMailContacts, { uid: rt.store.getItem('uid') ?? '' }, done),
     remove: (contact, done) => kt.kt_ajax(userapi.deleteInvoiceMailContact, { uc_id: contact.uc_id }, done),
     same: (a, b) => a.uc_id === b.uc_id,
-    event: 'user_contacts',
+    answer: (contact) => picker.answer('user_contacts', contact),
   })
 
   function openAddContacts(): void {
-    kt.openWindowWithTitle('add_contacts.html', '添加常用联系人', true)
+    kt.openWindowWithTitle('util/add_contacts', '添加常用联系人', true)
   }
 
-  rt.windows.on('addResult', (payload) => {
-    if (sameNumber((payload as { result?: unknown } | null)?.result, 1)) void book.loadContacts()
+  onAnswer(rt, 'util/add_contacts', 'addResult', (added) => {
+    if (sameNumber(added.result, 1)) void book.loadContacts()
   })
 
   kt.navigatorAddRightBtn(templateNewBase64, openAddContacts)

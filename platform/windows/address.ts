@@ -28,3 +28,17 @@ export function resolvePage(from: string, ref: string): string {
   }
   return base.join('/').replace(/\.html$/, '')
 }
+
+/**
+ * The reference the page at `from` uses for the page at `to`, as the runtime resolves it
+ * against the calling page's folder: the shortest relative path, with ".html" (the inverse
+ * of `resolvePage`).
+ */
+export function pageUrl(from: string, to: string): string {
+  const folder = from.split('/').slice(0, -1)
+  const target = to.split('/')
+  let shared = 0
+  while (shared < folder.length && shared < target.length - 1 && folder[shared] === target[shared]) shared++
+  const up = folder.slice(shared).map(() => '..')
+  return [...up, ...target.slice(shared)].join('/') + '.html'
+}

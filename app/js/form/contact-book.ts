@@ -19,12 +19,11 @@ export interface ContactBookOptions<T> {
   remove(entry: T, done: (reply: Envelope) => void): void
   /** Whether two entries are one (the deleted one leaves the list). */
   same(a: T, b: T): boolean
-  /** The event the opener is answered with. */
-  event: string
+  /** Answers the opener with a picked entry. */
+  answer(entry: T): void
 }
 
-export function useContactBook<T extends object>({ rt, self }: PageContext, kt: Kt, options: ContactBookOptions<T>) {
-  const webViewId = typeof self.extras.webViewId === 'string' ? self.extras.webViewId : ''
+export function useContactBook<T extends object>({ rt }: PageContext, kt: Kt, options: ContactBookOptions<T>) {
   const contacts_v = reactive({ list: [] as T[], refreshing: false }) as { list: T[]; refreshing: boolean }
   let ready = false
 
@@ -50,8 +49,7 @@ export function useContactBook<T extends object>({ rt, self }: PageContext, kt: 
 
   function pickContact(contact: T): void {
     if (!ready) return
-    if (webViewId) rt.windows.fire(webViewId, options.event, contact)
-    rt.windows.close(self.id)
+    options.answer(contact)
   }
 
   async function deleteContact(contact: T): Promise<void> {
@@ -76,5 +74,5 @@ export function useContactBook<T extends object>({ rt, self }: PageContext, kt: 
     }, SETTLE_MS)
   }
 
-  return { webViewId, contacts_v, loadContacts, refreshContacts, pickContact, deleteContact, start }
+  return { contacts_v, loadContacts, refreshContacts, pickContact, deleteContact, start }
 }

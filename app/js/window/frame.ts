@@ -2,7 +2,7 @@
 import type { Runtime } from '../../../platform/contract'
 import type { Kt } from '../kt'
 
-/** The tab frame's window id. */
+/** The tab frame's page; its window id is the same. */
 export const FRAME_ID = 'index'
 
 /**
@@ -11,5 +11,5 @@ export const FRAME_ID = 'index'
  */
 export function openFreshFrame(rt: Runtime, kt: Pick<Kt, 'openWindow'>): void {
   if (rt.windows.exists(FRAME_ID)) rt.windows.close(FRAME_ID, 'none')
-  kt.openWindow(FRAME_ID + '.html')
+  kt.openWindow(FRAME_ID)
 }

@@ -12,7 +12,7 @@ afterEach(() => {
 describe('title-bar openers', () => {
   it('open a titled window, draw the back arrow 210 ms later, and close the window by it', async () => {
     const { phone, probe } = await startProbeDevice()
-    probe('login').openWindowWithTitle('register.html', '注册', true)
+    probe('login').openWindowWithTitle('register', '注册', true)
     await phone.settle()
     expect(phone.front()).toBe('register')
     expect(phone.ops).toContain('show register slide-in-right')
@@ -34,7 +34,7 @@ describe('title-bar openers', () => {
 
   it('a window closed before its back arrow is due gets none, and the launch bar stays clean', async () => {
     const { phone, probe } = await startProbeDevice()
-    probe('login').openWindowWithTitle('register.html', '注册', true)
+    probe('login').openWindowWithTitle('register', '注册', true)
     await phone.settle()
     phone.model.close('register')
     await phone.wait(210)
@@ -44,10 +44,10 @@ describe('title-bar openers', () => {
 
   it('replace an open window of the same id with a fresh one', async () => {
     const { phone, probe } = await startProbeDevice()
-    probe('login').openWindowWithTitle('../user/auth/truck_auth.html', '车辆认证', false)
+    probe('login').openWindowWithTitle('user/auth/truck_auth', '车辆认证', false)
     await phone.settle()
     const first = probe('truck_auth')
-    probe('login').openWindowWithTitle('user/groupmanage/truck_auth.html', '车辆认证', false)
+    probe('login').openWindowWithTitle('user/groupmanage/truck_auth', '车辆认证', false)
     await phone.settle()
     expect(probe('truck_auth').ctx).not.toBe(first.ctx)
     expect(phone.model.get('truck_auth')?.url).toBe('user/groupmanage/truck_auth')
@@ -65,14 +65,14 @@ describe('title-bar openers', () => {
   it('the two-line opener makes a 60 px bar', async () => {
     const { phone, probe } = await startProbeDevice()
     probe('login').openWindowWithTitleTwoLine(
-      'home/bulksend/bulk_incomplete_record.html',
+      'home/bulksend/bulk_send_incomplete_order_record',
       '公路散货未成交下单记录',
       true,
       'fade-in',
     )
     await phone.settle()
-    expect(phone.titleBar('bulk_incomplete_record').style?.height).toBe('60px')
-    expect(phone.ops).toContain('show bulk_incomplete_record fade-in')
+    expect(phone.titleBar('bulk_send_incomplete_order_record').style?.height).toBe('60px')
+    expect(phone.ops).toContain('show bulk_send_incomplete_order_record fade-in')
   })
 
   it.each([
@@ -80,11 +80,16 @@ describe('title-bar openers', () => {
     ['without parentId', { hp_id: '9' }, 0],
   ])('with extras %s, the back arrow notifies the parent before closing', async (_name, extras, refreshes) => {
     const { phone, probe } = await startProbeDevice()
-    probe('login').openWindow('home/containersend/incomplete_order_record.html')
+    probe('login').openWindow('home/containersend/incomplete_order_record')
     await phone.settle()
     let heard = 0
     probe('incomplete_order_record').ctx.rt.windows.on('pageflowrefresh', () => heard++)
-    probe('incomplete_order_record').openWindowWithTitleAndExtras('incomplete_order_detail.html', '订单详情', true, extras)
+    probe('incomplete_order_record').openWindowWithTitleAndExtras(
+      'home/containersend/incomplete_order_detail',
+      '订单详情',
+      true,
+      extras,
+    )
     await phone.settle()
     expect(probe('incomplete_order_detail').ctx.self.extras).toEqual(extras)
     await phone.wait(210)
@@ -93,10 +98,41 @@ describe('title-bar openers', () => {
     expect(phone.model.exists('incomplete_order_detail')).toBe(false)
   })
 
+  it('hand the runtime the page relative to the calling page, as its own links name it', async () => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').openWindow('home/home')
+    await phone.settle()
+    const home = probe('home')
+    const { windows } = home.ctx.rt
+    const open = vi.spyOn(windows, 'open')
+    const create = vi.spyOn(windows, 'create')
+    home.openWindow('home/shiptracking/ship_tracking')
+    home.openWindowWithTitle('user/auth/certificate', '信息认证', true)
+    expect(open.mock.calls[0]?.slice(0, 2)).toEqual(['shiptracking/ship_tracking.html', 'ship_tracking'])
+    expect(create.mock.calls[0]?.slice(0, 2)).toEqual(['../user/auth/certificate.html', 'certificate'])
+    await phone.settle()
+    expect(phone.model.get('certificate')?.url).toBe('user/auth/certificate')
+  })
+
+  it('a picker is opened with a back arrow and addressed to the calling window', async () => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').ctx.rt.windows.create('util/select_port.html', 'select_port')
+    await phone.settle()
+    probe('select_port').openPicker('util/linkman_list', '常用联系人', { isPort: 1 })
+    await phone.settle()
+    expect(probe('linkman_list').ctx.self).toMatchObject({
+      url: 'util/linkman_list',
+      extras: { webViewId: 'select_port', isPort: 1 },
+    })
+    expect(phone.titleBar('linkman_list').style?.titleText).toBe('常用联系人')
+    await phone.wait(210)
+    expect(phone.titleBar('linkman_list').icons).toHaveLength(1)
+  })
+
   it('openWindow blurs the input, hands the id to the opener and closes nothing', async () => {
     const { phone, probe } = await startProbeDevice()
-    probe('login').openWindow('index.html')
-    probe('login').openWindow('index.html', '')
+    probe('login').openWindow('index')
+    probe('login').openWindow('index', '')
     await phone.settle()
     expect(phone.ops.filter((op) => op !== 'blur login')).toEqual([
       'create index',
@@ -110,20 +146,20 @@ describe('title-bar openers', () => {
 describe('title-bar buttons', () => {
   it('two right-hand buttons split the taps by x position', async () => {
     const { phone, probe } = await startProbeDevice({ width: 400 })
-    probe('login').openWindowWithTitle('home/containersend/order_record.html', '记录', false)
+    probe('login').openWindowWithTitle('home/containersend/completed_order_record', '记录', false)
     await phone.settle()
-    const page = probe('order_record')
+    const page = probe('completed_order_record')
     const taps: string[] = []
     page.navigatorAddRightBtn(rightBtnMenuBase64, () => taps.push('first'))
     page.navigatorAddRightBtn(templateListBase64, () => taps.push('second'), true)
-    expect(phone.titleBar('order_record').icons.map((i) => i.left)).toEqual([366, 330])
-    for (const x of [380, 350, 367, 366, 364, 331, 330]) phone.tapTitleBar('order_record', x)
+    expect(phone.titleBar('completed_order_record').icons.map((i) => i.left)).toEqual([366, 330])
+    for (const x of [380, 350, 367, 366, 364, 331, 330]) phone.tapTitleBar('completed_order_record', x)
     expect(taps).toEqual(['first', 'second', 'first', 'second'])
   })
 
   it('a text button takes taps right of W - 80; a window without a bar draws into the launch bar', async () => {
     const { phone, probe } = await startProbeDevice({ width: 375 })
-    probe('login').openWindow('index.html')
+    probe('login').openWindow('index')
     await phone.settle()
     const taps: number[] = []
     probe('index').navigatorAddRightText('保存', () => taps.push(1))

@@ -2,8 +2,9 @@
  * Window, title-bar and waiting helpers: how screens open one another, draw buttons into the
  * native title bar and wait for the server. Bound to the calling window's runtime.
  */
-import type { Animation, Extras, Runtime, TitleBarStyle } from '../../../platform/contract'
-import { idOfUrl } from '../../../platform/windows/address'
+import type { Animation, Runtime, TitleBarStyle } from '../../../platform/contract'
+import { idOfUrl, pageUrl } from '../../../platform/windows/address'
+import type { CommonExtras, ExtrasOf, PageAddress, PickerExtras, PickerPage, PlainPage } from '../../pages'
 import { navBgColor } from '../config'
 import { backImageBase64 } from './icons'
 
@@ -26,6 +27,16 @@ function titleBarStyle(title: string, height?: string): TitleBarStyle {
     ...(height ? { height } : {}),
   }
 }
+
+/** The extras argument of an opener: required when the page needs extras of its opener, none when it takes none. */
+type ExtrasArg<X> = [keyof X] extends [never]
+  ? [extras?: Record<string, never>]
+  : Record<never, never> extends X
+    ? [extras?: X]
+    : [extras: X]
+
+/** What a page may be opened with: its own extras and the common ones. */
+type OpenExtras<P extends PageAddress> = [keyof ExtrasOf<P>] extends [never] ? CommonExtras : ExtrasOf<P> & CommonExtras
 
 export function createWindowHelpers(rt: Runtime) {
   const { windows, titlebar, dialogs } = rt
@@ -61,29 +72,35 @@ export function createWindowHelpers(rt: Runtime) {
     })
   }
 
+  /** The runtime takes pages relative to the calling page, as the page's own links name them. */
+  function urlOf(page: PageAddress): string {
+    return pageUrl(windows.self().url, page)
+  }
+
   /** Opens a screen without a native title bar; replacing or reusing is the runtime's affair. */
-  function openWindow(url: string, animation?: Animation | ''): void {
+  function openWindow(page: PlainPage, animation?: Animation | ''): void {
     rt.page.blurInput()
-    windows.open(url, getIdByUrl(url), animation || DEFAULT_ANIMATION)
+    windows.open(urlOf(page), getIdByUrl(page), animation || DEFAULT_ANIMATION)
   }
 
   interface TitledOptions {
-    url: string
+    page: PageAddress
     title: string
     showBack: boolean
     animation: Animation
     height?: string
-    extras?: Extras
+    extras?: object
     /** The back arrow tells the window named by the new window's parentId to refresh. */
     notifyParent: boolean
   }
 
   function openTitled(options: TitledOptions): void {
     rt.page.blurInput()
-    const id = getIdByUrl(options.url)
+    const id = getIdByUrl(options.page)
+    const extras = options.extras as Record<string, unknown> | undefined
     // An open window of the same id is replaced, so the screen always starts afresh.
     if (windows.exists(id)) windows.close(id, 'none')
-    windows.create(options.url, id, { titleBar: titleBarStyle(options.title, options.height), extras: options.extras })
+    windows.create(urlOf(options.page), id, { titleBar: titleBarStyle(options.title, options.height), extras })
     if (options.showBack) {
       setTimeout(() => {
         // A window closed meanwhile gets no arrow (it would land on the launch window's bar).
@@ -99,19 +116,34 @@ export function createWindowHelpers(rt: Runtime) {
         })
       }, BACK_ARROW_DELAY)
     }
-    windows.show(id, options.animation, undefined, options.extras)
+    windows.show(id, options.animation, undefined, extras)
   }
 
-  function openWindowWithTitle(url: string, title: string, showBack: boolean, animation?: Animation | ''): void {
-    openTitled({ url, title, showBack, animation: animation || DEFAULT_ANIMATION, notifyParent: false })
+  function openWindowWithTitle(page: PlainPage, title: string, showBack: boolean, animation?: Animation | ''): void {
+    openTitled({ page, title, showBack, animation: animation || DEFAULT_ANIMATION, notifyParent: false })
   }
 
-  function openWindowWithTitleTwoLine(url: string, title: string, showBack: boolean, animation?: Animation | ''): void {
-    openTitled({ url, title, showBack, animation: animation || DEFAULT_ANIMATION, height: '60px', notifyParent: false })
+  function openWindowWithTitleTwoLine(page: PlainPage, title: string, showBack: boolean, animation?: Animation | ''): void {
+    openTitled({ page, title, showBack, animation: animation || DEFAULT_ANIMATION, height: '60px', notifyParent: false })
   }
 
-  function openWindowWithTitleAndExtras(url: string, title: string, showBack: boolean, extras?: Extras): void {
-    openTitled({ url, title, showBack, animation: DEFAULT_ANIMATION, extras: extras ?? {}, notifyParent: true })
+  function openWindowWithTitleAndExtras<P extends PageAddress>(
+    page: P,
+    title: string,
+    showBack: boolean,
+    ...[extras]: ExtrasArg<OpenExtras<P>>
+  ): void {
+    openTitled({ page, title, showBack, animation: DEFAULT_ANIMATION, extras: extras ?? {}, notifyParent: true })
+  }
+
+  /** Opens a picker with a back arrow, its answer addressed to the calling window (`webViewId`). */
+  function openPicker<P extends PickerPage>(
+    page: P,
+    title: string,
+    ...[extras]: ExtrasArg<Omit<ExtrasOf<P>, keyof PickerExtras>>
+  ): void {
+    const addressed = { webViewId: windows.self().id, ...extras }
+    openTitled({ page, title, showBack: true, animation: DEFAULT_ANIMATION, extras: addressed, notifyParent: true })
   }
 
   /** true shows the app's one waiting indicator, false closes it. */
@@ -130,6 +162,7 @@ export function createWindowHelpers(rt: Runtime) {
     openWindowWithTitle,
     openWindowWithTitleTwoLine,
     openWindowWithTitleAndExtras,
+    openPicker,
     navigatorAddLeftBtn,
     navigatorAddRightBtn,
     navigatorAddRightText,

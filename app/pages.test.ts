@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { pageUrl, resolvePage } from '../platform/windows/address'
+import { builtPages, plannedPages } from './pages'
+import { pageAddresses } from './registry'
+
+describe('the page list', () => {
+  it('lists as built exactly the pages the registry finds', () => {
+    expect([...builtPages].sort()).toEqual(pageAddresses())
+  })
+
+  it('names every page once, built or planned', () => {
+    const all = [...builtPages, ...plannedPages]
+    expect(new Set(all).size).toBe(all.length)
+  })
+})
+
+describe('page references', () => {
+  it.each([
+    ['util/invoice_info', 'util/user_contacts_list', 'user_contacts_list.html'],
+    ['demo/picker_demo', 'util/address', '../util/address.html'],
+    ['home/home', 'home/shiptracking/ship_tracking', 'shiptracking/ship_tracking.html'],
+    ['home/home', 'user/auth/certificate', '../user/auth/certificate.html'],
+    ['user/user_index', 'user/auth/certificate', 'auth/certificate.html'],
+    ['index', 'home/home', 'home/home.html'],
+    ['login', 'index', 'index.html'],
+    ['home/containersend/create_order', 'util/address_info', '../../util/address_info.html'],
+    ['util/address', 'login', '../login.html'],
+  ])('from %s, %s is %s', (from, to, url) => {
+    expect(pageUrl(from, to)).toBe(url)
+  })
+
+  it('resolve back to the page from every built page, for every page', () => {
+    const wrong = builtPages.flatMap((from) =>
+      [...builtPages, ...plannedPages].filter((to) => resolvePage(from, pageUrl(from, to)) !== to).map((to) => `${from} → ${to}`),
+    )
+    expect(wrong).toEqual([])
+  })
+})

@@ -1,0 +1,277 @@
+/**
+ * Every page of the app by its address (its path under app/ without the extension), and what
+ * the pages take and give: the extras they read and the answers they fire at the window that
+ * opened them. The window helpers take these addresses, so a page that is neither built nor
+ * planned can not be opened, and extras and answers are checked on both sides.
+ */
+import type { Extras } from '../platform/contract'
+import type { DemoPing } from './demo/shell_demo_next'
+import type { RoutePlanRequest } from './js/map/routh_planning'
+import type { AddResult } from './util/add_contacts'
+import type { RegionPick } from './util/address'
+import type { OrderStop } from './util/address_info'
+import type { TruckTypePick } from './util/car_type'
+import type { InvoiceRequest } from './util/invoice_info'
+import type { CommonContact } from './util/linkman_list'
+import type { MapPointPick } from './util/map_position'
+import type { PortPick } from './util/port_list'
+import type { PortStop } from './util/select_port'
+import type { InvoiceMailContact } from './util/user_contacts_list'
+
+/** The pages built: a script and a view each. The registry finds exactly these. */
+export const builtPages = [
+  'credit/credit_index',
+  'demo/form_demo',
+  'demo/picker_demo',
+  'demo/shell_demo',
+  'demo/shell_demo_next',
+  'forget_password',
+  'home/boxsearch/box_search',
+  'home/bulkreceive/bulk_receive_index',
+  'home/bulksend/bulk_send_index',
+  'home/containerreceive/container_receive_index',
+  'home/containersend/container_send_index',
+  'home/freightforwardingreceive/freight_receive_index',
+  'home/freightforwardingsend/freight_send_index',
+  'home/home',
+  'home/shiptracking/ship_tracking',
+  'home/waterreceive/water_receive_index',
+  'home/watersend/water_send_index',
+  'index',
+  'login',
+  'register',
+  'user/user_index',
+  'util/add_contacts',
+  'util/address',
+  'util/address_info',
+  'util/car_history',
+  'util/car_type',
+  'util/invoice_info',
+  'util/linkman_list',
+  'util/map_position',
+  'util/port_list',
+  'util/routh_planning',
+  'util/select_port',
+  'util/user_contacts_list',
+  'wallet/wallet_index',
+] as const
+
+/**
+ * The pages still to be built. They can be opened already (a screen's link is written before
+ * its target); until a page is built, opening it fails at run time.
+ */
+export const plannedPages = [
+  'credit/apply_information_one',
+  'credit/apply_information_two',
+  'credit/apply_information_three',
+  'credit/apply_information_four',
+  'credit/apply_information_five',
+  'home/bulkreceive/bulk_create_other_fee',
+  'home/bulkreceive/bulk_quote_hall_detail',
+  'home/bulkreceive/bulk_quote_hall_list',
+  'home/bulkreceive/bulk_receive_bidding_hall_detail',
+  'home/bulkreceive/bulk_receive_bidding_hall_list',
+  'home/bulkreceive/bulk_receive_my_order_detail',
+  'home/bulkreceive/bulk_receive_my_order_list',
+  'home/bulkreceive/bulk_receive_my_quote_detail',
+  'home/bulkreceive/bulk_receive_my_quote_order',
+  'home/bulkreceive/bulk_return_trip',
+  'home/bulkreceive/bulk_truck_info',
+  'home/bulksend/bulk_confirm_order',
+  'home/bulksend/bulk_create_order',
+  'home/bulksend/bulk_find_car_detail',
+  'home/bulksend/bulk_find_car_hall',
+  'home/bulksend/bulk_send_bidding_hall_detail',
+  'home/bulksend/bulk_send_bidding_hall_list',
+  'home/bulksend/bulk_send_completed_order_detail',
+  'home/bulksend/bulk_send_completed_order_record',
+  'home/bulksend/bulk_send_incomplete_order_detail',
+  'home/bulksend/bulk_send_incomplete_order_record',
+  'home/bulksend/bulk_send_order_detail_invoice',
+  'home/bulksend/bulk_send_quote_hall_detail',
+  'home/bulksend/bulk_send_quote_hall_list',
+  'home/bulksend/driver_info',
+  'home/containerreceive/create_other_fee',
+  'home/containerreceive/my_quote_detail',
+  'home/containerreceive/my_quote_order',
+  'home/containerreceive/quote_hall_detail',
+  'home/containerreceive/quote_price_hall_list',
+  'home/containerreceive/receive_bidding_hall_detail',
+  'home/containerreceive/receive_bidding_hall_list',
+  'home/containerreceive/receive_my_order_detail',
+  'home/containerreceive/receive_my_order_list',
+  'home/containerreceive/return_trip',
+  'home/containerreceive/truck_info',
+  'home/containerreceive/truck_info_his',
+  'home/containerreceive/truck_info_his_detail',
+  'home/containersend/bidding_detail',
+  'home/containersend/bidding_hall_list',
+  'home/containersend/completed_order_detail',
+  'home/containersend/completed_order_record',
+  'home/containersend/confirmation_order',
+  'home/containersend/create_order',
+  'home/containersend/driver_info',
+  'home/containersend/find_car_detail',
+  'home/containersend/find_car_hall',
+  'home/containersend/incomplete_order_detail',
+  'home/containersend/incomplete_order_record',
+  'home/containersend/offering_detail',
+  'home/containersend/offering_hall',
+  'home/containersend/order_detail_invoice',
+  'home/freightforwardingreceive/freight_receive_bidding_detail',
+  'home/freightforwardingreceive/freight_receive_bidding_hall_list',
+  'home/freightforwardingreceive/freight_receive_my_order',
+  'home/freightforwardingreceive/freight_receive_my_order_detail',
+  'home/freightforwardingreceive/freight_receive_quote_detail',
+  'home/freightforwardingreceive/freight_receive_quote_hall_list',
+  'home/freightforwardingsend/freight_confirm_order',
+  'home/freightforwardingsend/freight_create_order',
+  'home/freightforwardingsend/freight_my_order_record',
+  'home/freightforwardingsend/freight_send_bidding_hall_detail',
+  'home/freightforwardingsend/freight_send_bidding_hall_list',
+  'home/freightforwardingsend/freight_send_booking_space_detail',
+  'home/freightforwardingsend/freight_send_order_detail',
+  'home/freightforwardingsend/freight_send_quote_hall_detail',
+  'home/freightforwardingsend/freight_send_quote_hall_list',
+  'home/freightforwardingsend/freight_shipping_price_detail',
+  'home/freightforwardingsend/freight_shipping_price_inquiry',
+  'home/freightforwardingsend/freight_shipping_price_list',
+  'home/freightforwardingsend/ship_driver_info',
+  'home/freightforwardingsend/submit_booking_feeding',
+  'home/waterreceive/water_boat_info',
+  'home/waterreceive/water_receive_bidding_detail',
+  'home/waterreceive/water_receive_bidding_hall_list',
+  'home/waterreceive/water_receive_my_order_detail',
+  'home/waterreceive/water_receive_my_order_list',
+  'home/waterreceive/water_receive_my_quote_detail',
+  'home/waterreceive/water_receive_my_quote_order',
+  'home/waterreceive/water_receive_quote_detail',
+  'home/waterreceive/water_receive_quote_hall_list',
+  'home/waterreceive/water_return_trip',
+  'home/watersend/company_info',
+  'home/watersend/water_confirm_order',
+  'home/watersend/water_create_order',
+  'home/watersend/water_find_boat_detail',
+  'home/watersend/water_find_boat_hall',
+  'home/watersend/water_send_bidding_detail',
+  'home/watersend/water_send_bidding_hall_list',
+  'home/watersend/water_send_completed_order_detail',
+  'home/watersend/water_send_completed_order_record',
+  'home/watersend/water_send_incomplete_detail',
+  'home/watersend/water_send_incomplete_order_record',
+  'home/watersend/water_send_order_detail_invoice',
+  'home/watersend/water_send_quote_hall_detail',
+  'home/watersend/water_send_quote_hall_list',
+  'user/auth/certificate',
+  'user/auth/driver_company_auth',
+  'user/auth/driver_personal_auth',
+  'user/auth/owner_company_auth',
+  'user/auth/owner_personal_auth',
+  'user/auth/truck_auth',
+  'user/groupmanage/driver_personal_auth',
+  'user/groupmanage/ship_auth',
+  'user/groupmanage/ship_personal_auth',
+  'user/groupmanage/ship_user_list',
+  'user/groupmanage/truck_auth',
+  'user/groupmanage/user_application_list',
+  'user/groupmanage/user_list',
+  'user/setting/about_us',
+  'user/setting/agreement',
+  'user/setting/feedback',
+  'user/setting/question',
+  'user/user_info/user_information',
+  'user/user_info/user_pic',
+  'wallet/account_detail',
+  'wallet/bank_card_add',
+  'wallet/bank_card_list',
+  'wallet/cash_deposit',
+  'wallet/cash_deposit_info',
+  'wallet/cash_in',
+  'wallet/cash_out',
+  'wallet/cash_out_detail',
+  'wallet/cash_out_list',
+  'wallet/freight_order_payment',
+  'wallet/money_account',
+  'wallet/order_otherfee_payment',
+  'wallet/order_payment',
+  'wallet/pay_password',
+] as const
+
+export type BuiltPage = (typeof builtPages)[number]
+export type PlannedPage = (typeof plannedPages)[number]
+export type PageAddress = BuiltPage | PlannedPage
+
+declare const record: unique symbol
+/** A record handed over as JSON text, the way extras carry records (made by `jsonText`). */
+export type JsonText<T> = string & { readonly [record]: T }
+
+/** A picker is opened with the id of the window its answer goes to: the opener's own. */
+export interface PickerExtras {
+  webViewId: string
+}
+
+/**
+ * What a page reads from its extras and the answers it fires, by event name with the payload.
+ * A built page not listed here reads no extras and answers nothing; a planned page not listed
+ * takes any extras until it is built and declared.
+ */
+export interface PageDeclarations {
+  'util/address': { extras: PickerExtras; answers: { getAddress: RegionPick } }
+  'util/address_info': { extras: PickerExtras & { addressInfo: JsonText<OrderStop> }; answers: { getAddressInfo: OrderStop } }
+  'util/map_position': { extras: PickerExtras; answers: { getAddressInfo: MapPointPick } }
+  'util/car_type': { extras: PickerExtras; answers: { getCartype: TruckTypePick } }
+  /** `isPort` 1: opened by the port-stop picker (the list request says so). */
+  'util/linkman_list': { extras: PickerExtras & { isPort?: 1 }; answers: { linkManInfo: CommonContact } }
+  'util/invoice_info': {
+    extras: PickerExtras & { billInfo: JsonText<InvoiceRequest> | '' }
+    answers: { getBillInfo: InvoiceRequest }
+  }
+  'util/user_contacts_list': { extras: PickerExtras; answers: { user_contacts: InvoiceMailContact } }
+  /** Answers the invoice-mail contacts book's window, which is its only opener. */
+  'util/add_contacts': { answers: { addResult: AddResult } }
+  'util/port_list': { extras: PickerExtras; answers: { getPort: PortPick } }
+  'util/select_port': { extras: PickerExtras & { portInfo: JsonText<PortStop> }; answers: { getPortInfo: PortStop } }
+  /** `startEndDtm`: the track window, its begin or its begin and end joined by ",". */
+  'util/car_history': { extras: { vclN: string; startEndDtm: string } }
+  'util/routh_planning': { extras: { pointData: JsonText<RoutePlanRequest> } }
+  /** Answers the launch window. */
+  'demo/shell_demo_next': { answers: { demoPing: DemoPing } }
+  /** `is_cert`: the account is verified already. */
+  'user/auth/certificate': { extras: { is_cert?: boolean } }
+}
+
+/**
+ * Extras any window opened with extras may carry: `parentId` names a window that the back arrow
+ * tells to refresh (`pageflowrefresh`) when it closes this one.
+ */
+export interface CommonExtras {
+  parentId?: string
+}
+
+type NoExtras = Record<never, never>
+
+/** The extras a page is opened with. */
+export type ExtrasOf<P extends PageAddress> = P extends keyof PageDeclarations
+  ? PageDeclarations[P] extends { extras: infer X }
+    ? X
+    : NoExtras
+  : P extends PlannedPage
+    ? Extras
+    : NoExtras
+
+/** The pages that need no extras of their opener. */
+export type PlainPage = { [P in PageAddress]: NoExtras extends ExtrasOf<P> ? P : never }[PageAddress]
+
+/** The pages that answer the window their opener names in `webViewId`. */
+export type PickerPage = {
+  [P in keyof PageDeclarations]: PageDeclarations[P] extends { extras: PickerExtras } ? P : never
+}[keyof PageDeclarations]
+
+/** The pages that fire answers. */
+export type AnsweringPage = {
+  [P in keyof PageDeclarations]: PageDeclarations[P] extends { answers: object } ? P : never
+}[keyof PageDeclarations]
+
+export type AnswersOf<P extends AnsweringPage> = PageDeclarations[P] extends { answers: infer A } ? A : never
+export type AnswerEvent<P extends AnsweringPage> = keyof AnswersOf<P> & string
+export type AnswerOf<P extends AnsweringPage, E extends AnswerEvent<P>> = AnswersOf<P>[E]
