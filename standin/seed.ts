@@ -7,7 +7,15 @@ import type { Account } from './state.ts'
 export const DEMO_PASSWORD = 'demo123'
 
 export type DemoKey =
-  'visitor' | 'shipper' | 'shipperMember' | 'carrier' | 'carrierEnterprise' | 'fleetDriver' | 'refusedMember' | 'shipperUsd'
+  | 'visitor'
+  | 'shipper'
+  | 'shipperMember'
+  | 'carrier'
+  | 'carrierEnterprise'
+  | 'fleetDriver'
+  | 'refusedMember'
+  | 'shipperUsd'
+  | 'fleetDriver2'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -210,6 +218,29 @@ const entries: SeedEntry[] = [
       currency: '2',
       u_ownedcompany: '深圳环球货运代理有限公司',
       sjjialing: '',
+    },
+  },
+  {
+    key: 'fleetDriver2',
+    kind: 'carrier, second fleet driver of 13800000004, verified',
+    account: {
+      uid: '10008',
+      mobile: '13800000008',
+      passwordHash:
+        'scrypt$16384$8$1$e1740af9efbec13098627e00730a68ae$d2412f544162b4e4a5efd73ec60f242665a8949c8320f4af989763f4232bf8ad',
+      realname: '孙浩',
+      pic: avatar('10008'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '1',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '10004',
+      currency: '1',
+      u_ownedcompany: '宁波顺达集装箱运输有限公司',
+      sjjialing: '9',
     },
   },
 ]

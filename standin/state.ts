@@ -1,9 +1,11 @@
 /**
- * The stand-in's in-memory state: accounts, sessions, kept error reports and queued faults.
+ * The stand-in's in-memory state: accounts, sessions, kept error reports, queued faults and the
+ * marketplace.
  * Wire values are kept as the texts the server sends.
  */
 import { randomBytes } from 'node:crypto'
 import type { Fault } from './faults.ts'
+import { createMarket, type MarketState } from './market/index.ts'
 import { seedAccounts } from './seed.ts'
 
 /** An account as the platform keeps it; every field but the hash is a wire text. */
@@ -65,15 +67,22 @@ export interface StandinState {
   errorReports: ErrorReport[]
   /** Faults queued per action name; each fires on one request. */
   faults: Map<string, { fault: Fault; when: Record<string, string> }[]>
+  /** Listings, bidding rounds and orders. */
+  market: MarketState
+  /** How far the test controls have moved the stand-in's clock ahead of its time source. */
+  clockOffsetMs: number
 }
 
-export function createState(settings: Settings): StandinState {
+/** A fresh state; `now` is the clock's time, from which the demo market's times are counted. */
+export function createState(settings: Settings, now: number): StandinState {
   return {
     settings,
     accounts: seedAccounts.map((account) => ({ ...account })),
     sessions: new Map(),
     errorReports: [],
     faults: new Map(),
+    market: createMarket(now),
+    clockOffsetMs: 0,
   }
 }
 
