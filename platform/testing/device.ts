@@ -177,6 +177,8 @@ export class Phone {
    */
   readonly gallery: MediaPick[] = []
   readonly camera: MediaPick[] = []
+  /** Every opening of the full-screen photo viewer: the window, the pictures and the one shown first. */
+  readonly photoViews: { from: string; urls: string[]; index: number }[] = []
   // Update, share and push
   /** Downloads by address; an address not scripted gets no answer. */
   readonly downloads = new Map<string, ScriptedDownload>()
@@ -556,6 +558,9 @@ export class Phone {
         pickFromGallery: live(() => phone.nextPick('gallery'), never<PickedImage | null>()),
         takePhoto: live(() => phone.nextPick('camera'), never<PickedImage | null>()),
         encodeJpeg: (image, quality) => encodeFixture(image, quality),
+        viewPhotos: live((urls: string[], index: number) => {
+          phone.photoViews.push({ from: self, urls: [...urls], index })
+        }, undefined),
       }),
       // Location and map
       location: {
