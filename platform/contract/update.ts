@@ -18,7 +18,27 @@ export const INSTALL_FAILURE = {
   badSignature: 2,
   /** The installer itself failed. */
   installer: 3,
+  /** The build the package's signature vouches for is not above the installed app's. */
+  notNewer: 4,
 } as const
+
+/**
+ * A package's signed part starts with a line naming its build, "package-build 135\n", so that
+ * the build a package installs is vouched for by its signature and not by the unsigned reply
+ * that offered it.
+ */
+const BUILD_LINE = /^package-build (\d{1,9})\n/
+
+export function buildLine(build: number): string {
+  return `package-build ${build}\n`
+}
+
+/** The build a package's signed part names, or null when it names none. */
+export function signedBuildOf(signedPart: Uint8Array): number | null {
+  const head = new TextDecoder().decode(signedPart.subarray(0, 32))
+  const match = BUILD_LINE.exec(head)
+  return match ? Number(match[1]) : null
+}
 
 export interface UpdateService {
   /**
@@ -28,7 +48,8 @@ export interface UpdateService {
   download(url: string, folder: string): Promise<DownloadResult>
   /**
    * Installs a downloaded package. The runtime first checks the package's signature against the
-   * publisher key it was built with, and never installs a package that fails the check.
+   * publisher key it was built with, and never installs a package that fails the check, nor one
+   * whose signed build is not above the installed app's (no rollback to an older signed build).
    */
   install(file: string): Promise<InstallOutcome>
 }

@@ -20,6 +20,7 @@ import { readSettings } from './settings'
 import { createShellShare, readShareApps } from './share'
 import { WindowStack } from './stack'
 import { createStore } from './store'
+import { versionID } from '../../app/js/config'
 import { createShellUpdate } from './update'
 
 /** Read-only views for the browser tests. */
@@ -99,7 +100,8 @@ export function startHost(win: Window): PhoneHost {
   createApp(HostLayer, { state: dialogs.state }).mount(hostLayer)
 
   const deviceLog: string[] = []
-  const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
+  // The installer knows the build it runs, as a phone's runtime knows the installed app's.
+  const update = createShellUpdate(win.fetch.bind(win), win.location.origin, versionID)
   const push = createShellPush(doc, required<HTMLElement>(doc, '#screen'), pushClientId(win.localStorage))
   const device: DeviceService = {
     platform: () => settings.platform,

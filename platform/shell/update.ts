@@ -4,15 +4,16 @@
  * the browser's stand-in: a package that passes the check is kept as installed, and quitting the
  * app then reloads the shell, as the next launch would run the new version.
  *
- * A signed package is its content followed by an ECDSA P-256 / SHA-256 signature over that
- * content, 64 bytes (r then s, as WebCrypto gives it). The publisher's public key is a setting
+ * A signed package is its signed part followed by an ECDSA P-256 / SHA-256 signature over that
+ * part, 64 bytes (r then s, as WebCrypto gives it); the signed part starts with the line naming
+ * its build (platform/contract/update.ts) and a build not above the running app's is refused. The publisher's public key is a setting
  * of the runtime, not of the pages: the trust anchor sits with the installer, so no page can
  * install around it. VITE_UPDATE_PUBLIC_KEY (SPKI, base64) sets it for a build; the default is
  * the public half of the stand-in's demo key pair, whose private half lives only in standin/.
  */
 import type { DownloadResult, InstallOutcome, UpdateService } from '../contract'
 import { TransportError } from '../contract'
-import { INSTALL_FAILURE } from '../contract/update'
+import { INSTALL_FAILURE, signedBuildOf } from '../contract/update'
 
 /** Public half of the stand-in's demo signing key (SPKI, base64). Demo builds only. */
 export const DEMO_UPDATE_PUBLIC_KEY =
@@ -23,6 +24,7 @@ export const SIGNATURE_BYTES = 64
 export const INSTALL_MESSAGES = {
   noPackage: '找不到下载的安装包',
   badSignature: '安装包签名校验失败',
+  notNewer: '安装包版本不高于当前版本',
 } as const
 
 /**
@@ -74,15 +76,22 @@ export function packageFileName(url: string): string {
   return safe || 'update.wgt'
 }
 
-/** Install outcome of a kept package, shared by the shell and the test device. */
+/**
+ * Install outcome of a kept package, shared by the shell and the test device: installed only when
+ * signed by the publisher and naming, inside what is signed, a build above `installedBuild`.
+ */
 export async function checkAndInstall(
   pkg: Uint8Array | undefined,
   publicKeySpki: string,
+  installedBuild: number,
   install: () => Promise<InstallOutcome> | InstallOutcome,
 ): Promise<InstallOutcome> {
   if (!pkg) return { ok: false, code: INSTALL_FAILURE.noPackage, message: INSTALL_MESSAGES.noPackage }
   if (!(await verifySignedPackage(pkg, publicKeySpki)))
     return { ok: false, code: INSTALL_FAILURE.badSignature, message: INSTALL_MESSAGES.badSignature }
+  const build = signedBuildOf(pkg.subarray(0, pkg.length - SIGNATURE_BYTES))
+  if (build === null || build <= installedBuild)
+    return { ok: false, code: INSTALL_FAILURE.notNewer, message: INSTALL_MESSAGES.notNewer }
   return install()
 }
 
@@ -96,7 +105,13 @@ export interface ShellUpdate {
   installed(): boolean
 }
 
-export function createShellUpdate(fetchFn: typeof fetch, origin: string, publicKeySpki = publisherKey()): ShellUpdate {
+/** `installedBuild`: the build number of the app the shell runs. */
+export function createShellUpdate(
+  fetchFn: typeof fetch,
+  origin: string,
+  installedBuild: number,
+  publicKeySpki = publisherKey(),
+): ShellUpdate {
   /** The app's folders, in memory: file path → bytes. */
   const files = new Map<string, Uint8Array>()
   let installed = false
@@ -124,7 +139,7 @@ export function createShellUpdate(fetchFn: typeof fetch, origin: string, publicK
   }
 
   function install(file: string): Promise<InstallOutcome> {
-    return checkAndInstall(files.get(String(file)), publicKeySpki, () => {
+    return checkAndInstall(files.get(String(file)), publicKeySpki, installedBuild, () => {
       installed = true
       return { ok: true }
     })

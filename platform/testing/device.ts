@@ -43,6 +43,7 @@ import type {
   UpdateService,
 } from '../contract'
 import { PACKAGE_SOUNDS, pushMessageOf, type ShownNotice } from '../shell/push'
+import { versionID } from '../../app/js/config'
 import { checkAndInstall, DEMO_UPDATE_PUBLIC_KEY, packageFileName } from '../shell/update'
 
 /** What a scripted download answers: an HTTP status with the file's bytes (for 200), or no answer at all. */
@@ -184,6 +185,8 @@ export class Phone {
   readonly files = new Map<string, Uint8Array>()
   /** The publisher key the installer trusts (SPKI, base64). */
   updateKey = DEMO_UPDATE_PUBLIC_KEY
+  /** The build of the installed app; the installer refuses a package whose signed build is not above it. */
+  installedBuild = versionID
   /** What the installer answers for a package that passed the signature check. */
   installer: InstallOutcome = { ok: true }
   /** Files installed, in order. */
@@ -676,7 +679,7 @@ export class Phone {
       install: (file) =>
         instance.alive
           ? this.inFlight(
-              checkAndInstall(this.files.get(file), this.updateKey, () => {
+              checkAndInstall(this.files.get(file), this.updateKey, this.installedBuild, () => {
                 if (this.installer.ok) this.installs.push(file)
                 return { ...this.installer }
               }),
