@@ -1,0 +1,62 @@
+/** Push on the test device: messages a test delivers, the notices, sounds and badge they lead to. */
+import type { PushMessage, PushService } from '../contract'
+import { copyData } from '../windows/model'
+import { PACKAGE_SOUNDS, pushMessageOf, type ShownNotice } from '../shell/push'
+import { never, type DeviceClass, type Instance } from './core'
+
+export function withPush<B extends DeviceClass>(Base: B) {
+  abstract class WithPush extends Base {
+    pushClientId = 'device-push-client-0001'
+    /** The push client's own notice for each message, until a page switches it off. */
+    pushAutoNotification = true
+    /** Every notice in the notification area, oldest first. */
+    readonly notices: ShownNotice[] = []
+    /** Package paths of the sounds played, in order (a file the package lacks does not play). */
+    readonly sounds: string[] = []
+    badge: number | null = null
+    private readonly pushListeners = new Set<{ instance: Instance; handler: (message: PushMessage) => void }>()
+
+    /** A message arrives at the push client, as its service would deliver it. */
+    deliverPush(message: PushMessage): void {
+      const copy = pushMessageOf(copyData(message))
+      if (!copy) throw new Error('a push message is a record')
+      if (this.pushAutoNotification) {
+        const payload = copy.payload as { payload?: unknown } | string
+        const text = typeof payload === 'string' ? payload : typeof payload?.payload === 'string' ? payload.payload : ''
+        this.notices.push({ title: copy.title, content: text, payload: text, auto: true })
+      }
+      for (const listener of [...this.pushListeners]) {
+        if (!listener.instance.alive) this.pushListeners.delete(listener)
+        else listener.handler(copyData(copy))
+      }
+    }
+
+    protected pushFor(instance: Instance): PushService {
+      return {
+        clientId: () => this.pushClientId,
+        setAutoNotification: (on) => {
+          if (instance.alive) this.pushAutoNotification = on
+        },
+        on: (_kind, handler) => {
+          if (!instance.alive) return () => undefined
+          const listener = { instance, handler }
+          this.pushListeners.add(listener)
+          return () => void this.pushListeners.delete(listener)
+        },
+        createLocalNotice: (content, payload, title) => {
+          if (instance.alive) this.notices.push({ title, content, payload, auto: false })
+        },
+        setBadgeNumber: (count) => {
+          if (instance.alive) this.badge = count
+        },
+        playAudio: (file) => {
+          if (!instance.alive) return never<void>()
+          if (!PACKAGE_SOUNDS.has(file)) return Promise.reject(new Error(`no sound file ${file} in the package`))
+          this.sounds.push(file)
+          return Promise.resolve()
+        },
+      }
+    }
+  }
+  return WithPush
+}
