@@ -145,30 +145,25 @@ export function createShellPush(doc: Document, screen: HTMLElement, clientId: st
         const json = (instance.iframe.contentWindow as (Window & typeof globalThis) | null)?.JSON ?? JSON
         return json.parse(JSON.stringify(message)) as PushMessage
       }
-      const never = () => new Promise<void>(() => undefined)
       return {
         clientId: () => clientId,
         setAutoNotification: (on) => {
-          if (instance.alive) autoNotification = Boolean(on)
+          autoNotification = Boolean(on)
         },
         on: (_kind, handler) => {
-          if (!instance.alive) return () => undefined
-          const listener = (message: PushMessage) => {
-            if (instance.alive) callIn(instance, handler, toPage(message))
-          }
+          const listener = (message: PushMessage) => callIn(instance, handler, toPage(message))
           listeners.add(listener)
           const off = () => void listeners.delete(listener)
           instance.cleanups.push(off)
           return off
         },
         createLocalNotice: (content, payload, title) => {
-          if (instance.alive)
-            addNotice({ title: String(title ?? ''), content: String(content), payload: String(payload), auto: false })
+          addNotice({ title: String(title ?? ''), content: String(content), payload: String(payload), auto: false })
         },
         setBadgeNumber: (count) => {
-          if (instance.alive) badge = Number(count)
+          badge = Number(count)
         },
-        playAudio: (file) => (instance.alive ? play(file) : never()),
+        playAudio: (file) => play(file),
       }
     },
     deliver,

@@ -86,12 +86,8 @@ export async function checkAndInstall(
   return install()
 }
 
-interface FrameLike {
-  alive: boolean
-}
-
 export interface ShellUpdate {
-  forFrame(instance: FrameLike): UpdateService
+  service: UpdateService
   /** Whether a package passed the check and was installed in this session. */
   installed(): boolean
 }
@@ -130,14 +126,5 @@ export function createShellUpdate(fetchFn: typeof fetch, origin: string, publicK
     })
   }
 
-  return {
-    forFrame(instance) {
-      const never = <T>() => new Promise<T>(() => undefined)
-      return {
-        download: (url, folder) => (instance.alive ? download(url, folder) : never()),
-        install: (file) => (instance.alive ? install(file) : never()),
-      }
-    },
-    installed: () => installed,
-  }
+  return { service: { download, install }, installed: () => installed }
 }

@@ -7,6 +7,7 @@
 import { vi } from 'vitest'
 import type { PlatformName, Runtime, TitleBarStyle } from '../contract'
 import type { PageFactory } from '../page'
+import { guardRuntime } from '../windows/guard'
 import { launchWindow } from '../windows/launch'
 import { WindowModel, type ModelChange } from '../windows/model'
 
@@ -154,7 +155,7 @@ export abstract class DeviceCore {
     await this.settle()
   }
 
-  /** The runtime bound to one page instance, assembled from the services. */
+  /** The runtime bound to one page instance, assembled from the services; the guard makes it inert once the page is gone. */
   protected abstract runtimeFor(instance: Instance): Runtime
 
   /** A service's own bookkeeping of a window change, after the page instances are updated. */
@@ -188,7 +189,7 @@ export abstract class DeviceCore {
       statusBarColor: null,
     }
     this.instances.set(id, instance)
-    const runtime = this.runtimeFor(instance)
+    const runtime = guardRuntime(this.runtimeFor(instance), () => instance.alive)
     void this.track(
       this.loadPage(record.url).then((factory) => {
         if (!instance.alive) return
@@ -203,16 +204,6 @@ export abstract class DeviceCore {
     this.instances.delete(id)
   }
 }
-
-/** A closed window's page no longer runs: what it still asks for is dropped. */
-export function liveIn(instance: Instance) {
-  return <A extends unknown[], R>(fn: (...args: A) => R, dead: R) =>
-    (...args: A): R =>
-      instance.alive ? fn(...args) : dead
-}
-
-/** An answer that never comes. */
-export const never = <T>() => new Promise<T>(() => undefined)
 
 export async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve()

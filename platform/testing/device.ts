@@ -42,19 +42,19 @@ export class Phone extends Services {
   protected runtimeFor(instance: Instance): Runtime {
     return {
       windows: this.windowsFor(instance),
-      titlebar: this.titleBarFor(instance),
+      titlebar: this.titleBarService(),
       dialogs: this.dialogsFor(instance),
       store: this.storeService(),
       http: this.httpFor(instance),
       device: this.deviceService(),
       page: pageService(this.ops, instance.id),
-      media: this.mediaFor(instance),
+      media: this.mediaService(),
       location: this.locationFor(instance),
       map: this.mapFor(instance),
       push: this.pushFor(instance),
       pay: unavailable('pay'),
-      share: this.shareFor(instance),
-      update: this.updateFor(instance),
+      share: this.shareService(),
+      update: this.updateService(),
     }
   }
 }

@@ -1,6 +1,6 @@
 /** Dialogs on the test device: toasts and the waiting indicator recorded, dialogs and pickers answered by the test. */
-import type { ActionSheetOptions, DatePickOptions, DialogsService, OptionItem, PromptAnswer } from '../contract'
-import { liveIn, never, type DeviceClass, type Instance } from './core'
+import type { DialogsService, OptionItem, PromptAnswer } from '../contract'
+import type { DeviceClass, Instance } from './core'
 
 export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'pickDate' | 'pickDateTime' | 'pickOption'
 
@@ -36,7 +36,6 @@ export function withDialogs<B extends DeviceClass>(Base: B) {
     }
 
     protected dialogsFor(instance: Instance): DialogsService {
-      const live = liveIn(instance)
       const dialog = <T>(kind: DialogKind, message: string, extra: Partial<DialogRecord> = {}) =>
         new Promise<T>((resolve) => {
           const record: DialogRecord = {
@@ -55,49 +54,26 @@ export function withDialogs<B extends DeviceClass>(Base: B) {
         })
 
       return {
-        toast: live((message: string) => {
+        toast: (message) => {
           this.toasts.push(message)
-        }, undefined),
-        alert: live(
-          (message: string, title?: string, button?: string) =>
-            dialog<void>('alert', message, { title, buttons: button ? [button] : undefined }),
-          never<void>(),
-        ),
-        confirm: live(
-          (message: string, title?: string, buttons?: string[]) => dialog<number>('confirm', message, { title, buttons }),
-          never<number>(),
-        ),
-        prompt: live(
-          (message: string, _placeholder?: string, title?: string, buttons?: string[]) =>
-            dialog<PromptAnswer>('prompt', message, { title, buttons }),
-          never<PromptAnswer>(),
-        ),
-        actionSheet: live(
-          (options: ActionSheetOptions) => dialog<number>('actionSheet', options.title ?? '', { buttons: options.buttons }),
-          never<number>(),
-        ),
-        showWaiting: live((text?: string) => {
+        },
+        alert: (message, title, button) => dialog<void>('alert', message, { title, buttons: button ? [button] : undefined }),
+        confirm: (message, title, buttons) => dialog<number>('confirm', message, { title, buttons }),
+        prompt: (message, _placeholder, title, buttons) => dialog<PromptAnswer>('prompt', message, { title, buttons }),
+        actionSheet: (options) => dialog<number>('actionSheet', options.title ?? '', { buttons: options.buttons }),
+        showWaiting: (text) => {
           this.waiting = true
           this.waitingHistory.push('show')
           this.waitingTexts.push(text ?? '') // update, share and push
-        }, undefined),
+        },
         closeWaiting: () => {
           this.waiting = false
           this.waitingHistory.push('close')
         },
-        pickDate: live(
-          (options?: DatePickOptions) => dialog<string | null>('pickDate', options?.value ?? ''),
-          never<string | null>(),
-        ),
-        pickDateTime: live(
-          (options?: DatePickOptions) => dialog<string | null>('pickDateTime', options?.value ?? ''),
-          never<string | null>(),
-        ),
-        pickOption: live(
-          (columns: OptionItem[][]) =>
-            dialog<OptionItem[] | null>('pickOption', columns.map((c) => c.map((o) => o.text).join('|')).join(' / ')),
-          never<OptionItem[] | null>(),
-        ),
+        pickDate: (options) => dialog<string | null>('pickDate', options?.value ?? ''),
+        pickDateTime: (options) => dialog<string | null>('pickDateTime', options?.value ?? ''),
+        pickOption: (columns: OptionItem[][]) =>
+          dialog<OptionItem[] | null>('pickOption', columns.map((c) => c.map((o) => o.text).join('|')).join(' / ')),
       }
     }
   }

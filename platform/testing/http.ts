@@ -4,7 +4,7 @@
  */
 import type { FormFields, HttpReply, HttpService } from '../contract'
 import { TransportError } from '../contract'
-import { liveIn, never, type DeviceClass, type Instance } from './core'
+import type { DeviceClass, Instance } from './core'
 
 export interface RequestRecord {
   method: 'GET' | 'POST'
@@ -31,10 +31,9 @@ export function withHttp<B extends DeviceClass>(Base: B) {
     }
 
     protected httpFor(instance: Instance): HttpService {
-      const live = liveIn(instance)
       return {
-        postForm: live((url: string, fields: FormFields) => this.send('POST', url, fields, instance.id), never<HttpReply>()),
-        get: live((url: string, fields: FormFields = {}) => this.send('GET', url, fields, instance.id), never<HttpReply>()),
+        postForm: (url, fields) => this.send('POST', url, fields, instance.id),
+        get: (url, fields = {}) => this.send('GET', url, fields, instance.id),
       }
     }
 

@@ -3,7 +3,7 @@ import type { LocationService, MapService } from '../contract'
 import { PositionError, type PositionFailure, type PositionFix, type PositionOptions } from '../contract/location'
 import type { MapScene } from '../contract/map'
 import { createMapService } from '../map/scene'
-import { flushMicrotasks, liveIn, never, type DeviceClass, type Instance } from './core'
+import { flushMicrotasks, type DeviceClass, type Instance } from './core'
 
 /**
  * What the device's geolocation answers: a fix (WGS-84, as satellites give it), a failure, or
@@ -35,12 +35,11 @@ export function withLocation<B extends DeviceClass>(Base: B) {
     }
 
     protected locationFor(instance: Instance): LocationService {
-      const live = liveIn(instance)
       return {
-        getCurrentPosition: live((options: PositionOptions) => {
+        getCurrentPosition: (options) => {
           this.locationRequests.push({ from: instance.id, options: { ...options } })
           return this.locate(options)
-        }, never<PositionFix>()),
+        },
       }
     }
 

@@ -5,7 +5,7 @@
  */
 import type { MediaService, PickedImage, Runtime } from '../contract'
 import { partlyAvailable } from '../contract'
-import { liveIn, never, type DeviceClass, type Instance } from './core'
+import type { DeviceClass } from './core'
 
 const FIXTURE_SCHEME = 'fixture:'
 const PHOTO_PREFIX = 'data:image/jpeg;base64,'
@@ -51,11 +51,10 @@ export function withMedia<B extends DeviceClass>(Base: B) {
     readonly gallery: MediaPick[] = []
     readonly camera: MediaPick[] = []
 
-    protected mediaFor(instance: Instance): MediaService {
-      const live = liveIn(instance)
+    protected mediaService(): MediaService {
       return partlyAvailable<Runtime['media']>('media', {
-        pickFromGallery: live(() => this.nextPick('gallery'), never<PickedImage | null>()),
-        takePhoto: live(() => this.nextPick('camera'), never<PickedImage | null>()),
+        pickFromGallery: () => this.nextPick('gallery'),
+        takePhoto: () => this.nextPick('camera'),
         encodeJpeg: (image, quality) => encodeFixture(image, quality),
       })
     }

@@ -2,7 +2,7 @@
 import type { PushMessage, PushService } from '../contract'
 import { copyData } from '../windows/model'
 import { PACKAGE_SOUNDS, pushMessageOf, type ShownNotice } from '../shell/push'
-import { never, type DeviceClass, type Instance } from './core'
+import type { DeviceClass, Instance } from './core'
 
 export function withPush<B extends DeviceClass>(Base: B) {
   abstract class WithPush extends Base {
@@ -26,6 +26,7 @@ export function withPush<B extends DeviceClass>(Base: B) {
         this.notices.push({ title: copy.title, content: text, payload: text, auto: true })
       }
       for (const listener of [...this.pushListeners]) {
+        // A page that is gone keeps no listener.
         if (!listener.instance.alive) this.pushListeners.delete(listener)
         else listener.handler(copyData(copy))
       }
@@ -35,22 +36,20 @@ export function withPush<B extends DeviceClass>(Base: B) {
       return {
         clientId: () => this.pushClientId,
         setAutoNotification: (on) => {
-          if (instance.alive) this.pushAutoNotification = on
+          this.pushAutoNotification = on
         },
         on: (_kind, handler) => {
-          if (!instance.alive) return () => undefined
           const listener = { instance, handler }
           this.pushListeners.add(listener)
           return () => void this.pushListeners.delete(listener)
         },
         createLocalNotice: (content, payload, title) => {
-          if (instance.alive) this.notices.push({ title, content, payload, auto: false })
+          this.notices.push({ title, content, payload, auto: false })
         },
         setBadgeNumber: (count) => {
-          if (instance.alive) this.badge = count
+          this.badge = count
         },
         playAudio: (file) => {
-          if (!instance.alive) return never<void>()
           if (!PACKAGE_SOUNDS.has(file)) return Promise.reject(new Error(`no sound file ${file} in the package`))
           this.sounds.push(file)
           return Promise.resolve()

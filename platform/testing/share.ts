@@ -1,7 +1,7 @@
 /** Share on the test device: the phone's share services as a test sets them, and what was shared, drafted or copied. */
 import type { ShareApi, ShareMessage, ShareOutcome, ShareService, ShareServiceId } from '../contract'
 import { copyData } from '../windows/model'
-import { never, type DeviceClass, type Instance } from './core'
+import type { DeviceClass } from './core'
 
 /** A phone without the WeChat and QQ apps, no service authorised yet. */
 export function defaultShareServices(): ShareService[] {
@@ -23,29 +23,29 @@ export function withShare<B extends DeviceClass>(Base: B) {
     readonly smsDrafts: { to: string[]; body: string }[] = []
     clipboard: string | null = null
 
-    protected shareFor(instance: Instance): ShareApi {
-      const live = <T>(answer: () => Promise<T>) => (instance.alive ? this.inFlight(answer()) : never<T>())
+    protected shareService(): ShareApi {
+      const answer = <T>(work: () => Promise<T>) => this.inFlight(work())
       return {
         services: () =>
-          live(async () => {
+          answer(async () => {
             if (this.shareServices instanceof Error) throw this.shareServices
             return this.shareServices.map((service) => ({ ...service }))
           }),
         authorize: (id) =>
-          live(async () => {
+          answer(async () => {
             this.authorizations.push(id)
             return { ...this.shareAuthorize }
           }),
         send: (id, message) =>
-          live(async () => {
+          answer(async () => {
             this.shares.push({ service: id, message: copyData(message) })
             return { ...this.shareSend }
           }),
         composeSms: (to, body) => {
-          if (instance.alive) this.smsDrafts.push({ to: [...to], body })
+          this.smsDrafts.push({ to: [...to], body })
         },
         copyToClipboard: (text) =>
-          live(async () => {
+          answer(async () => {
             this.clipboard = text
           }),
       }

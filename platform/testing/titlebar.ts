@@ -1,7 +1,7 @@
 /** Title bars on the test device: what each window's bar has drawn, and taps on it. */
 import type { TitleBarIcon, TitleBarService, TitleBarStyle, TitleBarTapHandler, TitleBarText } from '../contract'
 import type { ModelChange } from '../windows/model'
-import { liveIn, type DeviceClass, type Instance } from './core'
+import type { DeviceClass } from './core'
 
 export interface TitleBarRecord {
   style: TitleBarStyle | null
@@ -35,17 +35,12 @@ export function withTitleBar<B extends DeviceClass>(Base: B) {
       else if (change.kind === 'close') this.titleBars.delete(change.id)
     }
 
-    protected titleBarFor(instance: Instance): TitleBarService {
-      const live = liveIn(instance)
+    protected titleBarService(): TitleBarService {
       return {
         has: (id) => this.titleBars.get(id)?.style != null,
-        drawIcon: live((id: string, icon: TitleBarIcon) => void this.titleBar(id).icons.push({ ...icon }), undefined),
-        drawText: live((id: string, text: TitleBarText) => void this.titleBar(id).texts.push({ ...text }), undefined),
-        onTap: live((id: string, handler: TitleBarTapHandler) => {
-          this.titleBar(id).handlers.push((x) => {
-            if (instance.alive) handler(x)
-          })
-        }, undefined),
+        drawIcon: (id, icon) => void this.titleBar(id).icons.push({ ...icon }),
+        drawText: (id, text) => void this.titleBar(id).texts.push({ ...text }),
+        onTap: (id, handler) => void this.titleBar(id).handlers.push(handler),
         layoutWidth: () => this.options.width ?? 375,
       }
     }

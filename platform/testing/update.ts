@@ -5,7 +5,7 @@
 import type { DownloadResult, InstallOutcome, UpdateService } from '../contract'
 import { TransportError } from '../contract'
 import { checkAndInstall, DEMO_UPDATE_PUBLIC_KEY, packageFileName } from '../shell/update'
-import { never, type DeviceClass, type Instance } from './core'
+import type { DeviceClass } from './core'
 
 /** What a scripted download answers: an HTTP status with the file's bytes (for 200), or no answer at all. */
 export type ScriptedDownload = { status: number; bytes?: Uint8Array } | 'noAnswer'
@@ -23,10 +23,9 @@ export function withUpdate<B extends DeviceClass>(Base: B) {
     /** Files installed, in order. */
     readonly installs: string[] = []
 
-    protected updateFor(instance: Instance): UpdateService {
+    protected updateService(): UpdateService {
       return {
         download: (url, folder) => {
-          if (!instance.alive) return never<DownloadResult>()
           this.ops.push(`download ${url}`)
           const scripted = this.downloads.get(url)
           const answer = async (): Promise<DownloadResult> => {
@@ -40,14 +39,12 @@ export function withUpdate<B extends DeviceClass>(Base: B) {
         },
         // The signature check is the shell's own, so a tampered package is refused here as there.
         install: (file) =>
-          instance.alive
-            ? this.inFlight(
-                checkAndInstall(this.files.get(file), this.updateKey, () => {
-                  if (this.installer.ok) this.installs.push(file)
-                  return { ...this.installer }
-                }),
-              )
-            : never<InstallOutcome>(),
+          this.inFlight(
+            checkAndInstall(this.files.get(file), this.updateKey, () => {
+              if (this.installer.ok) this.installs.push(file)
+              return { ...this.installer }
+            }),
+          ),
       }
     }
   }

@@ -2,7 +2,7 @@
 import type { WindowsService } from '../contract'
 import { copyData } from '../windows/model'
 import { windowsOnModel } from '../windows/service'
-import { liveIn, type DeviceClass, type Instance } from './core'
+import type { DeviceClass, Instance } from './core'
 
 export function withWindows<B extends DeviceClass>(Base: B) {
   abstract class WithWindows extends Base {
@@ -23,18 +23,14 @@ export function withWindows<B extends DeviceClass>(Base: B) {
 
     protected windowsFor(instance: Instance): WindowsService {
       const { model } = this
-      const live = liveIn(instance)
       return {
-        ...windowsOnModel(model, instance.id, () => instance.alive, copyData),
-        fire: live((id: string, event: string, payload?: unknown) => {
+        ...windowsOnModel(model, instance.id, copyData),
+        fire: (id, event, payload) => {
           this.ops.push(`fire ${id} ${event}`)
           model.fire(id, event, payload)
-        }, undefined),
-        on: (event, handler) =>
-          model.listen(instance.id, event, (payload) => {
-            if (instance.alive) handler(payload)
-          }),
-        launchToFront: live(() => model.launchToFront(), undefined),
+        },
+        on: (event, handler) => model.listen(instance.id, event, handler),
+        launchToFront: () => model.launchToFront(),
         onBackKey: (handler) => {
           instance.backHandler = handler
         },
