@@ -13,7 +13,7 @@ import type {
   StoreService,
   UpdateService,
 } from '../contract'
-import { unavailable } from '../contract'
+import { SCROLL_REGION_ATTRIBUTE, unavailable } from '../contract'
 import { createMapService } from '../map/scene'
 import { guardRuntime } from '../windows/guard'
 import { windowsOnModel } from '../windows/service'
@@ -111,7 +111,7 @@ export function runtimeFor(host: HostServices, instance: FrameInstance): Runtime
         if (active && active !== active.ownerDocument.body && typeof active.blur === 'function') active.blur()
       },
       initScroll: (options: ScrollOptions) => {
-        for (const el of pageDocument()?.querySelectorAll<HTMLElement>('.mui-scroll-wrapper') ?? []) {
+        for (const el of pageDocument()?.querySelectorAll<HTMLElement>(`[${SCROLL_REGION_ATTRIBUTE}]`) ?? []) {
           el.style.overflowY = 'auto'
           el.style.overflowX = 'hidden'
           el.style.setProperty('-webkit-overflow-scrolling', 'touch')

@@ -26,8 +26,8 @@ export interface DeviceOptions {
   platform?: PlatformName
   /** Store contents at power-on. */
   store?: Record<string, string>
-  /** The page loader; the app's registry by default. */
-  loadPage?: (address: string) => Promise<PageFactory>
+  /** The page loader: the page factory of a page address (the app's tests pass its registry's). */
+  loadPage: (address: string) => Promise<PageFactory>
   /** Layout width of the screen in CSS pixels. */
   width?: number
   launch?: { url: string; id?: string; titleBar?: TitleBarStyle }
@@ -67,8 +67,8 @@ export abstract class DeviceCore {
   private readonly pending = new Set<Promise<unknown>>()
   private readonly loadPage: (address: string) => Promise<PageFactory>
 
-  constructor(protected readonly options: DeviceOptions = {}) {
-    this.loadPage = options.loadPage ?? (async (address) => (await import('../../app/registry')).loadPage(address))
+  constructor(protected readonly options: DeviceOptions) {
+    this.loadPage = options.loadPage
     const launch = options.launch ?? launchWindow
     this.model = new WindowModel({ url: launch.url, id: launch.id ?? launch.url, titleBar: launch.titleBar })
     this.model.subscribe((change) => {

@@ -1,7 +1,7 @@
 /**
  * The test device: the runtime contract in memory, for screens and flows tested in Node.
  *
- * Each window is a page instance made from the page registry; the store is one map shared by
+ * Each window is a page instance made by the page loader it is handed; the store is one map shared by
  * all windows; http goes to the stand-in's handlers in-process or to replies a test scripts.
  * Everything a page asks of the phone is recorded, and dialogs wait for the test to answer.
  * Each service lives in a file of its own; this one puts the phone together.
@@ -27,6 +27,8 @@ export type { RequestRecord, ScriptedReply } from './http'
 export { DEFAULT_GPS, type GpsScript } from './location'
 export { defaultShareServices } from './share'
 export type { TitleBarRecord } from './titlebar'
+/** What a test watching `phone.model` is told. */
+export type { ModelChange } from '../windows/model'
 export type { ScriptedDownload } from './update'
 
 // Each service adds its state and its part of the runtime over the core.
@@ -35,7 +37,7 @@ const Basics = withHttp(withSystem(withStore(Windows)))
 const Services = withUpdate(withShare(withPush(withLocation(withMedia(Basics)))))
 
 export class Phone extends Services {
-  constructor(options: DeviceOptions = {}) {
+  constructor(options: DeviceOptions) {
     super(options)
   }
 
@@ -59,7 +61,12 @@ export class Phone extends Services {
   }
 }
 
-export async function startDevice(options: DeviceOptions = {}): Promise<Phone> {
+export async function startDevice(options: DeviceOptions): Promise<Phone> {
   const phone = new Phone(options)
   return phone
+}
+
+/** Asserts that no flow ends with the app's waiting indicator still up. */
+export function expectWaitingClosed(phone: Phone): void {
+  if (phone.waiting) throw new Error('the waiting indicator is still up')
 }

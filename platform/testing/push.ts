@@ -1,7 +1,7 @@
 /** Push on the test device: messages a test delivers, the notices, sounds and badge they lead to. */
 import type { PushMessage, PushService } from '../contract'
 import { copyData } from '../windows/model'
-import { PACKAGE_SOUNDS, pushMessageOf, type ShownNotice } from '../shell/push'
+import { autoNotice, PACKAGE_SOUNDS, pushMessageOf, type ShownNotice } from '../push/messages'
 import type { DeviceClass, Instance } from './core'
 
 export function withPush<B extends DeviceClass>(Base: B) {
@@ -20,11 +20,7 @@ export function withPush<B extends DeviceClass>(Base: B) {
     deliverPush(message: PushMessage): void {
       const copy = pushMessageOf(copyData(message))
       if (!copy) throw new Error('a push message is a record')
-      if (this.pushAutoNotification) {
-        const payload = copy.payload as { payload?: unknown } | string
-        const text = typeof payload === 'string' ? payload : typeof payload?.payload === 'string' ? payload.payload : ''
-        this.notices.push({ title: copy.title, content: text, payload: text, auto: true })
-      }
+      if (this.pushAutoNotification) this.notices.push(autoNotice(copy))
       for (const listener of [...this.pushListeners]) {
         // A page that is gone keeps no listener.
         if (!listener.instance.alive) this.pushListeners.delete(listener)

@@ -4,7 +4,7 @@
  */
 import type { DownloadResult, InstallOutcome, UpdateService } from '../contract'
 import { TransportError } from '../contract'
-import { checkAndInstall, DEMO_UPDATE_PUBLIC_KEY, packageFileName } from '../shell/update'
+import { checkAndInstall, DEMO_UPDATE_PUBLIC_KEY, packageFileName } from '../update/package'
 import type { DeviceClass } from './core'
 
 /** What a scripted download answers: an HTTP status with the file's bytes (for 200), or no answer at all. */
@@ -37,7 +37,7 @@ export function withUpdate<B extends DeviceClass>(Base: B) {
           }
           return this.inFlight(answer())
         },
-        // The signature check is the shell's own, so a tampered package is refused here as there.
+        // The signature check is the shell's too, so a tampered package is refused here as there.
         install: (file) =>
           this.inFlight(
             checkAndInstall(this.files.get(file), this.updateKey, () => {

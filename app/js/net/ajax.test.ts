@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { expectWaitingClosed, startProbeDevice } from '../../../platform/testing/probe'
+import { expectWaitingClosed } from '../../../platform/testing/device'
+import { startProbeDevice } from '../../testing/probe'
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 

@@ -1,5 +1,6 @@
 /**
- * The document-side start-up that every screen shares, installed by the page boot:
+ * The document-side start-up that every screen shares, handed to the shell's page boot by each
+ * page's entry (scripts/pages.mjs writes them):
  * Enter leaves the focused input, and a photo slot's delete icon empties its picture.
  */
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startProbeDevice } from '../../../platform/testing/probe'
+import { startProbeDevice } from '../../testing/probe'
 import { backImageBase64, rightBtnMenuBase64, templateListBase64 } from './icons'
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
  * native title bar and wait for the server. Bound to the calling window's runtime.
  */
 import type { Animation, Extras, Runtime, TitleBarStyle } from '../../../platform/contract'
-import { idOfUrl } from '../../../platform/windows/address'
+import { idOfUrl } from '../../../platform/page'
 import { navBgColor } from '../config'
 import { backImageBase64 } from './icons'
 
