@@ -42,6 +42,20 @@ describe('title-bar openers', () => {
     expect(phone.titleBar('login').handlers).toEqual([])
   })
 
+  it('a titled window opened twice within 210 ms (a double tap) gets one back arrow, and one tap closes it', async () => {
+    const { phone, probe } = await startProbeDevice()
+    probe('login').openWindowWithTitle('register.html', '注册', true)
+    await phone.wait(100)
+    probe('login').openWindowWithTitle('register.html', '注册', true)
+    await phone.wait(300)
+    expect(phone.titleBar('register').icons).toHaveLength(1)
+    expect(phone.titleBar('register').handlers).toHaveLength(1)
+    phone.tapTitleBar('register', 20)
+    await phone.settle()
+    expect(phone.model.exists('register')).toBe(false)
+    expect(phone.ops.filter((op) => op.startsWith('close register'))).toEqual(['close register', 'close register'])
+  })
+
   it('replace an open window of the same id with a fresh one', async () => {
     const { phone, probe } = await startProbeDevice()
     probe('login').openWindowWithTitle('../user/auth/truck_auth.html', '车辆认证', false)

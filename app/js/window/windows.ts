@@ -29,6 +29,8 @@ function titleBarStyle(title: string, height?: string): TitleBarStyle {
 
 export function createWindowHelpers(rt: Runtime) {
   const { windows, titlebar, dialogs } = rt
+  /** The back arrow still to be drawn, by window id: only the window opened last may get it. */
+  const pendingArrows = new Map<string, ReturnType<typeof setTimeout>>()
 
   /** Title bars of windows without one of their own: the launch window's navigation bar. */
   function barOf(windowId: string): string {
@@ -81,11 +83,15 @@ export function createWindowHelpers(rt: Runtime) {
   function openTitled(options: TitledOptions): void {
     rt.page.blurInput()
     const id = getIdByUrl(options.url)
-    // An open window of the same id is replaced, so the screen always starts afresh.
+    // An open window of the same id is replaced, so the screen always starts afresh; the arrow
+    // due for the replaced one (a double tap, a picker opened again) goes with it.
+    clearTimeout(pendingArrows.get(id))
+    pendingArrows.delete(id)
     if (windows.exists(id)) windows.close(id, 'none')
     windows.create(options.url, id, { titleBar: titleBarStyle(options.title, options.height), extras: options.extras })
     if (options.showBack) {
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        pendingArrows.delete(id)
         // A window closed meanwhile gets no arrow (it would land on the launch window's bar).
         if (!windows.exists(id)) return
         navigatorAddLeftBtn(id, backImageBase64, () => {
@@ -98,6 +104,7 @@ export function createWindowHelpers(rt: Runtime) {
           windows.close(id, 'slide-out-right')
         })
       }, BACK_ARROW_DELAY)
+      pendingArrows.set(id, timer)
     }
     windows.show(id, options.animation, undefined, options.extras)
   }
