@@ -294,19 +294,21 @@ describe('sign-in after the wait and after a reset', () => {
 
   it('an unknown number takes as long to refuse as a wrong password', async () => {
     const standin = fresh()
-    const timed = async (mobile: string) => {
-      const times: number[] = []
-      for (let i = 0; i < 4; i++) {
+    const times = { known: [] as number[], unknown: [] as number[] }
+    // Side by side, turn about, so that a busy machine slows both alike.
+    for (let i = 0; i < 4; i++)
+      for (const [kind, mobile] of [
+        ['known', shipper.mobile],
+        ['unknown', '13900000098'],
+      ] as const) {
         const started = performance.now()
         await signIn(standin, mobile, `wrong${i}`)
-        times.push(performance.now() - started)
+        times[kind].push(performance.now() - started)
       }
-      return times.sort((a, b) => a - b)[2]!
-    }
-    const known = await timed(shipper.mobile)
-    const unknown = await timed('13900000098')
-    expect(unknown / known).toBeGreaterThan(0.6)
-    expect(unknown / known).toBeLessThan(1.6)
+    const median = (list: number[]) => list.sort((a, b) => a - b)[2]!
+    // A refusal without the password check is some fifty times faster; a third is plenty apart.
+    expect(median(times.unknown) / median(times.known)).toBeGreaterThan(0.33)
+    expect(median(times.unknown) / median(times.known)).toBeLessThan(3)
   })
 })
 

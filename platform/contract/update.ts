@@ -22,24 +22,6 @@ export const INSTALL_FAILURE = {
   notNewer: 4,
 } as const
 
-/**
- * A package's signed part starts with a line naming its build, "package-build 135\n", so that
- * the build a package installs is vouched for by its signature and not by the unsigned reply
- * that offered it.
- */
-const BUILD_LINE = /^package-build (\d{1,9})\n/
-
-export function buildLine(build: number): string {
-  return `package-build ${build}\n`
-}
-
-/** The build a package's signed part names, or null when it names none. */
-export function signedBuildOf(signedPart: Uint8Array): number | null {
-  const head = new TextDecoder().decode(signedPart.subarray(0, 32))
-  const match = BUILD_LINE.exec(head)
-  return match ? Number(match[1]) : null
-}
-
 export interface UpdateService {
   /**
    * Downloads the file at `url` into the app's folder `folder` (e.g. "_doc/update/"). Resolves

@@ -20,7 +20,6 @@ import { readSettings } from './settings'
 import { createShellShare, readShareApps } from './share'
 import { WindowStack } from './stack'
 import { createStore } from './store'
-import { versionID } from '../../app/js/config'
 import { createShellUpdate } from './update'
 
 /** Read-only views for the browser tests. */
@@ -100,8 +99,7 @@ export function startHost(win: Window): PhoneHost {
   createApp(HostLayer, { state: dialogs.state }).mount(hostLayer)
 
   const deviceLog: string[] = []
-  // The installer knows the build it runs, as a phone's runtime knows the installed app's.
-  const update = createShellUpdate(win.fetch.bind(win), win.location.origin, versionID)
+  const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
   const push = createShellPush(doc, required<HTMLElement>(doc, '#screen'), pushClientId(win.localStorage))
   const device: DeviceService = {
     platform: () => settings.platform,
@@ -138,7 +136,7 @@ export function startHost(win: Window): PhoneHost {
     media: createShellMedia(doc),
     push,
     share: createShellShare(dialogs, doc, readShareApps(win.location.search)),
-    update,
+    update: update.service,
     layoutWidth: () => windowsLayer.clientWidth,
     refresh,
   }

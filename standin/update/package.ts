@@ -5,7 +5,6 @@
  * signing).
  */
 import { createPrivateKey, sign } from 'node:crypto'
-import { buildLine } from '../../platform/contract/update.ts'
 import type { StandinState } from '../state.ts'
 import { DEMO_UPDATE_PRIVATE_KEY } from './demo-key.ts'
 
@@ -32,6 +31,9 @@ export function signBytes(part: Uint8Array, privateKeyPem: string = DEMO_UPDATE_
   const signature = sign('sha256', part, { key: createPrivateKey(privateKeyPem), dsaEncoding: 'ieee-p1363' })
   return concat(part, signature)
 }
+
+/** The first line of a package's signed part, which the client's installer reads the build from. */
+const buildLine = (build: number) => `package-build ${build}\n`
 
 function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
   const joined = new Uint8Array(a.length + b.length)
