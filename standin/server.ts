@@ -174,7 +174,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     else work = Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     work.catch((error: unknown) => {
       console.error('stand-in: request failed', error)
-      if (!res.headersSent) send(res, 500, `stand-in: ${String(error)}\n`)
+      if (!res.headersSent) send(res, 500, 'stand-in: the request failed\n')
       else res.destroy()
     })
   })

@@ -108,9 +108,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
     try {
       return json(await action.handler({ fields, received, state, now: at, account, session }))
     } catch (error) {
-      // A handler bug answers as a crashing server would, and is shown to whoever runs the tests.
+      // A handler bug answers as a crashing server would, its cause only in the log of whoever
+      // runs the stand-in: no internal text goes out.
       console.error(`stand-in: ${action.name} failed`, error)
-      return { status: 500, body: `stand-in: ${action.name} failed: ${String(error)}`, contentType: TEXT_TYPE }
+      return { status: 500, body: `stand-in: ${action.name} failed`, contentType: TEXT_TYPE }
     }
   }
 
