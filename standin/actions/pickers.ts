@@ -7,6 +7,7 @@
 import * as basicapi from '../../wire/basicapi.ts'
 import * as orderapi from '../../wire/orderapi.ts'
 import * as userapi from '../../wire/userapi.ts'
+import type { TemplateRow } from '../../wire/basicapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { regionCodeLists } from '../data/regions.ts'
 import type { StandinState } from '../state.ts'
@@ -24,12 +25,7 @@ export interface ContactRow {
   c_port: string
 }
 
-export interface TemplateRow {
-  ht_id: string
-  ht_hp_id: string
-  ht_name: string
-  ht_ord_type: string
-}
+export type { TemplateRow }
 
 interface PickerState {
   contacts: Map<string, ContactRow[]>

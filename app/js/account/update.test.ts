@@ -1,13 +1,13 @@
 import { generateKeyPairSync } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import type { Phone } from '../../../platform/testing/device'
+import { jsonAnswer, type Phone } from '../../../platform/testing/device'
 import { newPhone } from '../../testing/phone'
 import { createStandin } from '../../../standin/standin'
 import { DEMO_RELEASE, demoPackage, signBytes, signPackage, tamperedDemoPackage } from '../../../standin/update/package'
+import * as basicapi from '../../../wire/basicapi'
 
 type Home = { updateDialog_v: { show: boolean } }
 
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 const PACKAGE_URL = DEMO_RELEASE.downloadurl
 const FILE = '_doc/update/app-135.wgt'
 
@@ -27,7 +27,7 @@ const SHIPPER = {
 
 async function homeOn(platform: 'Android' | 'iOS' = 'Android', version?: unknown) {
   const phone = newPhone({ server: createStandin(), platform, store: SHIPPER, launch: { url: 'home/home', id: 'home/home' } })
-  if (version !== undefined) phone.reply('basicapi.php', '1010', json(version))
+  if (version !== undefined) phone.reply(basicapi.getLatestAppVersion, jsonAnswer(version))
   await phone.launch()
   return { phone, home: phone.page<Home>('home/home') }
 }
