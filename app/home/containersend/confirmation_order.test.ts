@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { expectWaitingClosed } from '../../../platform/testing/probe'
+import { expectWaitingClosed } from '../../../platform/testing/device'
 import { fixtureImage } from '../../../platform/testing/media'
 import { roundAt } from '../../../standin/market/rounds'
 import { demo } from '../../../standin/seed'
-import { CONFIRMATION, containerPhone, fillListing, FORM, NOW, STOPS, type ContainerPhone } from './testing'
+import { CONFIRMATION, containerPhone, fillListing, FORM, NOW, STOPS, type ContainerPhone } from '../../testing/container'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW })

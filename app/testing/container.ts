@@ -3,16 +3,17 @@
  * the module menu, the stops as the stop picker answers them, and a form filled so that every
  * check passes.
  */
-import { Phone, type PageHandle } from '../../../platform/testing/device'
-import { demo, type DemoKey } from '../../../standin/seed'
-import { createStandin, type Standin } from '../../../standin/standin'
-import { plannedPages, type PlannedPage } from '../../pages'
-import { loadPage } from '../../registry'
-import type { OrderStop } from '../../util/address_info'
-import { regionStore } from '../../util/testing'
-import type create_order from './create_order'
-import type confirmation_order from './confirmation_order'
-import { emptyStop } from './listing'
+import type { PageHandle, Phone } from '../../platform/testing/device'
+import { demo, type DemoKey } from '../../standin/seed'
+import { createStandin, type Standin } from '../../standin/standin'
+import { plannedPages, type PlannedPage } from '../pages'
+import { loadPage } from '../registry'
+import type { OrderStop } from '../util/address_info'
+import { regionStore } from '../util/testing'
+import type create_order from '../home/containersend/create_order'
+import type confirmation_order from '../home/containersend/confirmation_order'
+import { emptyStop } from '../home/containersend/listing'
+import { newPhone } from './phone'
 
 export type FormPage = ReturnType<typeof create_order>
 export type ConfirmationPage = ReturnType<typeof confirmation_order>
@@ -103,7 +104,7 @@ export async function containerPhone(
   const server = options.server ?? createStandin({ now: () => Date.now() })
   const demoAccount = demo[options.key ?? 'shipper']
   const account = server.state.accounts.find((a) => a.uid === demoAccount.uid)!
-  const phone = new Phone({
+  const phone = newPhone({
     server,
     store: {
       uid: account.uid,
