@@ -9,7 +9,7 @@ import { definePage } from '../../../platform/page'
 import { getCurrencyUnit, getVersionName, getWeek } from '../../js/form/format'
 import { isContactPhone, isMoney } from '../../js/form/validate'
 import { icons, useKt } from '../../js/kt'
-import { createRouthPlanning } from '../../js/map/routh_planning'
+import { createDrivingSearch } from '../../js/map/driving'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { useHuopanTemplate, type TemplatePopover } from '../../js/order/huopanTemplate'
 import { createContainerTypeSelect } from '../../js/order/select_container_type'
@@ -150,7 +150,7 @@ export default definePage((ctx) => {
   const photos = useOrderPhotos(rt, contentUI_v)
   const templates = useHuopanTemplate(rt, kt, templatePopover_v)
   const boxType = createContainerTypeSelect(rt, contentUI_v.boxInfo.selectedBoxTypeInfo)
-  const routh = createRouthPlanning(rt)
+  const routh = createDrivingSearch(rt)
 
   // Deal type and stops
 

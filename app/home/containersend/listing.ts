@@ -6,7 +6,7 @@
 import type { FieldsOf } from '../../../wire/define'
 import { textOf } from '../../js/net/wire-values'
 import type { submitContainerListing } from '../../../wire/orderapi'
-import type { RouteLength } from '../../js/map/routh_planning'
+import type { RouteLength } from '../../js/map/driving'
 import type { OrderPhotos, SpecialNeed } from '../../kit/models'
 import type { OrderStop } from '../../util/address_info'
 import type { InvoiceRequest } from '../../util/invoice_info'
