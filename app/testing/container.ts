@@ -4,8 +4,7 @@
  * check passes.
  */
 import type { PageHandle, Phone } from '../../platform/testing/device'
-import { demo, type DemoKey } from '../../standin/seed'
-import { createStandin, type Standin } from '../../standin/standin'
+import { createStandin, demo, type DemoKey, type Standin } from '../../standin/testing'
 import { plannedPages, type PlannedPage } from '../pages'
 import { loadPage } from '../registry'
 import type { OrderStop } from '../util/address_info'
