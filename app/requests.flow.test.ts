@@ -460,7 +460,7 @@ describe('order details', () => {
       ord_extrafee_is_pay: '',
       customFee: [],
     })
-    await useOrderFees({ rt: detail.ctx.rt, selfId: 'login' }, detail, { ord_id: feeOrder.ord_id, contentUI_v }).getOtherFee()
+    await useOrderFees(detail.ctx, detail, { ord_id: feeOrder.ord_id, contentUI_v }).getOtherFee()
     phone.store.set('uid', demo.carrierEnterprise.uid)
     phone.store.set('token', server.login(demo.carrierEnterprise.mobile))
     const dispatch = useDriverDispatch(detail.ctx.rt, detail, {
