@@ -44,13 +44,14 @@ async function fillStop(page: Page, form: FrameLocator, row: string, contact: st
   await expect.poll(() => hooks(page).front()).toBe('create_order')
 }
 
-test('the demo shipper publishes a priced export from the home screen, and the stand-in offers it in the bidding hall', async ({
+// A shipper of its own: every stop confirmed adds to the account's common contacts, which other tests read.
+test('a demo shipper publishes a priced export from the home screen, and the stand-in offers it in the bidding hall', async ({
   page,
 }) => {
   const cargo = '电子产品' + String(Date.now()).slice(-6)
   await openShell(page)
   const login = windowFrame(page, 'login')
-  await login.getByTestId('mobile').locator('input').fill('13800000001')
+  await login.getByTestId('mobile').locator('input').fill('13800000009')
   await login.getByTestId('password').locator('input').fill('demo123')
   await login.getByTestId('login').click()
   const home = windowFrame(page, 'home/home')
@@ -66,9 +67,9 @@ test('the demo shipper publishes a priced export from the home screen, and the s
 
   await form.getByRole('tab', { name: '外贸出口' }).click()
   await expect(form.getByTestId('stop-address_xh')).toBeHidden()
-  await fillStop(page, form, 'stop-address_tx', '王建国', false)
-  await fillStop(page, form, 'stop-address_zh', '李梅', true)
-  await fillStop(page, form, 'stop-address_hx', '王建国', false)
+  await fillStop(page, form, 'stop-address_tx', '钱进', false)
+  await fillStop(page, form, 'stop-address_zh', '赵敏', true)
+  await fillStop(page, form, 'stop-address_hx', '钱进', false)
   await expect(form.getByTestId('distance')).toContainText(/最佳路线距离：[\d.]+公里/)
 
   await form.getByTestId('box-type-0').click()
@@ -105,7 +106,7 @@ test('the demo shipper publishes a priced export from the home screen, and the s
   const confirmation = windowFrame(page, 'confirmation_order')
   await expect(confirmation.getByTestId('deal-type')).toContainText('外贸出口')
   await expect(confirmation.getByTestId('freight')).toContainText('2000元/柜')
-  await expect(confirmation.getByTestId('stop-装货')).toContainText('盐田国际集装箱码头')
+  await expect(confirmation.getByTestId('stop-装货')).toContainText('星湖街328号')
   await page.waitForTimeout(400) // the window's slide, for the picture only
   await shot(page, 'container-order-confirmation')
   await confirmation.getByTestId('submit').click()
@@ -117,14 +118,14 @@ test('the demo shipper publishes a priced export from the home screen, and the s
   const market = (await (await page.request.get('/__standin/market')).json()) as { listings: MarketListing[] }
   const listing = market.listings.find((l) => l.hp_freight_name === cargo)
   expect(listing).toMatchObject({
-    owner: '10001',
+    owner: '10009',
     hall: 1,
     hp_type: '1',
     boxes: [{ spec: '40GP 重', number: '2', weight: '18', price: '2000' }],
     receipt: { hp_receipt_type: '1' },
     round: { running: true },
   })
-  expect(listing?.stops.from?.address).toBe('盐田港区,盐田国际集装箱码头')
+  expect(listing?.stops.from?.address).toBe('星湖街328号,苏州工业园区')
   expect(Number(listing?.hp_distance)).toBeGreaterThan(0)
   // The photo is kept and served at the address the server gives.
   const photo = await page.request.get(listing!.pictures[0]!)
