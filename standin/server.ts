@@ -13,6 +13,7 @@ import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
+import { CHANNEL_PATH, settleTradeAt, tradesView } from './market/channel.ts'
 import { UPLOADS_PREFIX } from './market/state.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
@@ -104,7 +105,8 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
   // Browser tests read the listings and orders here until the screens that show them exist.
   if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
-  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock'].includes(route))
+  if (route === 'GET channel') return sendJson(res, 200, tradesView(standin.state.market))
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST channel'].includes(route))
     return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -125,6 +127,11 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
     } else if (route === 'POST clock') {
       if (typeof input.advanceMs !== 'number') throw new Error('advanceMs must be a number of milliseconds')
       return sendJson(res, 200, { ok: true, now: standin.advanceClock(input.advanceMs) })
+    } else if (route === 'POST channel') {
+      // Settles a trade as the channel's sheet would, for tests that pay without the sheet.
+      if (typeof input.trade_no !== 'string' || typeof input.outcome !== 'string')
+        throw new Error('trade_no and outcome (paid, cancelled, failed) must be texts')
+      return sendJson(res, 200, settleTradeAt(standin.state.market, input.trade_no, input.outcome))
     } else if (route === 'POST expire') {
       if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
       standin.expireSessions(input.token)
@@ -179,9 +186,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     let work: Promise<void>
-    // The map web service's paths are answered by the stand-in too.
-    if (url.pathname.startsWith(API_PREFIX) || isSidePage(url.pathname) || url.pathname.startsWith(MAP_PREFIX))
-      work = serveApi(standin, req, res, url)
+    // The map web service's paths and the payment channel's address are answered by the stand-in too.
+    const answered = [API_PREFIX, MAP_PREFIX].some((prefix) => url.pathname.startsWith(prefix))
+    if (answered || isSidePage(url.pathname) || url.pathname === CHANNEL_PATH) work = serveApi(standin, req, res, url)
     // Update packages, the push stream and their test controls.
     else if (isUpdatePushPath(url.pathname)) work = serveUpdatePush(standin, req, res, url, testControls)
     else if (url.pathname.startsWith(UPLOADS_PREFIX)) work = Promise.resolve(serveUpload(standin, req, res, url))

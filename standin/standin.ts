@@ -10,6 +10,7 @@ import { actions as declaredActions } from './actions/index.ts'
 import { answerMap, MAP_PREFIX } from './actions/map.ts' // map web service
 import { faultBody, NoAnswerError, parseFault, type Fault } from './faults.ts'
 import { lengthProblem, problemList } from './limits.ts'
+import { answerChannel, CHANNEL_PATH } from './market/channel.ts'
 import { demoAccounts, type DemoAccount } from './seed.ts'
 import { accountByMobile, createState, lookupSession, openSession, type ErrorReport, type StandinState } from './state.ts'
 
@@ -89,8 +90,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const byKey = new Map<string, Action>()
   const byName = new Map<string, Action>()
   const endpoints = new Set<string>()
+  // An endpoint file that is one action without `ac` is keyed by the endpoint alone.
+  const keyOf = (endpoint: string, ac: string | null | undefined) => (ac == null ? endpoint : `${endpoint} ${ac}`)
   for (const action of declaredActions) {
-    const key = `${action.entry.endpoint} ${action.entry.ac}`
+    const key = keyOf(action.entry.endpoint, action.entry.ac)
     if (byKey.has(key)) throw new Error(`${action.entry.endpoint} ac ${action.entry.ac} declared twice`)
     if (byName.has(action.name)) throw new Error(`action ${action.name} declared twice`)
     byKey.set(key, action)
@@ -143,15 +146,17 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   async function handle(request: StandinRequest): Promise<StandinResponse> {
     if (isSidePage(request.path)) return sidePage(request)
+    // The payment channel the stand-in plays: the phone's payment service settles trades here.
+    if (request.path === CHANNEL_PATH) return answerChannel(state.market, request)
     if (request.path.startsWith(MAP_PREFIX)) return answerMap(request) // map web service
     if (!request.path.startsWith(API_PREFIX)) return notFound(`no such address ${request.path}`)
     const endpoint = request.path.slice(API_PREFIX.length)
     if (!endpoints.has(endpoint)) return notFound(`未知接口 ${request.path}`)
     const received = request.method === 'GET' ? request.query : request.form
     const ac = received.find(([name]) => name === 'ac')?.[1]
-    if (ac === undefined) return notFound(`${endpoint}: 请求没有 ac 字段`)
-    const action = byKey.get(`${endpoint} ${ac}`)
-    if (!action) return notFound(`${endpoint}: 未知的 ac ${ac}`)
+    // An endpoint without `ac` takes every request; its field check refuses an `ac` sent to it.
+    const action = byKey.get(endpoint) ?? (ac === undefined ? undefined : byKey.get(keyOf(endpoint, ac)))
+    if (!action) return notFound(ac === undefined ? `${endpoint}: 请求没有 ac 字段` : `${endpoint}: 未知的 ac ${ac}`)
 
     const method = methodOf(action.entry)
     if (request.method !== method) return json(refuse(`${action.name}: 应以 ${method} 发送，收到 ${request.method}`))

@@ -75,7 +75,8 @@ export type SentFields<F extends FieldList> = { [K in RequiredName<F[number]>]: 
 export interface WireAction<N extends string = string, F extends FieldList = FieldList, R = unknown, V extends Via = Via> {
   readonly name: N
   readonly endpoint: Endpoint
-  readonly ac: string
+  /** The action code; null for an endpoint file that is one action and takes no `ac` (wxPayIndex.php). */
+  readonly ac: string | null
   /** POST form when absent; GET sends the fields in the query. */
   readonly method?: Method
   readonly via: V
@@ -114,7 +115,7 @@ export function typed<R>(): R {
 interface SpecBase<N extends string, R, V extends Via> {
   name: N
   endpoint: Endpoint
-  ac: string
+  ac: string | null
   method?: Method
   via: V
   reply: () => R
@@ -143,11 +144,12 @@ export interface FieldDecl {
 const fieldName = (field: string) => (field.endsWith('?') ? field.slice(0, -1) : field)
 
 /**
- * A form's fields as they travel: `ac` first, the declared fields, and for envelope actions the
- * envelope's `token` last (optional: a missing token is answered 1001, not as a bad request).
+ * A form's fields as they travel: `ac` first (unless the action has none), the declared fields,
+ * and for envelope actions the envelope's `token` last (optional: a missing token is answered
+ * 1001, not as a bad request).
  */
 export function wireFields(action: AnyAction, form: FieldList): FieldDecl[] {
-  const fields: FieldDecl[] = [{ name: 'ac', optional: false }]
+  const fields: FieldDecl[] = action.ac === null ? [] : [{ name: 'ac', optional: false }]
   for (const field of form) fields.push({ name: fieldName(field), optional: field.endsWith('?') })
   if (action.via !== 'direct') fields.push({ name: 'token', optional: true })
   return fields
@@ -194,7 +196,7 @@ export function requestProblems(action: AnyAction, received: readonly (readonly 
 }
 
 /**
- * The request's fields in wire order (`ac` first), from the caller's fields: the form whose
+ * The request's fields in wire order (`ac` first, when the action has one), from the caller's fields: the form whose
  * fields the caller handed in decides the order. An absent or undefined field is not sent.
  * The envelope's token is the envelope's to add.
  */
@@ -206,7 +208,7 @@ export function requestFields(action: AnyAction, fields: Readonly<Record<string,
   })
   // The types rule this out; a caller outside them is a fault of the caller, not a request to send.
   if (!form) throw new Error(`${action.name}: the fields ${given.join(', ')} fit none of its forms`)
-  const pairs: [string, string][] = [['ac', action.ac]]
+  const pairs: [string, string][] = action.ac === null ? [] : [['ac', action.ac]]
   for (const field of form) {
     const name = fieldName(field)
     const value = fields[name]

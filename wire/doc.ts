@@ -9,8 +9,8 @@ const VIA: Record<AnyAction['via'], string> = {
   direct: 'direct',
 }
 
-function fieldsText(form: readonly string[]): string {
-  return ['ac', ...form]
+function fieldsText(action: AnyAction, form: readonly string[]): string {
+  return [...(action.ac === null ? [] : ['ac']), ...form]
     .map((field) => (field.endsWith('?') ? `\`${field.slice(0, -1)}\` (optional)` : `\`${field}\``))
     .join(', ')
 }
@@ -22,16 +22,19 @@ export function renderWireDoc(actions: readonly AnyAction[] = catalogue): string
     'Written from the wire catalogue (`wire/`) by `npx tsx wire/doc.ts`; do not edit by hand.',
     'Fields are listed in wire order. Envelope actions also carry the session `token` last;',
     'direct ones are sent as listed, without the envelope and its session handling.',
+    'An endpoint file whose one action takes no `ac` shows "—" for it: only the fields listed travel.',
   ]
   const endpoints = [...new Set(actions.map((action) => action.endpoint))]
   for (const endpoint of endpoints) {
     lines.push('', `## ${endpoint}`, '', '| ac | name | method | fields | sent |', '| --- | --- | --- | --- | --- |')
-    const rows = actions.filter((action) => action.endpoint === endpoint).sort((a, b) => Number(a.ac) - Number(b.ac))
+    const rows = actions.filter((action) => action.endpoint === endpoint).sort((a, b) => Number(a.ac ?? 0) - Number(b.ac ?? 0))
     for (const action of rows) {
       const forms = action.forms
-        ? Object.entries(action.forms).map(([purpose, form]) => `${purpose}: ${fieldsText(form)}`)
-        : [fieldsText(action.fields ?? [])]
-      lines.push(`| ${action.ac} | \`${action.name}\` | ${methodOf(action)} | ${forms.join('<br>')} | ${VIA[action.via]} |`)
+        ? Object.entries(action.forms).map(([purpose, form]) => `${purpose}: ${fieldsText(action, form)}`)
+        : [fieldsText(action, action.fields ?? [])]
+      lines.push(
+        `| ${action.ac ?? '—'} | \`${action.name}\` | ${methodOf(action)} | ${forms.join('<br>')} | ${VIA[action.via]} |`,
+      )
     }
   }
   return lines.join('\n') + '\n'

@@ -3,12 +3,14 @@ import type { AnyAction } from './define.ts'
 import * as basicapi from './basicapi.ts'
 import * as orderapi from './orderapi.ts'
 import * as userapi from './userapi.ts'
+import * as walletapi from './walletapi.ts'
+import * as wxPayIndex from './wxPayIndex.ts'
 import * as zjxl_api from './zjxl_api.ts'
 
 const isAction = (value: unknown): value is AnyAction =>
   typeof value === 'object' && value !== null && 'ac' in value && 'via' in value
 
 /** Every declared action, endpoint by endpoint. */
-export const catalogue: readonly AnyAction[] = [basicapi, userapi, orderapi, zjxl_api].flatMap((file) =>
+export const catalogue: readonly AnyAction[] = [basicapi, userapi, orderapi, walletapi, wxPayIndex, zjxl_api].flatMap((file) =>
   Object.values(file).filter(isAction),
 )

@@ -69,6 +69,7 @@ export type * from './titlebar'
 export type * from './update'
 export type * from './windows'
 export { TransportError } from './http'
+export { PAY_BAD_ORDER, PAY_CANCELLED, PAY_FAILED, PAY_NO_CHANNEL, PayError } from './pay'
 export { SCROLL_REGION_ATTRIBUTE } from './page'
 
 /** A service of which only some operations are built yet; the others fail loudly. */

@@ -9,7 +9,7 @@ import type { ActionSheetOptions, DatePickOptions, OptionItem, PromptAnswer } fr
 import { shellConfig } from './config'
 import { boundDate, clampText, dateParts, dateText, timeParts, timeText } from './dates'
 
-export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'pickDate' | 'pickDateTime' | 'pickOption'
+export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'pickDate' | 'pickDateTime' | 'pickOption' | 'pay'
 
 export interface DialogEntry {
   key: number
@@ -29,6 +29,8 @@ export interface DialogEntry {
   maxDate: Date
   columns: OptionItem[][]
   selected: string[]
+  /** The payment sheet's rows: label and value. */
+  details: [string, string][]
   show: boolean
   /** Answers the dialog once; later answers are ignored. */
   settle(answer: unknown): void
@@ -58,6 +60,7 @@ export interface DialogNote {
 /** Time the closing transition of a popup needs before the entry is dropped. */
 const LEAVE_MS = 300
 const DEFAULT_BUTTONS = ['确定', '取消']
+export const PAY_SHEET_BUTTONS = ['支付', '取消', '失败'] as const
 
 export class DialogHost {
   readonly state: HostUiState = reactive({
@@ -152,6 +155,19 @@ export class DialogHost {
     )
   }
 
+  /**
+   * The payment service's stand-in: a sheet with the trade's rows and the three things a person
+   * can do on a channel's screens; the answer is the button's index (0 支付, 1 取消, 2 失败), and a
+   * dismissal cancels.
+   */
+  paySheet(title: string, details: [string, string][]): Promise<number> {
+    const entry = this.entry('pay', { message: details.map(([label, value]) => `${label} ${value}`).join('\n'), title })
+    entry.buttons = [...PAY_SHEET_BUTTONS]
+    entry.details = details.map(([label, value]) => [String(label), String(value)])
+    entry.dismissed = 1
+    return this.push<number>(entry)
+  }
+
   /** The dialer's stand-in: a sheet that names the number. */
   dial(number: string): void {
     this.state.dialSheet = { key: ++this.counter, text: `拨打 ${number}` }
@@ -189,6 +205,7 @@ export class DialogHost {
       maxDate: new Date(now.getFullYear() + 10, 11, 31),
       columns: [],
       selected: [],
+      details: [],
       show: true,
       dismissed: undefined,
       settle: () => undefined,

@@ -14,6 +14,7 @@ import { DialogHost, type DialogNote } from './dialogs'
 import HostLayer from './HostLayer.vue'
 import { createHttp } from './http'
 import { createShellMedia } from './media'
+import { createShellPay } from './pay'
 import { createShellPush, type PushSnapshot } from './push'
 import { runtimeFor, type HostServices } from './runtime'
 import { readSettings } from './settings'
@@ -126,16 +127,18 @@ export function startHost(win: Window): PhoneHost {
   }
 
   const stack = new WindowStack(model, windowsLayer, refresh)
+  const http = createHttp(win.fetch.bind(win), win.location.origin)
   const services: HostServices = {
     model,
     stack,
     dialogs,
     store: createStore(win.localStorage, shellConfig.storePrefix),
-    http: createHttp(win.fetch.bind(win), win.location.origin),
+    http,
     device,
     media: createShellMedia(doc),
     push,
     share: createShellShare(dialogs, doc, readShareApps(win.location.search)),
+    pay: createShellPay(dialogs, http),
     update: update.service,
     layoutWidth: () => windowsLayer.clientWidth,
     refresh,

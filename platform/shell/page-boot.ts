@@ -7,7 +7,7 @@
 import 'vant/lib/index.css'
 import './page.css'
 import { createApp, type Component } from 'vue'
-import { NotAvailableError, TransportError, type Runtime } from '../contract'
+import { NotAvailableError, PayError, TransportError, type Runtime } from '../contract'
 import { PositionError, type PositionFailure } from '../contract/location'
 import type { PageFactory } from '../page'
 import type { PhoneHost } from './host'
@@ -27,11 +27,12 @@ function findHost(): PhoneHost {
 /** An error of the host's realm made again in this page's realm, so `instanceof` works here. */
 function localError(error: unknown): unknown {
   if (error instanceof Error || typeof error !== 'object' || error === null) return error
-  const { name, message, reason } = error as { name?: unknown; message?: unknown; reason?: unknown }
+  const { name, message, reason, code } = error as { name?: unknown; message?: unknown; reason?: unknown; code?: unknown }
   const text = typeof message === 'string' ? message : String(message)
   let local: Error
   if (name === 'TransportError') local = new TransportError(text)
   else if (name === 'PositionError') local = new PositionError(reason as PositionFailure)
+  else if (name === 'PayError') local = new PayError(Number(code), text)
   else if (name === 'NotAvailableError') {
     local = new NotAvailableError('')
     local.message = text

@@ -7,13 +7,14 @@ import type {
   DeviceService,
   HttpService,
   MediaService,
+  PayService,
   Runtime,
   ScrollOptions,
   ShareApi,
   StoreService,
   UpdateService,
 } from '../contract'
-import { SCROLL_REGION_ATTRIBUTE, unavailable } from '../contract'
+import { SCROLL_REGION_ATTRIBUTE } from '../contract'
 import { createMapService } from '../map/scene'
 import { guardRuntime } from '../windows/guard'
 import { windowsOnModel } from '../windows/service'
@@ -33,6 +34,7 @@ export interface HostServices {
   media: MediaService
   push: ShellPush
   share: ShareApi
+  pay: PayService
   update: UpdateService
   /** The screen's width in CSS px. */
   layoutWidth(): number
@@ -126,7 +128,10 @@ export function runtimeFor(host: HostServices, instance: FrameInstance): Runtime
     location: shellLocation,
     map: createMapService(),
     push: host.push.forFrame(instance),
-    pay: unavailable('pay'),
+    pay: {
+      channels: () => host.pay.channels().then((channels) => toPage(channels)),
+      request: (channel, order) => host.pay.request(channel, order).then((result) => toPage(result)),
+    },
     share: host.share,
     update: host.update,
   }

@@ -6,13 +6,14 @@
  * Everything a page asks of the phone is recorded, and dialogs wait for the test to answer.
  * Each service lives in a file of its own; this one puts the phone together.
  */
-import { unavailable, type Runtime } from '../contract'
+import type { Runtime } from '../contract'
 import { DeviceCore, type DeviceOptions, type Instance } from './core'
 import { withDialogs } from './dialogs'
 import { withHttp } from './http'
 import { withLocation } from './location'
 import { withMedia } from './media'
 import { pageService } from './page'
+import { withPay } from './pay'
 import { withPush } from './push'
 import { withShare } from './share'
 import { withStore } from './store'
@@ -27,6 +28,7 @@ export type { RequestRecord, ScriptedAnswer, ScriptedReply } from './http'
 export { jsonAnswer, RawAnswer, rawAnswer } from './http'
 export { DEFAULT_GPS, type GpsScript } from './location'
 export { defaultShareServices } from './share'
+export type { DevicePay, PayRequestRecord, PayScript } from './pay'
 export type { TitleBarRecord } from './titlebar'
 /** What a test watching `phone.model` is told. */
 export type { ModelChange } from '../windows/model'
@@ -35,7 +37,7 @@ export type { ScriptedDownload } from './update'
 // Each service adds its state and its part of the runtime over the core.
 const Windows = withDialogs(withTitleBar(withWindows(DeviceCore)))
 const Basics = withHttp(withSystem(withStore(Windows)))
-const Services = withUpdate(withShare(withPush(withLocation(withMedia(Basics)))))
+const Services = withUpdate(withPay(withShare(withPush(withLocation(withMedia(Basics))))))
 
 export class Phone extends Services {
   constructor(options: DeviceOptions) {
@@ -55,7 +57,7 @@ export class Phone extends Services {
       location: this.locationFor(instance),
       map: this.mapFor(instance),
       push: this.pushFor(instance),
-      pay: unavailable('pay'),
+      pay: this.payFor(instance),
       share: this.shareService(),
       update: this.updateService(),
     }

@@ -180,6 +180,10 @@ const operations: [string, (rt: Runtime, other: string, n: number) => unknown][]
   ['push.setBadgeNumber', (rt, _other, n) => rt.push.setBadgeNumber(n)],
   ['push.playAudio', (rt) => rt.push.playAudio('/raw/none.mp3')],
   ['pay.channels', (rt) => rt.pay.channels()],
+  [
+    'pay.request',
+    (rt) => rt.pay.request({ id: 'alipay', description: '支付宝' }, 'channel=alipay&trade_no=ST1&total_amount=1.00&subject=x'),
+  ],
   ['share.services', (rt) => rt.share.services()],
   ['share.authorize', (rt) => rt.share.authorize('sinaweibo')],
   ['share.send', (rt) => rt.share.send('sinaweibo', { content: '货源', href: 'https://x.invalid', title: '分享' })],

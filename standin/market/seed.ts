@@ -8,6 +8,12 @@ import { listingStop } from './listings.ts'
 import { newSchedule } from './rounds.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
+import { emptyWallet, type Wallet } from './wallet.ts'
+
+/** The demo accounts' payment password; the wallets keep only its scrypt hash. */
+export const DEMO_PAY_PASSWORD = '123456'
+const DEMO_PAY_PASSWORD_HASH =
+  'scrypt$16384$8$1$d8112a42dbbd3716851ab962a1810eb2$2c849168ba01e477b1f1bf9b2904ba5d5cae39259f7d077af3fa60f9a7b29146'
 
 interface Place {
   codes: [string, string, string]
@@ -279,4 +285,84 @@ export function seedMarket(market: MarketState, now: number): void {
       ord_extrafee_is_pay: '1',
     },
   )
+
+  // Awaiting payment: a small local run the shipper's vouchers cover, and an export they do not.
+  dealt(
+    market,
+    now,
+    {
+      ...shipper,
+      hp_type: '5',
+      stops: {
+        tx: stop('waigaoqiao', null),
+        from: stop('jiading', now + DAY, ['王建国', '13912345678']),
+        to: stop('waigaoqiao', now + DAY + 4 * HOUR, ['码头调度', '021-58661234']),
+        hx: stop('waigaoqiao', null),
+      },
+      boxes: [line('20GP 重', '1', '6', '200')],
+      cargo: '样品',
+      distance: '46000',
+    },
+    { carrier: '10003', ord_getuserid: '10003', price: '200.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+  )
+  dealt(
+    market,
+    now,
+    { ...export1, stops: { ...export1.stops, from: stop('suzhou', now + 2 * DAY, ['王建国', '13912345678']) }, cargo: '家电' },
+    { carrier: '10004', ord_getuserid: '10004', price: '2400.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+  )
+  // The USD shipper's order and the member's, awaiting payment too.
+  dealt(
+    market,
+    now,
+    {
+      ...usd,
+      hp_type: '1',
+      stops: {
+        tx: stop('tianjin', null),
+        from: stop('chaoyang', now + DAY, ['刘经理', '13711112222']),
+        hx: stop('tianjin', null),
+      },
+      boxes: [line('40HQ 重', '1', '18', '900', '52000', 'USD')],
+      cargo: '服装',
+      distance: '168000',
+    },
+    { carrier: '10004', ord_getuserid: '10004', price: '900.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+  )
+  dealt(
+    market,
+    now,
+    {
+      ...member,
+      hp_type: '2',
+      stops: { tx: stop('beilun', null), from: stop('xiaoshan', now + DAY, ['陈工', '13633334444']), hx: stop('beilun', null) },
+      boxes: [line('20GP 重', '1', '15', '1500')],
+      cargo: '纺织品',
+      distance: '182000',
+    },
+    { carrier: '10003', ord_getuserid: '10003', price: '1500.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+  )
+  seedWallets(market)
+}
+
+/** A wallet with these amounts (in yuan, dollars …) per edition. */
+function wallet(
+  purses: Partial<Record<'1' | '2' | '3', Partial<Record<'money' | 'creditlimit' | 'credit' | 'daijinquan', number>>>>,
+) {
+  const made: Wallet = emptyWallet()
+  for (const [edition, amounts] of Object.entries(purses) as ['1' | '2' | '3', Record<string, number>][])
+    for (const [member, amount] of Object.entries(amounts)) made.purses[edition][member as 'money'] = Math.round(amount * 100)
+  return made
+}
+
+/**
+ * The demo shipper holds a usable credit line and vouchers, the USD shipper a locked credit line;
+ * both have the demo payment password. The member account has set none.
+ */
+function seedWallets(market: MarketState): void {
+  const shipper = wallet({ '1': { money: 50000, creditlimit: 100000, credit: 80000, daijinquan: 300 }, '2': { money: 1200 } })
+  market.wallets.set('10001', { ...shipper, u_credit_is_normal: '1', payPasswordHash: DEMO_PAY_PASSWORD_HASH })
+  const usd = wallet({ '2': { money: 8000, creditlimit: 20000, credit: 20000, daijinquan: 50 } })
+  market.wallets.set('10007', { ...usd, u_credit_is_normal: '0', payPasswordHash: DEMO_PAY_PASSWORD_HASH })
+  market.wallets.set('10002', wallet({ '1': { money: 1000 } }))
 }

@@ -2,7 +2,10 @@
  * The marketplace state of one stand-in: listings and orders keyed by id, the pictures sent
  * with them, and the counters that number new ones. A reset of the stand-in makes a new one.
  */
+import type { Trade } from './channel.ts'
+import type { Preparation } from './payments.ts'
 import type { Listing, TransportOrder } from './types.ts'
+import type { Wallet } from './wallet.ts'
 
 export interface StoredPicture {
   contentType: string
@@ -16,12 +19,31 @@ export interface MarketState {
   pictures: Map<string, StoredPicture>
   /** The sequence of the next listing and order. */
   next: number
+  /** Each account's wallet, by uid. */
+  wallets: Map<string, Wallet>
+  /** The outside payments prepared, one per account, kind and order (paymentKey). */
+  preparations: Map<string, Preparation>
+  /** The channel's trades by the channel's number, and WeChat's by the phone's number. */
+  trades: Map<string, Trade>
+  wechatNumbers: Map<string, string>
+  /** The sequence of the next preparation. */
+  nextPreparation: number
 }
 
 export const UPLOADS_PREFIX = '/uploads/'
 
 export function emptyMarket(): MarketState {
-  return { listings: new Map(), orders: new Map(), pictures: new Map(), next: 1 }
+  return {
+    listings: new Map(),
+    orders: new Map(),
+    pictures: new Map(),
+    next: 1,
+    wallets: new Map(),
+    preparations: new Map(),
+    trades: new Map(),
+    wechatNumbers: new Map(),
+    nextPreparation: 1,
+  }
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

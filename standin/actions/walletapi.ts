@@ -1,0 +1,148 @@
+/**
+ * The wallet's payment actions (walletapi.php) and the WeChat Pay order (wxPayIndex.php). Whose
+ * wallet and order it is comes from the session's account; a `uid` that names another is
+ * refused. The two order requests travel without a session, as the wire has them: the Alipay
+ * order is opened at the amount its `uid` prepared, the WeChat one at the amount it names, and
+ * neither pays anything until a record finds its trade paid at the channel.
+ */
+import * as walletapi from '../../wire/walletapi.ts'
+import * as wxPayIndex from '../../wire/wxPayIndex.ts'
+import type { ChannelId } from '../../wire/paychannel.ts'
+import { defineAction, ok, refuse } from '../action.ts'
+import { openAlipayTrade, openWechatTrade } from '../market/channel.ts'
+import {
+  feesQuote,
+  isRefusal,
+  latestPreparationOf,
+  orderQuote,
+  payFromWallet,
+  preparePayment,
+  recordOutsidePayment,
+  type PaymentKind,
+  type Refusal,
+} from '../market/payments.ts'
+import { centsOf, checkPayPassword, walletOf } from '../market/wallet.ts'
+import type { Account, StandinState } from '../state.ts'
+
+/** What the shared handlers below read of an action's context. */
+interface Context<F> {
+  fields: F
+  state: StandinState
+  account: Account
+  now: number
+}
+
+const FOREIGN_UID = 'uid 与登录账号不符'
+
+const answer = (refused: Refusal | null, info = '支付成功') =>
+  refused ? refuse(refused.refused, refused.status) : ok(null, info)
+
+export const verifyPayPassword = defineAction(walletapi.verifyPayPassword, {
+  async handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const check = await checkPayPassword(walletOf(state.market, account.uid), fields.pswd, now)
+    return { status: check.status, info: check.info, data: null }
+  },
+})
+
+export const getOrderPaymentData = defineAction(walletapi.getOrderPaymentData, {
+  handler({ fields, state, account }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const quote = orderQuote(state.market, account, fields.ord_id)
+    return isRefusal(quote) ? refuse(quote.refused, quote.status) : ok(quote)
+  },
+})
+
+export const getExtraFeePaymentData = defineAction(walletapi.getExtraFeePaymentData, {
+  handler({ fields, state, account }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const quote = feesQuote(state.market, account, fields.ord_id)
+    return isRefusal(quote) ? refuse(quote.refused, quote.status) : ok(quote)
+  },
+})
+
+/** The balance and credit payments: `use_daijinquan` 1 takes vouchers first. */
+function walletPayment(kind: PaymentKind, credit: (fields: { use_credit?: string }) => boolean) {
+  return ({
+    fields,
+    state,
+    account,
+    now,
+  }: Context<{ uid: string; ord_id: string; use_daijinquan?: string; use_credit?: string }>) => {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const how = { credit: credit(fields), vouchers: fields.use_daijinquan === '1' }
+    return answer(payFromWallet(state.market, account, fields.ord_id, kind, how, now))
+  }
+}
+
+export const payOrderByBalance = defineAction(walletapi.payOrderByBalance, { handler: walletPayment('order', () => false) })
+export const payOrderByCredit = defineAction(walletapi.payOrderByCredit, { handler: walletPayment('order', () => true) })
+export const payExtraFeesByBalanceOrCredit = defineAction(walletapi.payExtraFeesByBalanceOrCredit, {
+  handler: walletPayment('fees', (fields) => fields.use_credit === '1'),
+})
+
+function preparation(kind: PaymentKind) {
+  return ({ fields, state, account, now }: Context<{ uid: string; ord_id: string; use_daijinquan?: string }>) => {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const prepared = preparePayment(state.market, account, fields.ord_id, kind, fields.use_daijinquan === '1', now)
+    return isRefusal(prepared) ? refuse(prepared.refused, prepared.status) : ok(prepared)
+  }
+}
+
+export const prepareOrderThirdPartyPayment = defineAction(walletapi.prepareOrderThirdPartyPayment, {
+  handler: preparation('order'),
+})
+export const prepareExtraFeeThirdPartyPayment = defineAction(walletapi.prepareExtraFeeThirdPartyPayment, {
+  handler: preparation('fees'),
+})
+
+/** A record takes the channel's trade named by `p_trade_no`; `money`, `ord_niubi` and `ord_credit_fee` are not read. */
+function record(kind: PaymentKind, channels: readonly ChannelId[]) {
+  return ({ fields, state, account }: Omit<Context<{ uid: string; ord_id: string; p_trade_no: string }>, 'now'>) => {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    return answer(recordOutsidePayment(state.market, account, kind, channels, fields))
+  }
+}
+
+export const recordOrderAlipayPayment = defineAction(walletapi.recordOrderAlipayPayment, { handler: record('order', ['alipay']) })
+export const recordOrderWechatPayment = defineAction(walletapi.recordOrderWechatPayment, { handler: record('order', ['wxpay']) })
+export const recordExtraFeeThirdPartyPayment = defineAction(walletapi.recordExtraFeeThirdPartyPayment, {
+  handler: record('fees', ['alipay', 'wxpay']),
+})
+
+/** Opened at the amount the `uid`'s latest preparation fixed; the `money` it names is not read. */
+export const requestAlipayOrderString = defineAction(walletapi.requestAlipayOrderString, {
+  handler({ fields, state, now }) {
+    const prepared = latestPreparationOf(state.market, fields.uid)
+    if (!prepared) return refuse('没有待支付的订单')
+    return ok(openAlipayTrade(state.market, prepared, now))
+  },
+})
+
+/** The phone's number names the trade; a number used before is refused. */
+export const createWechatPayOrder = defineAction(wxPayIndex.createWechatPayOrder, {
+  limits: { subject: 64, out_trade_no: 32 },
+  handler({ fields, state, now }) {
+    const amount = centsOf(fields.total)
+    if (amount === null || amount === 0) return refuse('金额格式错误')
+    if (!/^[0-9A-Za-z_-]+$/.test(fields.out_trade_no)) return refuse('商户订单号格式错误')
+    const opened = openWechatTrade(state.market, { out_trade_no: fields.out_trade_no, amount, subject: fields.subject }, now)
+    return typeof opened === 'string' ? refuse(opened) : (JSON.parse(opened.order) as Record<string, unknown>)
+  },
+})
+
+export const walletActions = [
+  verifyPayPassword,
+  getOrderPaymentData,
+  getExtraFeePaymentData,
+  payOrderByBalance,
+  payOrderByCredit,
+  payExtraFeesByBalanceOrCredit,
+  prepareOrderThirdPartyPayment,
+  prepareExtraFeeThirdPartyPayment,
+  recordOrderAlipayPayment,
+  recordOrderWechatPayment,
+  recordExtraFeeThirdPartyPayment,
+  requestAlipayOrderString,
+  createWechatPayOrder,
+]

@@ -1,0 +1,221 @@
+/**
+ * Paying an order's freight (status 10 to 30) or its extra fees, for its shipper only: from the
+ * cash balance or the credit line after a right password check, or through an outside channel
+ * in three steps (the preparation fixes what the channel is to take, the channel takes it, the
+ * record takes a paid trade of exactly that amount, once). Every figure comes from the order,
+ * the rates and the wallet; the amounts a request names are never used.
+ */
+import type { ExtraFeePaymentQuote, OrderPaymentQuote, PaymentPrepare } from '../../wire/walletapi.ts'
+import type { ChannelId } from '../../wire/paychannel.ts'
+import type { Account } from '../state.ts'
+import { tradeNamed } from './channel.ts'
+import { listingOfOrder, type MarketState } from './state.ts'
+import type { TransportOrder } from './types.ts'
+import { amountText, centsOf, editionOf, takePayAllowance, walletFigures, walletOf, type Cents, type Edition } from './wallet.ts'
+
+/** What is paid: the freight of an order awaiting payment, or its unpaid extra fees. */
+export type PaymentKind = 'order' | 'fees'
+
+/** The platform's rates: the administrative fee on the freight, the per-order fee, and the tax on freight, fee and courier. */
+export const PAYMENT_RATES = { fee_rate: 0.01, fee_perorder: 0, tax_rate: 0.06 } as const
+
+export const AWAITING_PAYMENT = '10'
+export const PAID = '30'
+
+/** An outside payment as its preparation fixed it, in hundredths of the order's currency. */
+export interface Preparation {
+  id: number
+  uid: string
+  kind: PaymentKind
+  ord_id: string
+  edition: Edition
+  /** What the channel is to take. */
+  need: Cents
+  /** What the vouchers cover. */
+  vouchers: Cents
+  at: number
+}
+
+/** A refused payment step: its text and status (-2: the order is past paying; the screens close). */
+export interface Refusal {
+  refused: string
+  status: number
+}
+
+const refusal = (refused: string, status = 0): Refusal => ({ refused, status })
+export const isRefusal = (value: unknown): value is Refusal => typeof value === 'object' && value !== null && 'refused' in value
+
+const SUBJECT: Record<PaymentKind, string> = { order: '订单支付', fees: '附加费支付' }
+
+export const preparationKey = (uid: string, kind: PaymentKind, ord_id: string) => `${uid} ${kind} ${ord_id}`
+
+const extraTotal = (order: TransportOrder): Cents =>
+  order.extraFees.reduce((sum, item) => sum + (centsOf(String(item.fee)) ?? 0), 0)
+
+export const feesDue = (order: TransportOrder) => order.ord_extrafee_is_pay !== '1' && extraTotal(order) > 0
+
+/** The account's order, while there is something of this kind to pay on it. */
+function payable(market: MarketState, account: Account, ord_id: string, kind: PaymentKind): TransportOrder | Refusal {
+  const order = market.orders.get(ord_id)
+  if (!order || order.shipper !== account.uid) return refusal('订单不存在')
+  if (kind === 'order' && order.ord_status !== AWAITING_PAYMENT) return refusal('该订单不是待支付状态', -2)
+  if (kind === 'fees' && !feesDue(order)) return refusal('该订单没有待支付的附加费', -2)
+  return order
+}
+
+interface Cost {
+  edition: Edition
+  total: Cents
+  rows: { base: Cents; fee: Cents; express: Cents | null; tax: Cents }
+}
+
+/** What paying costs, in the order's currency: the freight with its fee, courier fee and tax, or the extra fees alone. */
+function costOf(market: MarketState, order: TransportOrder, kind: PaymentKind): Cost {
+  const listing = listingOfOrder(market, order)
+  const edition = editionOf(listing?.u_currency ?? '1')
+  if (kind === 'fees') {
+    const total = extraTotal(order)
+    return { edition, total, rows: { base: total, fee: 0, express: null, tax: 0 } }
+  }
+  const base = centsOf(order.price) ?? 0
+  const fee = Math.round(base * PAYMENT_RATES.fee_rate)
+  const express = listing?.express ? (centsOf(listing.express.hp_express_fee) ?? 0) : null
+  const tax = Math.round((base + fee + (express ?? 0)) * PAYMENT_RATES.tax_rate)
+  return { edition, total: base + fee + (express ?? 0) + tax + PAYMENT_RATES.fee_perorder, rows: { base, fee, express, tax } }
+}
+
+export function orderQuote(market: MarketState, account: Account, ord_id: string): OrderPaymentQuote | Refusal {
+  const order = payable(market, account, ord_id, 'order')
+  if (isRefusal(order)) return order
+  const { total, rows } = costOf(market, order, 'order')
+  return {
+    ord_basicprice: amountText(rows.base),
+    fee_money: amountText(rows.fee),
+    fee_rate: String(PAYMENT_RATES.fee_rate),
+    fee_perorder: amountText(PAYMENT_RATES.fee_perorder),
+    // No courier fee without a mailed invoice: the field is sent empty, as the server sends it.
+    ord_express_fee: rows.express === null ? '' : amountText(rows.express),
+    tax_money: amountText(rows.tax),
+    tax_rate: String(PAYMENT_RATES.tax_rate),
+    total_money: amountText(total),
+    ...walletFigures(walletOf(market, account.uid)),
+  }
+}
+
+export function feesQuote(market: MarketState, account: Account, ord_id: string): ExtraFeePaymentQuote | Refusal {
+  const order = payable(market, account, ord_id, 'fees')
+  if (isRefusal(order)) return order
+  return { total_money: amountText(costOf(market, order, 'fees').total), ...walletFigures(walletOf(market, account.uid)) }
+}
+
+/** Vouchers first, when asked for; what is left is to pay. */
+function split(total: Cents, vouchersHeld: Cents, useVouchers: boolean) {
+  const vouchers = useVouchers ? Math.min(vouchersHeld, total) : 0
+  return { vouchers, need: total - vouchers }
+}
+
+function settle(market: MarketState, order: TransportOrder, kind: PaymentKind): void {
+  if (kind === 'order') order.ord_status = PAID
+  else order.ord_extrafee_is_pay = '1'
+  // An outside payment prepared for the same thing is moot now.
+  market.preparations.delete(preparationKey(order.shipper, kind, order.ord_id))
+}
+
+/** Pays from the cash balance or the credit line; the refusal, or null when paid. */
+export function payFromWallet(
+  market: MarketState,
+  account: Account,
+  ord_id: string,
+  kind: PaymentKind,
+  how: { credit: boolean; vouchers: boolean },
+  now: number,
+): Refusal | null {
+  const order = payable(market, account, ord_id, kind)
+  if (isRefusal(order)) return order
+  const wallet = walletOf(market, account.uid)
+  if (!takePayAllowance(wallet, now)) return refusal('请先验证支付密码')
+  const { edition, total } = costOf(market, order, kind)
+  const purse = wallet.purses[edition]
+  const { vouchers, need } = split(total, purse.daijinquan, how.vouchers)
+  if (how.credit) {
+    if (wallet.u_credit_is_normal !== '1') return refusal('您的信用额度暂时无法使用')
+    if (purse.credit < need) return refusal('剩余授信额度不足')
+    purse.credit -= need
+  } else {
+    if (purse.money < need) return refusal('现金账户余额不足')
+    purse.money -= need
+  }
+  purse.daijinquan -= vouchers
+  settle(market, order, kind)
+  return null
+}
+
+/** Fixes what an outside channel is to take; kept per account, kind and order until it is recorded or replaced. */
+export function preparePayment(
+  market: MarketState,
+  account: Account,
+  ord_id: string,
+  kind: PaymentKind,
+  useVouchers: boolean,
+  now: number,
+): PaymentPrepare | Refusal {
+  const order = payable(market, account, ord_id, kind)
+  if (isRefusal(order)) return order
+  const wallet = walletOf(market, account.uid)
+  if (!takePayAllowance(wallet, now)) return refusal('请先验证支付密码')
+  const { edition, total } = costOf(market, order, kind)
+  if (edition !== '1') return refusal('支付宝和微信支付只能支付人民币订单')
+  const { vouchers, need } = split(total, wallet.purses[edition].daijinquan, useVouchers)
+  if (need === 0) return refusal('代金券已足额抵扣，请使用现金账户余额支付')
+  const preparation: Preparation = {
+    id: market.nextPreparation++,
+    uid: account.uid,
+    kind,
+    ord_id,
+    edition,
+    need,
+    vouchers,
+    at: now,
+  }
+  market.preparations.set(preparationKey(account.uid, kind, ord_id), preparation)
+  return { need_pay: amountText(need), ord_niubi: amountText(vouchers), ord_credit_fee: amountText(0) }
+}
+
+/** The account's latest preparation, which an Alipay order is opened for, with its subject. */
+export function latestPreparationOf(market: MarketState, uid: string): (Preparation & { subject: string }) | undefined {
+  let latest: Preparation | undefined
+  for (const preparation of market.preparations.values())
+    if (preparation.uid === uid && (!latest || preparation.id > latest.id)) latest = preparation
+  return latest && { ...latest, subject: SUBJECT[latest.kind] }
+}
+
+/**
+ * Records an outside payment: only a trade the channel holds as paid, not recorded before, of
+ * exactly the prepared amount (an Alipay trade: opened for this very preparation).
+ */
+export function recordOutsidePayment(
+  market: MarketState,
+  account: Account,
+  kind: PaymentKind,
+  channels: readonly ChannelId[],
+  fields: { ord_id: string; p_trade_no: string },
+): Refusal | null {
+  const order = market.orders.get(fields.ord_id)
+  if (!order || order.shipper !== account.uid) return refusal('订单不存在')
+  const preparation = market.preparations.get(preparationKey(account.uid, kind, fields.ord_id))
+  if (!preparation) return refusal('没有待入账的支付')
+  const trade = tradeNamed(market, channels, fields.p_trade_no)
+  if (!trade || (trade.channel === 'alipay' && trade.uid !== account.uid)) return refusal('交易不存在')
+  if (trade.used) return refusal('该交易已入账')
+  if (trade.status !== 'paid') return refusal('该交易未支付')
+  if (trade.amount !== preparation.need || (trade.preparation !== null && trade.preparation !== preparation.id))
+    return refusal('支付金额与应付金额不符')
+  const still = payable(market, account, fields.ord_id, kind)
+  if (isRefusal(still)) return refusal(still.refused)
+  const purse = walletOf(market, account.uid).purses[preparation.edition]
+  if (purse.daijinquan < preparation.vouchers) return refusal('代金券余额不足')
+  purse.daijinquan -= preparation.vouchers
+  trade.used = true
+  settle(market, order, kind)
+  return null
+}
