@@ -7,6 +7,7 @@
 import type { Extras } from '../platform/contract'
 import type { DemoPing } from './demo/shell_demo_next'
 import type { RoutePlanRequest } from './js/map/routh_planning'
+import type { AvatarChanged } from './user/user_info/user_pic'
 import type { AddResult } from './util/add_contacts'
 import type { RegionPick } from './util/address'
 import type { OrderStop } from './util/address_info'
@@ -40,7 +41,16 @@ export const builtPages = [
   'index',
   'login',
   'register',
+  'user/groupmanage/ship_user_list',
+  'user/groupmanage/user_application_list',
+  'user/groupmanage/user_list',
+  'user/setting/about_us',
+  'user/setting/agreement',
+  'user/setting/feedback',
+  'user/setting/question',
   'user/user_index',
+  'user/user_info/user_information',
+  'user/user_info/user_pic',
   'util/add_contacts',
   'util/address',
   'util/address_info',
@@ -171,16 +181,7 @@ export const plannedPages = [
   'user/groupmanage/driver_personal_auth',
   'user/groupmanage/ship_auth',
   'user/groupmanage/ship_personal_auth',
-  'user/groupmanage/ship_user_list',
   'user/groupmanage/truck_auth',
-  'user/groupmanage/user_application_list',
-  'user/groupmanage/user_list',
-  'user/setting/about_us',
-  'user/setting/agreement',
-  'user/setting/feedback',
-  'user/setting/question',
-  'user/user_info/user_information',
-  'user/user_info/user_pic',
   'wallet/account_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
@@ -236,6 +237,8 @@ export interface PageDeclarations {
   'util/routh_planning': { extras: { pointData: JsonText<RoutePlanRequest> } }
   /** Answers the launch window. */
   'demo/shell_demo_next': { answers: { demoPing: DemoPing } }
+  /** Tells the profile (`user_information`) that the avatar was changed. */
+  'user/user_info/user_pic': { answers: { user_pic: AvatarChanged } }
   /** `is_cert`: the account is verified already. */
   'user/auth/certificate': { extras: { is_cert?: boolean } }
 }

@@ -11,6 +11,7 @@ import { smsCodeFor } from './actions/account.ts'
 import { isSidePage } from './content.ts'
 import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
+import { pictureAt, UPLOADS_PREFIX } from './pictures.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
 
@@ -126,6 +127,15 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   sendJson(res, 200, { ok: true })
 }
 
+/** The pictures the stand-in keeps (avatars, record photos), by their address. */
+function servePicture(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: pictures are read with GET\n')
+  const picture = pictureAt(standin.state, url.pathname)
+  if (!picture) return send(res, 404, 'stand-in: no such picture\n')
+  res.writeHead(200, { 'content-type': picture.contentType, 'content-length': picture.bytes.length })
+  res.end(req.method === 'HEAD' ? undefined : picture.bytes)
+}
+
 async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: static files are read with GET\n')
   if (url.pathname === '/') {
@@ -165,6 +175,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       work = serveApi(standin, req, res, url)
     // Update packages, the push stream and their test controls.
     else if (isUpdatePushPath(url.pathname)) work = serveUpdatePush(standin, req, res, url, testControls)
+    else if (url.pathname.startsWith(UPLOADS_PREFIX)) work = Promise.resolve(servePicture(standin, req, res, url))
     else if (url.pathname.startsWith(CONTROL_PREFIX))
       work = testControls ? serveControl(standin, req, res, url) : Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     else if (root) work = serveStatic(root, req, res, url)

@@ -8,6 +8,8 @@ import { portInvoiceActions } from './ports_invoice.ts'
 import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore } from './frame.ts'
 import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
+import { profileActions } from './profile.ts'
+import { teamActions } from './team.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -25,4 +27,6 @@ export const actions: readonly Action[] = [
   ...portInvoiceActions,
   getLatestAppVersion,
   getVehicleTrack,
+  ...profileActions,
+  ...teamActions,
 ]
