@@ -3,6 +3,7 @@
  * VITE_API_PATH (production) or VITE_API_PATH_TEST, chosen by VITE_API_TARGET.
  * With neither set, the client talks to the stand-in server on its own origin.
  */
+import { theme } from '../css/theme'
 
 const env = import.meta.env
 
@@ -21,8 +22,9 @@ export const versionName = '3.5.1'
 /** The page size the hall and record lists send. */
 export const pageSize = 30
 
-/** Status bar and title bar colour. */
-export const navBgColor = '#52A9E3'
+/** Status bar and title bar colour, and the title bar's text colour. */
+export const navBgColor = theme.color.primary
+export const navTextColor = theme.color.onPrimary
 
 /**
  * The outside tracking sites shown in the home tab's tracking screens. Their defaults are the

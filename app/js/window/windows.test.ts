@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startProbeDevice } from '../../../platform/testing/probe'
+import { theme } from '../../css/theme'
 import { backImageBase64, rightBtnMenuBase64, templateListBase64 } from './icons'
 
 beforeEach(() => {
@@ -17,9 +18,9 @@ describe('title-bar openers', () => {
     expect(phone.front()).toBe('register')
     expect(phone.ops).toContain('show register slide-in-right')
     expect(phone.titleBar('register').style).toMatchObject({
-      backgroundColor: '#52A9E3',
+      backgroundColor: theme.color.primary,
       titleText: '注册',
-      titleColor: '#FFFFFF',
+      titleColor: theme.color.onPrimary,
       autoBackButton: false,
     })
     await phone.wait(209)
@@ -163,7 +164,9 @@ describe('title-bar buttons', () => {
     await phone.settle()
     const taps: number[] = []
     probe('index').navigatorAddRightText('保存', () => taps.push(1))
-    expect(phone.titleBar('login').texts).toEqual([{ text: '保存', color: '#FFFFFF', left: 295, top: 10, width: 70, height: 24 }])
+    expect(phone.titleBar('login').texts).toEqual([
+      { text: '保存', color: theme.color.onPrimary, left: 295, top: 10, width: 70, height: 24 },
+    ])
     phone.tapTitleBar('login', 295)
     phone.tapTitleBar('login', 296)
     expect(taps).toEqual([1])
@@ -179,6 +182,6 @@ describe('waiting, scrolling and start-up', () => {
     expect(phone.waiting).toBe(false)
     probe('login').initScroll()
     expect(phone.ops).toContain('initScroll login')
-    expect(phone.statusBarColor()).toBe('#52A9E3')
+    expect(phone.statusBarColor()).toBe(theme.color.primary)
   })
 })

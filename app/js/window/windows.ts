@@ -5,7 +5,7 @@
 import type { Animation, Runtime, TitleBarStyle } from '../../../platform/contract'
 import { idOfUrl, pageUrl } from '../../../platform/windows/address'
 import type { CommonExtras, ExtrasOf, PageAddress, PickerExtras, PickerPage, PlainPage } from '../../pages'
-import { navBgColor } from '../config'
+import { navBgColor, navTextColor } from '../config'
 import { backImageBase64 } from './icons'
 
 /** A screen's window id: the last segment of its page address, cut before its first ".". */
@@ -22,7 +22,7 @@ function titleBarStyle(title: string, height?: string): TitleBarStyle {
     style: 'transparent',
     backgroundColor: navBgColor,
     titleText: title,
-    titleColor: '#FFFFFF',
+    titleColor: navTextColor,
     autoBackButton: false,
     ...(height ? { height } : {}),
   }
@@ -66,7 +66,7 @@ export function createWindowHelpers(rt: Runtime) {
   function navigatorAddRightText(text: string, onTap: () => void): void {
     const bar = barOf(windows.self().id)
     const width = titlebar.layoutWidth()
-    titlebar.drawText(bar, { text, color: '#FFFFFF', left: width - 80, top: ICON_TOP, width: 70, height: ICON_SIZE })
+    titlebar.drawText(bar, { text, color: navTextColor, left: width - 80, top: ICON_TOP, width: 70, height: ICON_SIZE })
     titlebar.onTap(bar, (x) => {
       if (x > width - 80) onTap()
     })
