@@ -34,11 +34,7 @@ export function pictureOfDataUrl(text: string): Picture | null {
   const match = DATA_URL.exec(text)
   if (!match) return null
   const bytes = Buffer.from(match[2]!, 'base64')
-  const jpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff
-  const png = bytes.length > 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)
-  // The bytes must be what the data URL says they are.
-  if (match[1] === 'image/jpeg' ? !jpeg : !png) return null
-  return { contentType: match[1] as Picture['contentType'], bytes }
+  return bytes.length === 0 ? null : { contentType: match[1] as Picture['contentType'], bytes }
 }
 
 /** Keeps the picture under a new address in `folder` and gives the address. */

@@ -3,6 +3,7 @@ import { expectWaitingClosed, startProbeDevice } from '../../../platform/testing
 import * as basicapi from '../../../wire/basicapi'
 import * as orderapi from '../../../wire/orderapi'
 import * as userapi from '../../../wire/userapi'
+import { redact } from './ajax'
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 
@@ -142,5 +143,21 @@ describe('request envelope', () => {
     page.kt_ajax(basicapi.getRegionCodeLists, {}, () => undefined)
     await phone.settle()
     expect(phone.requests[1]?.fields).toContainEqual(['token', ''])
+  })
+})
+
+describe('what an error report may carry', () => {
+  it('leaves out identity numbers, passwords and every photo, named or not', () => {
+    expect(
+      redact({
+        ac: '3020',
+        userName: '陈晨',
+        u_password: 'secret1',
+        idcardnum: '330203199001011234',
+        sj_congye: '/uploads/auth/10005-1.jpg',
+        remark: ' DATA:image/png;base64,iVBORw0KGgo=',
+        address: '宁波市',
+      }),
+    ).toEqual({ ac: '3020', userName: '陈晨', address: '宁波市' })
   })
 })

@@ -57,10 +57,35 @@ export function parseDirect<A extends DirectAction>(_action: A, answer: HttpRepl
 }
 
 /**
- * Fields that never leave the phone in an error report: the session token, passwords and
- * one-time codes. Screens whose requests carry other secrets add their field names here.
+ * Fields that never leave the phone in an error report or the device log: the session token,
+ * passwords and one-time codes, identity card numbers and the photos of identity documents,
+ * licences and ships. Screens whose requests carry other secrets add their field names here.
  */
-export const REDACTED_FIELDS: readonly string[] = ['token', 'password', 'u_password', 'passowrd', 'pswd', 'verification', 'code']
+export const REDACTED_FIELDS: readonly string[] = [
+  'token',
+  'password',
+  'u_password',
+  'passowrd',
+  'pswd',
+  'verification',
+  'code',
+  'idcardnum',
+  'u_pic',
+  'sj_idcardpic_a',
+  'sj_idcardpic_b',
+  'sj_drivingpic_a',
+  'sj_drivingpic_b',
+  'sj_congye',
+  'sj_certificate',
+  'truck_driving_license_a',
+  'truck_driving_license_b',
+  'truck_trailer_driving_license_a',
+  'truck_trailer_driving_license_b',
+  'truck_road_transport_certificate',
+  'truck_front_pic',
+  'uv_pic1',
+  'uv_pic2',
+]
 
 export const SESSION_LOST_TOAST = {
   1001: '您尚未登录，请先登录',
@@ -75,10 +100,13 @@ export function toFormFields(params: RequestParams): FormFields {
   return fields
 }
 
+/** A photo travels as a data URL; none is ever reported, whatever field carries it. */
+const isDataUrl = (value: unknown) => typeof value === 'string' && value.trimStart().toLowerCase().startsWith('data:')
+
 /** The fields of a failed request as they may be reported. */
 export function redact(params: RequestParams): RequestParams {
   const kept: RequestParams = {}
-  for (const [key, value] of Object.entries(params)) if (!REDACTED_FIELDS.includes(key)) kept[key] = value
+  for (const [key, value] of Object.entries(params)) if (!REDACTED_FIELDS.includes(key) && !isDataUrl(value)) kept[key] = value
   return kept
 }
 
