@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Phone } from '../platform/testing/device'
-import { expectWaitingClosed } from '../platform/testing/probe'
+import { expectWaitingClosed } from '../platform/testing/device'
+import { newPhone } from './testing/phone'
 import { loadPage } from './registry'
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
@@ -29,7 +29,7 @@ const RECORD = {
 const EARLIER = { uid: '10001', mobile: '13800000001', u_type: '1', user_type: '1', u_module: '1,2,3,4', u_account_type: '1' }
 
 async function open(store: Record<string, string> = {}) {
-  const phone = new Phone({ store, loadPage: blankFrame, launch: { url: 'forget_password', id: 'forget_password' } })
+  const phone = newPhone({ store, loadPage: blankFrame, launch: { url: 'forget_password', id: 'forget_password' } })
   await phone.launch()
   return { phone, page: phone.page('forget_password'), sent: (ac: string) => phone.requests.filter((r) => r.ac === ac) }
 }

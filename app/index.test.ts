@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ModelChange } from '../platform/windows/model'
-import { Phone, type DeviceOptions } from '../platform/testing/device'
+import type { ModelChange, Phone } from '../platform/testing/device'
+import { newPhone, type PhoneOptions } from './testing/phone'
 import { createStandin } from '../standin/standin'
 import { getAddressCode, type ProvinceNode } from './js/form/region'
 import { loadPage } from './registry'
@@ -12,8 +12,8 @@ const TABS = ['home/home', 'credit/credit_index', 'wallet/wallet_index', 'user/u
 const REGIONS = { address: '[{"v":"110000"}]', province: '[{}]', city: '[{}]', area: '[{}]' }
 
 /** The frame launched on its own, its tab screens blank so that only the frame's work shows. */
-async function frame(store: Record<string, string>, options: DeviceOptions = {}) {
-  const phone = new Phone({
+async function frame(store: Record<string, string>, options: PhoneOptions = {}) {
+  const phone = newPhone({
     store: { uid: '10001', token: 't', ...store },
     launch: { url: 'index' },
     loadPage: async (address) => (address === 'index' ? loadPage(address) : () => ({})),
@@ -125,7 +125,7 @@ describe('region caches', () => {
   })
 
   it('keeps only what a reply holds', async () => {
-    const phone = new Phone({
+    const phone = newPhone({
       store: { token: 't' },
       launch: { url: 'index' },
       loadPage: async (address) => (address === 'index' ? loadPage(address) : () => ({})),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { Phone } from '../platform/testing/device'
-import { expectWaitingClosed } from '../platform/testing/probe'
+import { expectWaitingClosed } from '../platform/testing/device'
+import { newPhone } from './testing/phone'
 import { loadPage } from './registry'
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
@@ -27,7 +27,7 @@ type Login = { form_v: { mobile: string; password: string } }
 
 /** Only the login screen runs; what the frame and the tabs do is other tests' business. */
 async function powerOn(store: Record<string, string> = {}) {
-  return new Phone({ store, loadPage: async (a) => (a === 'login' ? loadPage(a) : () => ({})) })
+  return newPhone({ store, loadPage: async (a) => (a === 'login' ? loadPage(a) : () => ({})) })
 }
 
 describe('start-up check', () => {

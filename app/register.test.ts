@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Phone } from '../platform/testing/device'
-import { expectWaitingClosed } from '../platform/testing/probe'
+import { expectWaitingClosed } from '../platform/testing/device'
+import { newPhone } from './testing/phone'
 import { USER_RECORD_KEYS } from './js/account/session'
 import { loadPage } from './registry'
 
@@ -40,7 +40,7 @@ const RECORD = {
 }
 
 async function open(store: Record<string, string> = {}) {
-  const phone = new Phone({ store, loadPage: blankFrame, launch: { url: 'register', id: 'register' } })
+  const phone = newPhone({ store, loadPage: blankFrame, launch: { url: 'register', id: 'register' } })
   await phone.launch()
   const page = phone.page<Register>('register')
   const sent = (ac: string) => phone.requests.filter((r) => r.ac === ac)
@@ -172,7 +172,7 @@ describe('registering', () => {
 
 describe('the agreement', () => {
   it('is fetched from the content page at start and shown whenever the box becomes ticked', async () => {
-    const phone = new Phone({ launch: { url: 'register', id: 'register' } })
+    const phone = newPhone({ launch: { url: 'register', id: 'register' } })
     phone.reply('content_app.php', null, { status: 200, body: '<p>条款正文</p>' })
     await phone.launch()
     expect(phone.requests[0]).toMatchObject({ method: 'GET', url: '/api/../m/content_app.php', fields: [['keys', '协议条款']] })
@@ -191,7 +191,7 @@ describe('the agreement', () => {
     ['no answer', 'noAnswer' as const],
     ['an HTTP error', { status: 500, body: '<h1>500</h1>' }],
   ])('a fetch with %s leaves the popover empty and says nothing', async (_name, answer) => {
-    const phone = new Phone({ launch: { url: 'register', id: 'register' } })
+    const phone = newPhone({ launch: { url: 'register', id: 'register' } })
     phone.reply('content_app.php', null, answer)
     await phone.launch()
     expect(phone.page<Register>('register').model.agreement_v.html).toBe('')

@@ -4,7 +4,13 @@
  */
 import type { PageFactory } from '../platform/page'
 
-const scripts = import.meta.glob<{ default: PageFactory }>(['./**/*.ts', '!./**/*.test.ts', '!./js/**', '!./registry.ts'])
+const scripts = import.meta.glob<{ default: PageFactory }>([
+  './**/*.ts',
+  '!./**/*.test.ts',
+  '!./js/**',
+  '!./testing/**',
+  '!./registry.ts',
+])
 const views = import.meta.glob('./**/*.vue')
 
 function addressOf(file: string): string {

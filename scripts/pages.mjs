@@ -1,4 +1,5 @@
 // Writes the HTML entry of every page under app/ (a page is NAME.ts with NAME.vue beside it).
+// The entry boots the page in the shell with the app's own document start-up (page-dom).
 // Run after adding a page: node scripts/pages.mjs   (--check only reports missing or stale entries)
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
@@ -13,9 +14,10 @@ export function pageHtml(name) {
 <body><div id="app"></div>
 <script type="module">
 import { bootPage } from '/platform/shell/page-boot.ts'
+import { installPageDom } from '/app/js/window/page-dom.ts'
 import page from './${name}.ts'
 import View from './${name}.vue'
-bootPage(page, View)
+bootPage(page, View, [installPageDom])
 </script>
 </body>
 </html>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { Phone, type DeviceOptions } from '../../platform/testing/device'
-import { expectWaitingClosed } from '../../platform/testing/probe'
+import { expectWaitingClosed, type Phone } from '../../platform/testing/device'
+import { newPhone, type PhoneOptions } from '../testing/phone'
 import { demo, DEMO_PASSWORD } from '../../standin/seed'
 import { createStandin, type Standin } from '../../standin/standin'
 import { loadPage } from '../registry'
@@ -30,7 +30,7 @@ const RECORD = {
 
 /** The me tab on its own, answered with this user record and score. */
 async function meTab(record: Partial<typeof RECORD>, options: { score?: unknown; store?: Record<string, string> } = {}) {
-  const phone = new Phone({
+  const phone = newPhone({
     store: { uid: '101', token: 't', mobile: '13800000009', u_currency: '1', ...options.store },
     launch: { url: ME },
   })
@@ -41,8 +41,8 @@ async function meTab(record: Partial<typeof RECORD>, options: { score?: unknown;
 }
 
 /** Signs in through the login screen against the stand-in, the home tab left blank. */
-async function signIn(mobile: string, server: Standin = createStandin(), options: DeviceOptions = {}) {
-  const phone = new Phone({
+async function signIn(mobile: string, server: Standin = createStandin(), options: PhoneOptions = {}) {
+  const phone = newPhone({
     server,
     loadPage: async (address) => (address === 'home/home' ? () => ({}) : loadPage(address)),
     ...options,
@@ -159,7 +159,7 @@ describe('loading the head', () => {
   })
 
   it('a refused record shows its info and keeps what the screen showed', async () => {
-    const phone = new Phone({ store: { uid: '101', token: 't' }, launch: { url: ME } })
+    const phone = newPhone({ store: { uid: '101', token: 't' }, launch: { url: ME } })
     phone.reply('userapi.php', '2001', json({ status: 0, info: '用户不存在' }))
     phone.reply('userapi.php', '2060', json({ status: 0, info: '暂无评分' }))
     await phone.launch()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { expectWaitingClosed } from '../../platform/testing/probe'
+import { expectWaitingClosed } from '../../platform/testing/device'
 import { pickerPhone } from './testing'
 
 type Entry = ReturnType<(typeof import('./add_contacts'))['default']>

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { ScriptedReply } from '../../platform/testing/device'
-import { expectWaitingClosed } from '../../platform/testing/probe'
+import { expectWaitingClosed, type ScriptedReply } from '../../platform/testing/device'
 import { fixesOf, truckRuns } from '../../standin/data/tracks'
 import { START_MARK, VEHICLE_MARK } from '../js/map/routh_planning'
 import { pickerPhone } from './testing'

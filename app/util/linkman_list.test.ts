@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { expectWaitingClosed } from '../../platform/testing/probe'
+import { expectWaitingClosed } from '../../platform/testing/device'
 import type { CommonContact } from './linkman_list'
 import LinkmanList from './linkman_list.vue'
 import { OPENER, pickerPhone } from './testing'

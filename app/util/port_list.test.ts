@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { expectWaitingClosed } from '../../platform/testing/probe'
+import { expectWaitingClosed } from '../../platform/testing/device'
 import type { PortGroup, PortRow } from './port_list'
 import PortList from './port_list.vue'
 import { OPENER, pickerPhone } from './testing'

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { expectWaitingClosed } from '../../platform/testing/probe'
+import { expectWaitingClosed } from '../../platform/testing/device'
 import { OPENER, pickerPhone } from './testing'
 import UserContactsList from './user_contacts_list.vue'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Phone } from '../../../platform/testing/device'
+import { newPhone } from '../../testing/phone'
 import type { PictureCodePlan } from './picture-code'
 
 type SmsPage = {
@@ -24,7 +24,7 @@ describe.each([
   ['forget_password', '2'],
 ])('the SMS code on %s', (screen, usetype) => {
   async function open() {
-    const phone = new Phone({ launch: { url: screen, id: screen } })
+    const phone = newPhone({ launch: { url: screen, id: screen } })
     await phone.launch()
     const page = phone.page<SmsPage>(screen)
     const smsRequests = () => phone.requests.filter((r) => r.ac === '1003')

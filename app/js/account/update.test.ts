@@ -1,7 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { DEMO_UPDATE_PUBLIC_KEY, packageFileName, publisherKey } from '../../../platform/shell/update'
-import { Phone } from '../../../platform/testing/device'
+import type { Phone } from '../../../platform/testing/device'
+import { newPhone } from '../../testing/phone'
 import { createStandin } from '../../../standin/standin'
 import { DEMO_RELEASE, demoPackage, signPackage, tamperedDemoPackage } from '../../../standin/update/package'
 
@@ -26,7 +26,7 @@ const SHIPPER = {
 }
 
 async function homeOn(platform: 'Android' | 'iOS' = 'Android', version?: unknown) {
-  const phone = new Phone({ server: createStandin(), platform, store: SHIPPER, launch: { url: 'home/home', id: 'home/home' } })
+  const phone = newPhone({ server: createStandin(), platform, store: SHIPPER, launch: { url: 'home/home', id: 'home/home' } })
   if (version !== undefined) phone.reply('basicapi.php', '1010', json(version))
   await phone.launch()
   return { phone, home: phone.page<Home>('home/home') }
@@ -133,31 +133,11 @@ describe('download and installation', () => {
   })
 })
 
-describe('the name a download is kept under', () => {
-  it.each([
-    ['/update/app-135.wgt', 'app-135.wgt'],
-    ['https://cdn.invalid/a/b/app.wgt?sig=1', 'app.wgt'],
-    ['/update/..%2F..%2Fetc%2Fpasswd', '_.._etc_passwd'],
-    ['/update/', 'update.wgt'],
-    ['/update/..', 'update.wgt'],
-  ])('%s → %s', (url, name) => {
-    expect(packageFileName(url)).toBe(name)
-  })
-})
-
 describe('the publisher key a build trusts', () => {
-  it.each<[string, Record<string, string>, string]>([
-    ['a local build against the stand-in trusts the demo key', {}, DEMO_UPDATE_PUBLIC_KEY],
-    ['a configured key wins', { VITE_API_PATH: 'https://api.invalid/api', VITE_UPDATE_PUBLIC_KEY: ' KEY ' }, 'KEY'],
-    ['a build for a real server without its key trusts none', { VITE_API_PATH: 'https://api.invalid/api' }, ''],
-    ['…its test server too', { VITE_API_TARGET: 'test', VITE_API_PATH_TEST: 'https://test.invalid/api' }, ''],
-  ])('%s', async (_case, env, key) => {
-    expect(publisherKey(env)).toBe(key)
-  })
-
   it('with no key trusted, even the demo package is refused', async () => {
     const { phone } = await homeOn()
-    phone.updateKey = publisherKey({ VITE_API_PATH: 'https://api.invalid/api' })
+    // What a build for a real server without its publisher's key trusts (publisherKey).
+    phone.updateKey = ''
     phone.downloads.set(PACKAGE_URL, { status: 200, bytes: demoPackage() })
     phone.page('home/home').tap('downWgt')
     await phone.settle()

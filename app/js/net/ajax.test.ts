@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { expectWaitingClosed, startProbeDevice } from '../../../platform/testing/probe'
+import { expectWaitingClosed } from '../../../platform/testing/device'
 import * as basicapi from '../../../wire/basicapi'
 import * as orderapi from '../../../wire/orderapi'
 import * as userapi from '../../../wire/userapi'
+import { startProbeDevice } from '../../testing/probe'
 import { redact } from './ajax'
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { expectWaitingClosed } from '../../../platform/testing/probe'
+import { expectWaitingClosed } from '../../../platform/testing/device'
 import { demo } from '../../../standin/seed'
 import { accountByMobile } from '../../../standin/state'
 import { teamsOf } from '../../../standin/team'
-import { signedInOn } from '../testing'
+import { signedInOn } from '../../testing/signed-in'
 import { NO_RECORDS, REMOVE_BUTTONS, REMOVE_QUESTION, type TeamMemberRow } from './team'
 import { AUDIT_BUTTONS, AUDIT_QUESTION } from './user_application_list'
 

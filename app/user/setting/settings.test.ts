@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { expectWaitingClosed } from '../../../platform/testing/probe'
+import { expectWaitingClosed } from '../../../platform/testing/device'
 import { demo } from '../../../standin/seed'
 import { DEMO_SERVICE_NUMBER, feedbackOf } from '../../../standin/actions/profile'
-import { signedInOn } from '../testing'
+import { signedInOn } from '../../testing/signed-in'
 import { dialQuestion, DIAL_BUTTONS } from './about_us'
 import Agreement from './agreement.vue'
 import { EMPTY_FEEDBACK } from './feedback'

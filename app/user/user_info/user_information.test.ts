@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { expectWaitingClosed } from '../../../platform/testing/probe'
+import { expectWaitingClosed } from '../../../platform/testing/device'
 import { fixtureImage, readPhoto } from '../../../platform/testing/media'
 import { demo } from '../../../standin/seed'
 import { accountByMobile } from '../../../standin/state'
-import { signedInOn } from '../testing'
+import { signedInOn } from '../../testing/signed-in'
 import { PHOTO_SHEET, UPLOADED_TOAST } from './user_pic'
 
 type Profile = { contentUI_v: Record<string, string> }

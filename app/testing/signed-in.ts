@@ -2,10 +2,11 @@
  * For the user centre's tests: a device signed in to the stand-in as one of its accounts, the
  * session in the store as the login and the me tab would leave it, launched on a screen.
  */
-import { Phone, type DeviceOptions } from '../../platform/testing/device'
+import type { Phone } from '../../platform/testing/device'
 import { createStandin, type Standin } from '../../standin/standin'
 import { accountByMobile } from '../../standin/state'
 import { USER_RECORD_KEYS } from '../js/account/session'
+import { newPhone, type PhoneOptions } from './phone'
 
 export interface SignedInPhone {
   phone: Phone
@@ -17,7 +18,7 @@ export interface SignedInPhone {
 export async function signedInOn(
   mobile: string,
   page: string,
-  options: DeviceOptions & { server?: Standin } = {},
+  options: PhoneOptions & { server?: Standin } = {},
 ): Promise<SignedInPhone> {
   const server = options.server ?? createStandin()
   const account = accountByMobile(server.state, mobile)
@@ -25,7 +26,7 @@ export async function signedInOn(
   const token = server.login(mobile)
   const session: Record<string, string> = { uid: account.uid, mobile: account.mobile, token }
   for (const [key, field] of USER_RECORD_KEYS) session[key] = account[field]
-  const phone = new Phone({
+  const phone = newPhone({
     ...options,
     server,
     store: { ...session, ...options.store },
