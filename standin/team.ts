@@ -4,9 +4,11 @@
  * clerks' ships. Who belongs where is the stand-in's own record; a member's account carries the
  * enterprise in `pid_account` and account type 4 while it belongs.
  */
+import type { MemberShipRecord } from '../wire/authapi.ts'
+import { seedPictureAddress } from './pictures.ts'
+import { recordsOf } from './records.ts'
 import type { Account, StandinState } from './state.ts'
 import { accountByUid } from './state.ts'
-import { seedPictureAddress } from './pictures.ts'
 
 export type TeamKind = 'fleet' | 'ship'
 
@@ -22,28 +24,11 @@ export interface JoinRequest {
   enterprise: string
 }
 
-/** A clerk's ship as the server keeps it (authapi.php 3017, 3026). */
-export interface MemberShipRecord {
-  uv_name_cn: string
-  uv_name_en: string
-  uv_nation: string
-  uv_length: string
-  uv_width: string
-  uv_draught: string
-  uv_gdwt: string
-  uv_dwct: string
-  uv_dwt: string
-  uv_pic1: string
-  uv_pic2: string
-}
-
 export interface TeamState {
   members: TeamMember[]
   joinRequests: JoinRequest[]
   /** Ships by their clerk's uid. */
   ships: Map<string, MemberShipRecord>
-  /** Plates of the members' trucks by the driver's uid. */
-  plates: Map<string, string>
 }
 
 const seedShip = (uid: string): MemberShipRecord => ({
@@ -72,12 +57,6 @@ function seedTeams(): TeamState {
     ],
     joinRequests: [{ uid: '10010', enterprise: '10004' }],
     ships: new Map([['10011', seedShip('10011')]]),
-    plates: new Map([
-      ['10005', '浙B7K321'],
-      ['10008', '浙B5M808'],
-      ['10010', '苏E9P116'],
-      ['10014', '浙A2T450'],
-    ]),
   }
 }
 
@@ -160,5 +139,5 @@ export function refuseRequest(state: StandinState, account: Account): void {
 
 /** The plate of the member's truck; empty without a truck. */
 export function truckNumberOf(state: StandinState, uid: string): string {
-  return teamsOf(state).plates.get(uid) ?? ''
+  return recordsOf(state).trucks.get(uid)?.truck_number ?? ''
 }

@@ -146,6 +146,20 @@ export const listAllPorts = action({
   reply: typed<Envelope<PortRow[]>>,
 })
 
+export interface TruckBrand {
+  tv_id: string
+  tv_name: string
+}
+
+export const listTruckBrands = action({
+  name: 'listTruckBrands',
+  endpoint: 'basicapi.php',
+  ac: '1041',
+  via: 'session',
+  fields: [],
+  reply: typed<Envelope<TruckBrand[]>>,
+})
+
 /** A text the platform keeps under a title ("联系电话": the customer-service number), in `data`. */
 export const getTextSettingByTitle = action({
   name: 'getTextSettingByTitle',

@@ -10,6 +10,7 @@ import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
 import { profileActions } from './profile.ts'
 import { teamActions } from './team.ts'
+import { memberActions } from './members.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -29,4 +30,5 @@ export const actions: readonly Action[] = [
   getVehicleTrack,
   ...profileActions,
   ...teamActions,
+  ...memberActions,
 ]
