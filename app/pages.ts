@@ -7,6 +7,7 @@
 import type { Extras } from '../platform/contract'
 import type { DemoPing } from './demo/shell_demo_next'
 import type { RoutePlanRequest } from './js/map/routh_planning'
+import type { TeamFormExtras } from './user/groupmanage/team'
 import type { AvatarChanged } from './user/user_info/user_pic'
 import type { AddResult } from './util/add_contacts'
 import type { RegionPick } from './util/address'
@@ -41,7 +42,11 @@ export const builtPages = [
   'index',
   'login',
   'register',
+  'user/groupmanage/driver_personal_auth',
+  'user/groupmanage/ship_auth',
+  'user/groupmanage/ship_personal_auth',
   'user/groupmanage/ship_user_list',
+  'user/groupmanage/truck_auth',
   'user/groupmanage/user_application_list',
   'user/groupmanage/user_list',
   'user/setting/about_us',
@@ -178,10 +183,6 @@ export const plannedPages = [
   'user/auth/owner_company_auth',
   'user/auth/owner_personal_auth',
   'user/auth/truck_auth',
-  'user/groupmanage/driver_personal_auth',
-  'user/groupmanage/ship_auth',
-  'user/groupmanage/ship_personal_auth',
-  'user/groupmanage/truck_auth',
   'wallet/account_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
@@ -239,6 +240,11 @@ export interface PageDeclarations {
   'demo/shell_demo_next': { answers: { demoPing: DemoPing } }
   /** Tells the profile (`user_information`) that the avatar was changed. */
   'user/user_info/user_pic': { answers: { user_pic: AvatarChanged } }
+  /** The member forms: the mode and the member's id (none when adding a driver or clerk). */
+  'user/groupmanage/driver_personal_auth': { extras: TeamFormExtras }
+  'user/groupmanage/truck_auth': { extras: TeamFormExtras }
+  'user/groupmanage/ship_personal_auth': { extras: TeamFormExtras }
+  'user/groupmanage/ship_auth': { extras: TeamFormExtras }
   /** `is_cert`: the account is verified already. */
   'user/auth/certificate': { extras: { is_cert?: boolean } }
 }

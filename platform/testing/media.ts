@@ -50,12 +50,17 @@ export function withMedia<B extends DeviceClass>(Base: B) {
      */
     readonly gallery: MediaPick[] = []
     readonly camera: MediaPick[] = []
+    /** What the photo viewer was asked to show, one entry per opening. */
+    readonly viewed: { urls: string[]; index: number }[] = []
 
     protected mediaService(): MediaService {
       return partlyAvailable<Runtime['media']>('media', {
         pickFromGallery: () => this.nextPick('gallery'),
         takePhoto: () => this.nextPick('camera'),
         encodeJpeg: (image, quality) => encodeFixture(image, quality),
+        viewPhotos: (urls, index) => {
+          this.viewed.push({ urls: [...urls], index })
+        },
       })
     }
 
