@@ -14,7 +14,10 @@ import type { Account, StandinState } from './state.ts'
 export type PersonalRecord = Omit<CarrierPersonalAuthRecord, 'mobile'>
 
 /** The truck record without the names read from lists. */
-export type TruckRecord = Omit<TruckAuthRecord, 'tv_name' | 'truck_typ_cn_name' | 'truck_regist_city' | 'truck_regist_city_code'> & {
+export type TruckRecord = Omit<
+  TruckAuthRecord,
+  'tv_name' | 'truck_typ_cn_name' | 'truck_regist_city' | 'truck_regist_city_code'
+> & {
   /** The registration city's code. */
   truck_regist_city: string
 }
@@ -74,7 +77,9 @@ function seedPersonal(uid: string, userName: string, sj_idcardnum: string, addre
     sj_idcardnum,
     sj_idcardpic_a: photo(uid, 'idcard-a'),
     sj_idcardpic_b: photo(uid, 'idcard-b'),
-    ...(driver ? { sj_drivingpic_a: photo(uid, 'driving-a'), sj_drivingpic_b: photo(uid, 'driving-b'), sj_congye: photo(uid, 'congye') } : {}),
+    ...(driver
+      ? { sj_drivingpic_a: photo(uid, 'driving-a'), sj_drivingpic_b: photo(uid, 'driving-b'), sj_congye: photo(uid, 'congye') }
+      : {}),
   }
 }
 
@@ -105,7 +110,10 @@ function seedRecords(): Records {
       ['10008', seedPersonal('10008', '孙浩', '330204199002203456', '宁波市鄞州区天童南路518号', true)],
       ['10009', { ...emptyPersonal(), userName: '马超', address: '宁波市镇海区骆驼街道' }],
       ['10010', seedPersonal('10010', '黄志明', '320503198707074321', '苏州市姑苏区人民路1200号', true)],
-      ['10011', { ...seedPersonal('10011', '徐丽', '330206199204156789', '宁波市北仑区梅山港区', false), email: 'xuli@example.com' }],
+      [
+        '10011',
+        { ...seedPersonal('10011', '徐丽', '330206199204156789', '宁波市北仑区梅山港区', false), email: 'xuli@example.com' },
+      ],
       ['10012', { ...emptyPersonal(), userName: '郭峰' }],
       ['10014', seedPersonal('10014', '罗平', '330102198511303210', '杭州市上城区解放路', true)],
     ]),

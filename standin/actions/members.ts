@@ -203,7 +203,8 @@ export const saveShipClerk = defineAction(authapi.saveShipClerk, {
 /** The member a truck or ship save names, when adding or changing it is the caller's to do. */
 function savedMember(state: StandinState, admin: Account, fields: { uid: string; oper: string }, uid: string, team: TeamKind) {
   if (fields.uid !== admin.uid) return { refusal: refuse(NOT_YOURSELF) }
-  if (fields.oper !== 'add' && fields.oper !== 'update') return { refusal: refuse(`oper 只能是 add 或 update，收到 "${fields.oper}"`) }
+  if (fields.oper !== 'add' && fields.oper !== 'update')
+    return { refusal: refuse(`oper 只能是 add 或 update，收到 "${fields.oper}"`) }
   const member = teamMember(state, admin, uid, team)
   return member ? { member } : { refusal: refuse(NOT_YOUR_MEMBER) }
 }
