@@ -73,6 +73,22 @@ export const getTruckAuth = action({
   reply: typed<Envelope<TruckAuthRecord>>,
 })
 
+/** What a driver's and a clerk's save share, in wire order: the login, the name and the identity card. */
+const MEMBER_FIELDS = [
+  'oper',
+  'uid',
+  'sj_uid',
+  'u_module',
+  'userName',
+  'u_mobile',
+  'u_password',
+  'idcardnum',
+  'address',
+  'email',
+  'sj_idcardpic_a',
+  'sj_idcardpic_b',
+] as const
+
 /** A member save answers the member's id at the top level, beside `data`. */
 export type MemberSaved = Envelope & { sj_uid?: string }
 
@@ -86,24 +102,7 @@ export const saveFleetDriver = action({
   endpoint: 'authapi.php',
   ac: '3020',
   via: 'session',
-  fields: [
-    'oper',
-    'uid',
-    'sj_uid',
-    'u_module',
-    'userName',
-    'u_mobile',
-    'u_password',
-    'idcardnum',
-    'address',
-    'email',
-    'sj_idcardpic_a',
-    'sj_idcardpic_b',
-    'sj_drivingpic_a',
-    'sj_drivingpic_b',
-    'sj_congye',
-    'sj_certificate',
-  ],
+  fields: [...MEMBER_FIELDS, 'sj_drivingpic_a', 'sj_drivingpic_b', 'sj_congye', 'sj_certificate'],
   reply: typed<MemberSaved>,
 })
 
@@ -113,20 +112,7 @@ export const saveShipClerk = action({
   endpoint: 'authapi.php',
   ac: '3021',
   via: 'session',
-  fields: [
-    'oper',
-    'uid',
-    'sj_uid',
-    'u_module',
-    'userName',
-    'u_mobile',
-    'u_password',
-    'idcardnum',
-    'address',
-    'email',
-    'sj_idcardpic_a',
-    'sj_idcardpic_b',
-  ],
+  fields: MEMBER_FIELDS,
   reply: typed<MemberSaved>,
 })
 
