@@ -11,6 +11,7 @@ import * as authapi from '../../wire/authapi.ts'
 import type { MemberShipRecord } from '../../wire/authapi.ts'
 import * as basicapi from '../../wire/basicapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
+import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { hashPassword } from '../password.ts'
 import { takePictureField } from '../pictures.ts'
 import {
@@ -191,11 +192,17 @@ async function saveMember<P extends (typeof PERSONAL_PICTURES)[number]>(
   return { status: 1, info: adding ? '添加成功' : '保存成功', data: null, sj_uid: saved.uid }
 }
 
+/** Every photo field takes a whole photo. */
+const photoLimits = <K extends string>(names: readonly K[]) =>
+  Object.fromEntries(names.map((name) => [name, PHOTO_FIELD_CHARS])) as Record<K, number>
+
 export const saveFleetDriver = defineAction(authapi.saveFleetDriver, {
+  limits: photoLimits(PERSONAL_PICTURES),
   handler: ({ fields, account, state }) => saveMember(state, account, 'fleet', fields, PERSONAL_PICTURES, fields),
 })
 
 export const saveShipClerk = defineAction(authapi.saveShipClerk, {
+  limits: photoLimits(['sj_idcardpic_a', 'sj_idcardpic_b']),
   handler: ({ fields, account, state }) =>
     saveMember(state, account, 'ship', fields, ['sj_idcardpic_a', 'sj_idcardpic_b'] as const, fields),
 })
@@ -210,6 +217,7 @@ function savedMember(state: StandinState, admin: Account, fields: { uid: string;
 }
 
 export const saveMemberTruck = defineAction(authapi.saveMemberTruck, {
+  limits: photoLimits(TRUCK_PICTURES),
   handler({ fields, account, state }) {
     const { member, refusal } = savedMember(state, account, fields, fields.sj_uid, 'fleet')
     if (!member) return refusal
@@ -242,6 +250,7 @@ export const saveMemberTruck = defineAction(authapi.saveMemberTruck, {
 })
 
 export const saveMemberShip = defineAction(authapi.saveMemberShip, {
+  limits: photoLimits(['uv_pic1', 'uv_pic2']),
   handler({ fields, account, state }) {
     const { member, refusal } = savedMember(state, account, fields, fields.uv_uid, 'ship')
     if (!member) return refusal

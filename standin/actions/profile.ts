@@ -5,6 +5,7 @@
 import * as basicapi from '../../wire/basicapi.ts'
 import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
+import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { keepPicture, pictureOfDataUrl } from '../pictures.ts'
 import type { StandinState } from '../state.ts'
 
@@ -31,6 +32,7 @@ export function feedbackOf(state: StandinState): Feedback[] {
 }
 
 export const changeAvatar = defineAction(userapi.changeAvatar, {
+  limits: { u_pic: PHOTO_FIELD_CHARS },
   handler({ fields, account, state }) {
     if (fields.uid !== account.uid) return refuse('uid 与登录账号不符')
     const picture = pictureOfDataUrl(fields.u_pic)
@@ -41,6 +43,8 @@ export const changeAvatar = defineAction(userapi.changeAvatar, {
 })
 
 export const submitFeedback = defineAction(userapi.submitFeedback, {
+  // The text's own limit is told in words below; only what is far beyond it is cut short here.
+  limits: { memo: FEEDBACK_LIMIT * 4 },
   handler({ fields, account, state, now }) {
     if (fields.uid !== account.uid) return refuse('uid 与登录账号不符')
     if (fields.memo === '') return refuse('请填写您的意见和建议')
