@@ -40,6 +40,12 @@ export const builtPages = [
   'index',
   'login',
   'register',
+  'user/auth/certificate',
+  'user/auth/driver_company_auth',
+  'user/auth/driver_personal_auth',
+  'user/auth/owner_company_auth',
+  'user/auth/owner_personal_auth',
+  'user/auth/truck_auth',
   'user/user_index',
   'util/add_contacts',
   'util/address',
@@ -162,12 +168,6 @@ export const plannedPages = [
   'home/watersend/water_send_order_detail_invoice',
   'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
-  'user/auth/certificate',
-  'user/auth/driver_company_auth',
-  'user/auth/driver_personal_auth',
-  'user/auth/owner_company_auth',
-  'user/auth/owner_personal_auth',
-  'user/auth/truck_auth',
   'user/groupmanage/driver_personal_auth',
   'user/groupmanage/ship_auth',
   'user/groupmanage/ship_personal_auth',
@@ -236,8 +236,19 @@ export interface PageDeclarations {
   'util/routh_planning': { extras: { pointData: JsonText<RoutePlanRequest> } }
   /** Answers the launch window. */
   'demo/shell_demo_next': { answers: { demoPing: DemoPing } }
-  /** `is_cert`: the account is verified already. */
-  'user/auth/certificate': { extras: { is_cert?: boolean } }
+  /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
+  'user/auth/certificate': { extras: ViewModeExtras }
+  'user/auth/owner_company_auth': { extras: ViewModeExtras }
+  'user/auth/owner_personal_auth': { extras: ViewModeExtras }
+  'user/auth/driver_company_auth': { extras: ViewModeExtras }
+  /** `isGroupDriver` "yes": a fleet driver, who names the fleet's company; `is_company`: the enterprise form. */
+  'user/auth/driver_personal_auth': { extras: ViewModeExtras & { isGroupDriver?: 'yes' | 'no'; is_company?: boolean } }
+  'user/auth/truck_auth': { extras: ViewModeExtras }
+}
+
+/** The verification screens' view mode. */
+export interface ViewModeExtras {
+  is_cert?: boolean
 }
 
 /**

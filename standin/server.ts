@@ -12,6 +12,7 @@ import { isSidePage } from './content.ts'
 import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
+import { photoAt, PHOTO_PREFIX } from './verification/photos.ts'
 import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
 
 export interface ServerOptions {
@@ -98,7 +99,8 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET reports') return sendJson(res, 200, standin.errorReports())
   // The stand-in sends no SMS; browser tests read the code a screen asked for here.
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
-  if (!['POST fault', 'POST expire', 'POST reset'].includes(route)) return send(res, 404, 'stand-in: no such control\n')
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST review'].includes(route))
+    return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
     const text = await readBody(req)
@@ -114,6 +116,14 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
       if (input.when !== undefined && (typeof input.when !== 'object' || input.when === null))
         throw new Error('when must be an object of field values')
       standin.failNext(input.action, input.fault as never, input.when as Record<string, string> | undefined)
+    } else if (route === 'POST review') {
+      const { uid, record, state, memo } = input
+      if (typeof uid !== 'string') throw new Error('uid must be an account uid')
+      if (record !== 'company' && record !== 'personal' && record !== 'truck')
+        throw new Error('record must be company, personal or truck')
+      if (typeof state !== 'string' && typeof state !== 'number') throw new Error('state must be 1, 4 or -1')
+      if (memo !== undefined && typeof memo !== 'string') throw new Error('memo must be a string')
+      standin.review(uid, record, String(state), memo)
     } else if (route === 'POST expire') {
       if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
       standin.expireSessions(input.token)
@@ -124,6 +134,20 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
     return sendJson(res, 400, { ok: false, error: (error as Error).message })
   }
   sendJson(res, 200, { ok: true })
+}
+
+/** A verification photo by its address; the address is the only key to it. */
+function servePhoto(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: photos are read with GET\n')
+  const photo = photoAt(standin.state, url.pathname)
+  if (!photo) return send(res, 404, 'stand-in: no such photo\n')
+  res.writeHead(200, {
+    'content-type': photo.contentType,
+    'content-length': photo.bytes.length,
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'private, no-store',
+  })
+  res.end(req.method === 'HEAD' ? undefined : photo.bytes)
 }
 
 async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -165,6 +189,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       work = serveApi(standin, req, res, url)
     // Update packages, the push stream and their test controls.
     else if (isUpdatePushPath(url.pathname)) work = serveUpdatePush(standin, req, res, url, testControls)
+    else if (url.pathname.startsWith(PHOTO_PREFIX)) work = Promise.resolve(servePhoto(standin, req, res, url))
     else if (url.pathname.startsWith(CONTROL_PREFIX))
       work = testControls ? serveControl(standin, req, res, url) : Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     else if (root) work = serveStatic(root, req, res, url)
