@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { launchWindow } from '../../platform/windows/launch'
+import { newPhone } from '../testing/phone'
 import { theme, themeVars } from './theme'
 
 const appDir = join(import.meta.dirname, '..')
@@ -24,7 +24,7 @@ describe('the theme', () => {
   })
 
   it("matches the launch window's bar, which the platform draws before any page runs", () => {
-    expect(launchWindow.titleBar.backgroundColor).toBe(theme.color.primary)
+    expect(newPhone().titleBar('login').style?.backgroundColor).toBe(theme.color.primary)
   })
 
   it('views use only variables the theme sets, and write none of its colours as literals', () => {

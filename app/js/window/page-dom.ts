@@ -1,7 +1,7 @@
 /**
- * The document-side start-up that every screen shares, installed by the page boot: the app's
- * theme (app/css/theme.ts), Enter leaves the focused input, and a photo slot's delete icon
- * empties its picture.
+ * The document-side start-up that every screen shares, handed to the shell's page boot by each
+ * page's entry (scripts/pages.mjs writes them): the app's theme (app/css/theme.ts), Enter leaves
+ * the focused input, and a photo slot's delete icon empties its picture.
  */
 import { applyTheme } from '../../css/theme'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startProbeDevice } from '../../../platform/testing/probe'
 import { theme } from '../../css/theme'
+import { startProbeDevice } from '../../testing/probe'
 import { backImageBase64, rightBtnMenuBase64, templateListBase64 } from './icons'
 
 beforeEach(() => {
@@ -41,6 +41,25 @@ describe('title-bar openers', () => {
     await phone.wait(210)
     expect(phone.titleBar('login').icons).toEqual([])
     expect(phone.titleBar('login').handlers).toEqual([])
+  })
+
+  it.each([
+    ['by the same screen (a double tap)', 'login'],
+    ['by another screen', 'index'],
+  ])('a titled window opened again within 210 ms %s gets one back arrow, and one tap closes it', async (_case, second) => {
+    const { phone, probe } = await startProbeDevice()
+    phone.model.create('index', 'index')
+    await phone.settle()
+    probe('login').openWindowWithTitle('register', '注册', true)
+    await phone.wait(100)
+    probe(second).openWindowWithTitle('register', '注册', true)
+    await phone.wait(300)
+    expect(phone.titleBar('register').icons).toHaveLength(1)
+    expect(phone.titleBar('register').handlers).toHaveLength(1)
+    phone.tapTitleBar('register', 20)
+    await phone.settle()
+    expect(phone.model.exists('register')).toBe(false)
+    expect(phone.ops.filter((op) => op.startsWith('close register'))).toEqual(['close register', 'close register'])
   })
 
   it('replace an open window of the same id with a fresh one', async () => {
