@@ -50,12 +50,17 @@ export function withMedia<B extends DeviceClass>(Base: B) {
      */
     readonly gallery: MediaPick[] = []
     readonly camera: MediaPick[] = []
+    /** Every opening of the photo viewer: the pictures and the one shown first. */
+    readonly photoViews: { urls: string[]; index: number }[] = []
 
     protected mediaService(): MediaService {
       return partlyAvailable<Runtime['media']>('media', {
         pickFromGallery: () => this.nextPick('gallery'),
         takePhoto: () => this.nextPick('camera'),
         encodeJpeg: (image, quality) => encodeFixture(image, quality),
+        viewPhotos: (urls, index) => {
+          this.photoViews.push({ urls: [...urls], index })
+        },
       })
     }
 

@@ -8,6 +8,7 @@ import * as authapi from '../../wire/authapi.ts'
 import * as basicapi from '../../wire/basicapi.ts'
 import type { FieldList, WireAction } from '../../wire/define.ts'
 import { defineAction, ok, refuse } from '../action.ts'
+import { MAX_BODY_BYTES } from '../limits.ts'
 import { accountByUid, type Account, type StandinState } from '../state.ts'
 import {
   loadedRecord,
@@ -51,6 +52,8 @@ function loadAction(entry: LoadEntry, spec: RecordSpec, members = false) {
 
 function submitAction(entry: SubmitEntry, spec: RecordSpec) {
   return defineAction(entry, {
+    // A photo's own check names its caption; only the body limit bounds what arrives.
+    limits: Object.fromEntries((entry.photos ?? []).map((name) => [name, MAX_BODY_BYTES])),
     handler({ fields, account, state }) {
       if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
       const refusal = roleRefusal(spec, account)

@@ -4,11 +4,10 @@
  * which the photo's owner could be checked. The demo records' photos are plain drawings.
  */
 import { randomBytes } from 'node:crypto'
+import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import type { StandinState } from '../state.ts'
 
 export const PHOTO_PREFIX = '/uploads/auth/'
-/** The largest photo taken, as the data URL's length. */
-export const MAX_PHOTO_BYTES = 6 * 1024 * 1024
 
 export interface Photo {
   contentType: 'image/jpeg' | 'image/svg+xml'
@@ -28,7 +27,7 @@ const JPEG_DATA_URL = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/
 
 /** The bytes of a JPEG data URL within the size limit, or null for anything else. */
 export function jpegOfDataUrl(text: string): Buffer | null {
-  if (text.length > MAX_PHOTO_BYTES) return null
+  if (text.length > PHOTO_FIELD_CHARS) return null
   const match = JPEG_DATA_URL.exec(text)
   if (!match || match[1]!.length % 4 !== 0) return null
   return Buffer.from(match[1]!, 'base64')
