@@ -42,6 +42,12 @@ export const builtPages = [
   'index',
   'login',
   'register',
+  'user/auth/certificate',
+  'user/auth/driver_company_auth',
+  'user/auth/driver_personal_auth',
+  'user/auth/owner_company_auth',
+  'user/auth/owner_personal_auth',
+  'user/auth/truck_auth',
   'user/groupmanage/driver_personal_auth',
   'user/groupmanage/ship_auth',
   'user/groupmanage/ship_personal_auth',
@@ -177,12 +183,6 @@ export const plannedPages = [
   'home/watersend/water_send_order_detail_invoice',
   'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
-  'user/auth/certificate',
-  'user/auth/driver_company_auth',
-  'user/auth/driver_personal_auth',
-  'user/auth/owner_company_auth',
-  'user/auth/owner_personal_auth',
-  'user/auth/truck_auth',
   'wallet/account_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
@@ -245,8 +245,19 @@ export interface PageDeclarations {
   'user/groupmanage/truck_auth': { extras: TeamFormExtras }
   'user/groupmanage/ship_personal_auth': { extras: TeamFormExtras }
   'user/groupmanage/ship_auth': { extras: TeamFormExtras }
-  /** `is_cert`: the account is verified already. */
-  'user/auth/certificate': { extras: { is_cert?: boolean } }
+  /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
+  'user/auth/certificate': { extras: ViewModeExtras }
+  'user/auth/owner_company_auth': { extras: ViewModeExtras }
+  'user/auth/owner_personal_auth': { extras: ViewModeExtras }
+  'user/auth/driver_company_auth': { extras: ViewModeExtras }
+  /** `isGroupDriver` "yes": a fleet driver, who names the fleet's company; `is_company`: the enterprise form. */
+  'user/auth/driver_personal_auth': { extras: ViewModeExtras & { isGroupDriver?: 'yes' | 'no'; is_company?: boolean } }
+  'user/auth/truck_auth': { extras: ViewModeExtras }
+}
+
+/** The verification screens' view mode. */
+export interface ViewModeExtras {
+  is_cert?: boolean
 }
 
 /**

@@ -13,8 +13,9 @@ import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
-import { pictureAt, UPLOADS_PREFIX } from './pictures.ts'
+import { AVATAR_PREFIX, avatarAt } from './avatars.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
+import { photoAt, PHOTO_PREFIX } from './verification/photos.ts'
 import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
 
 export interface ServerOptions {
@@ -101,7 +102,8 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET reports') return sendJson(res, 200, standin.errorReports())
   // The stand-in sends no SMS; browser tests read the code a screen asked for here.
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
-  if (!['POST fault', 'POST expire', 'POST reset'].includes(route)) return send(res, 404, 'stand-in: no such control\n')
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST review'].includes(route))
+    return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
     const text = await readBody(req, CONTROL_BODY_BYTES)
@@ -118,6 +120,14 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
       if (input.when !== undefined && (typeof input.when !== 'object' || input.when === null))
         throw new Error('when must be an object of field values')
       standin.failNext(input.action, input.fault as never, input.when as Record<string, string> | undefined)
+    } else if (route === 'POST review') {
+      const { uid, record, state, memo } = input
+      if (typeof uid !== 'string') throw new Error('uid must be an account uid')
+      if (record !== 'company' && record !== 'personal' && record !== 'truck')
+        throw new Error('record must be company, personal or truck')
+      if (typeof state !== 'string' && typeof state !== 'number') throw new Error('state must be 1, 4 or -1')
+      if (memo !== undefined && typeof memo !== 'string') throw new Error('memo must be a string')
+      standin.review(uid, record, String(state), memo)
     } else if (route === 'POST expire') {
       if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
       standin.expireSessions(input.token)
@@ -130,13 +140,23 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   sendJson(res, 200, { ok: true })
 }
 
-/** The pictures the stand-in keeps (avatars, record photos), by their address. */
-function servePicture(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: pictures are read with GET\n')
-  const picture = pictureAt(standin.state, url.pathname)
-  if (!picture) return send(res, 404, 'stand-in: no such picture\n')
-  res.writeHead(200, { 'content-type': picture.contentType, 'content-length': picture.bytes.length })
-  res.end(req.method === 'HEAD' ? undefined : picture.bytes)
+/**
+ * A kept picture by its address: a verification photo (the unguessable address is the only key
+ * to it) or an avatar.
+ */
+function servePhoto(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: photos are read with GET\n')
+  const photo = url.pathname.startsWith(PHOTO_PREFIX)
+    ? photoAt(standin.state, url.pathname)
+    : avatarAt(standin.state, url.pathname)
+  if (!photo) return send(res, 404, 'stand-in: no such photo\n')
+  res.writeHead(200, {
+    'content-type': photo.contentType,
+    'content-length': photo.bytes.length,
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'private, no-store',
+  })
+  res.end(req.method === 'HEAD' ? undefined : photo.bytes)
 }
 
 async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -178,7 +198,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       work = serveApi(standin, req, res, url)
     // Update packages, the push stream and their test controls.
     else if (isUpdatePushPath(url.pathname)) work = serveUpdatePush(standin, req, res, url, testControls)
-    else if (url.pathname.startsWith(UPLOADS_PREFIX)) work = Promise.resolve(servePicture(standin, req, res, url))
+    else if (url.pathname.startsWith(PHOTO_PREFIX) || url.pathname.startsWith(AVATAR_PREFIX))
+      work = Promise.resolve(servePhoto(standin, req, res, url))
     else if (url.pathname.startsWith(CONTROL_PREFIX))
       work = testControls ? serveControl(standin, req, res, url) : Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     else if (root) work = serveStatic(root, req, res, url)

@@ -5,8 +5,8 @@
  * enterprise in `pid_account` and account type 4 while it belongs.
  */
 import type { MemberShipRecord } from '../wire/authapi.ts'
-import { seedPictureAddress } from './pictures.ts'
-import { recordsOf } from './records.ts'
+import { drawDemoPhoto, keepPhoto } from './verification/photos.ts'
+import { recordOf } from './verification/records.ts'
 import type { Account, StandinState } from './state.ts'
 import { accountByUid } from './state.ts'
 
@@ -31,7 +31,7 @@ export interface TeamState {
   ships: Map<string, MemberShipRecord>
 }
 
-const seedShip = (uid: string): MemberShipRecord => ({
+const seedShip = (state: StandinState): MemberShipRecord => ({
   uv_name_cn: '顺达海运8号',
   uv_name_en: 'SHUNDA HAIYUN 8',
   uv_nation: '中国',
@@ -41,11 +41,11 @@ const seedShip = (uid: string): MemberShipRecord => ({
   uv_gdwt: '2980',
   uv_dwct: '1668',
   uv_dwt: '4600',
-  uv_pic1: seedPictureAddress(`/uploads/ship/${uid}-1.png`),
+  uv_pic1: keepPhoto(state, drawDemoPhoto('船舶图片一', '顺达海运8号')),
   uv_pic2: '',
 })
 
-function seedTeams(): TeamState {
+function seedTeams(state: StandinState): TeamState {
   return {
     members: [
       { uid: '10005', enterprise: '10004', team: 'fleet' },
@@ -56,7 +56,7 @@ function seedTeams(): TeamState {
       { uid: '10014', enterprise: '10013', team: 'fleet' },
     ],
     joinRequests: [{ uid: '10010', enterprise: '10004' }],
-    ships: new Map([['10011', seedShip('10011')]]),
+    ships: new Map([['10011', seedShip(state)]]),
   }
 }
 
@@ -65,7 +65,7 @@ const teamsByState = new WeakMap<StandinState, TeamState>()
 
 export function teamsOf(state: StandinState): TeamState {
   let teams = teamsByState.get(state)
-  if (!teams) teamsByState.set(state, (teams = seedTeams()))
+  if (!teams) teamsByState.set(state, (teams = seedTeams(state)))
   return teams
 }
 
@@ -139,5 +139,5 @@ export function refuseRequest(state: StandinState, account: Account): void {
 
 /** The plate of the member's truck; empty without a truck. */
 export function truckNumberOf(state: StandinState, uid: string): string {
-  return recordsOf(state).trucks.get(uid)?.truck_number ?? ''
+  return recordOf(state, uid, 'truck')?.values.truck_number ?? ''
 }

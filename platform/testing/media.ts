@@ -50,8 +50,8 @@ export function withMedia<B extends DeviceClass>(Base: B) {
      */
     readonly gallery: MediaPick[] = []
     readonly camera: MediaPick[] = []
-    /** What the photo viewer was asked to show, one entry per opening. */
-    readonly viewed: { urls: string[]; index: number }[] = []
+    /** Every opening of the photo viewer: the pictures and the one shown first. */
+    readonly photoViews: { urls: string[]; index: number }[] = []
 
     protected mediaService(): MediaService {
       return partlyAvailable<Runtime['media']>('media', {
@@ -59,7 +59,7 @@ export function withMedia<B extends DeviceClass>(Base: B) {
         takePhoto: () => this.nextPick('camera'),
         encodeJpeg: (image, quality) => encodeFixture(image, quality),
         viewPhotos: (urls, index) => {
-          this.viewed.push({ urls: [...urls], index })
+          this.photoViews.push({ urls: [...urls], index })
         },
       })
     }

@@ -8,6 +8,7 @@ import { portInvoiceActions } from './ports_invoice.ts'
 import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore } from './frame.ts'
 import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
+import { verificationActions } from './verification.ts'
 import { profileActions } from './profile.ts'
 import { teamActions } from './team.ts'
 import { memberActions } from './members.ts'
@@ -28,6 +29,7 @@ export const actions: readonly Action[] = [
   ...portInvoiceActions,
   getLatestAppVersion,
   getVehicleTrack,
+  ...verificationActions,
   ...profileActions,
   ...teamActions,
   ...memberActions,

@@ -1,32 +1,21 @@
 /**
- * authapi.php: the records a carrier reads of itself and an enterprise reads and saves of its
- * team (3015, 3016, 3017, 3020, 3021, 3025, 3026), and basicapi.php 1041, the truck brands.
+ * authapi.php: what an enterprise saves of its team (3020, 3021, 3025, 3026) and reads of its
+ * clerks' ships (3017). The members' personal and truck records are the verification records
+ * (3015 and 3016 read them).
  *
  * The enterprise is always the session's account: a `uid` naming the administrator must be
- * it, and a member named by `uid`, `sj_uid` or `uv_uid` is served only when it belongs to the
- * enterprise's team (3015 and 3016 also serve the caller's own record and an applicant waiting
- * to join its fleet). A refusal reads and changes nothing. No action answers a password.
+ * it, and a member named by `sj_uid`, `uv_uid` or `uid` (3017) is served only when it belongs
+ * to the enterprise's team. A refusal reads and changes nothing. No action answers a password.
  */
 import * as authapi from '../../wire/authapi.ts'
-import type { MemberShipRecord } from '../../wire/authapi.ts'
-import * as basicapi from '../../wire/basicapi.ts'
+import { CARRIER_PERSONAL_PHOTOS, CLERK_PHOTOS, SHIP_PHOTOS, TRUCK_PHOTOS, type MemberShipRecord } from '../../wire/authapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { hashPassword } from '../password.ts'
-import { takePictureField } from '../pictures.ts'
-import {
-  emptyPersonal,
-  PERSONAL_PICTURES,
-  personalRecordOf,
-  recordsOf,
-  TRUCK_BRANDS,
-  TRUCK_PICTURES,
-  truckRecordOf,
-  type PersonalRecord,
-  type TruckRecord,
-} from '../records.ts'
 import { accountByMobile, accountByUid, type Account, type StandinState } from '../state.ts'
-import { join, managesTeam, memberOf, pendingRequestOf, teamsOf, type TeamKind } from '../team.ts'
+import { join, managesTeam, memberOf, teamsOf, type TeamKind } from '../team.ts'
+import { takePhotos } from '../verification/photos.ts'
+import { putMemberRecord, recordOf } from '../verification/records.ts'
 import { NOT_YOUR_MEMBER, NOT_YOURSELF } from './team.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -38,49 +27,6 @@ function teamMember(state: StandinState, caller: Account, uid: string, team?: Te
   return member && managesTeam(caller, member.team) ? accountByUid(state, uid) : undefined
 }
 
-/** Whose verification records the caller may read: its own, its team members', its fleet's applicants'. */
-function readable(state: StandinState, caller: Account, uid: string, team?: TeamKind): Account | undefined {
-  if (uid === caller.uid) return caller
-  if (managesTeam(caller, 'fleet') && pendingRequestOf(state, caller, uid)) return accountByUid(state, uid)
-  return teamMember(state, caller, uid, team)
-}
-
-/**
- * The picture fields of a save, taken one by one against the record's current values: all of
- * them or, when one is no picture at all, none.
- */
-function takePictures<K extends string>(
-  state: StandinState,
-  owner: string,
-  names: readonly K[],
-  current: Partial<Record<K, string>>,
-  sent: Record<K, string>,
-): Record<K, string> | null {
-  const taken = {} as Record<K, string>
-  for (const name of names) {
-    const field = takePictureField(state, 'auth', owner, current[name] ?? '', sent[name])
-    if (!field.ok) return null
-    taken[name] = field.value
-  }
-  return taken
-}
-
-export const getCarrierPersonalAuth = defineAction(authapi.getCarrierPersonalAuth, {
-  handler({ fields, account, state }) {
-    const whose = readable(state, account, fields.uid)
-    return whose ? ok(personalRecordOf(state, whose)) : refuse(NOT_YOUR_MEMBER)
-  },
-})
-
-export const getTruckAuth = defineAction(authapi.getTruckAuth, {
-  handler({ fields, account, state }) {
-    const whose = readable(state, account, fields.uid, 'fleet')
-    if (!whose) return refuse(NOT_YOUR_MEMBER)
-    const truck = truckRecordOf(state, whose.uid)
-    return truck ? ok(truck) : refuse('暂无车辆信息')
-  },
-})
-
 export const getMemberShipRecord = defineAction(authapi.getMemberShipRecord, {
   handler({ fields, account, state }) {
     const clerk = teamMember(state, account, fields.uid, 'ship')
@@ -88,10 +34,6 @@ export const getMemberShipRecord = defineAction(authapi.getMemberShipRecord, {
     const ship = teamsOf(state).ships.get(clerk.uid)
     return ship ? ok({ ...ship }) : refuse('暂无船舶信息')
   },
-})
-
-export const listTruckBrands = defineAction(basicapi.listTruckBrands, {
-  handler: () => ok(TRUCK_BRANDS.map((brand) => ({ ...brand }))),
 })
 
 /** What a driver and a clerk save share: the login, the name and the personal record. */
@@ -114,7 +56,7 @@ const passwordProblem = (password: string) => {
 }
 
 /** Saves a driver (fleet) or a clerk (ship team): a new login when adding, the member's data when changing. */
-async function saveMember<P extends (typeof PERSONAL_PICTURES)[number]>(
+async function saveMember<P extends (typeof CARRIER_PERSONAL_PHOTOS)[number]>(
   state: StandinState,
   admin: Account,
   team: TeamKind,
@@ -146,8 +88,8 @@ async function saveMember<P extends (typeof PERSONAL_PICTURES)[number]>(
   const holderNow = accountByMobile(state, form.u_mobile)
   if (holderNow && holderNow !== member) return refuse('该手机号已注册')
   const uid = member?.uid ?? String(Math.max(0, ...state.accounts.map((a) => Number(a.uid) || 0)) + 1)
-  const before = member ? recordsOf(state).personal.get(member.uid) : undefined
-  const taken = takePictures(state, uid, pictureNames, before ?? {}, pictures)
+  const kept = member ? recordOf(state, member.uid, 'carrierPersonal')?.values : undefined
+  const taken = takePhotos(state, pictureNames, kept ?? {}, pictures)
   if (!taken) return refuse(BAD_PICTURE)
 
   let saved: Account
@@ -179,16 +121,13 @@ async function saveMember<P extends (typeof PERSONAL_PICTURES)[number]>(
   saved.mobile = form.u_mobile
   saved.realname = form.userName
   saved.u_module = modules.join(',')
-  const record: PersonalRecord = {
-    ...emptyPersonal(),
-    ...before,
+  putMemberRecord(state, saved, 'carrierPersonal', {
     userName: form.userName,
-    sj_idcardnum: form.idcardnum,
+    idcardnum: form.idcardnum,
     address: form.address,
     email: form.email,
     ...taken,
-  }
-  recordsOf(state).personal.set(saved.uid, record)
+  })
   return { status: 1, info: adding ? '添加成功' : '保存成功', data: null, sj_uid: saved.uid }
 }
 
@@ -197,14 +136,13 @@ const photoLimits = <K extends string>(names: readonly K[]) =>
   Object.fromEntries(names.map((name) => [name, PHOTO_FIELD_CHARS])) as Record<K, number>
 
 export const saveFleetDriver = defineAction(authapi.saveFleetDriver, {
-  limits: photoLimits(PERSONAL_PICTURES),
-  handler: ({ fields, account, state }) => saveMember(state, account, 'fleet', fields, PERSONAL_PICTURES, fields),
+  limits: photoLimits(CARRIER_PERSONAL_PHOTOS),
+  handler: ({ fields, account, state }) => saveMember(state, account, 'fleet', fields, CARRIER_PERSONAL_PHOTOS, fields),
 })
 
 export const saveShipClerk = defineAction(authapi.saveShipClerk, {
-  limits: photoLimits(['sj_idcardpic_a', 'sj_idcardpic_b']),
-  handler: ({ fields, account, state }) =>
-    saveMember(state, account, 'ship', fields, ['sj_idcardpic_a', 'sj_idcardpic_b'] as const, fields),
+  limits: photoLimits(CLERK_PHOTOS),
+  handler: ({ fields, account, state }) => saveMember(state, account, 'ship', fields, CLERK_PHOTOS, fields),
 })
 
 /** The member a truck or ship save names, when adding or changing it is the caller's to do. */
@@ -217,7 +155,7 @@ function savedMember(state: StandinState, admin: Account, fields: { uid: string;
 }
 
 export const saveMemberTruck = defineAction(authapi.saveMemberTruck, {
-  limits: photoLimits(TRUCK_PICTURES),
+  limits: photoLimits(TRUCK_PHOTOS),
   handler({ fields, account, state }) {
     const { member, refusal } = savedMember(state, account, fields, fields.sj_uid, 'fleet')
     if (!member) return refusal
@@ -230,10 +168,10 @@ export const saveMemberTruck = defineAction(authapi.saveMemberTruck, {
     ]
     const missing = required.find(([value]) => value === '')
     if (missing) return refuse(missing[1])
-    const before = recordsOf(state).trucks.get(member.uid)
-    const taken = takePictures(state, member.uid, TRUCK_PICTURES, before ?? {}, fields)
+    const kept = recordOf(state, member.uid, 'truck')?.values
+    const taken = takePhotos(state, TRUCK_PHOTOS, kept ?? {}, fields)
     if (!taken) return refuse(BAD_PICTURE)
-    const truck: TruckRecord = {
+    putMemberRecord(state, member, 'truck', {
       truck_vender: fields.truck_vender,
       truck_typ_id: fields.truck_typ_id,
       truck_weight: fields.truck_weight,
@@ -243,22 +181,20 @@ export const saveMemberTruck = defineAction(authapi.saveMemberTruck, {
       truck_plate_type: fields.truck_plate_type,
       truck_road_transport_certificate_code: fields.truck_road_transport_certificate_code,
       ...taken,
-    }
-    recordsOf(state).trucks.set(member.uid, truck)
+    })
     return ok(null, '车辆信息已保存')
   },
 })
 
 export const saveMemberShip = defineAction(authapi.saveMemberShip, {
-  limits: photoLimits(['uv_pic1', 'uv_pic2']),
+  limits: photoLimits(SHIP_PHOTOS),
   handler({ fields, account, state }) {
     const { member, refusal } = savedMember(state, account, fields, fields.uv_uid, 'ship')
     if (!member) return refusal
     if (fields.uv_name_cn === '') return refuse('请输入中文船名')
     if (fields.uv_name_en === '') return refuse('请输入英文船名')
     const ships = teamsOf(state).ships
-    const pictures = ['uv_pic1', 'uv_pic2'] as const
-    const taken = takePictures(state, member.uid, pictures, ships.get(member.uid) ?? {}, fields)
+    const taken = takePhotos(state, SHIP_PHOTOS, { ...ships.get(member.uid) }, fields)
     if (!taken) return refuse(BAD_PICTURE)
     const ship: MemberShipRecord = {
       uv_name_cn: fields.uv_name_cn,
@@ -277,13 +213,4 @@ export const saveMemberShip = defineAction(authapi.saveMemberShip, {
   },
 })
 
-export const memberActions = [
-  getCarrierPersonalAuth,
-  getTruckAuth,
-  getMemberShipRecord,
-  listTruckBrands,
-  saveFleetDriver,
-  saveShipClerk,
-  saveMemberTruck,
-  saveMemberShip,
-]
+export const memberActions = [getMemberShipRecord, saveFleetDriver, saveShipClerk, saveMemberTruck, saveMemberShip]

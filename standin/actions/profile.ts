@@ -6,7 +6,7 @@ import * as basicapi from '../../wire/basicapi.ts'
 import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
-import { keepPicture, pictureOfDataUrl } from '../pictures.ts'
+import { keepAvatar, pictureOfDataUrl } from '../avatars.ts'
 import type { StandinState } from '../state.ts'
 
 /** The customer-service line the demo platform gives. */
@@ -37,7 +37,7 @@ export const changeAvatar = defineAction(userapi.changeAvatar, {
     if (fields.uid !== account.uid) return refuse('uid 与登录账号不符')
     const picture = pictureOfDataUrl(fields.u_pic)
     if (!picture) return refuse('请上传JPG或PNG格式的图片')
-    account.pic = keepPicture(state, 'avatar', account.uid, picture)
+    account.pic = keepAvatar(state, account.uid, picture)
     return ok(null, '上传成功')
   },
 })

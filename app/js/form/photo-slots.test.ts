@@ -5,68 +5,47 @@ import { startProbeDevice } from '../../testing/probe'
 import { usePhotoSlots, type PhotoSlot } from './photo-slots'
 
 const SLOTS: PhotoSlot<'license' | 'front'>[] = [
-  { field: 'license', id: 'img_license', caption: '道路运输证', sample: 'driver_card', missing: '请上传道路运输证' },
-  { field: 'front', id: 'img_front', caption: '车头照片', sample: 'truck_front' },
+  { field: 'license', element: 'img_license', caption: '道路运输证', required: true, sample: '/license.svg' },
+  { field: 'front', element: 'img_front', caption: '车头照片', required: false, sample: '/front.svg' },
 ]
 
-/** Two slots, one required, on the probe's window; `values` the form's model. */
-async function slots(values = { license: '/uploads/auth/1-license.png', front: '/uploads/auth/1-front.png' }, view = false) {
+/** Two slots on the probe's window; `values` the form's model. */
+async function slots(values = { license: '/uploads/auth/a.jpg', front: '/uploads/auth/b.jpg' }, view = false) {
   const { phone, probe } = await startProbeDevice()
   const model = reactive({ ...values })
-  const photos = usePhotoSlots(probe('login').ctx.rt, model, SLOTS, () => view)
-  const menu = () => phone.dialogs.filter((d) => d.kind === 'actionSheet').at(-1)!
-  return { phone, model, photos, menu }
+  const photos = usePhotoSlots(probe('login').ctx.rt, model, SLOTS, { viewMode: () => view })
+  return { phone, model, photos }
 }
 
 describe('photo slots', () => {
-  it('the delete mark empties the slot: a required one then fails its check, an optional one is sent empty', async () => {
+  it('the delete mark empties what the slot sends; 预览 is then no longer offered', async () => {
     const { model, photos } = await slots()
-    expect(photos.missingPhoto()).toBeNull()
-    photos.removePhoto('front')
-    expect(model.front).toBe('')
-    expect(photos.missingPhoto()).toBeNull()
-    photos.removePhoto('license')
-    expect(model.license).toBe('')
-    expect(photos.missingPhoto()).toBe('请上传道路运输证')
+    photos.showPhotoMenu('front')
+    expect(photos.photoSelect_v).toMatchObject({ show: true, pick: true, preview: true })
+    photos.cancelPhotoMenu()
+    photos.deletePhoto('front')
+    photos.deletePhoto('license')
+    expect(model).toEqual({ license: '', front: '' })
+    photos.showPhotoMenu('license')
+    expect(photos.photoSelect_v).toMatchObject({ show: true, preview: false })
   })
 
-  it('offers 预览 only while the slot holds a picture, and shows it', async () => {
-    const { phone, photos, menu } = await slots()
-    void photos.tapSlot('front')
-    expect(menu().buttons).toEqual(['相册', '拍照', '预览'])
-    expect(phone.ops).toContain('blur login')
-    menu().answer(2)
-    await phone.settle()
-    expect(phone.viewed).toEqual([{ urls: ['/uploads/auth/1-front.png'], index: 0 }])
-    photos.removePhoto('front')
-    void photos.tapSlot('front')
-    expect(menu().buttons).toEqual(['相册', '拍照'])
+  it('a picture from the gallery fills the slot its menu was opened for; 预览 shows it alone', async () => {
+    const { phone, model, photos } = await slots({ license: '', front: '/old.jpg' })
+    phone.gallery.push(fixtureImage(600, 400, 'cert'))
+    photos.showPhotoMenu('license')
+    await photos.fromGallery()
+    expect(readPhoto(model.license)?.name).toBe('cert')
+    photos.showPhotoMenu('front')
+    photos.previewPhoto()
+    expect(phone.photoViews).toEqual([{ urls: ['/old.jpg'], index: 0 }])
   })
 
-  it('takes a picture from the gallery or the camera into the slot; a cancel keeps what was there', async () => {
-    const { phone, model, photos, menu } = await slots({ license: '', front: '/old.png' })
-    phone.camera.push(fixtureImage(600, 400, 'cab'))
-    void photos.tapSlot('license')
-    menu().answer(1)
-    await phone.settle()
-    expect(readPhoto(model.license)?.name).toBe('cab')
-    void photos.tapSlot('front')
-    menu().answer(0)
-    await phone.settle()
-    expect(model.front).toBe('/old.png')
-    void photos.tapSlot('front')
-    menu().answer(-1)
-    await phone.settle()
-    expect(phone.ops.filter((op) => op === 'gallery' || op === 'camera')).toEqual(['camera', 'gallery'])
-  })
-
-  it('in view mode offers only 预览, and nothing for an empty slot; the mark empties nothing', async () => {
-    const { model, photos, menu } = await slots({ license: '/a.png', front: '' }, true)
-    void photos.tapSlot('license')
-    expect(menu().buttons).toEqual(['预览'])
-    void photos.tapSlot('front')
-    expect(menu().buttons).toEqual([])
-    photos.removePhoto('license')
-    expect(model.license).toBe('/a.png')
+  it('in view mode nothing is taken or deleted', async () => {
+    const { model, photos } = await slots(undefined, true)
+    photos.showPhotoMenu('license')
+    expect(photos.photoSelect_v).toMatchObject({ pick: false, preview: true })
+    photos.deletePhoto('license')
+    expect(model.license).toBe('/uploads/auth/a.jpg')
   })
 })

@@ -1,74 +1,99 @@
 /**
- * The photo slots of the verification and member forms: each slot is one text of the form's
- * model (a photo data URL taken here, the address of a loaded picture, or empty). A tap on a
- * slot opens the photo menu: "相册", "拍照", "预览" (only while the slot shows a picture) and
- * "取消"; in view mode only "预览". The delete mark empties the slot, so an emptied slot is
- * neither sent nor offered for preview, and a required one fails its check.
+ * Photo slots of the verification and team forms: a grid of document photos, each with a
+ * sample picture behind it, a delete mark and a caption, and one photo menu (相册, 拍照, 预览,
+ * 取消) for the slot tapped. A slot's value is a photo data URL taken here or the picture
+ * address a loaded record gave; empty means no photo, and the slot shows exactly its value.
  */
+import { reactive } from 'vue'
 import type { Runtime } from '../../../platform/contract'
 import { getPhotoFromCamera, getPhotoFromGallery } from './photo'
-import type { SampleName } from './photo-samples'
 
-export interface PhotoSlot<K extends string = string> {
-  /** The model field that holds the slot's value. */
-  field: K
-  /** The element id of the slot's picture (`img_…`). */
-  id: string
+export interface PhotoSlot<F extends string = string> {
+  /** The slot's value in the form's view model. */
+  field: F
+  /** The element of the photo (`img_…`). */
+  element: string
   caption: string
-  /** The picture of the document shown behind the slot. */
-  sample: SampleName
-  /** The toast when the slot is empty at a check; optional slots have none. */
-  missing?: string
+  required: boolean
+  /** The sample picture of the document, shown behind the photo. */
+  sample: string
 }
 
-export const GALLERY = '相册'
-export const CAMERA = '拍照'
-export const PREVIEW = '预览'
+/** The photo menu `photoSelect`: which items it offers while it is up. */
+export interface PhotoMenu {
+  show: boolean
+  /** 相册 and 拍照: not in view mode. */
+  pick: boolean
+  /** 预览 (`showImage`): only for a slot that showed a picture when its menu opened. */
+  preview: boolean
+}
 
-export function usePhotoSlots<K extends string>(
-  rt: Pick<Runtime, 'dialogs' | 'media' | 'page'>,
-  model: Record<K, string>,
-  slots: readonly PhotoSlot<K>[],
-  viewMode: () => boolean = () => false,
+export interface PhotoSlotOptions {
+  /** View mode: nothing is taken or deleted, a photo can only be looked at. */
+  viewMode(): boolean
+}
+
+/** Whether the slot shows a picture. */
+export const hasPhoto = (value: string | null | undefined): boolean => !!value
+
+/**
+ * The slot and menu behaviour over the form's photo values (`model[slot.field]`). A picture
+ * goes to the slot whose menu asked for it, even when another slot is tapped before it comes.
+ */
+export function usePhotoSlots<F extends string>(
+  rt: Pick<Runtime, 'media' | 'dialogs' | 'page'>,
+  model: NoInfer<Record<F, string>>,
+  slots: readonly PhotoSlot<F>[],
+  options: PhotoSlotOptions,
 ) {
-  /** "相册" and "拍照" are the menu's first items, except in view mode. */
-  function menuOf(field: K): string[] {
-    const shown = model[field] !== ''
-    return [...(viewMode() ? [] : [GALLERY, CAMERA]), ...(shown ? [PREVIEW] : [])]
+  const photoSelect_v = reactive<PhotoMenu>({ show: false, pick: true, preview: false })
+  /** The slot whose menu is up. */
+  let asking: F | null = null
+
+  /** A tap on a slot's picture: the keyboard closes and the slot's menu opens. */
+  function showPhotoMenu(field: F): void {
+    rt.page.blurInput()
+    asking = field
+    photoSelect_v.pick = !options.viewMode()
+    photoSelect_v.preview = hasPhoto(model[field])
+    photoSelect_v.show = true
   }
 
-  /** A tap on a slot's picture: the keyboard closes and the menu opens for this slot. */
-  function tapSlot(field: K): Promise<void> {
-    rt.page.blurInput()
-    const buttons = menuOf(field)
-    return rt.dialogs.actionSheet({ buttons, cancel: '取消' }).then((index) => {
-      const put = (photo: string) => {
-        model[field] = photo
-      }
-      const item = buttons[index]
-      if (item === GALLERY) return getPhotoFromGallery(rt, put)
-      if (item === CAMERA) return getPhotoFromCamera(rt, put)
-      if (item === PREVIEW && model[field] !== '') rt.media.viewPhotos([model[field]], 0)
+  /** Any item first closes the menu; gives the slot it was opened for. */
+  function closeMenu(): F | null {
+    photoSelect_v.show = false
+    const field = asking
+    asking = null
+    return field
+  }
+
+  function take(from: typeof getPhotoFromGallery): Promise<void> {
+    const field = closeMenu()
+    if (field === null || options.viewMode()) return Promise.resolve()
+    return from(rt, (photo) => {
+      model[field] = photo
     })
   }
 
-  /** The delete mark: the slot is emptied, and what is sent with it. */
-  function removePhoto(field: K): void {
-    if (viewMode()) return
-    model[field] = ''
+  const fromGallery = () => take(getPhotoFromGallery)
+  const fromCamera = () => take(getPhotoFromCamera)
+
+  /** 预览: the slot's picture alone in the full-screen viewer. */
+  function previewPhoto(): void {
+    const field = closeMenu()
+    if (field !== null && hasPhoto(model[field])) rt.media.viewPhotos([model[field]], 0)
   }
 
-  /** The toast of the first required slot that is empty, in the slots' order; null when all are filled. */
-  function missingPhoto(): string | null {
-    return slots.find((slot) => slot.missing && model[slot.field] === '')?.missing ?? null
+  function cancelPhotoMenu(): void {
+    closeMenu()
   }
 
-  return { slots, tapSlot, removePhoto, missingPhoto }
+  /** The delete mark empties the slot's value, so the photo is neither shown nor sent. */
+  function deletePhoto(field: F): void {
+    if (!options.viewMode()) model[field] = ''
+  }
+
+  return { photoSlots: slots, photoSelect_v, showPhotoMenu, fromGallery, fromCamera, previewPhoto, cancelPhotoMenu, deletePhoto }
 }
 
-/** What a view needs of a form's slots, whatever the form's field names. */
-export interface PhotoSlotsView {
-  slots: readonly PhotoSlot[]
-  tapSlot(field: string): Promise<void>
-  removePhoto(field: string): void
-}
+export type PhotoSlots<F extends string = string> = ReturnType<typeof usePhotoSlots<F>>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { expectWaitingClosed, jsonAnswer, rawAnswer } from '../../../platform/testing/device'
+import * as authapi from '../../../wire/authapi'
 import * as basicapi from '../../../wire/basicapi'
 import * as orderapi from '../../../wire/orderapi'
 import * as userapi from '../../../wire/userapi'
@@ -159,15 +160,18 @@ describe('request envelope', () => {
 describe('what an error report may carry', () => {
   it('leaves out identity numbers, passwords and every photo, named or not', () => {
     expect(
-      redact({
-        ac: '3020',
-        userName: '陈晨',
-        u_password: 'secret1',
-        idcardnum: '330203199001011234',
-        sj_congye: '/uploads/auth/10005-1.jpg',
-        remark: ' DATA:image/png;base64,iVBORw0KGgo=',
-        address: '宁波市',
-      }),
+      redact(
+        {
+          ac: '3020',
+          userName: '陈晨',
+          u_password: 'secret1',
+          idcardnum: '330203199001011234',
+          sj_congye: '/uploads/auth/10005-1.jpg',
+          remark: ' DATA:image/png;base64,iVBORw0KGgo=',
+          address: '宁波市',
+        },
+        authapi.saveFleetDriver.photos,
+      ),
     ).toEqual({ ac: '3020', userName: '陈晨', address: '宁波市' })
   })
 })

@@ -5,11 +5,13 @@
  * gives, the record load, the checks, one save at a time, and the windows after an add.
  */
 import * as authapi from '../../../wire/authapi'
-import type { CarrierPersonalAuthRecord, MemberSaved } from '../../../wire/authapi'
+import type { MemberSaved } from '../../../wire/authapi'
 import { reactive } from 'vue'
 import type { PageContext } from '../../../platform/page'
 import type { Kt } from '../../js/kt'
 import { usePhotoSlots, type PhotoSlot } from '../../js/form/photo-slots'
+import { CARRIER_PERSONAL_LOAD, CARRIER_PERSONAL_SLOTS, type CarrierPersonalPhoto } from '../auth/records'
+import { copyFields } from '../auth/verification'
 import { useInFlight } from '../../js/net/in-flight'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
@@ -93,29 +95,29 @@ const personTexts = () => ({ mobile: '', passowrd: '', name: '', idcard: '', add
 
 type PersonModel<P extends string> = ReturnType<typeof personTexts> & Record<P, string>
 
-export type PersonPhoto = 'idcard_a' | 'idcard_b' | 'driver_card_a' | 'driver_card_b' | 'transport' | 'certificate'
+export type PersonPhoto = CarrierPersonalPhoto
 
-/** Each photo of the person form with the record field it is loaded from and sent as. */
-export const PERSON_PHOTO_FIELDS: Record<PersonPhoto, keyof CarrierPersonalAuthRecord> = {
-  idcard_a: 'sj_idcardpic_a',
-  idcard_b: 'sj_idcardpic_b',
-  driver_card_a: 'sj_drivingpic_a',
-  driver_card_b: 'sj_drivingpic_b',
-  transport: 'sj_congye',
-  certificate: 'sj_certificate',
-}
+/** A member's photos are all optional: the administrator sends what the member has. */
+export const personSlots = <P extends PersonPhoto>(fields: readonly P[]): PhotoSlot<P>[] =>
+  CARRIER_PERSONAL_SLOTS.filter((slot): slot is PhotoSlot<P> => (fields as readonly string[]).includes(slot.field)).map(
+    (slot) => ({ ...slot, required: false }),
+  )
+
+/** Each field of the person form with the record field it is loaded from (and its photos sent as). */
+const PERSON_LOAD = [...CARRIER_PERSONAL_LOAD, ['mobile', 'mobile']] as const
+const isPhoto = (field: string) => CARRIER_PERSONAL_SLOTS.some((slot) => slot.field === field)
 
 export interface PersonFormSpec<P extends PersonPhoto> {
   page: 'user/groupmanage/driver_personal_auth' | 'user/groupmanage/ship_personal_auth'
   photos: readonly PhotoSlot<P>[]
-  /** Sends the save with the form's fields, in the wire's order. */
-  send(fields: PersonFields<P>, answer: (reply: MemberSaved) => void): Promise<void>
+  /** Sends the save: the fields the two forms share, and each photo by the form's field. */
+  send(fields: PersonFields, photo: (field: P) => string, answer: (reply: MemberSaved) => void): Promise<void>
   /** The record form an add leads on to. */
   next: { page: 'user/groupmanage/truck_auth' | 'user/groupmanage/ship_auth'; title: '车辆添加' | '船舶添加' }
 }
 
-/** What the person saves send, by their wire names. */
-export type PersonFields<P extends PersonPhoto> = {
+/** What the two person saves share, by their wire names. */
+export interface PersonFields {
   oper: TeamFormMode
   uid: string
   sj_uid: string
@@ -126,7 +128,7 @@ export type PersonFields<P extends PersonPhoto> = {
   idcardnum: string
   address: string
   email: string
-} & { [K in P as (typeof PERSON_PHOTO_FIELDS)[K]]: string }
+}
 
 export function usePersonForm<P extends PersonPhoto>(ctx: PageContext, kt: Kt, spec: PersonFormSpec<P>) {
   const { rt } = ctx
@@ -137,7 +139,7 @@ export function usePersonForm<P extends PersonPhoto>(ctx: PageContext, kt: Kt, s
   const btn_next = saveButton(oper, '下一步')
   // Only a new member needs a password; left empty on a change it stays as it is.
   const passwordRequired = oper === 'add'
-  const photos = usePhotoSlots<P>(rt, contentUI_v, spec.photos)
+  const photos = usePhotoSlots<P>(rt, contentUI_v, spec.photos, { viewMode: () => false })
   const save = useSave(ctx, kt)
 
   function selectData(): Promise<void> {
@@ -146,13 +148,9 @@ export function usePersonForm<P extends PersonPhoto>(ctx: PageContext, kt: Kt, s
       kt,
       (answer) => kt.kt_ajax(authapi.getCarrierPersonalAuth, { uid: sj_uid }, answer),
       (data) => {
-        contentUI_v.name = textOf(data.userName)
-        contentUI_v.mobile = textOf(data.mobile)
-        contentUI_v.email = textOf(data.email)
-        contentUI_v.address = textOf(data.address)
-        contentUI_v.idcard = textOf(data.sj_idcardnum)
-        const photoModel: Record<P, string> = contentUI_v
-        for (const slot of spec.photos) photoModel[slot.field] = textOf(data[PERSON_PHOTO_FIELDS[slot.field]])
+        // Only the slots the form has are filled; the password is never loaded.
+        const loaded = PERSON_LOAD.filter(([field]) => !isPhoto(field) || spec.photos.some((slot) => slot.field === field))
+        copyFields(contentUI_v, data, loaded as readonly (readonly [keyof PersonModel<P> & string, string])[])
       },
     )
   }
@@ -166,9 +164,8 @@ export function usePersonForm<P extends PersonPhoto>(ctx: PageContext, kt: Kt, s
     ])
   }
 
-  function fields(): PersonFields<P> {
+  function fields(): PersonFields {
     const m = contentUI_v
-    const pictures = Object.fromEntries(spec.photos.map((slot) => [PERSON_PHOTO_FIELDS[slot.field], m[slot.field]]))
     return {
       oper,
       uid: rt.store.getItem('uid') ?? '',
@@ -180,15 +177,14 @@ export function usePersonForm<P extends PersonPhoto>(ctx: PageContext, kt: Kt, s
       idcardnum: m.idcard,
       address: m.address,
       email: m.email,
-      ...pictures,
-    } as PersonFields<P>
+    }
   }
 
   function saveMember(): void {
     if (oper === 'view') return
     save<MemberSaved>(
       problem(),
-      (answer) => spec.send(fields(), answer),
+      (answer) => spec.send(fields(), (field) => contentUI_v[field], answer),
       (reply) => {
         if (oper === 'add')
           kt.openWindowWithTitleAndExtras(spec.next.page, spec.next.title, true, { sj_uid: textOf(reply.sj_uid), oper: 'add' })

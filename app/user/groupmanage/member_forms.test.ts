@@ -3,12 +3,13 @@ import * as basicapi from '../../../wire/basicapi'
 import { expectWaitingClosed } from '../../../platform/testing/device'
 import { fixtureImage, readPhoto } from '../../../platform/testing/media'
 import { verifyPassword } from '../../../standin/password'
-import { recordsOf } from '../../../standin/records'
+import { recordOf } from '../../../standin/verification/records'
 import { demo, DEMO_PASSWORD } from '../../../standin/seed'
 import { accountByMobile } from '../../../standin/state'
 import { teamsOf } from '../../../standin/team'
 import { ask } from '../../../standin/test_client'
 import { signedInOn } from '../../testing/signed-in'
+import type { PhotoSlots } from '../../js/form/photo-slots'
 import type { TeamMemberRow } from './team'
 
 type Form = {
@@ -104,8 +105,8 @@ describe('opening the member forms', () => {
       mobile: '13800000005',
       passowrd: '',
       name: '刘洋',
-      idcard: '330203198805121234',
-      idcard_a: '/uploads/auth/10005-idcard-a.png',
+      idcard: '310115198501010005',
+      idcard_a: expect.stringMatching(/^\/uploads\/auth\//),
       certificate: '',
     })
     expect(form('driver_personal_auth').model.passwordRequired).toBe(false)
@@ -128,11 +129,11 @@ describe('opening the member forms', () => {
     }
     expect(phone.requests.slice(-3).map((r) => r.ac)).toEqual(['3016', '1041', '4042'])
     expect(truck.contentUI_v).toMatchObject({
-      number: '浙B5M808',
-      plate_type: '02',
-      plate_type_name: '小型汽车号牌(蓝底白字)',
-      regist_city: '宁波市',
-      regist_city_code: '330200',
+      number: '沪A10008',
+      plate_type: '01',
+      plate_type_name: '大型汽车号牌(黄底黑字)',
+      regist_city: '上海市',
+      regist_city_code: '310100',
     })
     expect(truck.truckVendorList_v.tvitems.length).toBeGreaterThan(0)
     expect(truck.truckTypeList_v.ttitems.length).toBeGreaterThan(0)
@@ -177,12 +178,9 @@ describe('adding a driver and the truck', () => {
     expect(titleOf(phone, 'driver_personal_auth')).toBe('司机添加')
     expect(form('driver_personal_auth').model).toMatchObject({ btn_next: { show: true, text: '下一步' }, passwordRequired: true })
     phone.gallery.push(fixtureImage(800, 500, 'idcard'))
-    void phone
-      .page<{ photos: { tapSlot(field: string): Promise<void> } }>('driver_personal_auth')
-      .model.photos.tapSlot('idcard_a')
-    await phone.settle()
-    phone.dialogs.at(-1)!.answer(0)
-    await phone.settle()
+    const photos = phone.page<{ photos: PhotoSlots }>('driver_personal_auth').model.photos
+    photos.showPhotoMenu('idcard_a')
+    await photos.fromGallery()
     form('driver_personal_auth')
       .fill({ ...NEW_DRIVER, idcard: '330203199001011234' })
       .tap('saveMember')
@@ -266,7 +264,7 @@ describe('adding a driver and the truck', () => {
     phone.model.close('truck_auth')
     const added = accountByMobile(server.state, NEW_DRIVER.mobile)!
     expect(teamsOf(server.state).members).toContainEqual({ uid: added.uid, enterprise: '10004', team: 'fleet' })
-    expect(recordsOf(server.state).trucks.has(added.uid)).toBe(false)
+    expect(recordOf(server.state, added.uid, 'truck') !== undefined).toBe(false)
   })
 
   it('a refused add tells why and stays on the form with what was typed', async () => {
@@ -315,7 +313,7 @@ describe('changing a driver', () => {
     expect(Object.fromEntries(sent('3020')[0]!.fields)).toMatchObject({ oper: 'update', sj_uid: '10005', u_password: '' })
     expect(phone.toasts).toEqual(['保存成功'])
     expect(phone.front()).toBe('driver_personal_auth')
-    expect(recordsOf(server.state).personal.get('10005')?.address).toBe('宁波市北仑区大碶街道')
+    expect(recordOf(server.state, '10005', 'carrierPersonal')?.values?.address).toBe('宁波市北仑区大碶街道')
     expect(await signsIn(server, DEMO_PASSWORD)).toBe(1)
   })
 
@@ -393,16 +391,16 @@ describe('the truck form', () => {
   it('picks brand, type and plate type from its lists and the date from the picker', async () => {
     const { phone, truck } = await truckOf()
     const model = truck.model as unknown as {
-      truckVendorList_v: { tvitems: { tv_id: string; tv_name: string }[] }
+      truckVendorList_v: { show: boolean; tvitems: { tv_id: string; tv_name: string }[] }
       truckTypeList_v: { ttitems: { truck_id: string; truck_typ_cn_name: string }[] }
       plateTypeList_v: { ptitems: { code: string; name: string }[] }
     }
-    truck.tap('openList', 'vender')
-    expect(truck.model.lists_v?.open).toBe('vender')
+    truck.tap('openVenderList')
+    expect(model.truckVendorList_v.show).toBe(true)
     truck.tap('pickVender', model.truckVendorList_v.tvitems[3])
-    truck.tap('openList', 'type').tap('pickType', model.truckTypeList_v.ttitems[0])
-    truck.tap('openList', 'plate').tap('pickPlate', model.plateTypeList_v.ptitems[2])
-    expect(truck.model.lists_v?.open).toBeNull()
+    expect(model.truckVendorList_v.show).toBe(false)
+    truck.tap('openTruckTypeList').tap('pickTruckType', model.truckTypeList_v.ttitems[0])
+    truck.tap('openPlateTypeList').tap('pickPlateType', model.plateTypeList_v.ptitems[2])
     truck.tap('pickRegistYear')
     const picker = phone.openDialog()!
     expect(picker).toMatchObject({ kind: 'pickDate', message: '2019-06-18' })
@@ -420,34 +418,52 @@ describe('the truck form', () => {
   })
 
   it('typing a plate type name changes only the text; an unknown loaded code stays and goes out again', async () => {
-    const { phone, server, truck, sent } = await truckOf()
-    phone.reply(
-      'authapi.php',
-      '3016',
-      json({
-        status: 1,
-        data: { ...recordsOf(server.state).trucks.get('10008'), truck_plate_type: '07', truck_regist_city_code: '330200' },
-      }),
-    )
+    const { phone, truck, sent } = await truckOf()
+    const loaded = {
+      truck_number: '沪A10008',
+      truck_plate_type: '07',
+      truck_weight: '30',
+      truck_road_transport_certificate_code: '甬运1',
+      truck_road_transport_certificate: '/uploads/auth/kept.jpg',
+      truck_regist_city: '上海市',
+      truck_regist_city_code: '310100',
+    }
+    phone.reply('authapi.php', '3016', json({ status: 1, data: loaded }))
     truck.tap('selectData')
     await phone.settle()
-    expect(truck.model.contentUI_v).toMatchObject({ plate_type: '07', plate_type_name: '小型汽车号牌(蓝底白字)' })
+    expect(truck.model.contentUI_v).toMatchObject({ plate_type: '07', plate_type_name: '大型汽车号牌(黄底黑字)' })
     truck.fill({ plate_type_name: '黄牌', regist_year: '2019年' }).tap('saveTruck')
     await phone.settle()
     expect(Object.fromEntries(sent('3025')[0]!.fields)).toMatchObject({
       truck_plate_type: '07',
       truck_regist_year: '2019年',
-      truck_regist_city: '330200',
+      truck_regist_city: '310100',
     })
   })
 
-  it('a list that fails stays empty without a message', async () => {
-    const { phone, truck } = await truckOf()
-    phone.reply('basicapi.php', '1041', json({ status: 0, info: '无数据' }))
-    truck.tap('getTruckVender')
+  it('the delete mark empties a photo: an optional one is sent empty, the certificate then fails its check', async () => {
+    const { phone, truck, sent } = await truckOf()
+    const photos = phone.page<{ photos: PhotoSlots }>('truck_auth').model.photos
+    photos.deletePhoto('front_pic')
+    truck.tap('saveTruck')
     await phone.settle()
-    expect((truck.model as unknown as { truckVendorList_v: { tvitems: unknown[] } }).truckVendorList_v.tvitems).toEqual([])
-    expect(phone.toasts).toEqual([])
+    expect(Object.fromEntries(sent('3025')[0]!.fields)).toMatchObject({ truck_front_pic: '' })
+    photos.deletePhoto('certificate')
+    photos.showPhotoMenu('certificate')
+    expect(photos.photoSelect_v.preview).toBe(false)
+    truck.tap('saveTruck')
+    await phone.settle()
+    expect(phone.toasts.at(-1)).toBe('请上传道路运输证')
+    expect(sent('3025')).toHaveLength(1)
+  })
+
+  it('a list that fails stays empty without a message', async () => {
+    const device = await onList('user_list')
+    device.phone.reply('basicapi.php', '1041', json({ status: 0, info: '无数据' }))
+    await device.choose('孙浩', 1)
+    const model = device.phone.page('truck_auth').model as unknown as { truckVendorList_v: { tvitems: unknown[] } }
+    expect(model.truckVendorList_v.tvitems).toEqual([])
+    expect(device.phone.toasts).toEqual([])
   })
 
   it('an update stays on the form; the region picker’s whole country empties the city', async () => {

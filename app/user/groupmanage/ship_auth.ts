@@ -7,12 +7,13 @@ import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
 import { useKt } from '../../js/kt'
 import { usePhotoSlots, type PhotoSlot } from '../../js/form/photo-slots'
-import { textOf } from '../../js/net/wire-values'
+import { ID_CARD_SAMPLES } from '../auth/records'
+import { copyFields } from '../auth/verification'
 import { afterRecordAdded, firstEmpty, formExtras, loadRecord, saveButton, useSave } from './member-form'
 
 export const SHIP_PHOTOS: readonly PhotoSlot<'ship_pic_a' | 'ship_pic_b'>[] = [
-  { field: 'ship_pic_a', id: 'ship_pic_a', caption: '船舶图片一', sample: 'id_card_b' },
-  { field: 'ship_pic_b', id: 'ship_pic_b', caption: '船舶图片二', sample: 'id_card_b' },
+  { field: 'ship_pic_a', element: 'ship_pic_a', caption: '船舶图片一', required: false, sample: ID_CARD_SAMPLES.back },
+  { field: 'ship_pic_b', element: 'ship_pic_b', caption: '船舶图片二', required: false, sample: ID_CARD_SAMPLES.back },
 ]
 
 /** The form's texts with the ship record's field each is loaded from, in the form's order. */
@@ -39,7 +40,7 @@ export default definePage((ctx) => {
     Object.fromEntries(SHIP_FIELDS.map(([field]) => [field, ''])) as Record<(typeof SHIP_FIELDS)[number][0], string>,
   )
   const btn_next = saveButton(oper, '提交')
-  const photos = usePhotoSlots(rt, contentUI_v, SHIP_PHOTOS)
+  const photos = usePhotoSlots(rt, contentUI_v, SHIP_PHOTOS, { viewMode: () => false })
   const save = useSave(ctx, kt)
 
   function selectData(): Promise<void> {
@@ -48,7 +49,7 @@ export default definePage((ctx) => {
       kt,
       (answer) => kt.kt_ajax(authapi.getMemberShipRecord, { uid: sj_uid }, answer),
       (data) => {
-        for (const [field, wire] of SHIP_FIELDS) contentUI_v[field] = textOf(data[wire])
+        copyFields(contentUI_v, data, SHIP_FIELDS)
       },
     )
   }

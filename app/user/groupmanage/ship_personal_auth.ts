@@ -5,20 +5,22 @@
 import * as authapi from '../../../wire/authapi'
 import { definePage } from '../../../platform/page'
 import { useKt } from '../../js/kt'
-import type { PhotoSlot } from '../../js/form/photo-slots'
-import { usePersonForm } from './member-form'
+import { personSlots, usePersonForm } from './member-form'
 
-export const CLERK_PHOTOS: readonly PhotoSlot<'idcard_a' | 'idcard_b'>[] = [
-  { field: 'idcard_a', id: 'img_idcard_a', caption: '身份证正面', sample: 'id_card_a' },
-  { field: 'idcard_b', id: 'img_idcard_b', caption: '身份证背面', sample: 'id_card_b' },
-]
+/** A clerk's identity card, both sides optional. */
+export const CLERK_PHOTOS = personSlots(['idcard_a', 'idcard_b'])
 
 export default definePage((ctx) => {
   const kt = useKt(ctx)
   return usePersonForm(ctx, kt, {
     page: 'user/groupmanage/ship_personal_auth',
     photos: CLERK_PHOTOS,
-    send: (fields, answer) => kt.kt_ajax(authapi.saveShipClerk, fields, answer),
+    send: (fields, photo, answer) =>
+      kt.kt_ajax(
+        authapi.saveShipClerk,
+        { ...fields, sj_idcardpic_a: photo('idcard_a'), sj_idcardpic_b: photo('idcard_b') },
+        answer,
+      ),
     next: { page: 'user/groupmanage/ship_auth', title: '船舶添加' },
   })
 })

@@ -105,8 +105,8 @@ describe('loading the fleet and ship team lists', () => {
       ],
     ])
     expect(fleet().model.contentUI_v.items.map((r) => [r.u_realname, r.truck_number])).toEqual([
-      ['刘洋', '浙B7K321'],
-      ['孙浩', '浙B5M808'],
+      ['刘洋', '沪A10005'],
+      ['孙浩', '沪A10008'],
       ['马超', ''],
     ])
     expect(fleet().model.elements_v).toMatchObject({ empty: false, move: true, link: true, new_user_count: '车辆申请(1)' })
@@ -196,7 +196,7 @@ describe('the join requests', () => {
     const { phone, requests: shown } = await requests()
     expect(phone.titleBar('user_application_list').style?.titleText).toBe('车辆审核')
     expect(shown().model.contentUI_v.items.map((r) => [r.u_id, r.u_realname, r.truck_number])).toEqual([
-      ['10010', '黄志明', '苏E9P116'],
+      ['10010', '黄志明', '沪A10010'],
     ])
   })
 

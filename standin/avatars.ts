@@ -1,27 +1,27 @@
 /**
- * Pictures the stand-in keeps: avatars and the photos of member records, sent by the client as
- * JPEG or PNG data URLs and served back under /uploads/ by their address. The seeded accounts'
- * pictures are drawn on first request, so a first run shows something without files on disk.
+ * Avatars: a JPEG or PNG data URL the user sends is kept under /uploads/avatar/ and served back
+ * by its address. The seeded accounts' avatars are drawn on first request, so a first run
+ * shows something without files on disk.
  */
 import { crc32, deflateSync } from 'node:zlib'
 import type { StandinState } from './state.ts'
 
-export const UPLOADS_PREFIX = '/uploads/'
+export const AVATAR_PREFIX = '/uploads/avatar/'
 
 export interface Picture {
   contentType: 'image/jpeg' | 'image/png'
   bytes: Buffer
 }
 
-interface PictureStore {
+interface AvatarStore {
   byPath: Map<string, Picture>
   next: number
 }
 
 // Keyed by the stand-in's state, so a reset (a new state) forgets the uploads.
-const stores = new WeakMap<StandinState, PictureStore>()
+const stores = new WeakMap<StandinState, AvatarStore>()
 
-function storeOf(state: StandinState): PictureStore {
+function storeOf(state: StandinState): AvatarStore {
   let store = stores.get(state)
   if (!store) stores.set(state, (store = { byPath: new Map(), next: 1 }))
   return store
@@ -37,57 +37,28 @@ export function pictureOfDataUrl(text: string): Picture | null {
   return bytes.length === 0 ? null : { contentType: match[1] as Picture['contentType'], bytes }
 }
 
-/** Keeps the picture under a new address in `folder` and gives the address. */
-export function keepPicture(state: StandinState, folder: string, owner: string, picture: Picture): string {
+/** Keeps the account's new avatar under a new address and gives the address. */
+export function keepAvatar(state: StandinState, owner: string, picture: Picture): string {
   const store = storeOf(state)
   const ending = picture.contentType === 'image/png' ? 'png' : 'jpg'
-  const address = `${UPLOADS_PREFIX}${folder}/${owner}-${store.next++}.${ending}`
+  const address = `${AVATAR_PREFIX}${owner}-${store.next++}.${ending}`
   store.byPath.set(address, picture)
   return address
 }
 
-export type PictureField = { ok: true; value: string } | { ok: false }
-
-/**
- * A record's picture field as sent: a new photo (data URL) is kept and its address stored; the
- * field's current address sent back keeps the picture; empty clears it. Anything else is refused.
- */
-export function takePictureField(
-  state: StandinState,
-  folder: string,
-  owner: string,
-  current: string,
-  sent: string,
-): PictureField {
-  if (sent === '') return { ok: true, value: '' }
-  if (sent === current) return { ok: true, value: current }
-  const picture = pictureOfDataUrl(sent)
-  return picture ? { ok: true, value: keepPicture(state, folder, owner, picture) } : { ok: false }
-}
-
-/** The picture at an address: one kept, else a seeded one drawn on request, else none. */
-export function pictureAt(state: StandinState, address: string): Picture | undefined {
-  const kept = storeOf(state).byPath.get(address)
+/** The avatar at an address: one kept, else a seeded account's drawn on request, else none. */
+export function avatarAt(state: StandinState, address: string): Picture | undefined {
+  const store = storeOf(state)
+  const kept = store.byPath.get(address)
   if (kept) return kept
-  if (!isSeededAddress(state, address)) return undefined
+  if (!state.accounts.some((account) => account.pic === address && address.endsWith('.png'))) return undefined
   const drawn: Picture = { contentType: 'image/png', bytes: drawPicture(address) }
-  storeOf(state).byPath.set(address, drawn)
+  store.byPath.set(address, drawn)
   return drawn
 }
 
-/** Seeded pictures are the ones the seed names: avatars and the demo members' record photos. */
-const seededAddresses = new Set<string>()
-export function seedPictureAddress(address: string): string {
-  seededAddresses.add(address)
-  return address
-}
-
-function isSeededAddress(state: StandinState, address: string): boolean {
-  return seededAddresses.has(address) || state.accounts.some((account) => account.pic === address && /\.png$/.test(address))
-}
-
 // A small PNG: a soft colour taken from the address with a lighter disc in the middle, so that
-// pictures of different records look different.
+// the avatars of different accounts look different.
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 const SIZE = 96
 
