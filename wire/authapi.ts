@@ -210,28 +210,25 @@ export const TRUCK_PHOTOS = [
   'truck_front_pic',
 ] as const
 
+/** A truck record's fields as they are sent, the city by its code. */
+export const TRUCK_RECORD_FIELDS = [
+  'truck_typ_id',
+  'truck_vender',
+  'truck_weight',
+  'truck_number',
+  'truck_regist_city',
+  'truck_regist_year',
+  'truck_road_transport_certificate_code',
+  'truck_plate_type',
+  ...TRUCK_PHOTOS,
+] as const
+
 export const submitTruckAuth = action({
   name: 'submitTruckAuth',
   endpoint: 'authapi.php',
   ac: '3013',
   via: 'session',
-  fields: [
-    'uid',
-    'truck_typ_id',
-    'truck_vender',
-    'truck_weight',
-    'truck_number',
-    'truck_regist_city',
-    'truck_regist_year',
-    'truck_road_transport_certificate_code',
-    'truck_plate_type',
-    'truck_driving_license_a',
-    'truck_driving_license_b',
-    'truck_trailer_driving_license_a',
-    'truck_trailer_driving_license_b',
-    'truck_road_transport_certificate',
-    'truck_front_pic',
-  ],
+  fields: ['uid', ...TRUCK_RECORD_FIELDS],
   photos: TRUCK_PHOTOS,
   reply: typed<Envelope>,
 })
@@ -335,20 +332,7 @@ export const saveMemberTruck = action({
   endpoint: 'authapi.php',
   ac: '3025',
   via: 'session',
-  fields: [
-    'uid',
-    'sj_uid',
-    'oper',
-    'truck_typ_id',
-    'truck_vender',
-    'truck_weight',
-    'truck_number',
-    'truck_regist_city',
-    'truck_regist_year',
-    'truck_road_transport_certificate_code',
-    'truck_plate_type',
-    ...TRUCK_PHOTOS,
-  ],
+  fields: ['uid', 'sj_uid', 'oper', ...TRUCK_RECORD_FIELDS],
   photos: TRUCK_PHOTOS,
   reply: typed<Envelope>,
 })

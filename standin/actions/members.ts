@@ -9,6 +9,7 @@
  */
 import * as authapi from '../../wire/authapi.ts'
 import { CARRIER_PERSONAL_PHOTOS, CLERK_PHOTOS, SHIP_PHOTOS, TRUCK_PHOTOS, type MemberShipRecord } from '../../wire/authapi.ts'
+import type { ReceivedOf } from '../../wire/define.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { hashPassword } from '../password.ts'
@@ -37,18 +38,7 @@ export const getMemberShipRecord = defineAction(authapi.getMemberShipRecord, {
 })
 
 /** What a driver and a clerk save share: the login, the name and the personal record. */
-interface MemberForm {
-  oper: string
-  uid: string
-  sj_uid: string
-  u_module: string
-  userName: string
-  u_mobile: string
-  u_password: string
-  idcardnum: string
-  address: string
-  email: string
-}
+type MemberForm = Omit<ReceivedOf<typeof authapi.saveShipClerk>, (typeof CLERK_PHOTOS)[number]>
 
 const passwordProblem = (password: string) => {
   const length = [...password].length

@@ -6,6 +6,7 @@
  */
 import * as authapi from '../../../wire/authapi'
 import type { MemberSaved } from '../../../wire/authapi'
+import type { FieldsOf } from '../../../wire/define'
 import { reactive } from 'vue'
 import type { PageContext } from '../../../platform/page'
 import type { Kt } from '../../js/kt'
@@ -116,18 +117,9 @@ export interface PersonFormSpec<P extends PersonPhoto> {
   next: { page: 'user/groupmanage/truck_auth' | 'user/groupmanage/ship_auth'; title: '车辆添加' | '船舶添加' }
 }
 
-/** What the two person saves share, by their wire names. */
-export interface PersonFields {
+/** What the two person saves share, by their wire names: the clerk's fields without its photos. */
+export type PersonFields = Omit<FieldsOf<typeof authapi.saveShipClerk>, (typeof authapi.CLERK_PHOTOS)[number]> & {
   oper: TeamFormMode
-  uid: string
-  sj_uid: string
-  u_module: string
-  userName: string
-  u_mobile: string
-  u_password: string
-  idcardnum: string
-  address: string
-  email: string
 }
 
 export function usePersonForm<P extends PersonPhoto>(ctx: PageContext, kt: Kt, spec: PersonFormSpec<P>) {

@@ -9,7 +9,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
 import { useKt } from '../../js/kt'
 import { usePhotoSlots } from '../../js/form/photo-slots'
-import { emptyTruck, plateTypeName, TRUCK_LOAD, TRUCK_SLOTS } from '../auth/records'
+import { emptyTruck, plateTypeName, TRUCK_LOAD, TRUCK_SLOTS, truckRecordFields } from '../auth/records'
 import { useTruckPickers } from '../auth/truck-pickers'
 import { copyFields } from '../auth/verification'
 import { afterRecordAdded, firstEmpty, formExtras, loadRecord, saveButton, useSave } from './member-form'
@@ -61,20 +61,7 @@ export default definePage((ctx) => {
             uid: rt.store.getItem('uid') ?? '',
             sj_uid,
             oper,
-            truck_typ_id: m.typ_id,
-            truck_vender: m.vender_id,
-            truck_weight: m.weight,
-            truck_number: m.number,
-            truck_regist_city: m.regist_city_code,
-            truck_regist_year: m.regist_year,
-            truck_road_transport_certificate_code: m.certificate_code,
-            truck_plate_type: m.plate_type,
-            truck_driving_license_a: m.driving_license_a,
-            truck_driving_license_b: m.driving_license_b,
-            truck_trailer_driving_license_a: m.trailer_driving_license_a,
-            truck_trailer_driving_license_b: m.trailer_driving_license_b,
-            truck_road_transport_certificate: m.certificate,
-            truck_front_pic: m.front_pic,
+            ...truckRecordFields(m),
           },
           answer,
         ),
