@@ -171,6 +171,59 @@ describe('the checks, first failure wins and nothing is sent', () => {
   })
 })
 
+describe('the windows after a save', () => {
+  // list, how the form is reached, the form, its values, its save, then: the window in front,
+  // the windows hidden, and whether the list behind was loaded again.
+  it.each([
+    ['driver add', 'user_list', 'add', 'driver_personal_auth', NEW_DRIVER, 'saveMember', 'truck_auth', [], false],
+    ['driver update', 'user_list', '孙浩', 'driver_personal_auth', {}, 'saveMember', 'driver_personal_auth', [], false],
+    ['clerk add', 'ship_user_list', 'add', 'ship_personal_auth', NEW_DRIVER, 'saveMember', 'ship_auth', [], false],
+    ['clerk update', 'ship_user_list', '徐丽', 'ship_personal_auth', {}, 'saveMember', 'ship_personal_auth', [], false],
+    ['truck update', 'user_list', '孙浩', 'truck_auth', {}, 'saveTruck', 'truck_auth', [], false],
+    ['ship update', 'ship_user_list', '徐丽', 'ship_auth', {}, 'saveShip', 'ship_auth', [], false],
+    [
+      'truck add',
+      'user_list',
+      'add',
+      'truck_auth',
+      TRUCK,
+      'saveTruck',
+      'user_list',
+      ['driver_personal_auth', 'truck_auth'],
+      true,
+    ],
+    [
+      'ship add',
+      'ship_user_list',
+      'add',
+      'ship_auth',
+      SHIP,
+      'saveShip',
+      'ship_user_list',
+      ['ship_personal_auth', 'ship_auth'],
+      true,
+    ],
+  ] as const)('%s', async (_case, page, reach, id, values, saveIt, front, hidden, reloaded) => {
+    const { phone, add, choose, form } = await onList(page)
+    if (reach === 'add') {
+      await add()
+      if (id === 'truck_auth' || id === 'ship_auth') {
+        form(page === 'user_list' ? 'driver_personal_auth' : 'ship_personal_auth')
+          .fill(NEW_DRIVER)
+          .tap('saveMember')
+        await phone.settle()
+      }
+    } else await choose(reach, id.endsWith('personal_auth') ? 0 : 1)
+    const opsBefore = phone.ops.length
+    form(id).fill(values).tap(saveIt)
+    await phone.settle()
+    expect(phone.front()).toBe(front)
+    expect(phone.ops.slice(opsBefore).filter((op) => op.startsWith('hide '))).toEqual(hidden.map((w) => `hide ${w}`))
+    expect(phone.ops.slice(opsBefore).includes(`reload ${page}`)).toBe(reloaded)
+    expectWaitingClosed(phone)
+  })
+})
+
 describe('adding a driver and the truck', () => {
   it('sends the driver with sj_uid empty, goes on to 车辆添加, then the truck by city code; both forms hide and the list shows the driver', async () => {
     const { phone, server, add, form, sent, rows } = await onList('user_list')
