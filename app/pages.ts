@@ -6,6 +6,7 @@
  */
 import type { Extras } from '../platform/contract'
 import type { DemoPing } from './demo/shell_demo_next'
+import type { ContainerOrderForm } from './home/containersend/listing'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { TeamFormExtras } from './user/groupmanage/team'
 import type { AvatarChanged } from './user/user_info/user_pic'
@@ -32,7 +33,9 @@ export const builtPages = [
   'home/bulkreceive/bulk_receive_index',
   'home/bulksend/bulk_send_index',
   'home/containerreceive/container_receive_index',
+  'home/containersend/confirmation_order',
   'home/containersend/container_send_index',
+  'home/containersend/create_order',
   'home/freightforwardingreceive/freight_receive_index',
   'home/freightforwardingsend/freight_send_index',
   'home/home',
@@ -129,8 +132,6 @@ export const plannedPages = [
   'home/containersend/bidding_hall_list',
   'home/containersend/completed_order_detail',
   'home/containersend/completed_order_record',
-  'home/containersend/confirmation_order',
-  'home/containersend/create_order',
   'home/containersend/driver_info',
   'home/containersend/find_car_detail',
   'home/containersend/find_car_hall',
@@ -253,6 +254,11 @@ export interface PageDeclarations {
   /** `isGroupDriver` "yes": a fleet driver, who names the fleet's company; `is_company`: the enterprise form. */
   'user/auth/driver_personal_auth': { extras: ViewModeExtras & { isGroupDriver?: 'yes' | 'no'; is_company?: boolean } }
   'user/auth/truck_auth': { extras: ViewModeExtras }
+  /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
+  'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
+  'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
+  /** `webViewId`: the order detail it reloads once the extra fees are paid. */
+  'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
 }
 
 /** The verification screens' view mode. */

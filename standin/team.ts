@@ -50,13 +50,13 @@ function seedTeams(state: StandinState): TeamState {
     members: [
       { uid: '10005', enterprise: '10004', team: 'fleet' },
       { uid: '10008', enterprise: '10004', team: 'fleet' },
-      { uid: '10009', enterprise: '10004', team: 'fleet' },
-      { uid: '10011', enterprise: '10004', team: 'ship' },
+      { uid: '10010', enterprise: '10004', team: 'fleet' },
       { uid: '10012', enterprise: '10004', team: 'ship' },
-      { uid: '10014', enterprise: '10013', team: 'fleet' },
+      { uid: '10013', enterprise: '10004', team: 'ship' },
+      { uid: '10015', enterprise: '10014', team: 'fleet' },
     ],
-    joinRequests: [{ uid: '10010', enterprise: '10004' }],
-    ships: new Map([['10011', seedShip(state)]]),
+    joinRequests: [{ uid: '10011', enterprise: '10004' }],
+    ships: new Map([['10012', seedShip(state)]]),
   }
 }
 

@@ -12,6 +12,7 @@ import { verificationActions } from './verification.ts'
 import { profileActions } from './profile.ts'
 import { teamActions } from './team.ts'
 import { memberActions } from './members.ts'
+import { marketActions } from './market.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -33,4 +34,5 @@ export const actions: readonly Action[] = [
   ...profileActions,
   ...teamActions,
   ...memberActions,
+  ...marketActions,
 ]

@@ -128,14 +128,14 @@ describe('the records of another fleet or ship team', () => {
       expect(await ask(standin, authapi.getCarrierPersonalAuth, { uid }, token)).toMatchObject({ status: 1 })
     expect(await ask(standin, authapi.getTruckAuth, { uid: demo.fleetApplicant.uid }, token)).toMatchObject({
       status: 1,
-      data: { truck_number: '沪A10010', truck_regist_city: '上海市', truck_regist_city_code: '310100' },
+      data: { truck_number: '沪A10011', truck_regist_city: '上海市', truck_regist_city_code: '310100' },
     })
     const driverToken = standin.login(demo.fleetDriver.mobile)
     expect(await ask(standin, authapi.getCarrierPersonalAuth, { uid: demo.fleetDriver.uid }, driverToken)).toMatchObject({
       status: 1,
       data: { userName: '刘洋', mobile: demo.fleetDriver.mobile },
     })
-    expect(await ask(standin, authapi.getCarrierPersonalAuth, { uid: demo.fleetDriverTwo.uid }, driverToken)).toMatchObject({
+    expect(await ask(standin, authapi.getCarrierPersonalAuth, { uid: demo.fleetDriver2.uid }, driverToken)).toMatchObject({
       status: 0,
     })
   })
@@ -227,7 +227,7 @@ describe('changing a driver', () => {
       sj_idcardpic_a,
       sj_idcardpic_b: '',
     })
-    expect(await ask(standin, authapi.saveFleetDriver, update({ u_mobile: demo.fleetDriverTwo.mobile }), token)).toMatchObject({
+    expect(await ask(standin, authapi.saveFleetDriver, update({ u_mobile: demo.fleetDriver2.mobile }), token)).toMatchObject({
       status: 0,
       info: '该手机号已被其他账号使用',
     })

@@ -38,7 +38,7 @@ describe('photo slots', () => {
     expect(readPhoto(model.license)?.name).toBe('cert')
     photos.showPhotoMenu('front')
     photos.previewPhoto()
-    expect(phone.photoViews).toEqual([{ urls: ['/old.jpg'], index: 0 }])
+    expect(phone.photoViews).toEqual([{ from: 'login', urls: ['/old.jpg'], index: 0 }])
   })
 
   it('in view mode nothing is taken or deleted', async () => {

@@ -64,7 +64,7 @@ describe('opening the member forms', () => {
       0,
       'driver_personal_auth',
       '司机详情',
-      { oper: 'view', sj_uid: '10010' },
+      { oper: 'view', sj_uid: '10011' },
       null,
     ],
     [
@@ -74,7 +74,7 @@ describe('opening the member forms', () => {
       1,
       'truck_auth',
       '车辆详情',
-      { oper: 'view', sj_uid: '10010' },
+      { oper: 'view', sj_uid: '10011' },
       null,
     ],
     [
@@ -84,10 +84,10 @@ describe('opening the member forms', () => {
       0,
       'ship_personal_auth',
       '船舶业务员详情',
-      { oper: 'update', sj_uid: '10011' },
+      { oper: 'update', sj_uid: '10012' },
       '确定',
     ],
-    ['the ship team', 'ship_user_list', '徐丽', 1, 'ship_auth', '船舶详情', { oper: 'update', sj_uid: '10011' }, '确定'],
+    ['the ship team', 'ship_user_list', '徐丽', 1, 'ship_auth', '船舶详情', { oper: 'update', sj_uid: '10012' }, '确定'],
   ] as const)('from %s (%s): %s, item %i opens %s with its record', async (_l, page, name, item, id, title, extras, button) => {
     const { phone, choose, form } = await onList(page)
     await choose(name, item)
@@ -112,7 +112,7 @@ describe('opening the member forms', () => {
     expect(form('driver_personal_auth').model.passwordRequired).toBe(false)
     phone.page('user_list').tap('openRequests')
     await phone.settle()
-    phone.page('user_application_list').tap('openRow', { u_id: '10010' })
+    phone.page('user_application_list').tap('openRow', { u_id: '10011' })
     phone.openDialog()!.answer(0)
     await phone.settle()
     form('driver_personal_auth').fill({ name: '改名' }).tap('saveMember')

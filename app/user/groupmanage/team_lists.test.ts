@@ -154,8 +154,8 @@ describe('ending a member relation', () => {
   })
 
   it.each([
-    ['fleet', 'user_list', 2, '10009', ['刘洋', '孙浩']],
-    ['ship team', 'ship_user_list', 1, '10012', ['徐丽']],
+    ['fleet', 'user_list', 2, '10010', ['刘洋', '孙浩']],
+    ['ship team', 'ship_user_list', 1, '10013', ['徐丽']],
   ] as const)('from the %s list: sent, told, and the list loads again without the member', async (_c, page, index, uid, left) => {
     const { phone, server, list: shown } = await list(page)
     shown().tap('removeMember', shown().model.contentUI_v.items[index])
@@ -196,7 +196,7 @@ describe('the join requests', () => {
     const { phone, requests: shown } = await requests()
     expect(phone.titleBar('user_application_list').style?.titleText).toBe('车辆审核')
     expect(shown().model.contentUI_v.items.map((r) => [r.u_id, r.u_realname, r.truck_number])).toEqual([
-      ['10010', '黄志明', '沪A10010'],
+      ['10011', '黄志明', '沪A10011'],
     ])
   })
 
@@ -214,7 +214,7 @@ describe('the join requests', () => {
       await phone.settle()
       expect(phone.requests.find((r) => r.ac === ac)?.fields.slice(0, 2)).toEqual([
         ['ac', ac],
-        ['operate_user_id', '10010'],
+        ['operate_user_id', '10011'],
       ])
       expect(phone.toasts).toEqual([toast])
       expect(shown().model.contentUI_v.items).toEqual([])
