@@ -58,7 +58,10 @@ export interface VerificationPhoneOptions {
 export async function verificationPhone(options: VerificationPhoneOptions = {}) {
   const server = options.server ?? createStandin()
   const key = options.account ?? 'visitor'
-  Object.assign(server.state.accounts.find((account) => account.uid === demo[key].uid)!, options.as)
+  Object.assign(
+    server.state.accounts.find((account) => account.uid === demo[key].uid)!,
+    options.as,
+  )
   const session = await sessionOf(server, key)
   const pages: Record<string, PageFactory> = { [OPENER]: openerPage, [USER_TAB_ID]: () => ({}), ...options.pages }
   const phone = newPhone({
