@@ -166,9 +166,12 @@ export function useVerification(ctx: PageContext, kt: Kt, options: VerificationO
     })
   }
 
-  /** Runs the checks; the first failure's toast stops the submit. Nothing runs while a submit is under way. */
+  /**
+   * Runs the checks; the first failure's toast stops the submit. Nothing runs while a submit is
+   * under way, and view mode never sends.
+   */
   function submit(checks: readonly (readonly [boolean, string])[], sendIt: () => void): void {
-    if (sending.busy) return
+    if (is_cert || sending.busy) return
     const failure = firstFailure(checks)
     if (failure !== null) dialogs.toast(failure)
     else sendIt()
