@@ -100,24 +100,15 @@ export const chooseIdentity = action({
   reply: typed<Envelope>,
 })
 
+/** The company texts both company records are sent with, in their order. */
+const COMPANY_TEXTS = ['company', 'company_address', 'company_code', 'company_contact', 'company_phone', 'company_email'] as const
+
 export const submitShipperCompanyAuth = action({
   name: 'submitShipperCompanyAuth',
   endpoint: 'authapi.php',
   ac: '3002',
   via: 'session',
-  fields: [
-    'uid',
-    'company',
-    'company_address',
-    'company_code',
-    'company_contact',
-    'company_phone',
-    'company_email',
-    'company_fax',
-    'business_license',
-    'org_cod',
-    'tax_code',
-  ],
+  fields: ['uid', ...COMPANY_TEXTS, 'company_fax', 'business_license', 'org_cod', 'tax_code'],
   photos: ['business_license', 'org_cod', 'tax_code'],
   reply: typed<Envelope>,
 })
@@ -155,19 +146,7 @@ export const submitCarrierCompanyAuth = action({
   endpoint: 'authapi.php',
   ac: '3011',
   via: 'session',
-  fields: [
-    'uid',
-    'company',
-    'company_address',
-    'company_code',
-    'company_contact',
-    'company_phone',
-    'company_email',
-    'tk_org_license',
-    'tk_org_code',
-    'tk_tax',
-    'tk_trans_business_license',
-  ],
+  fields: ['uid', ...COMPANY_TEXTS, 'tk_org_license', 'tk_org_code', 'tk_tax', 'tk_trans_business_license'],
   photos: ['tk_org_license', 'tk_org_code', 'tk_tax', 'tk_trans_business_license'],
   reply: typed<Envelope>,
 })

@@ -13,7 +13,7 @@ import business from '../../images/auth/business.svg'
 import driverCard from '../../images/auth/driver_card.svg'
 import orgcod from '../../images/auth/orgcod.svg'
 import tax from '../../images/auth/tax.svg'
-import { companyChecks, COMPANY_TEXTS_LOAD, copyFields, useVerification } from './verification'
+import { companyChecks, companyTextFields, COMPANY_TEXTS_LOAD, emptyCompanyTexts, useVerification } from './verification'
 
 type Photo = 'business' | 'orgcod' | 'tax' | 'trans'
 
@@ -37,12 +37,7 @@ export default definePage((ctx) => {
   const auth = useVerification(ctx, kt, { reviewKey: 'sj_is_auth' })
   const contentUI_v = reactive({
     ...auth.review,
-    name: '',
-    address: '',
-    credit_code: '',
-    contact: '',
-    phone: '',
-    email: '',
+    ...emptyCompanyTexts(),
     business: '',
     orgcod: '',
     tax: '',
@@ -50,12 +45,7 @@ export default definePage((ctx) => {
   })
   const photos = usePhotoSlots(ctx.rt, contentUI_v, SLOTS, { viewMode: () => auth.is_cert })
 
-  function selectData(): Promise<void> {
-    return auth.selectData(authapi.getCarrierCompanyAuth, (data) => {
-      copyFields(contentUI_v, data, LOAD)
-      if (auth.row.memo) copyFields(contentUI_v, data, [['auth_memo', 'u_sj_auth_memo']])
-    })
-  }
+  const selectData = () => auth.selectData(authapi.getCarrierCompanyAuth, contentUI_v, LOAD, 'u_sj_auth_memo')
 
   /** The carrier personal screen in its enterprise form, which ends the chain. */
   function openPersonal(): void {
@@ -75,12 +65,7 @@ export default definePage((ctx) => {
           authapi.submitCarrierCompanyAuth,
           {
             uid: auth.uid(),
-            company: m.name,
-            company_address: m.address,
-            company_code: m.credit_code,
-            company_contact: m.contact,
-            company_phone: m.phone,
-            company_email: m.email,
+            ...companyTextFields(m),
             tk_org_license: m.business,
             tk_org_code: m.orgcod,
             tk_tax: m.tax,

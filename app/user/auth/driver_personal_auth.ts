@@ -15,7 +15,7 @@ import { isNotEmpty } from '../../js/form/validate'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { CARRIER_PERSONAL_LOAD, CARRIER_PERSONAL_SLOTS } from './records'
-import { copyFields, useVerification } from './verification'
+import { emptyPersonTexts, useVerification } from './verification'
 
 /** The type-ahead asks once the company field holds this many characters. */
 export const SEARCH_FROM = 2
@@ -39,10 +39,7 @@ export default definePage((ctx) => {
     companyList: [] as CompanyNameRow[],
     /** The type-ahead list is open under the company field. */
     companyListShow: false,
-    name: '',
-    idcard: '',
-    address: '',
-    email: '',
+    ...emptyPersonTexts(),
     idcard_a: '',
     idcard_b: '',
     driver_card_a: '',
@@ -54,12 +51,8 @@ export default definePage((ctx) => {
   const slots = is_company ? CARRIER_PERSONAL_SLOTS.slice(0, 2) : CARRIER_PERSONAL_SLOTS
   const photos = usePhotoSlots(rt, contentUI_v, slots, { viewMode: () => auth.is_cert })
 
-  function selectData(): Promise<void> {
-    return auth.selectData(authapi.getCarrierPersonalAuth, (data) => {
-      copyFields(contentUI_v, data, CARRIER_PERSONAL_LOAD)
-      if (auth.row.memo) copyFields(contentUI_v, data, [['auth_memo', 'u_personal_auth_memo']])
-    })
-  }
+  const selectData = () =>
+    auth.selectData(authapi.getCarrierPersonalAuth, contentUI_v, CARRIER_PERSONAL_LOAD, 'u_personal_auth_memo')
 
   /** The text of the last change the type-ahead saw: an input event and a key release of one keystroke ask once. */
   let seen: string | null = null

@@ -12,7 +12,7 @@ import { useKt } from '../../js/kt'
 import business from '../../images/auth/business.svg'
 import orgcod from '../../images/auth/orgcod.svg'
 import tax from '../../images/auth/tax.svg'
-import { companyChecks, COMPANY_TEXTS_LOAD, copyFields, useVerification } from './verification'
+import { companyChecks, companyTextFields, COMPANY_TEXTS_LOAD, emptyCompanyTexts, useVerification } from './verification'
 
 type Photo = 'business' | 'orgcod' | 'tax'
 
@@ -35,12 +35,7 @@ export default definePage((ctx) => {
   const auth = useVerification(ctx, kt, { reviewKey: 'kt_is_auth', lockApproved: false })
   const contentUI_v = reactive({
     ...auth.review,
-    name: '',
-    address: '',
-    credit_code: '',
-    contact: '',
-    phone: '',
-    email: '',
+    ...emptyCompanyTexts(),
     fax: '',
     business: '',
     orgcod: '',
@@ -48,12 +43,7 @@ export default definePage((ctx) => {
   })
   const photos = usePhotoSlots(ctx.rt, contentUI_v, SLOTS, { viewMode: () => auth.is_cert })
 
-  function selectData(): Promise<void> {
-    return auth.selectData(authapi.getShipperCompanyAuth, (data) => {
-      copyFields(contentUI_v, data, LOAD)
-      if (auth.row.memo) copyFields(contentUI_v, data, [['auth_memo', 'u_kt_auth_memo']])
-    })
-  }
+  const selectData = () => auth.selectData(authapi.getShipperCompanyAuth, contentUI_v, LOAD, 'u_kt_auth_memo')
 
   function openPersonal(): void {
     kt.openWindowWithTitleAndExtras('user/auth/owner_personal_auth', '个人信息认证', true, { is_cert: auth.is_cert })
@@ -69,12 +59,7 @@ export default definePage((ctx) => {
           authapi.submitShipperCompanyAuth,
           {
             uid: auth.uid(),
-            company: m.name,
-            company_address: m.address,
-            company_code: m.credit_code,
-            company_contact: m.contact,
-            company_phone: m.phone,
-            company_email: m.email,
+            ...companyTextFields(m),
             company_fax: m.fax,
             business_license: m.business,
             org_cod: m.orgcod,

@@ -10,7 +10,7 @@ import { usePhotoSlots, type PhotoSlot } from '../../js/form/photo-slots'
 import { isEmail, isNotEmpty } from '../../js/form/validate'
 import { useKt } from '../../js/kt'
 import { ID_CARD_SAMPLES } from './records'
-import { copyFields, useVerification } from './verification'
+import { emptyPersonTexts, useVerification } from './verification'
 
 type Photo = 'idcard_a' | 'idcard_b' | 'other_card'
 
@@ -35,22 +35,14 @@ export default definePage((ctx) => {
   const auth = useVerification(ctx, kt, { reviewKey: 'u_personal_is_auth', before: ['owner_company_auth'] })
   const contentUI_v = reactive({
     ...auth.review,
-    name: '',
-    idcard: '',
-    address: '',
-    email: '',
+    ...emptyPersonTexts(),
     idcard_a: '',
     idcard_b: '',
     other_card: '',
   })
   const photos = usePhotoSlots(ctx.rt, contentUI_v, SLOTS, { viewMode: () => auth.is_cert })
 
-  function selectData(): Promise<void> {
-    return auth.selectData(authapi.getShipperPersonalAuth, (data) => {
-      copyFields(contentUI_v, data, LOAD)
-      if (auth.row.memo) copyFields(contentUI_v, data, [['auth_memo', 'u_personal_auth_memo']])
-    })
-  }
+  const selectData = () => auth.selectData(authapi.getShipperPersonalAuth, contentUI_v, LOAD, 'u_personal_auth_memo')
 
   /** "提交": ends the chain on success. */
   function submit_data(): void {

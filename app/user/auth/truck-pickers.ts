@@ -62,11 +62,13 @@ export function useTruckPickers(ctx: PageContext, kt: Kt, model: TruckFields, op
   }
 
   /** The date picker, dates only, from 1950 on; the picked date becomes the registration date. */
-  async function pickRegistYear(): Promise<void> {
+  function pickRegistYear(): void {
     if (options.disabled()) return
     const current = DATE_TEXT.test(model.regist_year) ? { value: model.regist_year } : {}
-    const picked = await rt.dialogs.pickDate({ min: FIRST_REGISTRATION_DAY, ...current })
-    if (picked) model.regist_year = picked
+    // The picker answers whenever the user does; the tap returns at once.
+    void rt.dialogs.pickDate({ min: FIRST_REGISTRATION_DAY, ...current }).then((picked) => {
+      if (picked) model.regist_year = picked
+    })
   }
 
   /** The region picker; its answer gives the city (the whole country gives none). */

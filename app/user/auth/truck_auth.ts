@@ -10,7 +10,7 @@ import { isNotEmpty } from '../../js/form/validate'
 import { useKt } from '../../js/kt'
 import { emptyTruck, plateTypeName, TRUCK_LOAD, TRUCK_SLOTS, truckRecordFields } from './records'
 import { useTruckPickers } from './truck-pickers'
-import { copyFields, useVerification } from './verification'
+import { useVerification } from './verification'
 
 export default definePage((ctx) => {
   const kt = useKt(ctx)
@@ -19,13 +19,10 @@ export default definePage((ctx) => {
   const photos = usePhotoSlots(ctx.rt, contentUI_v, TRUCK_SLOTS, { viewMode: () => auth.is_cert })
   const pickers = useTruckPickers(ctx, kt, contentUI_v, { disabled: () => auth.locked })
 
-  function selectData(): Promise<void> {
-    return auth.selectData(authapi.getTruckAuth, (data) => {
-      copyFields(contentUI_v, data, TRUCK_LOAD)
+  const selectData = () =>
+    auth.selectData(authapi.getTruckAuth, contentUI_v, TRUCK_LOAD, 'truck_auth_memo', () => {
       contentUI_v.plate_type_name = plateTypeName(contentUI_v.plate_type) ?? ''
-      if (auth.row.memo) copyFields(contentUI_v, data, [['auth_memo', 'truck_auth_memo']])
     })
-  }
 
   /** "提交": checked in an order of its own, not the order of the fields on the screen. */
   function submit_data(): void {

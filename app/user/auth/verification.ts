@@ -3,6 +3,7 @@
  * and what it means for the message, the record load and the lock, hiding the screens before
  * this one in the chain, the checks, the guarded submit and the end of a chain.
  */
+import type { DialogsService } from '../../../platform/contract'
 import type { PageContext } from '../../../platform/page'
 import type { Envelope, FieldsOf, ReplyOf } from '../../../wire/define'
 import type { Kt } from '../../js/kt'
@@ -55,7 +56,7 @@ export interface ReviewFields {
 /** Copies record fields into the model by `[model field, record field]`; a missing or null field is empty. */
 export function copyFields<M extends object, D>(
   model: M,
-  data: D | null | undefined,
+  data: Partial<D> | null | undefined,
   pairs: readonly (readonly [keyof M & string, keyof D & string])[],
 ): void {
   const record = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>
@@ -80,6 +81,25 @@ export interface CompanyTexts {
   email: string
 }
 
+export const emptyCompanyTexts = (): CompanyTexts => ({
+  name: '',
+  address: '',
+  credit_code: '',
+  contact: '',
+  phone: '',
+  email: '',
+})
+
+/** The personal texts of the personal screens. */
+export interface PersonTexts {
+  name: string
+  idcard: string
+  address: string
+  email: string
+}
+
+export const emptyPersonTexts = (): PersonTexts => ({ name: '', idcard: '', address: '', email: '' })
+
 /** `[form field, record field]` of the company texts, loaded under the names they are sent with. */
 export const COMPANY_TEXTS_LOAD = [
   ['name', 'company'],
@@ -89,6 +109,16 @@ export const COMPANY_TEXTS_LOAD = [
   ['phone', 'company_phone'],
   ['email', 'company_email'],
 ] as const
+
+/** The company texts as both company records are sent. */
+export const companyTextFields = (m: CompanyTexts) => ({
+  company: m.name,
+  company_address: m.address,
+  company_code: m.credit_code,
+  company_contact: m.contact,
+  company_phone: m.phone,
+  company_email: m.email,
+})
 
 /** The company screens' checks in their order; the e-mail rule is the screen's. */
 export function companyChecks(m: CompanyTexts & { business: string }, emailFails: boolean) {
@@ -104,6 +134,35 @@ export function companyChecks(m: CompanyTexts & { business: string }, emailFails
   ] as const
 }
 
+/** A record action loaded by a uid. */
+type LoadAction = EnvelopeAction & { fields?: readonly ['uid'] }
+
+/**
+ * Loads the record of `uid` under the waiting indicator: status 1 gives its data to `apply`
+ * (an empty record when the reply has none), any other status toasts `info`. The indicator
+ * closes on every answer; the envelope closes it on the answers it keeps to itself.
+ */
+export function loadRecord<A extends LoadAction>(
+  kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
+  dialogs: Pick<DialogsService, 'toast'>,
+  action: A,
+  uid: string,
+  apply: (data: Partial<NonNullable<DataOf<A>>>) => void,
+): Promise<void> {
+  kt.kt_showWaiting(true)
+  return kt.kt_ajax(action, { uid } as unknown as FieldsOf<A>, (reply) => {
+    try {
+      const answer = reply as Envelope<unknown> | null
+      if (sameNumber(answer?.status, 1)) {
+        const data = answer?.data
+        apply((data !== null && typeof data === 'object' ? data : {}) as Partial<NonNullable<DataOf<A>>>)
+      } else dialogs.toast(textOf(answer?.info))
+    } finally {
+      kt.kt_showWaiting(false)
+    }
+  })
+}
+
 export interface VerificationOptions {
   reviewKey: ReviewKey
   /** Windows of the chain before this screen, hidden when it starts (identity choice always). */
@@ -111,9 +170,6 @@ export interface VerificationOptions {
   /** false: an approved record stays editable (the shipper's company). */
   lockApproved?: boolean
 }
-
-/** A record action loaded by the store's uid. */
-type LoadAction = EnvelopeAction & { fields?: readonly ['uid'] }
 
 export function useVerification(ctx: PageContext, kt: Kt, options: VerificationOptions) {
   const { rt, self } = ctx
@@ -132,21 +188,20 @@ export function useVerification(ctx: PageContext, kt: Kt, options: VerificationO
   }
 
   /**
-   * `selectData`: the record under the waiting indicator; `apply` copies it into the model.
-   * The note is the caller's to copy, only in state -1.
+   * `selectData`: the record under the waiting indicator, copied into the model by its
+   * `[model field, record field]` pairs, with the reviewer's note from `memo` in state -1 only.
    */
-  function selectData<A extends LoadAction>(action: A, apply: (data: NonNullable<DataOf<A>> | Record<string, never>) => void) {
-    kt.kt_showWaiting(true)
-    return kt.kt_ajax(action, { uid: uid() } as unknown as FieldsOf<A>, (reply) => {
-      try {
-        const answer = reply as Envelope<unknown> | null
-        if (sameNumber(answer?.status, 1)) {
-          const data = answer?.data
-          apply((data !== null && typeof data === 'object' ? data : {}) as NonNullable<DataOf<A>>)
-        } else dialogs.toast(textOf(answer?.info))
-      } finally {
-        kt.kt_showWaiting(false)
-      }
+  function selectData<A extends LoadAction, M extends object>(
+    action: A,
+    model: M,
+    pairs: readonly (readonly [keyof M & string, keyof NonNullable<DataOf<A>> & string])[],
+    memo: keyof NonNullable<DataOf<A>> & string,
+    after?: () => void,
+  ): Promise<void> {
+    return loadRecord(kt, dialogs, action, uid(), (data) => {
+      copyFields(model, data, pairs)
+      if (row.memo) (model as Partial<ReviewFields>).auth_memo = textOf((data as Record<string, unknown>)[memo])
+      after?.()
     })
   }
 
@@ -166,9 +221,12 @@ export function useVerification(ctx: PageContext, kt: Kt, options: VerificationO
     })
   }
 
-  /** Runs the checks; the first failure's toast stops the submit. Nothing runs while a submit is under way. */
+  /**
+   * Runs the checks; the first failure's toast stops the submit. Nothing runs while a submit is
+   * under way, and view mode never sends.
+   */
   function submit(checks: readonly (readonly [boolean, string])[], sendIt: () => void): void {
-    if (sending.busy) return
+    if (is_cert || sending.busy) return
     const failure = firstFailure(checks)
     if (failure !== null) dialogs.toast(failure)
     else sendIt()

@@ -186,7 +186,7 @@ export function usePersonForm<P extends PersonPhoto>(ctx: PageContext, kt: Kt, s
 
   if (oper !== 'add') void selectData()
 
-  return { contentUI_v, btn_next, passwordRequired, photos, oper, sj_uid, selectData, saveMember }
+  return { contentUI_v, btn_next, passwordRequired, ...photos, oper, sj_uid, selectData, saveMember }
 }
 
 /**

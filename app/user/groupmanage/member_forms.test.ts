@@ -231,7 +231,7 @@ describe('adding a driver and the truck', () => {
     expect(titleOf(phone, 'driver_personal_auth')).toBe('司机添加')
     expect(form('driver_personal_auth').model).toMatchObject({ btn_next: { show: true, text: '下一步' }, passwordRequired: true })
     phone.gallery.push(fixtureImage(800, 500, 'idcard'))
-    const photos = phone.page<{ photos: PhotoSlots }>('driver_personal_auth').model.photos
+    const photos = phone.page<PhotoSlots>('driver_personal_auth').model
     photos.showPhotoMenu('idcard_a')
     await photos.fromGallery()
     form('driver_personal_auth')
@@ -496,7 +496,7 @@ describe('the truck form', () => {
 
   it('the delete mark empties a photo: an optional one is sent empty, the certificate then fails its check', async () => {
     const { phone, truck, sent } = await truckOf()
-    const photos = phone.page<{ photos: PhotoSlots }>('truck_auth').model.photos
+    const photos = phone.page<PhotoSlots>('truck_auth').model
     photos.deletePhoto('front_pic')
     truck.tap('saveTruck')
     await phone.settle()

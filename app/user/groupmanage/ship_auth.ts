@@ -94,5 +94,5 @@ export default definePage((ctx) => {
 
   if (oper !== 'add') void selectData()
 
-  return { contentUI_v, btn_next, photos, oper, selectData, saveShip }
+  return { contentUI_v, btn_next, ...photos, oper, selectData, saveShip }
 })

@@ -76,5 +76,5 @@ export default definePage((ctx) => {
   void pickers.getTruckVender()
   void pickers.getTruckType()
 
-  return { contentUI_v, btn_next, photos, oper, ...pickers, selectData, saveTruck }
+  return { contentUI_v, btn_next, ...photos, oper, ...pickers, selectData, saveTruck }
 })
