@@ -50,6 +50,7 @@ test('the fleet adds a driver with a truck, edits the driver without the passwor
       ['data-agreement-script', 'data-agreement-handler'].filter((name) => document.documentElement.hasAttribute(name)),
     )
   expect(ran).toEqual([])
+  await expect(windowBox(page, 'agreement')).not.toHaveAttribute('data-anim')
   await shot(page, 'teams-agreement')
   await backArrow(page, 'agreement')
 
@@ -57,6 +58,7 @@ test('the fleet adds a driver with a truck, edits the driver without the passwor
   const fleet = windowFrame(page, 'user_list')
   await expect(fleet.getByTestId('new_user_count')).toHaveText('车辆申请(1)')
   await expect(fleet.getByTestId('row').first()).toContainText('刘洋')
+  await expect(windowBox(page, 'user_list')).not.toHaveAttribute('data-anim')
   await shot(page, 'teams-fleet-list')
 
   // 添加: the driver, then 车辆添加 for the driver's truck.
