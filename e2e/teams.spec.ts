@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hooks, openShell, shot, windowBox, windowFrame } from './fixtures'
 
-const FLEET = '13800000004'
+/** The second enterprise's fleet: the login guard's browser test keeps 13800000004 to itself. */
+const FLEET = '13800000014'
 const PASSWORD = 'demo123'
 const INITIAL = 'start123'
 
@@ -56,8 +57,8 @@ test('the fleet adds a driver with a truck, edits the driver without the passwor
 
   await me.getByTestId('user_list').click()
   const fleet = windowFrame(page, 'user_list')
-  await expect(fleet.getByTestId('new_user_count')).toHaveText('车辆申请(1)')
-  await expect(fleet.getByTestId('row').first()).toContainText('刘洋')
+  await expect(fleet.getByTestId('new_user_count')).toHaveText('车辆申请')
+  await expect(fleet.getByTestId('row').first()).toContainText('罗平')
   await expect(windowBox(page, 'user_list')).not.toHaveAttribute('data-anim')
   await shot(page, 'teams-fleet-list')
 
