@@ -13,8 +13,10 @@ import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
+import { UPLOADS_PREFIX } from './uploads.ts'
+import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
-import { photoAt, PHOTO_PREFIX } from './verification/photos.ts'
+import { photoAt } from './verification/photos.ts'
 import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
 
 export interface ServerOptions {
@@ -23,7 +25,7 @@ export interface ServerOptions {
   port?: number
   /** Folder of the built client (dist/), served as static files. */
   staticDir?: string
-  /** Serves /__standin/fault, /expire, /reports and /reset; never on by default. */
+  /** Serves the test controls under /__standin/ (faults, sessions, the clock, the market); never on by default. */
   testControls?: boolean
   /** The stand-in to serve; a fresh one by default. */
   standin?: Standin
@@ -101,7 +103,9 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET reports') return sendJson(res, 200, standin.errorReports())
   // The stand-in sends no SMS; browser tests read the code a screen asked for here.
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
-  if (!['POST fault', 'POST expire', 'POST reset', 'POST review'].includes(route))
+  // Browser tests read the listings and orders here until the screens that show them exist.
+  if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST review'].includes(route))
     return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -127,6 +131,9 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
       if (typeof state !== 'string' && typeof state !== 'number') throw new Error('state must be 1, 4 or -1')
       if (memo !== undefined && typeof memo !== 'string') throw new Error('memo must be a string')
       standin.review(uid, record, String(state), memo)
+    } else if (route === 'POST clock') {
+      if (typeof input.advanceMs !== 'number') throw new Error('advanceMs must be a number of milliseconds')
+      return sendJson(res, 200, { ok: true, now: standin.advanceClock(input.advanceMs) })
     } else if (route === 'POST expire') {
       if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
       standin.expireSessions(input.token)
@@ -139,18 +146,21 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   sendJson(res, 200, { ok: true })
 }
 
-/** A verification photo by its address; the address is the only key to it. */
-function servePhoto(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: photos are read with GET\n')
-  const photo = photoAt(standin.state, url.pathname)
-  if (!photo) return send(res, 404, 'stand-in: no such photo\n')
+/**
+ * The pictures the stand-in keeps, at the addresses its replies give: the market's listing
+ * photos and the verification records' photos, whose unguessable address is the only key.
+ */
+function serveUpload(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: pictures are read with GET\n')
+  const picture = standin.state.market.pictures.get(url.pathname) ?? photoAt(standin.state, url.pathname)
+  if (!picture) return send(res, 404, 'stand-in: not found\n')
   res.writeHead(200, {
-    'content-type': photo.contentType,
-    'content-length': photo.bytes.length,
+    'content-type': picture.contentType,
+    'content-length': picture.bytes.length,
     'x-content-type-options': 'nosniff',
     'cache-control': 'private, no-store',
   })
-  res.end(req.method === 'HEAD' ? undefined : photo.bytes)
+  res.end(req.method === 'HEAD' ? undefined : picture.bytes)
 }
 
 async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -192,7 +202,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       work = serveApi(standin, req, res, url)
     // Update packages, the push stream and their test controls.
     else if (isUpdatePushPath(url.pathname)) work = serveUpdatePush(standin, req, res, url, testControls)
-    else if (url.pathname.startsWith(PHOTO_PREFIX)) work = Promise.resolve(servePhoto(standin, req, res, url))
+    else if (url.pathname.startsWith(UPLOADS_PREFIX)) work = Promise.resolve(serveUpload(standin, req, res, url))
     else if (url.pathname.startsWith(CONTROL_PREFIX))
       work = testControls ? serveControl(standin, req, res, url) : Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     else if (root) work = serveStatic(root, req, res, url)

@@ -86,7 +86,7 @@ describe('a photo slot', () => {
     page.tap('showPhotoMenu', 'back')
     expect(menu().preview).toBe(true)
     page.tap('previewPhoto')
-    expect(phone.photoViews).toEqual([{ urls: [LOADED], index: 0 }])
+    expect(phone.photoViews).toEqual([{ from: 'form', urls: [LOADED], index: 0 }])
     expect(menu().show).toBe(false)
   })
 
