@@ -246,6 +246,11 @@ export interface PageDeclarations {
   'user/groupmanage/truck_auth': { extras: TeamFormExtras }
   'user/groupmanage/ship_personal_auth': { extras: TeamFormExtras }
   'user/groupmanage/ship_auth': { extras: TeamFormExtras }
+  /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
+  'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
+  'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
+  /** `webViewId`: the order detail it reloads once the extra fees are paid. */
+  'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
   'user/auth/certificate': { extras: ViewModeExtras }
   'user/auth/owner_company_auth': { extras: ViewModeExtras }
@@ -254,11 +259,6 @@ export interface PageDeclarations {
   /** `isGroupDriver` "yes": a fleet driver, who names the fleet's company; `is_company`: the enterprise form. */
   'user/auth/driver_personal_auth': { extras: ViewModeExtras & { isGroupDriver?: 'yes' | 'no'; is_company?: boolean } }
   'user/auth/truck_auth': { extras: ViewModeExtras }
-  /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
-  'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
-  'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
-  /** `webViewId`: the order detail it reloads once the extra fees are paid. */
-  'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
 }
 
 /** The verification screens' view mode. */

@@ -2,9 +2,10 @@
 // through the shell and the stand-in, the median time from opening the shell until the login
 // form takes input, from an openWindowWithTitle call (the login's 注册 button) until the
 // new window's first paint, and from a tap on 登录 with the demo shipper until the frame is in
-// front, and from the container order form's 下一步 until the confirmation's first paint; then
-// the stand-in's own answer time of that sign-in over HTTP. A benchmark, not a test: it prints
-// a table.
+// front, from the container order form's 下一步 until the confirmation's first paint, and from
+// picking a 12-megapixel photo until its slot shows the re-encoded JPEG, with the longest task
+// that held the main thread meanwhile; then the stand-in's own answer time of that sign-in over
+// HTTP. A benchmark, not a test: it prints a table.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'

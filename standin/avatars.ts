@@ -5,8 +5,9 @@
  */
 import { crc32, deflateSync } from 'node:zlib'
 import type { StandinState } from './state.ts'
+import { UPLOADS_PREFIX } from './uploads.ts'
 
-export const AVATAR_PREFIX = '/uploads/avatar/'
+export const AVATAR_PREFIX = UPLOADS_PREFIX + 'avatar/'
 
 export interface Picture {
   contentType: 'image/jpeg' | 'image/png'

@@ -14,10 +14,10 @@ import { NoAnswerError } from './faults.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
 import { AVATAR_PREFIX, avatarAt } from './avatars.ts'
-import { UPLOADS_PREFIX } from './market/state.ts'
+import { UPLOADS_PREFIX } from './uploads.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
-import { photoAt, PHOTO_PREFIX } from './verification/photos.ts'
+import { photoAt } from './verification/photos.ts'
 import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
 
 export interface ServerOptions {
@@ -106,7 +106,7 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
   // Browser tests read the listings and orders here until the screens that show them exist.
   if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
-  if (!['POST fault', 'POST expire', 'POST reset', 'POST review', 'POST clock'].includes(route))
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST review'].includes(route))
     return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -148,17 +148,17 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
 }
 
 /**
- * A kept picture by its address: a verification photo (the unguessable address is the only key
- * to it), an avatar, or a picture of the market's listings and orders.
+ * The pictures the stand-in keeps, at the addresses its replies give: the market's listing
+ * photos, the verification records' photos, whose unguessable address is the only key, and
+ * the avatars.
  */
 function serveUpload(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: pictures are read with GET\n')
   const path = url.pathname
-  const picture = path.startsWith(PHOTO_PREFIX)
-    ? photoAt(standin.state, path)
-    : path.startsWith(AVATAR_PREFIX)
-      ? avatarAt(standin.state, path)
-      : standin.state.market.pictures.get(path)
+  const picture =
+    standin.state.market.pictures.get(path) ??
+    photoAt(standin.state, path) ??
+    (path.startsWith(AVATAR_PREFIX) ? avatarAt(standin.state, path) : undefined)
   if (!picture) return send(res, 404, 'stand-in: not found\n')
   res.writeHead(200, {
     'content-type': picture.contentType,

@@ -4,10 +4,10 @@
  * which the photo's owner could be checked. The demo records' photos are plain drawings.
  */
 import { randomBytes } from 'node:crypto'
-import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import type { StandinState } from '../state.ts'
+import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
 
-export const PHOTO_PREFIX = '/uploads/auth/'
+export const PHOTO_PREFIX = UPLOADS_PREFIX + 'auth/'
 
 export interface Photo {
   contentType: 'image/jpeg' | 'image/svg+xml'
@@ -21,16 +21,6 @@ function storeOf(state: StandinState): Map<string, Photo> {
   let store = stores.get(state)
   if (!store) stores.set(state, (store = new Map()))
   return store
-}
-
-const JPEG_DATA_URL = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/
-
-/** The bytes of a JPEG data URL within the size limit, or null for anything else. */
-export function jpegOfDataUrl(text: string): Buffer | null {
-  if (text.length > PHOTO_FIELD_CHARS) return null
-  const match = JPEG_DATA_URL.exec(text)
-  if (!match || match[1]!.length % 4 !== 0) return null
-  return Buffer.from(match[1]!, 'base64')
 }
 
 /** Keeps a photo under a new unguessable address and gives the address. */

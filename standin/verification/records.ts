@@ -8,7 +8,8 @@
 import { TRUCK_TYPES } from '../actions/pickers.ts'
 import { regionCodeLists } from '../data/regions.ts'
 import type { Account, StandinState } from '../state.ts'
-import { drawDemoPhoto, jpegOfDataUrl, keepPhoto } from './photos.ts'
+import { jpegOfDataUrl } from '../uploads.ts'
+import { drawDemoPhoto, keepPhoto } from './photos.ts'
 
 export type RecordName = 'shipperCompany' | 'shipperPersonal' | 'carrierCompany' | 'carrierPersonal' | 'truck'
 /** What a review names: the account's company, personal or truck record, by its role. */

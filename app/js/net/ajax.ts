@@ -73,10 +73,6 @@ export const REDACTED_FIELDS: readonly string[] = [
   'idcardnum',
   'truck_number',
   'truck_road_transport_certificate_code',
-  // A listing's photos: pictures of the shipper's cargo, megabytes each.
-  'hp_picturea',
-  'hp_pictureb',
-  'hp_picturec',
 ]
 
 export const SESSION_LOST_TOAST = {
