@@ -10,8 +10,13 @@ const VIA: Record<AnyAction['via'], string> = {
 }
 
 function fieldsText(action: AnyAction, form: readonly string[]): string {
+  const photos = action.photos ?? []
   return [...(action.ac === null ? [] : ['ac']), ...form]
-    .map((field) => (field.endsWith('?') ? `\`${field.slice(0, -1)}\` (optional)` : `\`${field}\``))
+    .map((field) => {
+      const name = field.replace(/\?$/, '')
+      const marks = [field.endsWith('?') ? 'optional' : '', photos.includes(name) ? 'photo' : ''].filter(Boolean)
+      return `\`${name}\`` + (marks.length ? ` (${marks.join(', ')})` : '')
+    })
     .join(', ')
 }
 
@@ -21,7 +26,8 @@ export function renderWireDoc(actions: readonly AnyAction[] = catalogue): string
     '',
     'Written from the wire catalogue (`wire/`) by `npx tsx wire/doc.ts`; do not edit by hand.',
     'Fields are listed in wire order. Envelope actions also carry the session `token` last;',
-    'direct ones are sent as listed, without the envelope and its session handling.',
+    'direct ones are sent as listed, without the envelope and its session handling. A photo field',
+    'carries a JPEG data URL or a picture address and never goes into an error report or log.',
     'An endpoint file whose one action takes no `ac` shows "—" for it: only the fields listed travel.',
   ]
   const endpoints = [...new Set(actions.map((action) => action.endpoint))]
