@@ -25,6 +25,7 @@ import type { InvoiceMailContact } from './util/user_contacts_list'
 export const builtPages = [
   'credit/credit_index',
   'demo/form_demo',
+  'demo/payment_demo',
   'demo/picker_demo',
   'demo/shell_demo',
   'demo/shell_demo_next',
@@ -77,6 +78,8 @@ export const builtPages = [
   'util/routh_planning',
   'util/select_port',
   'util/user_contacts_list',
+  'wallet/order_otherfee_payment',
+  'wallet/order_payment',
   'wallet/wallet_index',
 ] as const
 
@@ -195,8 +198,6 @@ export const plannedPages = [
   'wallet/cash_out_list',
   'wallet/freight_order_payment',
   'wallet/money_account',
-  'wallet/order_otherfee_payment',
-  'wallet/order_payment',
   'wallet/pay_password',
 ] as const
 
@@ -249,7 +250,12 @@ export interface PageDeclarations {
   /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
   'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
   'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
-  /** `webViewId`: the order detail it reloads once the extra fees are paid. */
+  /**
+   * The payment screens fire no answer: once paid (or refused for good, -2) they reload the window
+   * named by `webViewId`, the order detail that opened them, and close. Without `webViewId` the
+   * order payment reloads nothing; the extra-fee payment needs all three extras to load at all.
+   */
+  'wallet/order_payment': { extras: { ord_id: string; webViewId?: string } }
   'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
   'user/auth/certificate': { extras: ViewModeExtras }

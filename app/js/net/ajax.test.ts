@@ -203,4 +203,18 @@ describe('what an error report keeps of a failed request', () => {
       ),
     ).toEqual({ ac: '3020', userName: '陈晨', address: '宁波市' })
   })
+
+  it('of a payment or a bank card leaves out the payment password, codes, card numbers and holders', () => {
+    const sent = {
+      ac: '7013',
+      uid: '10001',
+      pswd: '123456',
+      code: '4321',
+      cardnumber: '6222020200112233445',
+      cardname: '张伟',
+      hp_receipt_card_no: '6222020200112233445',
+      memo: 'metadata: kept',
+    }
+    expect(redact(sent)).toEqual({ ac: '7013', uid: '10001', memo: 'metadata: kept' })
+  })
 })

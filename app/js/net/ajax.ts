@@ -58,9 +58,10 @@ export function parseDirect<A extends DirectAction>(_action: A, answer: HttpRepl
 
 /**
  * Fields that never leave the phone in an error report or the device log: the session token,
- * passwords, one-time codes, identity card, plate and certificate numbers. Screens whose
- * requests carry other secrets add their field names here. Photo fields are marked in the
- * wire catalogue and any data URL is dropped by its value, whatever its field.
+ * passwords, one-time codes, identity card, plate and certificate numbers, bank card numbers
+ * and holders. Screens whose requests carry other secrets add their field names here. Photo
+ * fields are marked in the wire catalogue and any data URL is dropped by its value, whatever
+ * its field.
  */
 export const REDACTED_FIELDS: readonly string[] = [
   'token',
@@ -73,6 +74,10 @@ export const REDACTED_FIELDS: readonly string[] = [
   'idcardnum',
   'truck_number',
   'truck_road_transport_certificate_code',
+  // Bank cards and their holders, and an invoice's bank account.
+  'cardnumber',
+  'cardname',
+  'hp_receipt_card_no',
 ]
 
 export const SESSION_LOST_TOAST = {

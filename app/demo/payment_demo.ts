@@ -1,0 +1,27 @@
+/**
+ * A test-only screen standing in for the order details until they exist: it opens the order
+ * payment and the extra-fee payment for the order named in its fields, as a detail would, with
+ * `webViewId` pointing back here, so a payment reloads this window.
+ */
+import { reactive } from 'vue'
+import { definePage } from '../../platform/page'
+import { useKt } from '../js/kt'
+
+export default definePage((ctx) => {
+  const kt = useKt(ctx)
+  const order_v = reactive({ ord_id: '', hp_id: '' })
+  return {
+    order_v,
+    openOrderPayment: () =>
+      kt.openWindowWithTitleAndExtras('wallet/order_payment', '订单支付', true, {
+        ord_id: order_v.ord_id,
+        webViewId: ctx.self.id,
+      }),
+    openFeePayment: () =>
+      kt.openWindowWithTitleAndExtras('wallet/order_otherfee_payment', '附加费支付', true, {
+        webViewId: ctx.self.id,
+        hp_id: order_v.hp_id,
+        ord_id: order_v.ord_id,
+      }),
+  }
+})
