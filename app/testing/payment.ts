@@ -37,7 +37,7 @@ export interface PaymentDevice {
   typePassword(digits?: string): Promise<void>
   /** The requests sent since the screen opened, as "ac" (or the endpoint when there is none). */
   sent(): string[]
-  /** The fields of the last request with this `ac`, the token left out. */
+  /** The fields of the last request with this `ac` (or to this endpoint, when it has none), the token left out. */
   fieldsOf(ac: string): [string, string][]
 }
 
@@ -47,7 +47,8 @@ export async function paymentPhone(
     key?: DemoKey
     /** The order to pay; by default the 2400 order awaiting payment, or the order with unpaid fees. */
     order?: (server: Standin) => TransportOrder
-    extras?: Record<string, string>
+    /** The extras the screen is opened with; by default those an order detail gives. */
+    extras?: Record<string, string> | ((order: TransportOrder) => Record<string, string>)
     server?: Standin
   } = {},
 ): Promise<PaymentDevice> {
@@ -70,7 +71,7 @@ export async function paymentPhone(
   await phone.launch()
   const order = options.order?.(server) ?? (screen === 'order' ? orderAt(server, '2400.00') : orderWithFees(server))
   const extras =
-    options.extras ??
+    (typeof options.extras === 'function' ? options.extras(order) : options.extras) ??
     (screen === 'order'
       ? { ord_id: order.ord_id, webViewId: OPENER }
       : { webViewId: OPENER, hp_id: order.hp_id, ord_id: order.ord_id })
@@ -91,6 +92,6 @@ export async function paymentPhone(
       await phone.settle()
     },
     sent: () => requests().map((r) => r.ac ?? r.api),
-    fieldsOf: (ac) => (requests().findLast((r) => r.ac === ac)?.fields ?? []).filter(([name]) => name !== 'token'),
+    fieldsOf: (ac) => (requests().findLast((r) => (r.ac ?? r.api) === ac)?.fields ?? []).filter(([name]) => name !== 'token'),
   }
 }

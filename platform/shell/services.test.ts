@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { TransportError } from '../contract'
+import { PayError, TransportError } from '../contract'
+import { writeChannelOrder } from '../../wire/paychannel'
 import { clampText } from './dates'
 import { DialogHost } from './dialogs'
 import { createHttp } from './http'
+import { createShellPay } from './pay'
 import { createStore } from './store'
 
 class MemoryStorage implements Storage {
@@ -117,6 +119,68 @@ describe('dialogs', () => {
     expect(entry.selected).toEqual(['2', 'a'])
     entry.settle(['2', 'a'])
     expect(await picked).toEqual([columns[0]![1], columns[1]![0]])
+  })
+})
+
+describe('the payment stand-in', () => {
+  const order = { channel: 'alipay', trade_no: 'ST1', total_amount: '2569.44', subject: '订单支付', out_trade_no: '' } as const
+  const alipay = { id: 'alipay', description: '支付宝' } as const
+  /** The shell's pay service on a channel that answers `reply`, and the fields it was told. */
+  function shellPay(reply: unknown) {
+    const told: Record<string, string>[] = []
+    const http = {
+      postForm: vi.fn(async (_url: string, fields: Record<string, string>) => {
+        told.push(fields)
+        return { status: 200, body: JSON.stringify(reply) }
+      }),
+      get: vi.fn(),
+    }
+    const dialogs = new DialogHost()
+    return { dialogs, told, http, pay: createShellPay(dialogs, http, '/paychannel/trade') }
+  }
+
+  it('shows the trade on a sheet marked as the stand-in, and 支付 settles it at the channel with its result', async () => {
+    const result = { rawdata: '{"result":"{}"}' }
+    const { dialogs, told, http, pay } = shellPay({ status: 1, info: '支付成功', result })
+    const paid = pay.request(alipay, writeChannelOrder(order))
+    const sheet = dialogs.state.entries[0]!
+    expect([sheet.kind, sheet.title, sheet.details, sheet.buttons]).toEqual([
+      'pay',
+      '支付宝（浏览器替身）',
+      [
+        ['金额', '¥2569.44'],
+        ['交易号', 'ST1'],
+        ['商品', '订单支付'],
+      ],
+      ['支付', '取消', '失败'],
+    ])
+    sheet.settle(0)
+    expect(await paid).toEqual(result)
+    expect(told).toEqual([{ trade_no: 'ST1', outcome: 'paid' }])
+    expect(http.postForm.mock.calls[0]![0]).toBe('/paychannel/trade')
+  })
+
+  it.each([
+    ['取消', 1, { status: 1, info: '交易已关闭' }, -2, 'cancelled'],
+    ['失败', 2, { status: 1, info: '交易已关闭' }, -1, 'failed'],
+    ['支付 of a trade the channel ended', 0, { status: 0, info: '交易已结束' }, -1, 'paid'],
+  ])('%s rejects with the code and message the page sees', async (_case, button, reply, code, outcome) => {
+    const { dialogs, told, pay } = shellPay(reply)
+    const asked = pay.request(alipay, writeChannelOrder(order))
+    dialogs.state.entries[0]!.settle(button)
+    const error = await asked.catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(PayError)
+    expect((error as PayError).code).toBe(code)
+    expect(told).toEqual([{ trade_no: 'ST1', outcome }])
+  })
+
+  it('refuses a request without a channel, or with an order the channel did not issue, before any sheet', async () => {
+    const { dialogs, http, pay } = shellPay({})
+    await expect(pay.request(null, writeChannelOrder(order))).rejects.toMatchObject({ name: 'PayError', code: -100 })
+    await expect(pay.request({ id: 'wxpay', description: '微信支付' }, writeChannelOrder(order))).rejects.toMatchObject({
+      code: -101,
+    })
+    expect([dialogs.state.entries, http.postForm.mock.calls]).toEqual([[], []])
   })
 })
 
