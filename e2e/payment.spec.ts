@@ -1,0 +1,80 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { hooks, openShell, shot, windowFrame } from './fixtures'
+
+/** The demo shipper's two orders awaiting payment: no other browser test pays them. */
+const SHIPPER = { mobile: '13800000001', uid: '10001' }
+const PAY_PASSWORD = '123456'
+
+interface MarketOrder {
+  ord_id: string
+  shipper: string
+  price: string
+  ord_status: string
+}
+
+const orders = async (page: Page) =>
+  ((await (await page.request.get('/__standin/market')).json()) as { orders: MarketOrder[] }).orders
+const orderAt = async (page: Page, price: string) =>
+  (await orders(page)).find((o) => o.shipper === SHIPPER.uid && o.price === price)!
+const statusOf = async (page: Page, ord_id: string) => (await orders(page)).find((o) => o.ord_id === ord_id)?.ord_status
+
+/** Signs in, then starts the phone on the development page that opens the payments as an order detail does. */
+async function signedInOpener(page: Page): Promise<FrameLocator> {
+  await openShell(page)
+  const login = windowFrame(page, 'login')
+  await login.getByTestId('mobile').locator('input').fill(SHIPPER.mobile)
+  await login.getByTestId('password').locator('input').fill('demo123')
+  await login.getByTestId('login').click()
+  await expect.poll(() => hooks(page).front()).toBe('index')
+  await openShell(page, 'launch=demo/payment_demo')
+  return windowFrame(page, 'payment_demo')
+}
+
+/** Opens the order payment for the order, chooses the row and types the payment password on the pad. */
+async function payOrder(page: Page, opener: FrameLocator, order: MarketOrder, row: string, screenshot?: string): Promise<void> {
+  await opener.getByTestId('ord_id').locator('input').fill(order.ord_id)
+  await opener.getByTestId('open-order-payment').click()
+  const payment = windowFrame(page, 'order_payment')
+  await expect(payment.getByTestId('needpay')).toContainText(/\d+\.\d\d元/)
+  await payment.getByTestId(row).click()
+  await payment.getByTestId('confirm').click()
+  const pad = payment.getByTestId('password-pad')
+  await expect(pad.getByTestId('pwd_title')).toHaveText('输入支付密码')
+  for (const [i, digit] of [...PAY_PASSWORD].entries()) {
+    if (i === 3 && screenshot) {
+      await expect(pad.getByTestId('number_input')).toContainText('***')
+      await shot(page, screenshot)
+    }
+    await pad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).click()
+  }
+}
+
+test('the demo shipper pays one order from the cash balance and another through the Alipay sheet', async ({ page }) => {
+  const opener = await signedInOpener(page)
+  const byBalance = await orderAt(page, '2400.00')
+  const byAlipay = await orderAt(page, '200.00')
+
+  // From the cash balance: the pad's six digits pay, the opener reloads and the screen closes.
+  await payOrder(page, opener, byBalance, 'pay-yepay', 'payment-pad')
+  await expect.poll(() => hooks(page).toasts()).toContain('支付成功')
+  await expect.poll(() => hooks(page).front()).toBe('payment_demo')
+  expect(await statusOf(page, byBalance.ord_id)).toBe('30')
+
+  // Through Alipay: the stand-in's sheet shows the prepared amount and its trade; 支付 pays.
+  await payOrder(page, opener, byAlipay, 'pay-alipay')
+  const sheet = page.locator('[data-dialog="pay"]')
+  await expect(sheet).toContainText('支付宝（浏览器替身）')
+  await expect(sheet.locator('[data-pay-detail="交易号"]')).toHaveText(/^ST\d{8}[0-9A-F]{16}$/)
+  const amount = await sheet.locator('[data-pay-detail="金额"]').textContent()
+  await shot(page, 'payment-alipay-sheet')
+  await sheet.locator('[data-dialog-button="0"]').click()
+  await expect.poll(() => hooks(page).front()).toBe('payment_demo')
+  expect(await statusOf(page, byAlipay.ord_id)).toBe('30')
+  const trades = (await (await page.request.get('/__standin/channel')).json()) as {
+    amount: string
+    status: string
+    used: boolean
+  }[]
+  expect(trades.find((t) => '¥' + t.amount === amount)).toMatchObject({ status: 'paid', used: true })
+  expect(await hooks(page).waiting()).toBe(false)
+})
