@@ -22,9 +22,11 @@ import { containerPhone, fillListing, STOPS } from './testing/container'
 import { useHuopanTemplate, type TemplatePopover } from './js/order/huopanTemplate'
 import { useDriverDispatch } from './kit/dispatch'
 import { useOrderFees } from './kit/fees'
+import { paymentPhone, type Screen } from './testing/payment'
 import { newPhone } from './testing/phone'
 import { startProbeDevice } from './testing/probe'
 import { OPENER, pickerPhone } from './util/testing'
+import type { PayType } from './wallet/payment'
 
 /** Shortly after midnight on 5 October 2024, local time; the stand-in's clock stands still there. */
 const NOW = new Date(2024, 9, 5, 0, 7, 3)
@@ -78,15 +80,18 @@ interface Recording {
   codes?: string[]
   /** Requests before this index were the flow's setup and stay out of the record. */
   since?: number
+  /** Other values that differ from run to run (a channel's trade numbers), by their placeholder. */
+  variable?: Record<string, string>
 }
 
 const record: Record<string, FlowRecord> = {}
 let declared = 0
 
-function recordOf({ phone, server, codes = [], since = 0 }: Recording): FlowRecord {
+function recordOf({ phone, server, codes = [], since = 0, variable = {} }: Recording): FlowRecord {
   const placeholders = new Map<string, string>()
   ;[...server.state.sessions.keys()].forEach((token, i) => placeholders.set(token, `<session ${i + 1}>`))
   codes.forEach((code, i) => placeholders.set(code, `<sms code ${i + 1}>`))
+  for (const [name, value] of Object.entries(variable)) placeholders.set(value, `<${name}>`)
   const created = [phone.model.launchId, ...phone.ops.filter((op) => op.startsWith('create ')).map((op) => op.slice(7))]
   const byWindow: FlowRecord = {}
   for (const id of created) byWindow[id] ??= []
@@ -476,6 +481,33 @@ describe('order details', () => {
     await phone.settle()
     expect(server.state.market.orders.get(fleetOrder.ord_id)?.ord_getuserid).toBe(demo.fleetDriver.uid)
     return { phone, server }
+  })
+})
+
+describe('payments', () => {
+  /** Opens the payment of an order as its detail would, chooses the row and types the payment password. */
+  async function pay(screen: Screen, row: PayType, vouchers = false) {
+    const server = standin()
+    const device = await paymentPhone({ screen, server })
+    device.phone.pay.answer('paid')
+    device.page().model.choice_v.use_quan = vouchers
+    device.page().model.choosePayType(row)
+    device.page().tap('confirmPay')
+    await device.typePassword()
+    expect(device.phone.model.get(device.id)).toBeUndefined()
+    expectWaitingClosed(device.phone)
+    const trade = [...server.state.market.trades.values()][0]
+    return { phone: device.phone, server, variable: trade ? { 'channel trade': trade.trade_no } : {} }
+  }
+
+  flow('a shipper pays an order from the cash balance after the payment password', () => pay('order', 'yepay'))
+  flow('a shipper pays an order through Alipay with its vouchers, the channel taking the prepared amount', () =>
+    pay('order', 'alipay', true),
+  )
+  flow('a shipper pays the extra fees of an order through WeChat Pay', () => {
+    // The phone's WeChat trade number is the time and a random draw.
+    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    return pay('fees', 'wxpay')
   })
 })
 
