@@ -141,6 +141,41 @@ describe('stand-in over HTTP', () => {
     await fetch(`${server.url}/__standin/reset`, { method: 'POST' })
   })
 
+  it('settles a trade at the channel address without test controls; only the controls list and settle trades', async () => {
+    const openTrade = async (running: RunningServer, out_trade_no: string) =>
+      (await (
+        await fetch(
+          `${running.url}/api/wxPayIndex.php`,
+          form([
+            ['total', '9.00'],
+            ['subject', '附加费支付'],
+            ['out_trade_no', out_trade_no],
+          ]),
+        )
+      ).json()) as { trade_no: string; total_amount: string }
+    const trade = await openTrade(plain, '1893484800001')
+    expect(trade.total_amount).toBe('9.00')
+    const settled = await fetch(
+      `${plain.url}/paychannel/trade`,
+      form([
+        ['trade_no', trade.trade_no],
+        ['outcome', 'paid'],
+      ]),
+    )
+    expect(await settled.json()).toMatchObject({ status: 1, result: { rawdata: expect.stringContaining(trade.trade_no) } })
+    expect((await fetch(`${plain.url}/__standin/channel`)).status).toBe(404)
+
+    const other = await openTrade(server, '1893484800002')
+    const control = await fetch(`${server.url}/__standin/channel`, {
+      method: 'POST',
+      body: JSON.stringify({ trade_no: other.trade_no, outcome: 'cancelled' }),
+    })
+    expect(await control.json()).toMatchObject({ status: 1 })
+    const trades = (await (await fetch(`${server.url}/__standin/channel`)).json()) as { trade_no: string; status: string }[]
+    expect(trades.find((t) => t.trade_no === other.trade_no)?.status).toBe('cancelled')
+    await fetch(`${server.url}/__standin/reset`, { method: 'POST' })
+  })
+
   it('serves the built client with its content types and sends / to the shell', async () => {
     const root = await fetch(`${server.url}/`, { redirect: 'manual' })
     expect(root.status).toBe(302)
