@@ -4,7 +4,8 @@
 // new window's first paint, and from a tap on 登录 with the demo shipper until the frame is in
 // front, from the container order form's 下一步 until the confirmation's first paint, and from
 // picking a 12-megapixel photo until its slot shows the re-encoded JPEG, with the longest task
-// that held the main thread meanwhile; then the stand-in's own answer time of that sign-in over
+// that held the main thread meanwhile, and from a tap on a key of the payment password pad until
+// the frame that shows its masked cell; then the stand-in's own answer time of that sign-in over
 // HTTP. A benchmark, not a test: it prints a table.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -44,16 +45,21 @@ const rows = Object.keys(manifest)
 console.log('\npage sizes (gzip, KiB, everything the page loads)')
 console.log('page'.padEnd(56) + '     js    css')
 for (const row of rows) console.log(row.page.padEnd(56) + kb(row.js) + kb(row.css))
-// The container order form and its confirmation against the goal every page has: everything
+// The container order pages and the payment pages against the goal every page has: everything
 // each loads, and its own part beyond the chunks every page loads (cached after the first window).
 const GOAL_KIB = 80
 const pageKeys = Object.keys(manifest).filter((key) => key.startsWith('app/') && key.endsWith('.html'))
 const sharedFiles = pageKeys
   .map((key) => new Set([...closure(key)].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])])))
   .reduce((a, b) => new Set([...a].filter((file) => b.has(file))))
-console.log(`\ncontainer order pages (gzip, KiB; goal ≤ ${GOAL_KIB} js + css)`)
+console.log(`\ncontainer order and payment pages (gzip, KiB; goal ≤ ${GOAL_KIB} js + css)`)
 console.log('page'.padEnd(56) + '  total    own')
-for (const page of ['app/home/containersend/create_order', 'app/home/containersend/confirmation_order']) {
+for (const page of [
+  'app/home/containersend/create_order',
+  'app/home/containersend/confirmation_order',
+  'app/wallet/order_payment',
+  'app/wallet/order_otherfee_payment',
+]) {
   const files = new Set([...closure(page + '.html')].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]))
   const sum = (list) => [...list].reduce((s, f) => s + gz(f), 0)
   const own = [...files].filter((file) => !sharedFiles.has(file))
@@ -73,7 +79,9 @@ function findChromium() {
   throw new Error('no chromium on PATH (set CHROMIUM_PATH)')
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', String(PORT), '--static', dist], {
+// The test controls give the payment bench its order.
+const standinArgs = ['--import', 'tsx', 'standin/main.ts', '--port', String(PORT), '--static', dist, '--test-controls']
+const server = spawn(process.execPath, standinArgs, {
   stdio: ['ignore', 'pipe', 'inherit'],
 })
 await new Promise((resolve, reject) => {
@@ -95,6 +103,7 @@ const signIn = []
 const toConfirmation = []
 const photoToSlot = []
 const photoBlocked = []
+const keyToCell = []
 const SHIPPER = { mobile: '13800000001', password: 'demo123' }
 
 /** The first paint of a window's page, on the host's clock, once there is one. */
@@ -258,6 +267,48 @@ try {
     )
     await context.close()
   }
+  // The payment password pad: a key tap until the frame that shows its "*" (the keys are tapped
+  // in turn, each removed again, on one order payment).
+  {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    await storeSession(page)
+    const market = await (await page.request.get(`http://127.0.0.1:${PORT}/__standin/market`)).json()
+    const order = market.orders.find((o) => o.shipper === '10001' && o.ord_status === '10' && o.price === '2400.00')
+    await page.goto(`http://127.0.0.1:${PORT}/shell.html?launch=demo/payment_demo`)
+    const opener = page.frameLocator('iframe[data-window-id="payment_demo"]')
+    await opener.getByTestId('ord_id').locator('input').fill(order.ord_id)
+    await opener.getByTestId('open-order-payment').click()
+    const payment = page.frameLocator('iframe[data-window-id="order_payment"]')
+    await payment.getByTestId('pay-yepay').click()
+    await payment.getByTestId('confirm').click()
+    await payment.getByTestId('number_input').waitFor()
+    const frame = page.frames().find((f) => f.url().includes('/wallet/order_payment'))
+    for (let run = 0; run < RUNS; run++) {
+      keyToCell.push(
+        await frame.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const keys = [...document.querySelectorAll('.van-key')]
+              const cells = document.querySelector('[data-testid="number_input"]')
+              const started = performance.now()
+              const seen = new MutationObserver(() => {
+                if (!cells.textContent.includes('*')) return
+                seen.disconnect()
+                requestAnimationFrame(() => {
+                  resolve(performance.now() - started)
+                  keys.find((k) => k.textContent.trim() === '删除').click()
+                })
+              })
+              seen.observe(cells, { subtree: true, childList: true, characterData: true })
+              keys.find((k) => k.textContent.trim() === '1').click()
+            }),
+        ),
+      )
+      await page.waitForTimeout(50)
+    }
+    await context.close()
+  }
 } finally {
   await browser.close()
 }
@@ -282,3 +333,8 @@ console.log('container form 下一步 → confirmation first paint'.padEnd(56) +
 console.log('stand-in answers the sign-in (login GET)'.padEnd(56) + median(answered).toFixed(1).padStart(7))
 console.log('12-megapixel photo picked → its slot shows the JPEG'.padEnd(56) + String(median(photoToSlot)).padStart(7))
 console.log('  longest main-thread task meanwhile'.padEnd(56) + median(photoBlocked).toFixed(0).padStart(7))
+const frameMs = 1000 / 60
+const cell = median(keyToCell)
+console.log(
+  'pad key tapped → frame showing its "*"'.padEnd(56) + cell.toFixed(1).padStart(7) + (cell <= frameMs ? '  ok' : '  over'),
+)
