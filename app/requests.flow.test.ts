@@ -497,7 +497,8 @@ describe('payments', () => {
     expect(device.phone.model.get(device.id)).toBeUndefined()
     expectWaitingClosed(device.phone)
     const trade = [...server.state.market.trades.values()][0]
-    return { phone: device.phone, server, variable: trade ? { 'channel trade': trade.trade_no } : {} }
+    const variable: Record<string, string> = trade ? { 'channel trade': trade.trade_no } : {}
+    return { phone: device.phone, server, variable }
   }
 
   flow('a shipper pays an order from the cash balance after the payment password', () => pay('order', 'yepay'))

@@ -7,7 +7,7 @@ import type { PageHandle, Phone } from '../../platform/testing/device'
 import { createStandin, demo, DEMO_PAY_PASSWORD, type DemoKey, type Standin, type TransportOrder } from '../../standin/testing'
 import type order_otherfee_payment from '../wallet/order_otherfee_payment'
 import type order_payment from '../wallet/order_payment'
-import { newPhone } from './phone'
+import { newPhone, signedInStore } from './phone'
 
 export type OrderPaymentPage = ReturnType<typeof order_payment>
 export type FeePaymentPage = ReturnType<typeof order_otherfee_payment>
@@ -54,18 +54,9 @@ export async function paymentPhone(
 ): Promise<PaymentDevice> {
   const screen = options.screen ?? 'order'
   const server = options.server ?? createStandin({ now: () => Date.now() })
-  const demoAccount = demo[options.key ?? 'shipper']
-  const account = server.state.accounts.find((a) => a.uid === demoAccount.uid)!
   const phone = newPhone({
     server,
-    store: {
-      uid: account.uid,
-      token: server.login(account.mobile),
-      mobile: account.mobile,
-      u_type: account.u_type,
-      user_type: account.u_type,
-      u_currency: account.currency,
-    },
+    store: signedInStore(server, options.key ?? 'shipper'),
     launch: { url: 'demo/payment_demo', id: OPENER },
   })
   await phone.launch()
