@@ -3,6 +3,18 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+/**
+ * The layers' fences: what a folder may import. Paths are matched by their folder names, as no
+ * folder inside the layers repeats a top-level name.
+ */
+const fence = (folders, message) => ({ regex: `(^|/)(${folders})(/|$)`, message })
+/** platform/ except what pages may use: the contract, definePage and the map layer (and what else is named). */
+const platformInside = (alsoAllowed, message) => ({
+  regex: `(^|/)platform/(?!contract(/|$)|page(\\.ts)?$|map/${alsoAllowed})`,
+  message,
+})
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+
 export default tseslint.config(
   { ignores: ['dist*/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -52,5 +64,37 @@ export default tseslint.config(
         { object: 'window', property: 'fetch', message: 'Use rt.http.' },
       ],
     },
+  },
+  {
+    files: ['platform/**'],
+    rules: restrict(fence('app|standin', 'The platform knows nothing of the app or the stand-in.')),
+  },
+  {
+    // The test device stands beside the shell, not on it: what both need lives in platform/.
+    files: ['platform/testing/**'],
+    rules: restrict(
+      fence('app|standin', 'The platform knows nothing of the app or the stand-in.'),
+      fence('shell', 'The test device shares no module with the shell; move the common part under platform/.'),
+    ),
+  },
+  {
+    // The stand-in plays the server: it may share the wire catalogue with the client, nothing else.
+    files: ['standin/**'],
+    rules: restrict(fence('app|platform', 'The stand-in knows nothing of the client; share only wire/.')),
+  },
+  {
+    files: ['app/**'],
+    rules: restrict(
+      platformInside('', 'Pages use the platform only through platform/contract, platform/page and platform/map.'),
+      fence('standin|e2e|bench|scripts', 'Only the app’s tests and test helpers reach the stand-in.'),
+    ),
+  },
+  {
+    // The app's tests and test helpers also drive the test device and the stand-in.
+    files: ['app/**/*.test.ts', 'app/testing/**', 'app/**/testing.ts'],
+    rules: restrict(
+      platformInside('|testing/', 'The app’s tests use the platform as pages do, and the test device (platform/testing).'),
+      fence('e2e|bench|scripts', 'Tests of the app stay in app/.'),
+    ),
   },
 )

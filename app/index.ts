@@ -6,7 +6,7 @@
 import * as basicapi from '../wire/basicapi'
 import { reactive } from 'vue'
 import { definePage } from '../platform/page'
-import { pageUrl } from '../platform/windows/address'
+import { pageUrl } from '../platform/page'
 import { useKt } from './js/kt'
 import { listenPushMessage } from './js/account/push'
 import { ADDRESS_KEY, REGION_LIST_KEYS } from './js/form/region'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl, resolvePage } from '../platform/windows/address'
+import { pageUrl, resolvePage } from '../platform/page'
 import { builtPages, plannedPages } from './pages'
 import { pageAddresses } from './registry'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Phone } from '../platform/testing/device'
-import { expectWaitingClosed } from '../platform/testing/probe'
+import { expectWaitingClosed, type Phone } from '../platform/testing/device'
+import { newPhone } from './testing/phone'
 import { smsCodeFor } from '../standin/actions/account'
 import { demo, DEMO_PASSWORD } from '../standin/seed'
 import { createStandin } from '../standin/standin'
@@ -25,7 +25,7 @@ async function askForCode(phone: Phone, screen: string, mobile: string) {
 describe('registration and password reset against the stand-in', () => {
   it('a new account registers, lands in the frame on its own keys, and signs in later with its password', async () => {
     const server = createStandin()
-    const phone = new Phone({ server })
+    const phone = newPhone({ server })
     await phone.launch()
     phone.page('login').tap('openRegister')
     await phone.settle()
@@ -50,7 +50,7 @@ describe('registration and password reset against the stand-in', () => {
       u_currency: '1',
     })
 
-    const later = new Phone({ server })
+    const later = newPhone({ server })
     await later.launch()
     later.page('login').fill({ mobile: NEW_MOBILE, password: 'secret1' }).tap('loginByPassword')
     await later.settle()
@@ -59,7 +59,7 @@ describe('registration and password reset against the stand-in', () => {
 
   it("after a session loss, a reset signs in on the reset account's keys, not the earlier account's", async () => {
     const server = createStandin()
-    const phone = new Phone({ server })
+    const phone = newPhone({ server })
     await phone.launch()
     phone.page('login').fill({ mobile: demo.shipper.mobile, password: DEMO_PASSWORD }).tap('loginByPassword')
     await phone.settle()
@@ -92,7 +92,7 @@ describe('registration and password reset against the stand-in', () => {
       u_account_type: '2',
     })
 
-    const later = new Phone({ server })
+    const later = newPhone({ server })
     await later.launch()
     later.page('login').fill({ mobile: demo.carrier.mobile, password: 'newpass1' }).tap('loginByPassword')
     await later.settle()

@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Phone } from '../platform/testing/device'
-import { expectWaitingClosed } from '../platform/testing/probe'
+import { expectWaitingClosed } from '../platform/testing/device'
+import { newPhone } from './testing/phone'
 import { USER_RECORD_KEYS } from './js/account/session'
 import { loadPage } from './registry'
+import * as basicapi from '../wire/basicapi'
+import * as userapi from '../wire/userapi'
 
 type Register = {
   form_v: Record<string, string | boolean>
   agreement_v: { show: boolean; html: string; title: string }
 }
 
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 /** The frame runs as a blank page here: only that it opens matters. */
 const blankFrame = (address: string) => (address === 'index' ? Promise.resolve(() => ({})) : loadPage(address))
 
@@ -40,7 +41,7 @@ const RECORD = {
 }
 
 async function open(store: Record<string, string> = {}) {
-  const phone = new Phone({ store, loadPage: blankFrame, launch: { url: 'register', id: 'register' } })
+  const phone = newPhone({ store, loadPage: blankFrame, launch: { url: 'register', id: 'register' } })
   await phone.launch()
   const page = phone.page<Register>('register')
   const sent = (ac: string) => phone.requests.filter((r) => r.ac === ac)
@@ -77,8 +78,8 @@ describe('registering', () => {
     const writes: string[] = []
     const set = phone.store.set.bind(phone.store)
     phone.store.set = (key, value) => (writes.push(key), set(key, value))
-    phone.reply('basicapi.php', '1001', json(REGISTERED))
-    phone.reply('userapi.php', '2001', json(RECORD))
+    phone.reply(basicapi.registerAccount, REGISTERED)
+    phone.reply(userapi.getUserRecord, RECORD)
     // The picture code is not tested here.
     page.fill({ ...VALID, imgcode: '' }).tap('registerAccount')
     await phone.settle()
@@ -113,8 +114,8 @@ describe('registering', () => {
     picker?.answer([{ value: '2', text: 'USD(美元)' }])
     await phone.settle()
     expect(page.model.form_v.currencyText).toBe('USD(美元)')
-    phone.reply('basicapi.php', '1001', json(REGISTERED))
-    phone.reply('userapi.php', '2001', json(RECORD))
+    phone.reply(basicapi.registerAccount, REGISTERED)
+    phone.reply(userapi.getUserRecord, RECORD)
     page.fill({ ...VALID, refereeuser: '13800000001' }).tap('registerAccount')
     await phone.settle()
     expect(sent('1001')[0]?.fields.slice(-3)).toEqual([
@@ -136,7 +137,7 @@ describe('registering', () => {
 
   it('a refusal shows its info and keeps the fields as typed', async () => {
     const { phone, page } = await open()
-    phone.reply('basicapi.php', '1001', json({ status: 0, info: '验证码错误或已过期' }))
+    phone.reply(basicapi.registerAccount, { status: 0, info: '验证码错误或已过期' })
     page.fill(VALID).tap('registerAccount')
     await phone.settle()
     expect(phone.toasts).toEqual(['验证码错误或已过期'])
@@ -147,8 +148,8 @@ describe('registering', () => {
 
   it("a refused user record leaves the screen in front with the waiting closed, and no earlier account's keys", async () => {
     const { phone, page } = await open({ uid: '10001', u_module: '1,2,3,4', u_type: '1', user_type: '1' })
-    phone.reply('basicapi.php', '1001', json(REGISTERED))
-    phone.reply('userapi.php', '2001', json({ status: 0, info: '用户不存在' }))
+    phone.reply(basicapi.registerAccount, REGISTERED)
+    phone.reply(userapi.getUserRecord, { status: 0, info: '用户不存在' })
     page.fill(VALID).tap('registerAccount')
     await phone.settle()
     expect(phone.toasts).toEqual(['注册成功', '用户不存在'])
@@ -159,7 +160,7 @@ describe('registering', () => {
 
   it('a failed transport is reported without the password or the SMS code', async () => {
     const { phone, page } = await open()
-    phone.reply('basicapi.php', '1001', 'noAnswer')
+    phone.reply(basicapi.registerAccount, 'noAnswer')
     page.fill(VALID).tap('registerAccount')
     await phone.settle()
     expectWaitingClosed(phone)
@@ -172,7 +173,7 @@ describe('registering', () => {
 
 describe('the agreement', () => {
   it('is fetched from the content page at start and shown whenever the box becomes ticked', async () => {
-    const phone = new Phone({ launch: { url: 'register', id: 'register' } })
+    const phone = newPhone({ launch: { url: 'register', id: 'register' } })
     phone.reply('content_app.php', null, { status: 200, body: '<p>条款正文</p>' })
     await phone.launch()
     expect(phone.requests[0]).toMatchObject({ method: 'GET', url: '/api/../m/content_app.php', fields: [['keys', '协议条款']] })
@@ -191,7 +192,7 @@ describe('the agreement', () => {
     ['no answer', 'noAnswer' as const],
     ['an HTTP error', { status: 500, body: '<h1>500</h1>' }],
   ])('a fetch with %s leaves the popover empty and says nothing', async (_name, answer) => {
-    const phone = new Phone({ launch: { url: 'register', id: 'register' } })
+    const phone = newPhone({ launch: { url: 'register', id: 'register' } })
     phone.reply('content_app.php', null, answer)
     await phone.launch()
     expect(phone.page<Register>('register').model.agreement_v.html).toBe('')

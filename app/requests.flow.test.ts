@@ -13,8 +13,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { Phone, type RequestRecord } from '../platform/testing/device'
-import { expectWaitingClosed, startProbeDevice } from '../platform/testing/probe'
+import { expectWaitingClosed, type Phone, type RequestRecord } from '../platform/testing/device'
 import { smsCodeFor } from '../standin/actions/account'
 import { demo, DEMO_PASSWORD } from '../standin/seed'
 import { createStandin, type Standin } from '../standin/standin'
@@ -23,6 +22,8 @@ import { containerPhone, fillListing, STOPS } from './home/containersend/testing
 import { useHuopanTemplate, type TemplatePopover } from './js/order/huopanTemplate'
 import { useDriverDispatch } from './kit/dispatch'
 import { useOrderFees } from './kit/fees'
+import { newPhone } from './testing/phone'
+import { startProbeDevice } from './testing/probe'
 import { OPENER, pickerPhone } from './util/testing'
 
 /** Shortly after midnight on 5 October 2024, local time; the stand-in's clock stands still there. */
@@ -129,7 +130,7 @@ afterEach(() => {
 })
 
 async function signedIn(server: Standin, mobile: string = demo.shipper.mobile): Promise<Phone> {
-  const phone = new Phone({ server })
+  const phone = newPhone({ server })
   await phone.launch()
   phone.page('login').fill({ mobile, password: DEMO_PASSWORD }).tap('loginByPassword')
   await phone.settle()
@@ -163,7 +164,7 @@ describe('signing in', () => {
   flow('a stored session is checked at start and the frame opens', async () => {
     const server = standin()
     const yesterday = await signedIn(server)
-    const phone = new Phone({ server, store: Object.fromEntries(yesterday.store) })
+    const phone = newPhone({ server, store: Object.fromEntries(yesterday.store) })
     await phone.launch()
     expect(phone.front()).toBe('index')
     return { phone, server }
@@ -172,7 +173,7 @@ describe('signing in', () => {
   flow('a user record lost in transport is reported to the server', async () => {
     const server = standin()
     server.failNext('getUserRecord', { kind: 'http500', body: 'db gone' })
-    const phone = new Phone({ server })
+    const phone = newPhone({ server })
     await phone.launch()
     phone.page('login').fill({ mobile: demo.shipper.mobile, password: DEMO_PASSWORD }).tap('loginByPassword')
     await phone.settle()
@@ -190,7 +191,7 @@ describe('new accounts and password reset', () => {
   for (const [title, referrer, edition] of editions) {
     flow(`a new account registers ${title}, with the SMS code it was sent`, async () => {
       const server = standin()
-      const phone = new Phone({ server })
+      const phone = newPhone({ server })
       await phone.launch()
       phone.page('login').tap('openRegister')
       await phone.settle()
@@ -213,7 +214,7 @@ describe('new accounts and password reset', () => {
 
   flow('a carrier resets the password with the SMS code it was sent', async () => {
     const server = standin()
-    const phone = new Phone({ server })
+    const phone = newPhone({ server })
     await phone.launch()
     phone.page('login').tap('openForgetPassword')
     await phone.settle()

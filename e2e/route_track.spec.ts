@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { theme } from '../app/css/theme'
 import { hooks, openShell, shot, windowBox, windowFrame } from './fixtures'
 
 /** Signs the demo shipper in at the stand-in and keeps the session in the phone's store, as a login would. */
@@ -27,20 +28,20 @@ async function openWithExtras(page: Page, url: string, id: string, title: string
   const launcher = page.frames().find((f) => f.url().includes('shell_demo.html'))
   if (!launcher) throw new Error('no launch page')
   await launcher.evaluate(
-    ({ url, id, title, extras }) => {
+    ({ url, id, title, extras, color }) => {
       const rt = window.parent.__phoneHost!.connect(window)
       if (rt.windows.exists(id)) rt.windows.close(id, 'none')
       const titleBar = {
         style: 'transparent',
-        backgroundColor: '#52A9E3',
+        backgroundColor: color.primary,
         titleText: title,
-        titleColor: '#FFFFFF',
+        titleColor: color.onPrimary,
         autoBackButton: false,
       } as const
       rt.windows.create(url, id, { titleBar, extras })
       rt.windows.show(id, 'none')
     },
-    { url, id, title, extras },
+    { url, id, title, extras, color: theme.color },
   )
   await expect(windowBox(page, id).locator('.phone-titlebar__title')).toHaveText(title)
   return windowFrame(page, id)

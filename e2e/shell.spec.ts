@@ -101,6 +101,23 @@ test.describe('windows', () => {
 })
 
 test.describe('title bar', () => {
+  test('a double tap opens the titled window twice, and the window shown gets one back arrow that closes it', async ({
+    page,
+  }) => {
+    await openShell(page)
+    const motions = await recordMotions(page)
+    await windowFrame(page, 'login').getByTestId('register').dblclick()
+    const bar = windowBox(page, 'register').locator('.phone-titlebar')
+    await expect(bar.locator('img.phone-titlebar__icon')).toHaveCount(1)
+    expect((await motions()).filter((m) => m.startsWith('register slide-in-right'))).toHaveLength(2)
+    // Past the replaced window's arrow time too: still one.
+    await page.waitForTimeout(300)
+    await expect(bar.locator('img.phone-titlebar__icon')).toHaveCount(1)
+    await bar.click({ position: { x: 20, y: 22 } })
+    await expect(windowBox(page, 'register')).toHaveCount(0)
+    expect(await hooks(page).front()).toBe('login')
+  })
+
   test('every tap on the bar reaches every handler with its x position from the bar edge', async ({ page }) => {
     await openShell(page, DEMO)
     const demo = windowFrame(page, 'shell_demo')

@@ -4,6 +4,9 @@
  */
 import type { Runtime, SelfInfo } from './contract'
 
+/** A page's window id follows from its address; screens name windows by it. */
+export { idOfUrl, pageUrl, resolvePage } from './windows/address'
+
 export interface PageContext {
   /** The runtime bound to this window. */
   rt: Runtime

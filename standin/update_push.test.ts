@@ -1,6 +1,14 @@
+import { createPublicKey, verify } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_UPDATE_PUBLIC_KEY, verifySignedPackage } from '../platform/shell/update'
 import { startServer, type RunningServer } from './server.ts'
+import { DEMO_UPDATE_PRIVATE_KEY } from './update/demo-key.ts'
+
+/** Whether the package ends in a signature of the demo key over the rest, as the client checks it. */
+function signedByDemoKey(pkg: Uint8Array): boolean {
+  const body = pkg.subarray(0, pkg.length - 64)
+  const signature = pkg.subarray(pkg.length - 64)
+  return verify('sha256', body, { key: createPublicKey(DEMO_UPDATE_PRIVATE_KEY), dsaEncoding: 'ieee-p1363' }, signature)
+}
 
 const post = (url: string, body: unknown) =>
   fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -36,7 +44,7 @@ describe('update packages and push over HTTP', () => {
   })
   afterAll(() => Promise.all([server.close(), plain.close()]))
 
-  it('offers a newer build whose package passes the client check until a test has it served tampered with', async () => {
+  it('offers a newer build whose package carries the demo key’s signature until a test has it served tampered with', async () => {
     const latest = await (
       await fetch(`${server.url}/api/basicapi.php`, { method: 'POST', body: new URLSearchParams([['ac', '1010']]) })
     ).json()
@@ -46,7 +54,7 @@ describe('update packages and push over HTTP', () => {
     const download = async () => {
       const answer = await fetch(server.url + latest.data.downloadurl)
       expect(answer.status).toBe(200)
-      return verifySignedPackage(new Uint8Array(await answer.arrayBuffer()), DEMO_UPDATE_PUBLIC_KEY)
+      return signedByDemoKey(new Uint8Array(await answer.arrayBuffer()))
     }
     expect(await download()).toBe(true)
     expect((await post(`${server.url}/__standin/update`, { tampered: true })).status).toBe(200)

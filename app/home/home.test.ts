@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Phone } from '../../platform/testing/device'
+import type { Phone } from '../../platform/testing/device'
+import { newPhone } from '../testing/phone'
 import { containerTrackingPage, shipTrackingPage } from '../js/config'
 
 type Home = {
@@ -37,7 +38,7 @@ function stored(values: Store): Record<string, string> {
 
 /** On iOS, so the Android update check stays out of the gate and prompt tests. */
 async function homeOn(values: Store) {
-  const phone = new Phone({ platform: 'iOS', store: stored(values), launch: { url: 'home/home', id: 'home/home' } })
+  const phone = newPhone({ platform: 'iOS', store: stored(values), launch: { url: 'home/home', id: 'home/home' } })
   await phone.launch()
   return { phone, home: phone.page<Home>('home/home') }
 }

@@ -3,6 +3,9 @@
  * VITE_API_PATH (production) or VITE_API_PATH_TEST, chosen by VITE_API_TARGET.
  * With neither set, the client talks to the stand-in server on its own origin.
  */
+import { theme } from '../css/theme'
+
+import manifest from '../manifest.json'
 
 const env = import.meta.env
 
@@ -14,15 +17,16 @@ function apiPath(): string {
 /** The API base address: scheme, host and the server's "/api" folder, no trailing slash. */
 export const path = apiPath()
 
-/** The app's build number, compared with the server's latest version. */
-export const versionID = 134
-export const versionName = '3.5.1'
+/** The app's build number, compared with the server's latest version, and its version name: from the package's description. */
+export const versionID: number = manifest.versionCode
+export const versionName: string = manifest.versionName
 
 /** The page size the hall and record lists send. */
 export const pageSize = 30
 
-/** Status bar and title bar colour. */
-export const navBgColor = '#52A9E3'
+/** Status bar and title bar colour, and the title bar's text colour. */
+export const navBgColor = theme.color.primary
+export const navTextColor = theme.color.onPrimary
 
 /**
  * The outside tracking sites shown in the home tab's tracking screens. Their defaults are the

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { expectWaitingClosed, startProbeDevice } from '../../platform/testing/probe'
+import { expectWaitingClosed } from '../../platform/testing/device'
+import { startProbeDevice } from '../testing/probe'
 import { demo, type DemoKey } from '../../standin/seed'
 import { createStandin } from '../../standin/standin'
 import type { TransportOrder } from '../../standin/market/types'

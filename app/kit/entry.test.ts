@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { startProbeDevice } from '../../platform/testing/probe'
+import { startProbeDevice } from '../testing/probe'
 import { emptyCapacityPostPlaces, onCapacityPostPicks, specialNeedText } from './entry'
 import { getDistance, useRoutePlan } from './route'
 

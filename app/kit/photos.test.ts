@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { fixtureImage, readPhoto } from '../../platform/testing/media'
-import { startProbeDevice } from '../../platform/testing/probe'
+import { startProbeDevice } from '../testing/probe'
 import { emptyOrderPhotos, emptyProgressPhotos } from './models'
 import { useOrderPhotos, useProgressPhotos } from './photos'
 

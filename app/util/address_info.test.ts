@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { expectWaitingClosed } from '../../platform/testing/probe'
+import { expectWaitingClosed } from '../../platform/testing/device'
 import type { OrderStop } from './address_info'
 import type { CommonContact } from './linkman_list'
 import { OPENER, pickerPhone } from './testing'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectWaitingClosed } from '../../platform/testing/probe'
+import { expectWaitingClosed } from '../../platform/testing/device'
 import type { RoutePlanRequest } from '../js/map/routh_planning'
 import { pickerPhone } from './testing'
 

@@ -6,10 +6,9 @@
 import { reactive } from 'vue'
 import type { Extras } from '../../platform/contract'
 import type { PageFactory } from '../../platform/page'
-import { Phone, type DeviceOptions } from '../../platform/testing/device'
-import { regionCodeLists, regionTree } from '../../standin/data/regions'
-import { demo } from '../../standin/seed'
-import { createStandin, type Standin } from '../../standin/standin'
+import type { Phone } from '../../platform/testing/device'
+import { newPhone, type PhoneOptions } from '../testing/phone'
+import { createStandin, demo, regionCodeLists, regionTree, type Standin } from '../../standin/testing'
 import { useKt } from '../js/kt'
 import type { BuiltPage } from '../pages'
 import { loadPage } from '../registry'
@@ -62,11 +61,11 @@ export interface PickerPhone {
 }
 
 /** A device signed in as the demo shipper, launched on the opener. */
-export async function pickerPhone(options: DeviceOptions & { server?: Standin; mobile?: string } = {}): Promise<PickerPhone> {
+export async function pickerPhone(options: PhoneOptions & { server?: Standin; mobile?: string } = {}): Promise<PickerPhone> {
   const server = options.server ?? createStandin()
   const account = Object.values(demo).find((a) => a.mobile === (options.mobile ?? demo.shipper.mobile)) ?? demo.shipper
   const token = server.login(account.mobile)
-  const phone = new Phone({
+  const phone = newPhone({
     ...options,
     server,
     store: { uid: account.uid, token, mobile: account.mobile, ...regionStore(), ...options.store },

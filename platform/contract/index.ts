@@ -69,6 +69,7 @@ export type * from './titlebar'
 export type * from './update'
 export type * from './windows'
 export { TransportError } from './http'
+export { SCROLL_REGION_ATTRIBUTE } from './page'
 
 /** A service of which only some operations are built yet; the others fail loudly. */
 export function partlyAvailable<T extends object>(service: string, built: Partial<T>): T {

@@ -6,9 +6,12 @@ export interface ScrollOptions {
   bounce: boolean
 }
 
+/** The attribute a view puts on the elements that `initScroll` turns into scrollers. */
+export const SCROLL_REGION_ATTRIBUTE = 'data-scroll-region'
+
 export interface PageService {
   /** Removes the focus from the focused input, which closes the soft keyboard. */
   blurInput(): void
-  /** Turns the page's scroll wrappers into vertical scrollers. */
+  /** Turns the page's scroll regions (elements with SCROLL_REGION_ATTRIBUTE) into vertical scrollers. */
   initScroll(options: ScrollOptions): void
 }

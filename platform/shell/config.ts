@@ -1,9 +1,11 @@
 /** Fixed settings of the browser shell: the launch window and the phone's own defaults. */
+import { launchWindow } from '../windows/launch'
+
 export { launchWindow, type LaunchWindow } from '../windows/launch'
 
 export const shellConfig = {
-  /** Status bar colour until the front window sets its own. */
-  statusBarColor: '#52A9E3',
+  /** Status bar colour until the front window sets its own: the launch window's bar colour. */
+  statusBarColor: launchWindow.titleBar.backgroundColor,
   /** Key prefix of the phone's store in the host's localStorage. */
   storePrefix: 'phone:',
   /** Height of a normal native title bar, CSS px. */

@@ -136,7 +136,7 @@ export function startHost(win: Window): PhoneHost {
     media: createShellMedia(doc),
     push,
     share: createShellShare(dialogs, doc, readShareApps(win.location.search)),
-    update,
+    update: update.service,
     layoutWidth: () => windowsLayer.clientWidth,
     refresh,
   }

@@ -1,12 +1,12 @@
 /**
  * The start of every page in the shell, run inside its window's iframe: it asks the host (the
- * parent document) for this frame's runtime, runs the page factory on it and mounts the view.
- * The stylesheet of Vant is imported here once, so every page shares one cached CSS file.
+ * parent document) for this frame's runtime, runs the app's document hooks, then the page
+ * factory on the runtime, and mounts the view. The stylesheet of Vant is imported here once, so
+ * every page shares one cached CSS file.
  */
 import 'vant/lib/index.css'
 import './page.css'
 import { createApp, type Component } from 'vue'
-import { installPageDom } from '../../app/js/window/page-dom'
 import { NotAvailableError, TransportError, type Runtime } from '../contract'
 import { PositionError, type PositionFailure } from '../contract/location'
 import type { PageFactory } from '../page'
@@ -75,10 +75,13 @@ function localRuntime(rt: Runtime): Runtime {
   return local as unknown as Runtime
 }
 
-export function bootPage<M extends object>(factory: PageFactory<M>, View: Component): void {
+/** The app's own start-up of the page's document (its listeners), run before the page factory. */
+export type DocumentHook = (doc: Document) => void
+
+export function bootPage<M extends object>(factory: PageFactory<M>, View: Component, documentHooks: DocumentHook[] = []): void {
   const rt = localRuntime(findHost().connect(window))
   const self = rt.windows.self()
-  installPageDom(document)
+  for (const hook of documentHooks) hook(document)
   const page = factory({ rt, self })
   createApp(View, { page }).mount('#app')
 }

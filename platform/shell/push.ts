@@ -6,27 +6,10 @@
  * package (app/raw/*.mp3), and a name the package lacks cannot be played.
  */
 import type { PushMessage, PushService } from '../contract'
+import { autoNotice, PACKAGE_SOUNDS, pushMessageOf, type ShownNotice } from '../push/messages'
 import { callIn, type FrameInstance } from './stack'
 
-const PACKAGE_FILES = import.meta.glob('../../app/raw/*.mp3', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->
-
-/** The package's sound files: package path ("/raw/message01.mp3") → address to load it from. */
-export const PACKAGE_SOUNDS: ReadonlyMap<string, string> = new Map(
-  Object.entries(PACKAGE_FILES).map(([path, url]) => [path.replace(/^\.\.\/\.\.\/app/, ''), url]),
-)
-
 export const PUSH_STREAM_PATH = '/push/stream'
-
-export interface ShownNotice {
-  title: string
-  content: string
-  payload: string
-  /** Drawn by the push client itself rather than asked for by the app. */
-  auto: boolean
-}
 
 export interface PushSnapshot {
   notices: ShownNotice[]
@@ -41,16 +24,6 @@ export interface ShellPush {
   /** Hands a message to the push client, as its service would. */
   deliver(message: unknown): void
   snapshot(): PushSnapshot
-}
-
-/** A message as it came over the wire, with the fields the contract promises as texts. */
-export function pushMessageOf(raw: unknown): PushMessage | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null
-  const record = raw as Record<string, unknown>
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
-  const message: PushMessage = { title: text(record.title), content: text(record.content), payload: record.payload ?? '' }
-  if (typeof record.aps === 'object' && record.aps !== null) message.aps = { sound: (record.aps as { sound?: unknown }).sound }
-  return message
 }
 
 const STYLE = `
@@ -102,16 +75,7 @@ export function createShellPush(doc: Document, screen: HTMLElement, clientId: st
   function deliver(raw: unknown): void {
     const message = pushMessageOf(raw)
     if (!message) return
-    if (autoNotification) {
-      const payload = message.payload
-      const text =
-        typeof payload === 'string'
-          ? payload
-          : typeof payload === 'object' && payload !== null && typeof (payload as { payload?: unknown }).payload === 'string'
-            ? (payload as { payload: string }).payload
-            : ''
-      addNotice({ title: message.title, content: text, payload: text, auto: true })
-    }
+    if (autoNotification) addNotice(autoNotice(message))
     for (const listener of [...listeners]) listener(message)
   }
 
@@ -145,30 +109,25 @@ export function createShellPush(doc: Document, screen: HTMLElement, clientId: st
         const json = (instance.iframe.contentWindow as (Window & typeof globalThis) | null)?.JSON ?? JSON
         return json.parse(JSON.stringify(message)) as PushMessage
       }
-      const never = () => new Promise<void>(() => undefined)
       return {
         clientId: () => clientId,
         setAutoNotification: (on) => {
-          if (instance.alive) autoNotification = Boolean(on)
+          autoNotification = Boolean(on)
         },
         on: (_kind, handler) => {
-          if (!instance.alive) return () => undefined
-          const listener = (message: PushMessage) => {
-            if (instance.alive) callIn(instance, handler, toPage(message))
-          }
+          const listener = (message: PushMessage) => callIn(instance, handler, toPage(message))
           listeners.add(listener)
           const off = () => void listeners.delete(listener)
           instance.cleanups.push(off)
           return off
         },
         createLocalNotice: (content, payload, title) => {
-          if (instance.alive)
-            addNotice({ title: String(title ?? ''), content: String(content), payload: String(payload), auto: false })
+          addNotice({ title: String(title ?? ''), content: String(content), payload: String(payload), auto: false })
         },
         setBadgeNumber: (count) => {
-          if (instance.alive) badge = Number(count)
+          badge = Number(count)
         },
-        playAudio: (file) => (instance.alive ? play(file) : never()),
+        playAudio: (file) => play(file),
       }
     },
     deliver,

@@ -23,15 +23,7 @@ export function readShareApps(search: string): Set<ShareServiceId> {
   return new Set(SERVICES.map((s) => s.id).filter((id) => named.includes(id)))
 }
 
-interface FrameLike {
-  alive: boolean
-}
-
-export interface ShellShare {
-  forFrame(instance: FrameLike): ShareApi
-}
-
-export function createShellShare(dialogs: DialogHost, doc: Document, installedApps: Set<ShareServiceId>): ShellShare {
+export function createShellShare(dialogs: DialogHost, doc: Document, installedApps: Set<ShareServiceId>): ShareApi {
   const authorised = new Set<ShareServiceId>()
   const describe = (id: ShareServiceId) => SERVICES.find((s) => s.id === id)?.description ?? String(id)
   const known = (id: ShareServiceId) => SERVICES.some((s) => s.id === id)
@@ -87,18 +79,5 @@ export function createShellShare(dialogs: DialogHost, doc: Document, installedAp
     if (!copied) throw new Error('the clipboard refused the text')
   }
 
-  return {
-    forFrame(instance) {
-      const never = <T>() => new Promise<T>(() => undefined)
-      return {
-        services: () => (instance.alive ? services() : never()),
-        authorize: (id) => (instance.alive ? authorize(id) : never()),
-        send: (id, message) => (instance.alive ? send(id, message) : never()),
-        composeSms: (to, body) => {
-          if (instance.alive) composeSms(to, body)
-        },
-        copyToClipboard: (text) => (instance.alive ? copyToClipboard(text) : never()),
-      }
-    },
-  }
+  return { services, authorize, send, composeSms, copyToClipboard }
 }

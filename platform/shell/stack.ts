@@ -238,7 +238,7 @@ export class WindowStack {
     if (bar) {
       bar.addEventListener('click', (event) => {
         const x = event.clientX - bar.getBoundingClientRect().left
-        for (const tap of [...view.taps]) if (tap.owner.alive) callIn(tap.owner, tap.handler, x)
+        for (const tap of [...view.taps]) callIn(tap.owner, tap.handler, x)
       })
     }
     this.views.set(record.id, view)

@@ -1,97 +1,16 @@
 /**
  * The update service of the shell: downloads packages with the host's fetch, keeps them in
  * memory under the folder asked for, checks their signature and "installs" them. Installing is
- * the browser's stand-in: a package that passes the check is kept as installed, and quitting the
- * app then reloads the shell, as the next launch would run the new version.
- *
- * A signed package is its content followed by an ECDSA P-256 / SHA-256 signature over that
- * content, 64 bytes (r then s, as WebCrypto gives it). The publisher's public key is a setting
- * of the runtime, not of the pages: the trust anchor sits with the installer, so no page can
- * install around it. VITE_UPDATE_PUBLIC_KEY (SPKI, base64) sets it for a build; the default is
- * the public half of the stand-in's demo key pair, whose private half lives only in standin/.
+ * the browser's stand-in: a package that passes the check (../update/package.ts) is kept as
+ * installed, and quitting the app then reloads the shell, as the next launch would run the new
+ * version.
  */
 import type { DownloadResult, InstallOutcome, UpdateService } from '../contract'
 import { TransportError } from '../contract'
-import { INSTALL_FAILURE } from '../contract/update'
-
-/** Public half of the stand-in's demo signing key (SPKI, base64). Demo builds only. */
-export const DEMO_UPDATE_PUBLIC_KEY =
-  'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEUAQlMqGzci+oASjMj+/XGcZ3pWn1G0hED5vKX5jkX0uXikZBTynfI7f1F6JQwV/Cqigua7JejFScrDvKVQCTQA=='
-
-export const SIGNATURE_BYTES = 64
-
-export const INSTALL_MESSAGES = {
-  noPackage: '找不到下载的安装包',
-  badSignature: '安装包签名校验失败',
-} as const
-
-/**
- * The publisher key this build trusts. The demo key is trusted only by a build that talks to the
- * stand-in (no server address configured): a build for a real server without its publisher's key
- * trusts no key at all, so it refuses every package rather than accept the demo signer's.
- */
-export function publisherKey(env: Record<string, unknown> = import.meta.env): string {
-  const configured = env.VITE_UPDATE_PUBLIC_KEY
-  if (typeof configured === 'string' && configured.trim() !== '') return configured.trim()
-  const server = env.VITE_API_TARGET === 'test' ? env.VITE_API_PATH_TEST : env.VITE_API_PATH
-  return server ? '' : DEMO_UPDATE_PUBLIC_KEY
-}
-
-function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text)
-  const bytes = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-  return bytes
-}
-
-/**
- * Whether the package's trailing signature is the publisher's over the rest of it. A malformed
- * key or package counts as a failed check, never as a pass.
- */
-export async function verifySignedPackage(pkg: Uint8Array, publicKeySpki: string): Promise<boolean> {
-  if (pkg.length <= SIGNATURE_BYTES) return false
-  try {
-    const key = await crypto.subtle.importKey('spki', base64Bytes(publicKeySpki), { name: 'ECDSA', namedCurve: 'P-256' }, false, [
-      'verify',
-    ])
-    const body = pkg.slice(0, pkg.length - SIGNATURE_BYTES)
-    const signature = pkg.slice(pkg.length - SIGNATURE_BYTES)
-    return await crypto.subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, signature, body)
-  } catch {
-    return false
-  }
-}
-
-/** The file name a download is kept under: the address's last segment, reduced to safe characters. */
-export function packageFileName(url: string): string {
-  let last: string
-  try {
-    last = decodeURIComponent(new URL(url, 'http://package.invalid').pathname.split('/').pop() ?? '')
-  } catch {
-    last = ''
-  }
-  const safe = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '')
-  return safe || 'update.wgt'
-}
-
-/** Install outcome of a kept package, shared by the shell and the test device. */
-export async function checkAndInstall(
-  pkg: Uint8Array | undefined,
-  publicKeySpki: string,
-  install: () => Promise<InstallOutcome> | InstallOutcome,
-): Promise<InstallOutcome> {
-  if (!pkg) return { ok: false, code: INSTALL_FAILURE.noPackage, message: INSTALL_MESSAGES.noPackage }
-  if (!(await verifySignedPackage(pkg, publicKeySpki)))
-    return { ok: false, code: INSTALL_FAILURE.badSignature, message: INSTALL_MESSAGES.badSignature }
-  return install()
-}
-
-interface FrameLike {
-  alive: boolean
-}
+import { checkAndInstall, INSTALLED_BUILD, packageFileName, publisherKey } from '../update/package'
 
 export interface ShellUpdate {
-  forFrame(instance: FrameLike): UpdateService
+  service: UpdateService
   /** Whether a package passed the check and was installed in this session. */
   installed(): boolean
 }
@@ -124,20 +43,11 @@ export function createShellUpdate(fetchFn: typeof fetch, origin: string, publicK
   }
 
   function install(file: string): Promise<InstallOutcome> {
-    return checkAndInstall(files.get(String(file)), publicKeySpki, () => {
+    return checkAndInstall(files.get(String(file)), publicKeySpki, INSTALLED_BUILD, () => {
       installed = true
       return { ok: true }
     })
   }
 
-  return {
-    forFrame(instance) {
-      const never = <T>() => new Promise<T>(() => undefined)
-      return {
-        download: (url, folder) => (instance.alive ? download(url, folder) : never()),
-        install: (file) => (instance.alive ? install(file) : never()),
-      }
-    },
-    installed: () => installed,
-  }
+  return { service: { download, install }, installed: () => installed }
 }

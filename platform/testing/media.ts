@@ -1,9 +1,11 @@
 /**
- * Fixture pictures for the test device's gallery and camera. A fixture stands for a picture
- * of a given pixel size; the device's JPEG encoder writes that size and the quality it was
+ * Media on the test device: the gallery and the camera hand over fixture pictures a test
+ * queues. A fixture stands for a picture of a given pixel size; the device's JPEG encoder writes that size and the quality it was
  * asked for into the photo's data URL, where `readPhoto` finds them again.
  */
-import type { PickedImage } from '../contract'
+import type { MediaService, PickedImage, Runtime } from '../contract'
+import { partlyAvailable } from '../contract'
+import type { DeviceClass, Instance } from './core'
 
 const FIXTURE_SCHEME = 'fixture:'
 const PHOTO_PREFIX = 'data:image/jpeg;base64,'
@@ -38,4 +40,35 @@ export function readPhoto(dataUrl: string): PhotoFacts | null {
   } catch {
     return null
   }
+}
+
+export function withMedia<B extends DeviceClass>(Base: B) {
+  abstract class WithMedia extends Base {
+    /**
+     * What the gallery and the camera deliver, one entry per pick (see `fixtureImage`); an
+     * empty queue answers as a cancel. Only fixture pictures can be encoded.
+     */
+    readonly gallery: MediaPick[] = []
+    readonly camera: MediaPick[] = []
+    /** Every opening of the full-screen photo viewer: the window, the pictures and the one shown first. */
+    readonly photoViews: { from: string; urls: string[]; index: number }[] = []
+
+    protected mediaFor(instance: Instance): MediaService {
+      return partlyAvailable<Runtime['media']>('media', {
+        pickFromGallery: () => this.nextPick('gallery'),
+        takePhoto: () => this.nextPick('camera'),
+        encodeJpeg: (image, quality) => encodeFixture(image, quality),
+        viewPhotos: (urls: string[], index: number) => {
+          this.photoViews.push({ from: instance.id, urls: [...urls], index })
+        },
+      })
+    }
+
+    private nextPick(source: 'gallery' | 'camera'): Promise<PickedImage | null> {
+      this.ops.push(source)
+      const next = this[source].shift() ?? null
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next && { ...next })
+    }
+  }
+  return WithMedia
 }

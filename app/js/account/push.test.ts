@@ -1,14 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { PlatformName, PushMessage } from '../../../platform/contract'
-import { Phone } from '../../../platform/testing/device'
+import { newPhone } from '../../testing/phone'
 import { loadPage } from '../../registry'
 
 const REGIONS = { address: '[{}]', province: '[{}]', city: '[{}]', area: '[{}]' }
 
 /** The frame on its own, its tab screens blank: only the frame listens. */
 async function frameOn(platform: PlatformName = 'Android') {
-  const phone = new Phone({
+  const phone = newPhone({
     platform,
     store: { uid: '10001', token: 't', u_type: '1', ...REGIONS },
     launch: { url: 'index' },
@@ -62,7 +62,7 @@ describe('push messages on Android', () => {
   })
 
   it('before the frame starts the app adds nothing: only the push client shows its own notice', async () => {
-    const phone = new Phone({ launch: { url: 'login' } })
+    const phone = newPhone({ launch: { url: 'login' } })
     await phone.launch()
     phone.deliverPush(android(withSound('message01')))
     expect(phone.notices).toEqual([{ title: '运单提醒', content: '您有新的运单', payload: '您有新的运单', auto: true }])

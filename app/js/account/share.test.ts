@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ShareService } from '../../../platform/contract'
-import { Phone } from '../../../platform/testing/device'
+import type { Phone } from '../../../platform/testing/device'
+import { newPhone } from '../../testing/phone'
 import { webSite } from '../config'
 import type { ShareEntryKey } from './share'
 
@@ -8,7 +9,7 @@ type Home = { shareSheet_v: { show: boolean } }
 
 /** iOS keeps the Android update check out of these cases. */
 async function homeOn(options: { mobile?: string; services?: ShareService[] | Error } = {}) {
-  const phone = new Phone({
+  const phone = newPhone({
     platform: 'iOS',
     store: {
       u_type: '1',

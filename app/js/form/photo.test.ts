@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fixtureImage, readPhoto } from '../../../platform/testing/media'
-import { startProbeDevice } from '../../../platform/testing/probe'
+import { startProbeDevice } from '../../testing/probe'
 import { getPhotoFromCamera, getPhotoFromGallery } from './photo'
 
 async function device() {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_GPS, type GpsScript } from '../../../platform/testing/device'
-import { startProbeDevice } from '../../../platform/testing/probe'
+import { startProbeDevice } from '../../testing/probe'
 import { regionCodeLists } from '../../../standin/data/regions'
 import { createStandin } from '../../../standin/standin'
 import { regionStore } from '../../util/testing'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startProbeDevice } from '../../../platform/testing/probe'
+import { startProbeDevice } from '../../testing/probe'
 import { createStandin } from '../../../standin/standin'
 import { createMapWeb, MapWebUnreachable } from './map-web'
 

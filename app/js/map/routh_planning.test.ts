@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ScriptedReply } from '../../../platform/testing/device'
-import { startProbeDevice } from '../../../platform/testing/probe'
+import { startProbeDevice } from '../../testing/probe'
 import { createStandin } from '../../../standin/standin'
 import { createRouthPlanning, START_MARK, VEHICLE_MARK, type RouteLength, type RoutePlanRequest } from './routh_planning'
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { expectWaitingClosed, startProbeDevice } from '../../../platform/testing/probe'
+import { expectWaitingClosed } from '../../../platform/testing/device'
+import { startProbeDevice } from '../../testing/probe'
 import { demo } from '../../../standin/seed'
 import { createStandin } from '../../../standin/standin'
 import { useHuopanTemplate, type TemplatePopover } from './huopanTemplate'

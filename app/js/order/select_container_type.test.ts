@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { startProbeDevice } from '../../../platform/testing/probe'
+import { startProbeDevice } from '../../testing/probe'
 import ContainerTypeSelect from '../../components/ContainerTypeSelect.vue'
 import { createContainerTypeSelect, type BoxPart, type BoxTypePick } from './select_container_type'
 

@@ -1,8 +1,17 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import { theme } from '../../css/theme'
 import { installPageDom } from './page-dom'
 
 describe('shared document start-up', () => {
+  it("sets the theme's variables, Vant's and the app's, on the root element", () => {
+    installPageDom(document)
+    const style = document.documentElement.style
+    expect(style.getPropertyValue('--van-primary-color')).toBe(theme.color.primary)
+    expect(style.getPropertyValue('--kt-primary')).toBe(theme.color.primary)
+    expect(style.getPropertyValue('--kt-page-bg')).toBe(theme.color.pageBg)
+  })
+
   it('Enter leaves the focused input', () => {
     document.body.innerHTML = '<input id="a">'
     installPageDom(document)

@@ -1,12 +1,15 @@
 /**
- * The document-side start-up that every screen shares, installed by the page boot:
- * Enter leaves the focused input, and a photo slot's delete icon empties its picture.
+ * The document-side start-up that every screen shares, handed to the shell's page boot by each
+ * page's entry (scripts/pages.mjs writes them): the app's theme (app/css/theme.ts), Enter leaves
+ * the focused input, and a photo slot's delete icon empties its picture.
  */
+import { applyTheme } from '../../css/theme'
 
 /** A photo slot holds a delete icon directly before its picture. */
 const PHOTO_SLOT = '.common-img'
 
 export function installPageDom(doc: Document): void {
+  applyTheme(doc)
   doc.addEventListener('keyup', (event) => {
     if (event.key === 'Enter' || event.keyCode === 13) {
       const active = doc.activeElement

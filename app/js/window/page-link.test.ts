@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startProbeDevice } from '../../../platform/testing/probe'
+import { startProbeDevice } from '../../testing/probe'
 import type { RegionPick } from '../../util/address'
 import { onAnswer, usePickerAnswer } from './page-link'
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startProbeDevice } from '../../../platform/testing/probe'
+import { theme } from '../../css/theme'
+import { startProbeDevice } from '../../testing/probe'
 import { backImageBase64, rightBtnMenuBase64, templateListBase64 } from './icons'
 
 beforeEach(() => {
@@ -17,9 +18,9 @@ describe('title-bar openers', () => {
     expect(phone.front()).toBe('register')
     expect(phone.ops).toContain('show register slide-in-right')
     expect(phone.titleBar('register').style).toMatchObject({
-      backgroundColor: '#52A9E3',
+      backgroundColor: theme.color.primary,
       titleText: '注册',
-      titleColor: '#FFFFFF',
+      titleColor: theme.color.onPrimary,
       autoBackButton: false,
     })
     await phone.wait(209)
@@ -40,6 +41,25 @@ describe('title-bar openers', () => {
     await phone.wait(210)
     expect(phone.titleBar('login').icons).toEqual([])
     expect(phone.titleBar('login').handlers).toEqual([])
+  })
+
+  it.each([
+    ['by the same screen (a double tap)', 'login'],
+    ['by another screen', 'index'],
+  ])('a titled window opened again within 210 ms %s gets one back arrow, and one tap closes it', async (_case, second) => {
+    const { phone, probe } = await startProbeDevice()
+    phone.model.create('index', 'index')
+    await phone.settle()
+    probe('login').openWindowWithTitle('register', '注册', true)
+    await phone.wait(100)
+    probe(second).openWindowWithTitle('register', '注册', true)
+    await phone.wait(300)
+    expect(phone.titleBar('register').icons).toHaveLength(1)
+    expect(phone.titleBar('register').handlers).toHaveLength(1)
+    phone.tapTitleBar('register', 20)
+    await phone.settle()
+    expect(phone.model.exists('register')).toBe(false)
+    expect(phone.ops.filter((op) => op.startsWith('close register'))).toEqual(['close register', 'close register'])
   })
 
   it('replace an open window of the same id with a fresh one', async () => {
@@ -163,7 +183,9 @@ describe('title-bar buttons', () => {
     await phone.settle()
     const taps: number[] = []
     probe('index').navigatorAddRightText('保存', () => taps.push(1))
-    expect(phone.titleBar('login').texts).toEqual([{ text: '保存', color: '#FFFFFF', left: 295, top: 10, width: 70, height: 24 }])
+    expect(phone.titleBar('login').texts).toEqual([
+      { text: '保存', color: theme.color.onPrimary, left: 295, top: 10, width: 70, height: 24 },
+    ])
     phone.tapTitleBar('login', 295)
     phone.tapTitleBar('login', 296)
     expect(taps).toEqual([1])
@@ -179,6 +201,6 @@ describe('waiting, scrolling and start-up', () => {
     expect(phone.waiting).toBe(false)
     probe('login').initScroll()
     expect(phone.ops).toContain('initScroll login')
-    expect(phone.statusBarColor()).toBe('#52A9E3')
+    expect(phone.statusBarColor()).toBe(theme.color.primary)
   })
 })

@@ -3,9 +3,9 @@
  * native title bar and wait for the server. Bound to the calling window's runtime.
  */
 import type { Animation, Runtime, TitleBarStyle } from '../../../platform/contract'
-import { idOfUrl, pageUrl } from '../../../platform/windows/address'
+import { idOfUrl, pageUrl } from '../../../platform/page'
 import type { CommonExtras, ExtrasOf, PageAddress, PickerExtras, PickerPage, PlainPage } from '../../pages'
-import { navBgColor } from '../config'
+import { navBgColor, navTextColor } from '../config'
 import { backImageBase64 } from './icons'
 
 /** A screen's window id: the last segment of its page address, cut before its first ".". */
@@ -22,7 +22,7 @@ function titleBarStyle(title: string, height?: string): TitleBarStyle {
     style: 'transparent',
     backgroundColor: navBgColor,
     titleText: title,
-    titleColor: '#FFFFFF',
+    titleColor: navTextColor,
     autoBackButton: false,
     ...(height ? { height } : {}),
   }
@@ -40,6 +40,8 @@ type OpenExtras<P extends PageAddress> = [keyof ExtrasOf<P>] extends [never] ? C
 
 export function createWindowHelpers(rt: Runtime) {
   const { windows, titlebar, dialogs } = rt
+  /** The back arrow still to be drawn, by window id: only the window opened last may get it. */
+  const pendingArrows = new Map<string, ReturnType<typeof setTimeout>>()
 
   /** Title bars of windows without one of their own: the launch window's navigation bar. */
   function barOf(windowId: string): string {
@@ -66,7 +68,7 @@ export function createWindowHelpers(rt: Runtime) {
   function navigatorAddRightText(text: string, onTap: () => void): void {
     const bar = barOf(windows.self().id)
     const width = titlebar.layoutWidth()
-    titlebar.drawText(bar, { text, color: '#FFFFFF', left: width - 80, top: ICON_TOP, width: 70, height: ICON_SIZE })
+    titlebar.drawText(bar, { text, color: navTextColor, left: width - 80, top: ICON_TOP, width: 70, height: ICON_SIZE })
     titlebar.onTap(bar, (x) => {
       if (x > width - 80) onTap()
     })
@@ -98,13 +100,19 @@ export function createWindowHelpers(rt: Runtime) {
     rt.page.blurInput()
     const id = getIdByUrl(options.page)
     const extras = options.extras as Record<string, unknown> | undefined
-    // An open window of the same id is replaced, so the screen always starts afresh.
+    // An open window of the same id is replaced, so the screen always starts afresh; the arrow
+    // due for the replaced one (a double tap, a picker opened again) goes with it.
+    clearTimeout(pendingArrows.get(id))
+    pendingArrows.delete(id)
     if (windows.exists(id)) windows.close(id, 'none')
     windows.create(urlOf(options.page), id, { titleBar: titleBarStyle(options.title, options.height), extras })
+    const opened = windows.instanceOf(id)
     if (options.showBack) {
-      setTimeout(() => {
-        // A window closed meanwhile gets no arrow (it would land on the launch window's bar).
-        if (!windows.exists(id)) return
+      const timer = setTimeout(() => {
+        pendingArrows.delete(id)
+        // A window closed meanwhile gets no arrow (it would land on the launch window's bar), nor
+        // one that another screen opened under the same id since: that one has its own arrow.
+        if (opened === null || windows.instanceOf(id) !== opened) return
         navigatorAddLeftBtn(id, backImageBase64, () => {
           if (options.notifyParent) {
             const parentId = windows.extras(id)?.parentId
@@ -115,6 +123,7 @@ export function createWindowHelpers(rt: Runtime) {
           windows.close(id, 'slide-out-right')
         })
       }, BACK_ARROW_DELAY)
+      pendingArrows.set(id, timer)
     }
     windows.show(id, options.animation, undefined, extras)
   }

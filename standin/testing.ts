@@ -1,0 +1,8 @@
+/**
+ * The stand-in as the client's tests use it: the in-process server, the demo accounts, and the
+ * region tables it hands out (basicapi.php 1015 and 1005), for tests that arrange a phone's
+ * store as the app would have cached them.
+ */
+export { createStandin, type Standin, type StandinOptions } from './standin.ts'
+export { demo, demoAccounts, DEMO_PASSWORD, type DemoAccount, type DemoKey } from './seed.ts'
+export { regionCodeLists, regionTree } from './data/regions.ts'
