@@ -9,7 +9,7 @@ import { defineAction, ok, refuse } from '../action.ts'
 import { publishListing } from '../market/listings.ts'
 import { dispatchOrder, driversOf, feeSummary, orderForFees, readFeeList, saveExtraFees } from '../market/orders.ts'
 
-const FOREIGN_UID = 'uid 与登录账号不符'
+export const FOREIGN_UID = 'uid 与登录账号不符'
 
 export const submitContainerListing = defineAction(orderapi.submitContainerListing, {
   handler({ fields, state, account, now }) {
