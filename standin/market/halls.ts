@@ -60,9 +60,17 @@ function cargoOf(listing: Listing) {
   }
 }
 
+/** The lowest offer, or the agreed freight of a listing dealt without offers kept. */
+function lowestPrice(market: MarketState, listing: Listing): string {
+  const lowest = lowestOffer(market, listing)
+  if (lowest) return String(lowest.price)
+  const order = orderOfListing(market, listing.hp_id)
+  return order ? String(Math.trunc(Number(order.price))) : ''
+}
+
 function row(market: MarketState, listing: Listing, now: number, noOffer: NoOfferText): OrderListRow {
   const { from, to } = listing.stops
-  const lowest = lowestOffer(market, listing)
+  const lowest = lowestPrice(market, listing)
   return {
     ord_id: listing.ord_id,
     ord_oid: listing.ord_oid,
@@ -74,7 +82,7 @@ function row(market: MarketState, listing: Listing, now: number, noOffer: NoOffe
     toCity: to.city_cn,
     toArea: to.area_cn,
     hp_price: listingPrice(listing),
-    bidpricelowest: lowest ? String(lowest.price) : noOffer,
+    bidpricelowest: lowest !== '' ? lowest : noOffer,
     ...cargoOf(listing),
     hp_from_datetime: loadingDate(listing),
     status: statusText(listing, now),
@@ -170,7 +178,7 @@ function listingView(market: MarketState, listing: Listing, now: number): HallLi
     spec_str: special,
     hp_memo: listing.hp_memo,
     hp_price: listingPrice(listing),
-    bid_price: String(lowestOffer(market, listing)?.price ?? ''),
+    bid_price: lowestPrice(market, listing),
     daojishi: round.running ? round.secondsLeft : 0,
     order_restart: round.restartMinutes,
     hp_picturea: a,
