@@ -9,7 +9,18 @@ import type { WindowModel } from './model'
 
 type ModelOperations = Pick<
   WindowsService,
-  'self' | 'launchId' | 'create' | 'open' | 'show' | 'hide' | 'close' | 'reload' | 'exists' | 'instanceOf' | 'extras' | 'setSwipeBack'
+  | 'self'
+  | 'launchId'
+  | 'create'
+  | 'open'
+  | 'show'
+  | 'hide'
+  | 'close'
+  | 'reload'
+  | 'exists'
+  | 'instanceOf'
+  | 'extras'
+  | 'setSwipeBack'
 >
 
 export function windowsOnModel(
