@@ -9,6 +9,10 @@ import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore 
 import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
 import { hallActions } from './halls.ts'
+import { verificationActions } from './verification.ts'
+import { profileActions } from './profile.ts'
+import { teamActions } from './team.ts'
+import { memberActions } from './members.ts'
 import { marketActions } from './market.ts'
 
 export const actions: readonly Action[] = [
@@ -27,6 +31,10 @@ export const actions: readonly Action[] = [
   ...portInvoiceActions,
   getLatestAppVersion,
   getVehicleTrack,
+  ...verificationActions,
+  ...profileActions,
+  ...teamActions,
+  ...memberActions,
   ...marketActions,
   ...hallActions,
 ]
