@@ -8,11 +8,11 @@ import { createStandin, type DemoKey, type Standin } from '../../standin/testing
 import { plannedPages, type PlannedPage } from '../pages'
 import { loadPage } from '../registry'
 import type { OrderStop } from '../util/address_info'
-import { regionStore } from '../util/testing'
 import type create_order from '../home/containersend/create_order'
 import type confirmation_order from '../home/containersend/confirmation_order'
 import { emptyStop } from '../util/address_info'
-import { newPhone, signedInStore } from './phone'
+import { newPhone } from './phone'
+import { signedInStore } from './session'
 
 export type FormPage = ReturnType<typeof create_order>
 export type ConfirmationPage = ReturnType<typeof confirmation_order>
@@ -97,11 +97,7 @@ export async function containerPhone(
   const server = options.server ?? createStandin({ now: () => Date.now() })
   const phone = newPhone({
     server,
-    store: {
-      ...signedInStore(server, options.key ?? 'shipper'),
-      ...regionStore(),
-      ...options.store,
-    },
+    store: signedInStore(server, options.key ?? 'shipper', options.store),
     launch: { url: 'home/containersend/container_send_index', id: MENU },
     // The screens a publish opens that are not built yet start as empty pages.
     loadPage: async (address) => (plannedPages.includes(address as PlannedPage) ? () => ({}) : loadPage(address)),

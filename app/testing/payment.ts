@@ -7,7 +7,8 @@ import type { PageHandle, Phone } from '../../platform/testing/device'
 import { createStandin, demo, DEMO_PAY_PASSWORD, type DemoKey, type Standin, type TransportOrder } from '../../standin/testing'
 import type order_otherfee_payment from '../wallet/order_otherfee_payment'
 import type order_payment from '../wallet/order_payment'
-import { newPhone, signedInStore } from './phone'
+import { newPhone } from './phone'
+import { signedInStore } from './session'
 
 export type OrderPaymentPage = ReturnType<typeof order_payment>
 export type FeePaymentPage = ReturnType<typeof order_otherfee_payment>

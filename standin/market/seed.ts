@@ -5,7 +5,6 @@
  * Times are counted from the stand-in's clock when the state is made.
  */
 import { listingStop } from './listings.ts'
-import { newSchedule } from './rounds.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 import { emptyWallet, type Wallet } from './wallet.ts'
@@ -68,6 +67,8 @@ export function minuteText(at: number): string {
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
+/** Demo rounds last a few minutes, so a first run shows countdowns that end and start again. */
+export const DEMO_ROUND = { roundMs: 5 * 60_000, restartMs: 2 * 60_000 }
 
 function stop(place: PlaceName, at: number | null, contact: [string, string] = ['', ''], memo = ''): ListingStop {
   const { codes, address, lat, lng } = PLACES[place]
@@ -154,7 +155,7 @@ function listing(market: MarketState, now: number, seed: SeedListing): Listing {
     pictures: ['', '', ''],
     hp_distance: seed.distance,
     hall,
-    bidding: hall === 1 ? newSchedule(publishedAt) : null,
+    bidding: hall === 1 ? { startsAt: publishedAt, ...DEMO_ROUND } : null,
     state: 'open',
   }
   market.listings.set(record.hp_id, record)
@@ -190,7 +191,7 @@ export function seedMarket(market: MarketState, now: number): void {
     stops: { tx: stop('tianjin', null), from: stop('chaoyang', now + DAY, ['刘经理', '13711112222']), hx: stop('tianjin', null) },
     boxes: [line('40HQ 重', '2', '18', '900', '52000', 'USD')],
     cargo: '服装',
-    roundsFrom: -5 * 60_000,
+    roundsFrom: -2 * 60_000,
     distance: '168000',
   })
   listing(market, now, {
@@ -212,8 +213,8 @@ export function seedMarket(market: MarketState, now: number): void {
     stops: { tx: stop('beilun', null), to: stop('xiaoshan', now + DAY, ['陈工', '13633334444']), hx: stop('beilun', null) },
     boxes: [line('40HQ 吉', '1', '0', '650', '', 'USD')],
     cargo: '空箱调运',
-    // The first round has ended without a deal; the next begins in five minutes.
-    roundsFrom: -35 * 60_000,
+    // The first round has ended without a deal; the next begins in a minute.
+    roundsFrom: -6 * 60_000,
     distance: '182000',
   })
   listing(market, now, {
@@ -222,7 +223,7 @@ export function seedMarket(market: MarketState, now: number): void {
     stops: { tx: stop('qianwan', null), to: stop('weifang', now + DAY, ['王主管', '13544445555']), hx: stop('qianwan', null) },
     boxes: [line('40GP 重', '3', '22', '3200', '180000')],
     cargo: '机械配件',
-    roundsFrom: -12 * 60_000,
+    roundsFrom: -10 * 60_000,
     distance: '196000',
     needs: { hp_is_chaozhong: '1' },
   })
@@ -286,62 +287,66 @@ export function seedMarket(market: MarketState, now: number): void {
     },
   )
 
-  // Awaiting payment: a small local run the shipper's vouchers cover, and an export they do not.
-  dealt(
-    market,
-    now,
-    {
-      ...shipper,
-      hp_type: '5',
-      stops: {
-        tx: stop('waigaoqiao', null),
-        from: stop('jiading', now + DAY, ['王建国', '13912345678']),
-        to: stop('waigaoqiao', now + DAY + 4 * HOUR, ['码头调度', '021-58661234']),
-        hx: stop('waigaoqiao', null),
+  // Awaiting payment: a small local run the shipper's vouchers cover, and an export they do not,
+  // the USD shipper's order and the member's. Their listings' validity has ended, so the halls
+  // show them no more.
+  const awaitingPayment = [
+    dealt(
+      market,
+      now,
+      {
+        ...shipper,
+        hp_type: '5',
+        stops: {
+          tx: stop('waigaoqiao', null),
+          from: stop('jiading', now + DAY, ['王建国', '13912345678']),
+          to: stop('waigaoqiao', now + DAY + 4 * HOUR, ['码头调度', '021-58661234']),
+          hx: stop('waigaoqiao', null),
+        },
+        boxes: [line('20GP 重', '1', '6', '200')],
+        cargo: '样品',
+        distance: '46000',
       },
-      boxes: [line('20GP 重', '1', '6', '200')],
-      cargo: '样品',
-      distance: '46000',
-    },
-    { carrier: '10003', ord_getuserid: '10003', price: '200.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
-  )
-  dealt(
-    market,
-    now,
-    { ...export1, stops: { ...export1.stops, from: stop('suzhou', now + 2 * DAY, ['王建国', '13912345678']) }, cargo: '家电' },
-    { carrier: '10004', ord_getuserid: '10004', price: '2400.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
-  )
-  // The USD shipper's order and the member's, awaiting payment too.
-  dealt(
-    market,
-    now,
-    {
-      ...usd,
-      hp_type: '1',
-      stops: {
-        tx: stop('tianjin', null),
-        from: stop('chaoyang', now + DAY, ['刘经理', '13711112222']),
-        hx: stop('tianjin', null),
+      { carrier: '10003', ord_getuserid: '10003', price: '200.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+    ),
+    dealt(
+      market,
+      now,
+      { ...export1, stops: { ...export1.stops, from: stop('suzhou', now + 2 * DAY, ['王建国', '13912345678']) }, cargo: '家电' },
+      { carrier: '10004', ord_getuserid: '10004', price: '2400.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+    ),
+    dealt(
+      market,
+      now,
+      {
+        ...usd,
+        hp_type: '1',
+        stops: {
+          tx: stop('tianjin', null),
+          from: stop('chaoyang', now + DAY, ['刘经理', '13711112222']),
+          hx: stop('tianjin', null),
+        },
+        boxes: [line('40HQ 重', '1', '18', '900', '52000', 'USD')],
+        cargo: '服装',
+        distance: '168000',
       },
-      boxes: [line('40HQ 重', '1', '18', '900', '52000', 'USD')],
-      cargo: '服装',
-      distance: '168000',
-    },
-    { carrier: '10004', ord_getuserid: '10004', price: '900.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
-  )
-  dealt(
-    market,
-    now,
-    {
-      ...member,
-      hp_type: '2',
-      stops: { tx: stop('beilun', null), from: stop('xiaoshan', now + DAY, ['陈工', '13633334444']), hx: stop('beilun', null) },
-      boxes: [line('20GP 重', '1', '15', '1500')],
-      cargo: '纺织品',
-      distance: '182000',
-    },
-    { carrier: '10003', ord_getuserid: '10003', price: '1500.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
-  )
+      { carrier: '10004', ord_getuserid: '10004', price: '900.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+    ),
+    dealt(
+      market,
+      now,
+      {
+        ...member,
+        hp_type: '2',
+        stops: { tx: stop('beilun', null), from: stop('xiaoshan', now + DAY, ['陈工', '13633334444']), hx: stop('beilun', null) },
+        boxes: [line('20GP 重', '1', '15', '1500')],
+        cargo: '纺织品',
+        distance: '182000',
+      },
+      { carrier: '10003', ord_getuserid: '10003', price: '1500.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+    ),
+  ]
+  for (const order of awaitingPayment) market.listings.get(order.hp_id)!.hp_validtime = minuteText(now - HOUR)
   seedWallets(market)
 }
 

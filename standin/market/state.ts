@@ -3,9 +3,10 @@
  * with them, and the counters that number new ones. A reset of the stand-in makes a new one.
  */
 import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
+import type { TruckPost } from './capacity.ts'
 import type { Trade } from './channel.ts'
 import type { Preparation } from './payments.ts'
-import type { Listing, TransportOrder } from './types.ts'
+import type { Listing, Offer, TransportOrder } from './types.ts'
 import type { Wallet } from './wallet.ts'
 
 export interface StoredPicture {
@@ -20,9 +21,13 @@ export interface MarketState {
   pictures: Map<string, StoredPicture>
   /** The sequence of the next listing and order. */
   next: number
+  /** Offers by listing (`hp_id`). */
+  offers: Map<string, Offer[]>
+  /** Carriers' empty-truck and return-trip posts. */
+  truckPosts: TruckPost[]
   /** Each account's wallet, by uid. */
   wallets: Map<string, Wallet>
-  /** The outside payments prepared, one per account, kind and order (paymentKey). */
+  /** The outside payments prepared, one per account, kind and order (preparationKey). */
   preparations: Map<string, Preparation>
   /** The channel's trades by the channel's number, and WeChat's by the phone's number. */
   trades: Map<string, Trade>
@@ -37,6 +42,8 @@ export function emptyMarket(): MarketState {
     orders: new Map(),
     pictures: new Map(),
     next: 1,
+    offers: new Map(),
+    truckPosts: [],
     wallets: new Map(),
     preparations: new Map(),
     trades: new Map(),
