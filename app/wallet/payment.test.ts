@@ -302,7 +302,7 @@ describe('what the screens show', () => {
     model.contentUI_v.total_money = '200.10'
     device.page().tap('tapVoucher')
     await device.phone.wait(200)
-    expect(model.contentUI_v.needpay).toBe('0')
+    expect(model.contentUI_v.needpay).toBe('0.00')
     model.choice_v.use_quan = false
     device.page().tap('tapVoucher')
     await device.phone.wait(200)
@@ -317,6 +317,12 @@ describe('what the screens show', () => {
       { value: 'yepay', label: '现金账户余额支付', lines: ['剩余余额8000.00元'], selectable: true },
     ])
     expect([shown.voucherBlock, shown.vouchers]).toEqual([true, '50.00元'])
+    // The preview takes off the edition's vouchers.
+    device.page().model.choice_v.use_quan = true
+    device.page().tap('tapVoucher')
+    await device.phone.wait(200)
+    expect(device.page().model.contentUI_v.needpay).toBe('913.54')
+    device.page().model.choice_v.use_quan = false
     expect(device.page().model.contentUI_v.u_currency_n).toBe('美元')
     // Rows that are not offered cannot be chosen, not even by a tap that reaches them.
     for (const row of ['xyjpay', 'alipay'] as const) {

@@ -86,7 +86,8 @@ const cents = (value: string) => Math.round((wireNumber(value) ?? 0) * 100)
 
 /**
  * 还需支付: the total less the vouchers when ticked (and the credit when a screen has that tick),
- * in hundredths so that no float residue shows, never below 0; with no tick, the total as received.
+ * counted in hundredths so that no float residue shows, never below 0; with no tick, the total
+ * as received.
  * The edition's voucher and credit amounts are the ones taken off, as the voucher row shows them.
  */
 export function calcNeedPayMoney(view: WalletView, ticks: { use_quan: boolean; use_credit?: boolean }): void {
@@ -97,7 +98,7 @@ export function calcNeedPayMoney(view: WalletView, ticks: { use_quan: boolean; u
   let amount = cents(view.total_money)
   if (ticks.use_quan) amount -= cents(editionAmount(view, 'daijinquan'))
   if (ticks.use_credit) amount -= cents(editionAmount(view, 'credit'))
-  view.needpay = String(Math.max(0, amount) / 100)
+  view.needpay = (Math.max(0, amount) / 100).toFixed(2)
 }
 
 /** A channel row as the view draws it. */
