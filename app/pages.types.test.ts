@@ -25,6 +25,13 @@ function openers(kt: Kt, stop: OrderStop): void {
   kt.openPicker('util/address_info', '装货地信息', { addressInfo: jsonText(stop) })
   kt.openPicker('util/linkman_list', '常用联系人', { isPort: 1 })
   kt.openPicker('util/car_type', '车辆类型')
+  // The order payment may go without an opener to reload; the extra-fee payment needs all three.
+  kt.openWindowWithTitleAndExtras('wallet/order_payment', '订单支付', true, { ord_id: '8010' })
+  kt.openWindowWithTitleAndExtras('wallet/order_otherfee_payment', '附加费支付', true, {
+    webViewId: 'x',
+    hp_id: '3006',
+    ord_id: '8006',
+  })
 
   // @ts-expect-error a page the app does not have
   kt.openWindow('home/containersend/order_record')
@@ -44,6 +51,10 @@ function openers(kt: Kt, stop: OrderStop): void {
   kt.openPicker('util/address_info', '装货地信息', { addressInfo: JSON.stringify(stop) })
   // @ts-expect-error JSON text of another record
   kt.openPicker('util/select_port', '卸货港信息', { portInfo: jsonText(stop) })
+  // @ts-expect-error the extra-fee payment without the listing of its fees
+  kt.openWindowWithTitleAndExtras('wallet/order_otherfee_payment', '附加费支付', true, { webViewId: 'x', ord_id: '8006' })
+  // @ts-expect-error the order payment without its order
+  kt.openWindowWithTitleAndExtras('wallet/order_payment', '订单支付', true, { webViewId: 'x' })
   // @ts-expect-error the picker names its opener itself
   kt.openPicker('util/address', '省市区选择', { webViewId: 'create_order' })
 }
