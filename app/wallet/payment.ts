@@ -16,7 +16,7 @@ import { getVersionName } from '../js/form/format'
 import type { Kt } from '../js/kt'
 import type { EnvelopeAction } from '../js/net/ajax'
 import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
-import { useKtPay, usePayChannels, useWxPay } from '../js/pay/kt_pay'
+import { getPayChanel, useKtPay, useWxPay } from '../js/pay/kt_pay'
 import { usePasswordPad } from '../js/pay/password-pad'
 import type { FieldsOf, ReplyOf } from '../../wire/define'
 
@@ -183,7 +183,7 @@ export interface PaymentScreen {
 export function usePayment(ctx: PageContext, kt: Kt, screen: PaymentScreen) {
   const { rt, self } = ctx
   const uid = rt.store.getItem('uid') ?? ''
-  const channels = usePayChannels(rt)
+  const channels = getPayChanel(rt)
   const alipay = useKtPay(rt, channels)
   const wechat = useWxPay(rt, channels, screen.subject)
   const pad = usePasswordPad({ title: PAD_TITLE, onComplete: (digits) => void completePassword(digits) })

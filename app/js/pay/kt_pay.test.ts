@@ -3,7 +3,7 @@ import { rawAnswer } from '../../../platform/testing/device'
 import * as walletapi from '../../../wire/walletapi'
 import { orderAt, paymentPhone, WINDOW, type PaymentDevice } from '../../testing/payment'
 import { startProbeDevice } from '../../testing/probe'
-import { handleAliResultData, useKtPay, usePayChannels } from './kt_pay'
+import { getPayChanel, handleAliResultData, useKtPay } from './kt_pay'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2030, 4, 6, 9, 0) })
@@ -129,7 +129,7 @@ describe('the Alipay leg', () => {
   it('serves only the "alipay" channel: another id alerts and calls nothing', async () => {
     const { phone, probe } = await startProbeDevice({ store: { uid: '10001' } })
     const { rt } = probe('login').ctx
-    const outcome = await useKtPay(rt, usePayChannels(rt)).pay('wxpay', '1.00')
+    const outcome = await useKtPay(rt, getPayChanel(rt)).pay('wxpay', '1.00')
     await phone.settle()
     expect(outcome).toBeNull()
     expect(phone.dialogs.map((d) => [d.title, d.message])).toEqual([['Corvane物流', '不支持此支付通道！']])

@@ -3,7 +3,7 @@
  * leg (`pay`: the order string from the server, the channel, the result read back) and the
  * WeChat leg (`payClick`: the WeChat order made for a trade number of the phone's, the channel).
  * Both order requests travel outside the envelope, without a token. The channels are asked of
- * the runtime once per screen, for both legs.
+ * the runtime once per screen, for both legs (`getPayChanel`).
  */
 import type { PayChannel, PayChannelId, Runtime } from '../../../platform/contract'
 import * as walletapi from '../../../wire/walletapi'
@@ -71,8 +71,12 @@ export function handleAliResultData(result: unknown): PaymentOutcome {
   return { status: '1', info: PAID_INFO, money: textOf(response.total_amount), trade_no: textOf(response.trade_no) }
 }
 
-/** The phone's payment channels, asked once; an id stays empty (null) when the query failed or has not answered yet. */
-export function usePayChannels(rt: Runtime) {
+/**
+ * The phone's payment channels, asked once when the screen starts and kept for both legs (one
+ * query, so a failing one alerts once); a channel stays empty (null) while the query has not
+ * answered, or when it failed.
+ */
+export function getPayChanel(rt: Runtime) {
   const found: Record<PayChannelId, PayChannel | null> = { alipay: null, wxpay: null }
   const ready = rt.pay.channels().then(
     (channels) => {
@@ -85,7 +89,7 @@ export function usePayChannels(rt: Runtime) {
   return { channel: (id: PayChannelId) => found[id], ready }
 }
 
-export type PayChannels = ReturnType<typeof usePayChannels>
+export type PayChannels = ReturnType<typeof getPayChanel>
 
 /** The Alipay leg, with the user id read when the screen loads. */
 export function useKtPay(rt: Runtime, channels: PayChannels) {
