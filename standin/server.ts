@@ -11,6 +11,7 @@ import { smsCodeFor } from './actions/account.ts'
 import { isSidePage } from './content.ts'
 import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
+import { payExtraFees, payOrder } from './market/progress.ts'
 import { UPLOADS_PREFIX } from './market/state.ts'
 import { marketView } from './market/views.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
@@ -104,7 +105,7 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
   // Browser tests read the listings and orders here until the screens that show them exist.
   if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
-  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock'].includes(route))
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST pay'].includes(route))
     return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -125,6 +126,12 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
     } else if (route === 'POST clock') {
       if (typeof input.advanceMs !== 'number') throw new Error('advanceMs must be a number of milliseconds')
       return sendJson(res, 200, { ok: true, now: standin.advanceClock(input.advanceMs) })
+    } else if (route === 'POST pay') {
+      // The wallet's payments, until its screens exist: the freight (10 to 30) or the extra fees.
+      if (typeof input.ord_id !== 'string') throw new Error('ord_id must be an order id')
+      if (input.fees !== undefined && typeof input.fees !== 'boolean') throw new Error('fees must be true or false')
+      const refused = (input.fees ? payExtraFees : payOrder)(standin.state.market, input.ord_id)
+      if (refused) throw new Error(refused)
     } else if (route === 'POST expire') {
       if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
       standin.expireSessions(input.token)

@@ -9,6 +9,7 @@ import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore 
 import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
 import { marketActions } from './market.ts'
+import { orderActions } from './orders.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -27,4 +28,5 @@ export const actions: readonly Action[] = [
   getLatestAppVersion,
   getVehicleTrack,
   ...marketActions,
+  ...orderActions,
 ]

@@ -5,6 +5,7 @@
  * Times are counted from the stand-in's clock when the state is made.
  */
 import { regionCodeLists } from '../data/regions.ts'
+import { addressInfoOf, appendStep, boxFieldsOf, STEP_TITLES, STEPS_OF_DEAL_TYPE } from './progress.ts'
 import { newSchedule } from './rounds.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
@@ -176,9 +177,45 @@ function dealt(
     shipper: record.owner,
     dealtAt: now - DAY,
     ...deal,
+    steps: [],
   }
+  reportedUpTo(order, record, now - DAY + HOUR)
   market.orders.set(order.ord_id, order)
   return order
+}
+
+/** A step time as the phones report it: the date padded, hour and minute not. */
+const stepTime = (at: number) => {
+  const d = new Date(at)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${d.getHours()}:${d.getMinutes()}`
+}
+
+/** The steps an order at its status has behind it, an hour apart from `from`. */
+function reportedUpTo(order: TransportOrder, listing: Listing, from: number): void {
+  const steps = STEPS_OF_DEAL_TYPE[listing.hp_type] ?? []
+  const reached = steps.indexOf(order.ord_status)
+  const status = order.ord_status
+  const info = addressInfoOf(listing)
+  const places: Record<string, string> = { '100': info.txdi, '60': info.txdi, '70': info.zhuanghuodi, '75': info.zhuanghuodi }
+  steps.slice(0, reached + 1).forEach((code, i) => {
+    const asked = boxFieldsOf(code, listing.hp_type)
+    const at = from + i * HOUR
+    appendStep(
+      order,
+      {
+        of_status: code,
+        of_title: STEP_TITLES[code]!,
+        of_date: stepTime(at),
+        of_address: places[code] ?? (code === '76' ? info.xiehuodi : ''),
+        of_memo: '',
+        of_container_no: asked.box ? 'TGHU8816422' : '',
+        of_seal_no: asked.seal ? 'SL204817' : '',
+        of_is_container_damage: asked.damage ? '-1' : '',
+      },
+      at,
+    )
+  })
+  order.ord_status = status
 }
 
 export function seedMarket(market: MarketState, now: number): void {
@@ -280,9 +317,37 @@ export function seedMarket(market: MarketState, now: number): void {
       carrier: '10004',
       ord_getuserid: '10005',
       price: '3000.00',
-      ord_status: '70',
+      ord_status: '76',
       extraFees: [{ feeCod: '2', feeName: '港建费', fee: '60' }],
       ord_extrafee_is_pay: '1',
     },
   )
+  // Two orders awaiting payment: a local run won by the fleet, and an export won by the individual carrier.
+  dealt(
+    market,
+    now,
+    {
+      ...shipper,
+      hp_type: '5',
+      stops: {
+        tx: stop('waigaoqiao', null),
+        from: stop('jiading', now + DAY, ['王建国', '13912345678']),
+        to: stop('suzhou', now + 2 * DAY, ['李主管', '13855556666']),
+        hx: stop('waigaoqiao', null),
+      },
+      boxes: [line('20GP 重', '1', '14', '2600')],
+      cargo: '汽车配件',
+      distance: '246000',
+      memo: '货物易碎，请轻装轻卸',
+    },
+    { carrier: '10004', ord_getuserid: '10004', price: '2400.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+  )
+  dealt(market, now, export1, {
+    carrier: '10003',
+    ord_getuserid: '10003',
+    price: '2700.00',
+    ord_status: '10',
+    extraFees: [],
+    ord_extrafee_is_pay: '0',
+  })
 }

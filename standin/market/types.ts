@@ -151,4 +151,24 @@ export interface TransportOrder {
   /** ExtraFeePaid: "1" paid. */
   ord_extrafee_is_pay: string
   dealtAt: number
+  /** The transport steps reported, in the order they were reported. */
+  steps: StepRecord[]
+}
+
+/** One reported transport step as the stand-in keeps it; `pictures` are the addresses of the six photos, empty where none. */
+export interface StepRecord {
+  of_id: string
+  /** OrderStatusCode of the step. */
+  of_status: string
+  of_title: string
+  /** The step time as the reporter gave it. */
+  of_date: string
+  of_address: string
+  of_memo: string
+  of_container_no: string
+  of_seal_no: string
+  of_is_container_damage: string
+  pictures: [string, string, string, string, string, string]
+  /** When it was reported, on the stand-in's clock. */
+  reportedAt: number
 }

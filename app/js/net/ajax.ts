@@ -57,10 +57,25 @@ export function parseDirect<A extends DirectAction>(_action: A, answer: HttpRepl
 }
 
 /**
- * Fields that never leave the phone in an error report: the session token, passwords and
- * one-time codes. Screens whose requests carry other secrets add their field names here.
+ * Fields that never leave the phone in an error report: the session token, passwords,
+ * one-time codes and the step report's photos. Screens whose requests carry other secrets add
+ * their field names here; any data URL is dropped by its value, whatever its field.
  */
-export const REDACTED_FIELDS: readonly string[] = ['token', 'password', 'u_password', 'passowrd', 'pswd', 'verification', 'code']
+export const REDACTED_FIELDS: readonly string[] = [
+  'token',
+  'password',
+  'u_password',
+  'passowrd',
+  'pswd',
+  'verification',
+  'code',
+  'u_pic_a',
+  'u_pic_b',
+  'u_pic_c',
+  'u_pic_d',
+  'u_pic_e',
+  'u_pic_f',
+]
 
 export const SESSION_LOST_TOAST = {
   1001: '您尚未登录，请先登录',
@@ -78,7 +93,10 @@ export function toFormFields(params: RequestParams): FormFields {
 /** The fields of a failed request as they may be reported. */
 export function redact(params: RequestParams): RequestParams {
   const kept: RequestParams = {}
-  for (const [key, value] of Object.entries(params)) if (!REDACTED_FIELDS.includes(key)) kept[key] = value
+  for (const [key, value] of Object.entries(params)) {
+    if (REDACTED_FIELDS.includes(key) || /^\s*data:/i.test(String(value))) continue
+    kept[key] = value
+  }
   return kept
 }
 
