@@ -7,6 +7,7 @@
 import type { Extras } from '../platform/contract'
 import type { DemoPing } from './demo/shell_demo_next'
 import type { ContainerOrderForm } from './home/containersend/listing'
+import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { AddResult } from './util/add_contacts'
 import type { RegionPick } from './util/address'
@@ -31,6 +32,7 @@ export const builtPages = [
   'home/bulkreceive/bulk_receive_index',
   'home/bulksend/bulk_send_index',
   'home/containerreceive/container_receive_index',
+  'home/containerreceive/receive_my_order_detail',
   'home/containersend/confirmation_order',
   'home/containersend/container_send_index',
   'home/containersend/create_order',
@@ -101,7 +103,6 @@ export const plannedPages = [
   'home/containerreceive/quote_price_hall_list',
   'home/containerreceive/receive_bidding_hall_detail',
   'home/containerreceive/receive_bidding_hall_list',
-  'home/containerreceive/receive_my_order_detail',
   'home/containerreceive/receive_my_order_list',
   'home/containerreceive/return_trip',
   'home/containerreceive/truck_info',
@@ -244,6 +245,17 @@ export interface PageDeclarations {
   'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
   /** `webViewId`: the order detail it reloads once the extra fees are paid. */
   'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
+  /** `webViewId`: the order detail it reloads once the order is paid. */
+  'wallet/order_payment': { extras: { ord_id: string; webViewId: string } }
+  'home/containersend/completed_order_detail': { extras: { ord_id: string } }
+  /** `hp_type_flag`: the order's ContainerDealType. */
+  'home/containerreceive/receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
+  /** `hp_id`: the listing of the order whose extra fees are edited. */
+  'home/containerreceive/create_other_fee': { extras: { hp_id: string } }
+  /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
+  'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  /** The listing's invoice wish and its mailing, as the order reply gives them (`invocice` spelled so). */
+  'home/containersend/order_detail_invoice': { extras: { invocice: ListingReceiptRecord; kuaidi: ListingExpressRecord } }
 }
 
 /**
