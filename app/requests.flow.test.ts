@@ -18,7 +18,7 @@ import { smsCodeFor } from '../standin/actions/account'
 import { demo, DEMO_PASSWORD } from '../standin/seed'
 import { createStandin, type Standin } from '../standin/standin'
 import { fixtureImage } from '../platform/testing/media'
-import { containerPhone, fillListing, STOPS } from './home/containersend/testing'
+import { containerPhone, fillListing, STOPS } from './testing/container'
 import { useHuopanTemplate, type TemplatePopover } from './js/order/huopanTemplate'
 import { useDriverDispatch } from './kit/dispatch'
 import { useOrderFees } from './kit/fees'
@@ -460,7 +460,7 @@ describe('order details', () => {
       ord_extrafee_is_pay: '',
       customFee: [],
     })
-    await useOrderFees({ rt: detail.ctx.rt, selfId: 'login' }, detail, { ord_id: feeOrder.ord_id, contentUI_v }).getOtherFee()
+    await useOrderFees(detail.ctx, detail, { ord_id: feeOrder.ord_id, contentUI_v }).getOtherFee()
     phone.store.set('uid', demo.carrierEnterprise.uid)
     phone.store.set('token', server.login(demo.carrierEnterprise.mobile))
     const dispatch = useDriverDispatch(detail.ctx.rt, detail, {

@@ -2,8 +2,9 @@
 // through the shell and the stand-in, the median time from opening the shell until the login
 // form takes input, from an openWindowWithTitle call (the login's 注册 button) until the
 // new window's first paint, and from a tap on 登录 with the demo shipper until the frame is in
-// front; then the stand-in's own answer time of that sign-in over HTTP. A benchmark, not a
-// test: it prints a table.
+// front, and from the container order form's 下一步 until the confirmation's first paint; then
+// the stand-in's own answer time of that sign-in over HTTP. A benchmark, not a test: it prints
+// a table.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -42,6 +43,22 @@ const rows = Object.keys(manifest)
 console.log('\npage sizes (gzip, KiB, everything the page loads)')
 console.log('page'.padEnd(56) + '     js    css')
 for (const row of rows) console.log(row.page.padEnd(56) + kb(row.js) + kb(row.css))
+// The container order form and its confirmation against the goal every page has: everything
+// each loads, and its own part beyond the chunks every page loads (cached after the first window).
+const GOAL_KIB = 80
+const pageKeys = Object.keys(manifest).filter((key) => key.startsWith('app/') && key.endsWith('.html'))
+const sharedFiles = pageKeys
+  .map((key) => new Set([...closure(key)].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])])))
+  .reduce((a, b) => new Set([...a].filter((file) => b.has(file))))
+console.log(`\ncontainer order pages (gzip, KiB; goal ≤ ${GOAL_KIB} js + css)`)
+console.log('page'.padEnd(56) + '  total    own')
+for (const page of ['app/home/containersend/create_order', 'app/home/containersend/confirmation_order']) {
+  const files = new Set([...closure(page + '.html')].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]))
+  const sum = (list) => [...list].reduce((s, f) => s + gz(f), 0)
+  const own = [...files].filter((file) => !sharedFiles.has(file))
+  const total = sum(files) / 1024
+  console.log(page.padEnd(56) + total.toFixed(1).padStart(7) + kb(sum(own)) + (total <= GOAL_KIB ? '  ok' : '  over'))
+}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -74,7 +91,57 @@ const browser = await chromium.launch({
 const startup = []
 const openTitled = []
 const signIn = []
+const toConfirmation = []
 const SHIPPER = { mobile: '13800000001', password: 'demo123' }
+
+/** The first paint of a window's page, on the host's clock, once there is one. */
+async function firstPaint(page, id) {
+  const painted = await page.waitForFunction((windowId) => {
+    const win = document.querySelector(`iframe[data-window-id="${windowId}"]`)?.contentWindow
+    const paint = win?.performance
+      .getEntriesByType('paint')
+      .find((e) => e.name === 'first-paint' || e.name === 'first-contentful-paint')
+    return paint ? win.performance.timeOrigin + paint.startTime : 0
+  }, id)
+  return painted.jsonValue()
+}
+
+/** Signs the demo shipper in at the stand-in and stores the session as the app would. */
+async function storeSession(page) {
+  const login = await (
+    await page.request.get(`http://127.0.0.1:${PORT}/api/basicapi.php`, {
+      params: { ac: '1002', ...SHIPPER, devicetoken: 'bench' },
+    })
+  ).json()
+  const { uid, token, mobile } = login.data
+  const store = {
+    uid,
+    token,
+    mobile,
+    username: '张伟',
+    u_type: '1',
+    u_account_type: '1',
+    u_personal_is_auth: '1',
+    u_currency: '1',
+  }
+  await page.goto(`http://127.0.0.1:${PORT}/__blank`)
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem('phone:' + key, value)
+  }, store)
+}
+
+/** A stop from the common contacts book in the stop picker. */
+async function pickStop(page, form, row) {
+  await form.getByTestId(row).click()
+  const host = page.locator('.phone-window[data-window-id="address_info"]')
+  await host.locator('.phone-titlebar__text', { hasText: '常用地址' }).click()
+  const book = page.frameLocator('iframe[data-window-id="linkman_list"]')
+  await book.locator('.card', { hasText: '王建国' }).first().waitFor()
+  await page.waitForTimeout(350) // the book takes taps from 300 ms after it is ready
+  await book.locator('.card', { hasText: '王建国' }).first().click()
+  await page.frameLocator('iframe[data-window-id="address_info"]').getByTestId('confirm').click()
+  await page.waitForFunction(() => window.__phoneHost?.test.front() === 'create_order')
+}
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -114,6 +181,32 @@ try {
     signIn.push(Date.now() - tapped)
     await context.close()
   }
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    await storeSession(page)
+    await page.goto(`http://127.0.0.1:${PORT}/shell.html?launch=home/containersend/create_order`)
+    const form = page.frameLocator('iframe[data-window-id="create_order"]')
+    await pickStop(page, form, 'stop-address_tx')
+    await pickStop(page, form, 'stop-address_hx')
+    await form.getByTestId('box-type-0').click()
+    await form.getByTestId('box-usual-40GP 重').click()
+    await form.getByTestId('box-confirm').click()
+    await form.getByTestId('num-0').locator('input').fill('2')
+    await form.getByTestId('weight-0').locator('input').fill('18')
+    await form.getByTestId('cargo-name').locator('input').fill('电子产品')
+    await form.getByTestId('valid-time').click()
+    const picker = page.locator('[data-dialog="pickDateTime"]')
+    const nextYear = String(new Date().getFullYear() + 1)
+    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: nextYear }).click()
+    await picker.getByRole('button', { name: '下一步' }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await picker.waitFor({ state: 'detached' })
+    const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
+    await form.getByTestId('next').click()
+    toConfirmation.push((await firstPaint(page, 'confirmation_order')) - tapped)
+    await context.close()
+  }
 } finally {
   await browser.close()
 }
@@ -134,4 +227,5 @@ console.log(`\ntimings in headless Chromium, median of ${RUNS} runs (ms)`)
 console.log('shell opened → login form takes input'.padEnd(56) + String(median(startup)).padStart(7))
 console.log('openWindowWithTitle → new window first paint'.padEnd(56) + median(openTitled).toFixed(0).padStart(7))
 console.log('tap 登录 → frame in front (demo shipper)'.padEnd(56) + String(median(signIn)).padStart(7))
+console.log('container form 下一步 → confirmation first paint'.padEnd(56) + median(toConfirmation).toFixed(0).padStart(7))
 console.log('stand-in answers the sign-in (login GET)'.padEnd(56) + median(answered).toFixed(1).padStart(7))

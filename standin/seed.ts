@@ -16,6 +16,7 @@ export type DemoKey =
   | 'refusedMember'
   | 'shipperUsd'
   | 'fleetDriver2'
+  | 'shipper2'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -241,6 +242,29 @@ const entries: SeedEntry[] = [
       currency: '1',
       u_ownedcompany: '宁波顺达集装箱运输有限公司',
       sjjialing: '9',
+    },
+  },
+  {
+    key: 'shipper2',
+    kind: 'shipper, enterprise main account, road container and bulk, verified',
+    account: {
+      uid: '10009',
+      mobile: '13800000009',
+      passwordHash:
+        'scrypt$16384$8$1$a3f991930af4eb98a4b3a60e4f9e800d$9576eee2cec73a23442f8e45e9d7e53640c2707026a205cc1b770192fff00fc1',
+      realname: '吴芳',
+      pic: avatar('10009'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1,2',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '苏州新航供应链管理有限公司',
+      sjjialing: '',
     },
   },
 ]

@@ -11,11 +11,11 @@ import { smsCodeFor } from './actions/account.ts'
 import { isSidePage } from './content.ts'
 import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
+import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
+import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
 import { payExtraFees, payOrder } from './market/progress.ts'
 import { UPLOADS_PREFIX } from './market/state.ts'
 import { marketView } from './market/views.ts'
-import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
-import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
 

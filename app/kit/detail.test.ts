@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { expectWaitingClosed } from '../../platform/testing/device'
 import { startProbeDevice } from '../testing/probe'
-import { demo, type DemoKey } from '../../standin/seed'
-import { createStandin } from '../../standin/standin'
-import type { TransportOrder } from '../../standin/market/types'
+import { createStandin, demo, type DemoKey, type TransportOrder } from '../../standin/testing'
 import { useDriverDispatch } from './dispatch'
 import { feeRowsOf, useOrderFees } from './fees'
 import type { OrderDetailModel, OrderFeeView } from './models'
@@ -38,10 +36,10 @@ function feeModel(order: TransportOrder) {
 
 describe('the fees of an order detail', () => {
   it("load the order's summary from the server and show its rows, unpaid with the way to pay", async () => {
-    const { phone, kt, rt, orders } = await detailProbe('shipper')
+    const { phone, kt, orders } = await detailProbe('shipper')
     const order = orders.find((o) => o.carrier === demo.carrier.uid)!
     const model = feeModel(order)
-    const fees = useOrderFees({ rt, selfId: 'login' }, kt, model)
+    const fees = useOrderFees(kt.ctx, kt, model)
     await fees.getOtherFee()
     await phone.settle()
     expectWaitingClosed(phone)
@@ -64,10 +62,10 @@ describe('the fees of an order detail', () => {
   })
 
   it('keep the rows they had when a summary holds no fee list, and say why a refused load failed', async () => {
-    const { phone, kt, rt, orders, server } = await detailProbe('shipper')
+    const { phone, kt, orders, server } = await detailProbe('shipper')
     const order = orders.find((o) => o.carrier === demo.carrierEnterprise.uid && o.ord_status === '30')!
     const model = feeModel(order)
-    const fees = useOrderFees({ rt, selfId: 'login' }, kt, model)
+    const fees = useOrderFees(kt.ctx, kt, model)
     await fees.getOtherFee()
     expect(model.contentUI_v).toMatchObject({ price: '3500.00', extrafee: '0.00', allfee: '3500.00' })
     expect(model.contentUI_v.customFee).toEqual([{ feeCod: '9', feeName: '旧费用', fee: '1' }])

@@ -2,7 +2,7 @@
  * The fee part of an order detail: loading an order's fee summary, copying it into the view
  * model, what the fee rows show, and the way into the extra-fee payment.
  */
-import type { Runtime } from '../../platform/contract'
+import type { PageContext } from '../../platform/page'
 import * as orderapi from '../../wire/orderapi'
 import type { FeeSummary } from '../../wire/orderapi'
 import type { Kt } from '../js/kt'
@@ -45,8 +45,9 @@ export function feeRowsOf(view: OrderFeeView, fleetDriver: boolean): FeeRows {
 
 type FeeModel = Pick<OrderDetailModel, 'ord_id' | 'contentUI_v'>
 
+/** The detail's `ctx` names the window the payment screen reloads once paid. */
 export function useOrderFees(
-  { rt, selfId }: { rt: Pick<Runtime, 'dialogs' | 'store'>; selfId: string },
+  { rt, self }: Pick<PageContext, 'rt' | 'self'>,
   kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting' | 'openWindowWithTitleAndExtras'>,
   model: FeeModel,
 ) {
@@ -75,7 +76,7 @@ export function useOrderFees(
   /** "去支付": the extra-fee payment, which reloads this detail when it has been paid. */
   function openFeePayment(): void {
     kt.openWindowWithTitleAndExtras('wallet/order_otherfee_payment', '附加费支付', true, {
-      webViewId: selfId,
+      webViewId: self.id,
       hp_id: textOf(model.contentUI_v.orderInfo.hp_id),
       ord_id: model.ord_id,
     })

@@ -58,7 +58,7 @@ export function withMedia<B extends DeviceClass>(Base: B) {
         pickFromGallery: () => this.nextPick('gallery'),
         takePhoto: () => this.nextPick('camera'),
         encodeJpeg: (image, quality) => encodeFixture(image, quality),
-        viewPhotos: (urls: string[], index: number) => {
+        viewPhotos: (urls, index) => {
           this.photoViews.push({ from: instance.id, urls: [...urls], index })
         },
       })

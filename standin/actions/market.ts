@@ -6,12 +6,17 @@
 import * as orderapi from '../../wire/orderapi.ts'
 import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
+import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { publishListing } from '../market/listings.ts'
 import { dispatchOrder, driversOf, feeSummary, orderForFees, readFeeList, saveExtraFees } from '../market/orders.ts'
 
 const FOREIGN_UID = 'uid 与登录账号不符'
 
+/** A fee list's JSON: room for some dozens of fees. */
+const FEE_LIST_CHARS = 20_000
+
 export const submitContainerListing = defineAction(orderapi.submitContainerListing, {
+  limits: { hp_picturea: PHOTO_FIELD_CHARS, hp_pictureb: PHOTO_FIELD_CHARS, hp_picturec: PHOTO_FIELD_CHARS },
   handler({ fields, state, account, now }) {
     const published = publishListing(state.market, state.accounts, account, fields, now)
     return typeof published === 'string' ? refuse(published) : ok(null, '发布成功')
@@ -19,6 +24,7 @@ export const submitContainerListing = defineAction(orderapi.submitContainerListi
 })
 
 export const loadOrSaveExtraFees = defineAction(orderapi.loadOrSaveExtraFees, {
+  limits: { data: FEE_LIST_CHARS },
   handler({ fields, state, account }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
     const order = orderForFees(state.market, fields.orderid, account)

@@ -5,7 +5,7 @@
  */
 import type { ReceivedOf } from '../../wire/define.ts'
 import type { submitContainerListing } from '../../wire/orderapi.ts'
-import { regionCodeLists } from '../data/regions.ts'
+import { regionName } from '../data/regions.ts'
 import type { Account } from '../state.ts'
 import { newSchedule, localMinute } from './rounds.ts'
 import { nextIds, storePicture, type MarketState } from './state.ts'
@@ -38,25 +38,28 @@ export const FREIGHT_TYPES = ['1', '3', '4']
 export const EXPRESS_FEE = '15'
 export const MAX_FREIGHT = 999999
 
-const nameOf = (list: readonly { name: string; code: string }[], code: string) =>
-  list.find((entry) => entry.code === code)?.name ?? ''
-
 /** A money amount: not negative, at most two decimals. */
 const isMoney = (text: string) => /^\d+(\.\d{1,2})?$/.test(text)
 const isWhole = (text: string) => /^\d+$/.test(text)
 const isCoordinate = (text: string) => text === '' || Number.isFinite(Number(text))
 
+/** A stop with the region names of its codes. */
+export function listingStop(stop: Omit<ListingStop, 'province_cn' | 'city_cn' | 'area_cn'>): ListingStop {
+  return {
+    ...stop,
+    province_cn: regionName('province', stop.province),
+    city_cn: regionName('city', stop.city),
+    area_cn: regionName('area', stop.area),
+  }
+}
+
 function stopOf(fields: Record<string, string | undefined>, key: StopKey): ListingStop {
   const field = (name: string) => fields[`hp_${key}_${name}`] ?? ''
   const position = POSITION_PREFIX[key]
-  const [province, city, area] = [field('province'), field('city'), field('area')]
-  return {
-    province,
-    city,
-    area,
-    province_cn: nameOf(regionCodeLists.province, province),
-    city_cn: nameOf(regionCodeLists.city, city),
-    area_cn: nameOf(regionCodeLists.area, area),
+  return listingStop({
+    province: field('province'),
+    city: field('city'),
+    area: field('area'),
     address: field('address'),
     contactname: field('contactname'),
     contacttel: field('contacttel'),
@@ -64,7 +67,7 @@ function stopOf(fields: Record<string, string | undefined>, key: StopKey): Listi
     memo: field('memo'),
     latitude: fields[`${position}_latitude`] ?? '',
     longitude: fields[`${position}_longitude`] ?? '',
-  }
+  })
 }
 
 /** The six joined lists as lines; a refusal when they do not pair up line by line. */

@@ -4,14 +4,11 @@
  * holding one undispatched and one dispatched to its driver), for the order details.
  * Times are counted from the stand-in's clock when the state is made.
  */
-import { regionCodeLists } from '../data/regions.ts'
+import { listingStop } from './listings.ts'
 import { addressInfoOf, appendStep, boxFieldsOf, STEP_TITLES, STEPS_OF_DEAL_TYPE } from './progress.ts'
 import { newSchedule } from './rounds.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
-
-const nameOf = (list: readonly { name: string; code: string }[], code: string) =>
-  list.find((entry) => entry.code === code)?.name ?? ''
 
 interface Place {
   codes: [string, string, string]
@@ -70,13 +67,10 @@ const DAY = 24 * HOUR
 function stop(place: PlaceName, at: number | null, contact: [string, string] = ['', ''], memo = ''): ListingStop {
   const { codes, address, lat, lng } = PLACES[place]
   const [province, city, area] = codes
-  return {
+  return listingStop({
     province,
     city,
     area,
-    province_cn: nameOf(regionCodeLists.province, province),
-    city_cn: nameOf(regionCodeLists.city, city),
-    area_cn: nameOf(regionCodeLists.area, area),
     address,
     contactname: contact[0],
     contacttel: contact[1],
@@ -84,7 +78,7 @@ function stop(place: PlaceName, at: number | null, contact: [string, string] = [
     memo,
     latitude: lat,
     longitude: lng,
-  }
+  })
 }
 
 const line = (spec: string, number: string, weight: string, price = '', value = '', coin = 'RMB'): ListingBoxLine => ({

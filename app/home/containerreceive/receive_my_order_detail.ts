@@ -150,7 +150,7 @@ export default definePage((ctx) => {
     driverUI_v,
     pointDriver,
   }
-  const fees = useOrderFees({ rt, selfId: ctx.self.id }, kt, model)
+  const fees = useOrderFees(ctx, kt, model)
   const dispatch = useDriverDispatch(rt, kt, model)
   const photos = useProgressPhotos(rt, processUI_v)
   const progress = useProgressRequests(rt, kt)

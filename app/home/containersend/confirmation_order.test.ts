@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../../../platform/testing/device'
 import { fixtureImage } from '../../../platform/testing/media'
-import { roundAt } from '../../../standin/market/rounds'
-import { demo } from '../../../standin/seed'
-import { CONFIRMATION, containerPhone, fillListing, FORM, NOW, STOPS, type ContainerPhone } from './testing'
+import { demo, roundAt } from '../../../standin/testing'
+import { CONFIRMATION, containerPhone, fillListing, FORM, NOW, STOPS, type ContainerPhone } from '../../testing/container'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW })
@@ -293,6 +292,19 @@ describe('the confirmation: the publish request', () => {
     const fields = await submit(device)
     expect([fields.hp_picturea, fields.hp_pictureb, fields.hp_picturec]).toEqual([undefined, photos.base64Imges.img2, undefined])
     expect(newestListing(device).pictures).toEqual(['', expect.stringMatching(/^\/uploads\/listing\//), ''])
+  })
+
+  it('leaves the photos out of the error report of a publish lost in transport', async () => {
+    const device = await containerPhone()
+    await fillListing(device)
+    const photos = device.form().model.contentUI_v
+    photos.images.img1 = photos.base64Imges.img1 = 'data:image/jpeg;base64,' + btoa('one')
+    await confirm(device)
+    device.server.failNext('submitContainerListing', { kind: 'http500' })
+    expect(await submit(device)).toHaveProperty('hp_picturea')
+    const report = device.server.errorReports().at(-1)
+    expect(report?.errorparam).toMatchObject({ ac: '4012', hp_freight_name: '电子产品' })
+    expect(report?.errorparam).not.toHaveProperty('hp_picturea')
   })
 
   it('puts a listing without freight in the quote hall', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ModuleMenuPage } from '../../js/window/module-menu'
-import { containerPhone, MENU } from './testing'
+import { containerPhone, MENU } from '../../testing/container'
 
 beforeEach(() => {
   vi.useFakeTimers()

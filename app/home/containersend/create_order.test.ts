@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../../../platform/testing/device'
 import { fixtureImage } from '../../../platform/testing/media'
 import type { ContainerOrderForm } from './listing'
-import { containerPhone, fillListing, FORM, NOW, STOPS, VALID_UNTIL, type ContainerPhone } from './testing'
+import { containerPhone, fillListing, FORM, NOW, STOPS, VALID_UNTIL, type ContainerPhone } from '../../testing/container'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW })
@@ -270,6 +270,61 @@ describe('the order form: box lines', () => {
     device.form().tap('deletBoxTypeBtnClick', 0)
     device.form().tap('deletBoxTypeBtnClick', 1)
     expect(boxs.map((line) => line.boxTypeName)).toEqual(['', '45RF 吉'])
+  })
+
+  type Tap = ['usual' | 'typeSize' | 'typeType' | 'typeZj' | 'all', string]
+  it.each<[string, Tap[], string, string]>([
+    ['a usual preset', [['usual', '20GP 重']], '20GP 重', '20GP 重'],
+    [
+      'size, type and weight class',
+      [
+        ['typeSize', '45'],
+        ['typeType', 'RF'],
+        ['typeZj', '吉'],
+      ],
+      '45RF 吉',
+      '45RF 吉',
+    ],
+    [
+      'size and type without a weight class',
+      [
+        ['typeSize', '40'],
+        ['typeType', 'HC'],
+      ],
+      '40HC ',
+      '',
+    ],
+    [
+      'a preset, then a size',
+      [
+        ['usual', '40HQ 重'],
+        ['typeSize', '40'],
+      ],
+      '40 ',
+      '',
+    ],
+    [
+      '选择全部',
+      [
+        ['typeSize', '20'],
+        ['all', ''],
+      ],
+      '全部',
+      '全部',
+    ],
+  ])('the box-type panel composes %s as "%s"', async (_case, taps, shown, taken) => {
+    const device = await containerPhone()
+    const { model } = device.form()
+    device.form().tap('boxTypeBtnClick', 0)
+    for (const [part, text] of taps) {
+      if (part === 'usual') model.boxType.chooseUsualBoxType(text)
+      else if (part === 'all') model.boxType.chooseAllBoxTypes()
+      else model.boxType.chooseBoxPart(part, text)
+    }
+    expect(model.contentUI_v.boxInfo.selectedBoxTypeInfo.typeName).toBe(shown)
+    model.boxType.confirmBoxType()
+    expect(model.contentUI_v.boxInfo.boxs[0]!.boxTypeName).toBe(taken)
+    expect(device.phone.toasts.includes('请选择完信息')).toBe(taken === '')
   })
 
   it('changes the currency of the chosen line, and takes a box-owner company from its panel', async () => {

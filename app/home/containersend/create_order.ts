@@ -9,7 +9,7 @@ import { definePage } from '../../../platform/page'
 import { getCurrencyUnit, getVersionName, getWeek } from '../../js/form/format'
 import { isContactPhone, isMoney } from '../../js/form/validate'
 import { icons, useKt } from '../../js/kt'
-import { createRouthPlanning } from '../../js/map/routh_planning'
+import { createDrivingSearch } from '../../js/map/driving'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { useHuopanTemplate, type TemplatePopover } from '../../js/order/huopanTemplate'
 import { createContainerTypeSelect } from '../../js/order/select_container_type'
@@ -18,7 +18,7 @@ import { NO_OTHER_NEED, specialNeedText } from '../../kit/entry'
 import { emptyOrderPhotos } from '../../kit/models'
 import { useOrderPhotos } from '../../kit/photos'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
-import { STOP_KINDS } from '../../util/address_info'
+import { emptyStop, STOP_KINDS } from '../../util/address_info'
 import { defaultBillInfo, readBillInfo } from '../../util/invoice_info'
 import { DEFAULT_CENTER } from '../../util/map_position'
 import {
@@ -31,16 +31,7 @@ import {
   type BoxLineField,
   type BoxLineProblem,
 } from './box-lines'
-import {
-  dealTypeName,
-  emptyStop,
-  shownStops,
-  STOP_SLOTS,
-  stopFrom,
-  type CarNeed,
-  type ContainerOrderForm,
-  type StopSlot,
-} from './listing'
+import { dealTypeName, shownStops, STOP_SLOTS, stopFrom, type CarNeed, type ContainerOrderForm, type StopSlot } from './listing'
 
 export const ROUTE_MAP_ZOOM = 13
 /** The invoice picker opens this long after "开具发票" is ticked. */
@@ -150,7 +141,7 @@ export default definePage((ctx) => {
   const photos = useOrderPhotos(rt, contentUI_v)
   const templates = useHuopanTemplate(rt, kt, templatePopover_v)
   const boxType = createContainerTypeSelect(rt, contentUI_v.boxInfo.selectedBoxTypeInfo)
-  const routh = createRouthPlanning(rt)
+  const routh = createDrivingSearch(rt)
 
   // Deal type and stops
 

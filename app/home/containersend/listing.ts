@@ -6,9 +6,9 @@
 import type { FieldsOf } from '../../../wire/define'
 import { textOf } from '../../js/net/wire-values'
 import type { submitContainerListing } from '../../../wire/orderapi'
-import type { RouteLength } from '../../js/map/routh_planning'
+import type { RouteLength } from '../../js/map/driving'
 import type { OrderPhotos, SpecialNeed } from '../../kit/models'
-import type { OrderStop } from '../../util/address_info'
+import { emptyStop, type OrderStop } from '../../util/address_info'
 import type { InvoiceRequest } from '../../util/invoice_info'
 import { getAllBoxInfo, type BoxLine, type SelectedBoxTypeInfo } from './box-lines'
 
@@ -34,28 +34,6 @@ export function shownStops(dealType: string): StopSlot[] {
   if (isExport(dealType)) return ['address_tx', 'address_zh', 'address_hx']
   if (isImport(dealType)) return ['address_tx', 'address_xh', 'address_hx']
   return [...STOP_SLOTS]
-}
-
-/** An empty stop of the kind with this `StopKind` index. */
-export function emptyStop(addressType: string): OrderStop {
-  return {
-    addressType,
-    lastTime: '',
-    nextTime: '',
-    pcaName: '',
-    pcaNameSplit: '',
-    addressInfo: '',
-    time: '',
-    linkMan: '',
-    phoneNum: '',
-    show: false,
-    remark: '',
-    pcode: '',
-    citycode: '',
-    adcode: '',
-    lat: '',
-    lng: '',
-  }
 }
 
 /** A stop as the stop picker answered it, every field read as text. */

@@ -69,6 +69,11 @@ export const REDACTED_FIELDS: readonly string[] = [
   'pswd',
   'verification',
   'code',
+  // A listing's photos: pictures of the shipper's cargo, megabytes each.
+  'hp_picturea',
+  'hp_pictureb',
+  'hp_picturec',
+  // The photos of a step report.
   'u_pic_a',
   'u_pic_b',
   'u_pic_c',

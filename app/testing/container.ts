@@ -3,16 +3,16 @@
  * the module menu, the stops as the stop picker answers them, and a form filled so that every
  * check passes.
  */
-import { Phone, type PageHandle } from '../../../platform/testing/device'
-import { demo, type DemoKey } from '../../../standin/seed'
-import { createStandin, type Standin } from '../../../standin/standin'
-import { plannedPages, type PlannedPage } from '../../pages'
-import { loadPage } from '../../registry'
-import type { OrderStop } from '../../util/address_info'
-import { regionStore } from '../../util/testing'
-import type create_order from './create_order'
-import type confirmation_order from './confirmation_order'
-import { emptyStop } from './listing'
+import type { PageHandle, Phone } from '../../platform/testing/device'
+import { createStandin, demo, type DemoKey, type Standin } from '../../standin/testing'
+import { plannedPages, type PlannedPage } from '../pages'
+import { loadPage } from '../registry'
+import type { OrderStop } from '../util/address_info'
+import { regionStore } from '../util/testing'
+import type create_order from '../home/containersend/create_order'
+import type confirmation_order from '../home/containersend/confirmation_order'
+import { emptyStop } from '../util/address_info'
+import { newPhone } from './phone'
 
 export type FormPage = ReturnType<typeof create_order>
 export type ConfirmationPage = ReturnType<typeof confirmation_order>
@@ -31,18 +31,21 @@ const stop = (addressType: string, fields: Partial<OrderStop>): OrderStop => ({
   ...fields,
 })
 
+/** The Waigaoqiao port, where the box is picked up and returned. */
+const portStop: Partial<OrderStop> = {
+  pcaName: '上海市上海市浦东新区',
+  pcaNameSplit: '上海市、上海市、浦东新区',
+  addressInfo: '港建路,上海港外高桥港区',
+  pcode: '310000',
+  citycode: '310100',
+  adcode: '310115',
+  lat: '31.357612',
+  lng: '121.598452',
+}
+
 /** The four stops of a trip from the Waigaoqiao port through a Suzhou factory, as the stop picker answers them. */
 export const STOPS = {
-  tx: stop('0', {
-    pcaName: '上海市上海市浦东新区',
-    pcaNameSplit: '上海市、上海市、浦东新区',
-    addressInfo: '港建路,上海港外高桥港区',
-    pcode: '310000',
-    citycode: '310100',
-    adcode: '310115',
-    lat: '31.357612',
-    lng: '121.598452',
-  }),
+  tx: stop('0', portStop),
   zh: stop('1', {
     pcaName: '江苏省苏州市工业园区',
     pcaNameSplit: '江苏省、苏州市、工业园区',
@@ -70,16 +73,7 @@ export const STOPS = {
     lat: '30.183003',
     lng: '120.287217',
   }),
-  hx: stop('3', {
-    pcaName: '上海市上海市浦东新区',
-    pcaNameSplit: '上海市、上海市、浦东新区',
-    addressInfo: '港建路,上海港外高桥港区',
-    pcode: '310000',
-    citycode: '310100',
-    adcode: '310115',
-    lat: '31.357612',
-    lng: '121.598452',
-  }),
+  hx: stop('3', portStop),
 }
 
 export interface ContainerPhone {
@@ -103,7 +97,7 @@ export async function containerPhone(
   const server = options.server ?? createStandin({ now: () => Date.now() })
   const demoAccount = demo[options.key ?? 'shipper']
   const account = server.state.accounts.find((a) => a.uid === demoAccount.uid)!
-  const phone = new Phone({
+  const phone = newPhone({
     server,
     store: {
       uid: account.uid,
