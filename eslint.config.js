@@ -91,7 +91,7 @@ export default tseslint.config(
   },
   {
     // The app's tests and test helpers also drive the test device and the stand-in.
-    files: ['app/**/*.test.ts', 'app/testing/**', 'app/**/testing.ts'],
+    files: ['app/**/*.test.ts', 'app/testing/**', 'app/util/testing.ts'],
     rules: restrict(
       platformInside('|testing/', 'The app’s tests use the platform as pages do, and the test device (platform/testing).'),
       fence('e2e|bench|scripts', 'Tests of the app stay in app/.'),

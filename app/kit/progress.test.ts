@@ -6,7 +6,6 @@ import {
   emptyProgressSteps,
   emptyStepPopover,
   fillStepPopover,
-  getNowFormatDate,
   lockedSlots,
   setProgress,
   setProgressDatas,
@@ -188,15 +187,5 @@ describe('the step popover', () => {
     const popover = filled(3, '3')
     clearPopData(popover)
     expect(popover).toEqual(emptyStepPopover())
-  })
-})
-
-describe('getNowFormatDate', () => {
-  it.each<[Date, string]>([
-    [new Date(2018, 2, 5, 9, 5), '2018-03-05 9:5'],
-    [new Date(2030, 11, 31, 23, 59, 59), '2030-12-31 23:59'],
-    [new Date(2024, 0, 1, 0, 0), '2024-01-01 0:0'],
-  ])('gives %s as %s', (now, text) => {
-    expect(getNowFormatDate(now)).toBe(text)
   })
 })

@@ -9,6 +9,7 @@ import * as orderapi from '../../wire/orderapi'
 import type { ProgressAddressInfo, ProgressRecord, TransportProgress } from '../../wire/orderapi'
 import type { Kt } from '../js/kt'
 import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
+import { getNowFormatDate } from './countdown'
 import type { ProgressPhotos } from './models'
 
 export const SLOTS = [1, 2, 3, 4, 5, 6, 7, 8] as const
@@ -329,12 +330,6 @@ export function fillStepPopover(
   }
   if (slot === 4) popover.is_box_damaged = steps.step_4_box_damaged
   if (slot === 5) popover.seal_no = steps.step_5_seal_no
-}
-
-/** `getNowFormatDate`: the local date with month and day padded, then hour and minute unpadded. */
-export function getNowFormatDate(now: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${now.getHours()}:${now.getMinutes()}`
 }
 
 /** The most characters of a step's note. */

@@ -4,15 +4,12 @@
  * check passes.
  */
 import type { PageHandle, Phone } from '../../platform/testing/device'
-import { createStandin, demo, type DemoKey, type Standin } from '../../standin/testing'
-import { plannedPages, type PlannedPage } from '../pages'
-import { loadPage } from '../registry'
+import { createStandin, type DemoKey, type Standin } from '../../standin/testing'
 import type { OrderStop } from '../util/address_info'
-import { regionStore } from '../util/testing'
 import type create_order from '../home/containersend/create_order'
 import type confirmation_order from '../home/containersend/confirmation_order'
 import { emptyStop } from '../util/address_info'
-import { newPhone } from './phone'
+import { answerDialog, signedInPhone } from './orders'
 
 export type FormPage = ReturnType<typeof create_order>
 export type ConfirmationPage = ReturnType<typeof confirmation_order>
@@ -95,28 +92,12 @@ export async function containerPhone(
   options: { key?: DemoKey; store?: Record<string, string>; extras?: Record<string, string>; server?: Standin } = {},
 ): Promise<ContainerPhone> {
   const server = options.server ?? createStandin({ now: () => Date.now() })
-  const demoAccount = demo[options.key ?? 'shipper']
-  const account = server.state.accounts.find((a) => a.uid === demoAccount.uid)!
-  const phone = newPhone({
+  const phone = await signedInPhone(
     server,
-    store: {
-      uid: account.uid,
-      token: server.login(account.mobile),
-      mobile: account.mobile,
-      username: account.realname,
-      u_type: account.u_type,
-      user_type: account.u_type,
-      u_account_type: account.u_account_type,
-      u_personal_is_auth: account.u_personal_is_auth,
-      u_currency: account.currency,
-      ...regionStore(),
-      ...options.store,
-    },
-    launch: { url: 'home/containersend/container_send_index', id: MENU },
-    // The screens a publish opens that are not built yet start as empty pages.
-    loadPage: async (address) => (plannedPages.includes(address as PlannedPage) ? () => ({}) : loadPage(address)),
-  })
-  await phone.launch()
+    options.key ?? 'shipper',
+    { url: 'home/containersend/container_send_index', id: MENU },
+    options.store,
+  )
   if (options.extras) {
     phone.model.create('home/containersend/create_order', FORM, { extras: options.extras })
     phone.model.show(FORM)
@@ -133,12 +114,7 @@ export async function containerPhone(
       phone.model.fire(FORM, 'getAddressInfo', answer)
       await phone.settle()
     },
-    async answer(kind, value) {
-      const dialog = phone.openDialog()
-      if (dialog?.kind !== kind) throw new Error(`expected a ${kind}, found ${dialog?.kind ?? 'no dialog'}`)
-      dialog.answer(value)
-      await phone.settle()
-    },
+    answer: (kind, value) => answerDialog(phone, kind, value),
   }
 }
 

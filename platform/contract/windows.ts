@@ -73,5 +73,7 @@ export interface WindowsService {
    * front window (on the launch window it does nothing).
    */
   onBackKey(handler: () => void): void
+  /** Turns the system's swipe-back gesture of the calling window on or off (on when a window opens). */
+  setSwipeBack(enabled: boolean): void
   setStatusBarColor(color: string): void
 }

@@ -36,6 +36,7 @@ export const WHEN_CLOSED: Rules = {
     on: 'listen',
     launchToFront: 'drop',
     onBackKey: 'drop',
+    setSwipeBack: 'drop',
     setStatusBarColor: 'drop',
   },
   titlebar: { has: 'pass', drawIcon: 'drop', drawText: 'drop', onTap: 'drop', layoutWidth: 'pass' },

@@ -8,6 +8,7 @@ import { portInvoiceActions } from './ports_invoice.ts'
 import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore } from './frame.ts'
 import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
+import { hallActions } from './halls.ts'
 import { marketActions } from './market.ts'
 import { orderActions } from './orders.ts'
 
@@ -28,5 +29,6 @@ export const actions: readonly Action[] = [
   getLatestAppVersion,
   getVehicleTrack,
   ...marketActions,
+  ...hallActions,
   ...orderActions,
 ]

@@ -220,6 +220,7 @@ describe('the records of an order', () => {
       xiehuoaddress: '萧山经济技术开发区建设一路66号',
       pubUserName: '张伟',
       car_str: [],
+      hp_weight: '16吨',
     })
     for (const [entry, key] of [
       [orderapi.getContainerDealDetail, 'carrierEnterprise'],
@@ -300,11 +301,9 @@ describe("the carrier's order list", () => {
         hp_price: '1500',
       }),
     ])
-    expect(
-      await ask(standin, orderapi.listMyContainerOrders, filters({ pageSize: '1000' }), tokens.carrierEnterprise),
-    ).toMatchObject({
-      status: 0,
-    })
+    // A page size outside 1 to 100 is the halls' 20.
+    const big = await ask(standin, orderapi.listMyContainerOrders, filters({ pageSize: '1000' }), tokens.carrierEnterprise)
+    expect(big.data!.ord_detail).toHaveLength(3)
   })
 })
 

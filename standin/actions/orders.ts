@@ -16,17 +16,17 @@ const NO_ORDER = '订单不存在'
 export const STEP_MEMO_CHARS = 200
 
 export const getContainerDealDetail = defineAction(orderapi.getContainerDealDetail, {
-  handler({ fields, state, account }) {
+  handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
-    const record = dealtOrderRecord(state.market, state.accounts, account, fields.ord_id)
+    const record = dealtOrderRecord(state.market, state.accounts, account, fields.ord_id, now)
     return record ? ok(record) : refuse(NO_ORDER)
   },
 })
 
 export const getCarrierContainerOrder = defineAction(orderapi.getCarrierContainerOrder, {
-  handler({ fields, state, account }) {
+  handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
-    const record = carrierOrderRecord(state.market, state.accounts, account, fields.ord_id)
+    const record = carrierOrderRecord(state.market, state.accounts, account, fields.ord_id, now)
     return record ? ok(record) : refuse(NO_ORDER)
   },
 })
@@ -34,8 +34,7 @@ export const getCarrierContainerOrder = defineAction(orderapi.getCarrierContaine
 export const listMyContainerOrders = defineAction(orderapi.listMyContainerOrders, {
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
-    const page = myOrderPage(state.market, state.accounts, account, fields, now)
-    return typeof page === 'string' ? refuse(page) : ok(page)
+    return ok(myOrderPage(state.market, state.accounts, account, fields, now))
   },
 })
 

@@ -3,8 +3,9 @@
  * record (orderapi 4017) and the rows of the carrier's order list (orderapi 4016, with its
  * filters and pages). The stops, deal type and status go under the names each reply uses.
  */
-import type { CarrierOrder, CarrierOrderRow, DealtOrder } from '../../wire/orderapi.ts'
+import type { CarrierOrder, CarrierOrderRow, DealtOrder, ListPage } from '../../wire/orderapi.ts'
 import type { Account } from '../state.ts'
+import { hallRows, listingView, pageOf } from './halls.ts'
 import { listingPrice } from './listings.ts'
 import {
   AWAITING_PAYMENT,
@@ -16,7 +17,6 @@ import {
   RETURNED,
   statusLabel,
 } from './progress.ts'
-import { minuteText } from './seed.ts'
 import { listingOfOrder, type MarketState } from './state.ts'
 import type { Listing, ListingStop, TransportOrder } from './types.ts'
 
@@ -31,27 +31,7 @@ export const DEAL_TYPE_NAMES: Record<string, string> = {
 /** FreightTypeCode by its name; "其它": the shipper named the type. */
 const FREIGHT_TYPE_NAMES: Record<string, string> = { '1': '普通货', '2': '危险品', '3': '冷藏货', '4': '其它' }
 
-const VEHICLE_NEEDS = [
-  ['hp_double_drag', '要求双拖'],
-  ['hp_is_jianguanche', '需要海关监管车'],
-  ['hp_is_chaozhong', '需提超重柜'],
-  ['hp_is_baoshui', '需要进保税区'],
-] as const
-const SPECIAL_NEEDS = [
-  ['hp_is_pre', '预提箱'],
-  ['hp_is_cheweizx', '车尾装箱'],
-  ['hp_is_jianzhuang', '监装'],
-] as const
-
-function vehicleNeeds(listing: Listing): string[] {
-  return VEHICLE_NEEDS.filter(([flag]) => listing.flags[flag] === '1').map(([, text]) => text)
-}
-function specialNeeds(listing: Listing): string[] {
-  const needs: string[] = SPECIAL_NEEDS.filter(([flag]) => listing.flags[flag] === '1').map(([, text]) => text)
-  if (listing.hp_other_req.trim() !== '') needs.push(listing.hp_other_req.trim())
-  return needs
-}
-const bracketed = (texts: string[]) => texts.map((text) => `[${text}]`).join('')
+const bracketed = (tags: readonly { text: string }[]) => tags.map((tag) => `[${tag.text}]`).join('')
 
 /** The plate of each carrier's truck: the fleet's truck goes with its drivers. */
 const TRUCK_PLATES: Record<string, string> = {
@@ -79,15 +59,15 @@ function trackOf(order: TransportOrder): { truck_number: string; startEndDtm: st
   }
 }
 
-const sum = (values: string[]) => values.reduce((total, value) => total + (Number(value) || 0), 0)
-/** The box lines as the order records show them: box types and weights joined, the boxes counted. */
+/** The box lines as the shipper's record shows them: each value joined by ",". */
 function boxesOf(listing: Listing) {
+  const join = (pick: (line: Listing['boxes'][number]) => string) => listing.boxes.map(pick).join(',')
   return {
-    spec: listing.boxes.map((line) => line.spec).join(','),
-    number: String(sum(listing.boxes.map((line) => line.number))),
-    weight: listing.boxes.map((line) => line.weight).join(','),
-    value: listing.boxes.map((line) => line.value).join(','),
-    coin: listing.boxes.map((line) => line.coin).join(','),
+    spec: join((line) => line.spec),
+    number: join((line) => line.number),
+    weight: join((line) => line.weight),
+    value: join((line) => line.value),
+    coin: join((line) => line.coin),
   }
 }
 
@@ -126,6 +106,7 @@ export function dealtOrderRecord(
   accounts: readonly Account[],
   account: Account,
   ord_id: string,
+  now: number,
 ): DealtOrder | null {
   const order = market.orders.get(ord_id)
   const listing = order && listingOfOrder(market, order)
@@ -133,6 +114,7 @@ export function dealtOrderRecord(
   const holder = accounts.find((a) => a.uid === order.ord_getuserid)
   const fleet = accounts.find((a) => a.uid === order.carrier)
   const boxes = boxesOf(listing)
+  const view = listingView(market, listing, now)
   const { tx, from, to, hx } = listing.stops
   const [hp_picturea, hp_pictureb, hp_picturec] = listing.pictures
   return {
@@ -153,7 +135,7 @@ export function dealtOrderRecord(
     hp_tidanhao: listing.hp_tidanhao,
     hp_contactname: listing.hp_contactname,
     hp_contacttel: listing.hp_contacttel,
-    truck_requrirement: bracketed(vehicleNeeds(listing)),
+    truck_requrirement: bracketed(view.car_str),
     hp_freight_type: FREIGHT_TYPE_NAMES[listing.hp_freight_type] ?? '',
     hp_freight_other: listing.hp_freight_other,
     hp_freight_name: listing.hp_freight_name,
@@ -166,7 +148,7 @@ export function dealtOrderRecord(
     hp_freight_coin_code: boxes.coin,
     hp_validtime: listing.hp_validtime,
     hp_cutoffdate: listing.hp_cutoffdate,
-    spe_requrirement: bracketed(specialNeeds(listing)),
+    spe_requrirement: bracketed(view.spec_str),
     hp_memo: listing.hp_memo,
     hp_picturea,
     hp_pictureb,
@@ -200,24 +182,17 @@ export function carrierOrderRecord(
   accounts: readonly Account[],
   account: Account,
   ord_id: string,
+  now: number,
 ): CarrierOrder | null {
   const order = market.orders.get(ord_id)
   const listing = order && listingOfOrder(market, order)
   if (!order || !listing || !carriesOrder(order, account)) return null
   const shipper = accounts.find((a) => a.uid === order.shipper)
-  const boxes = boxesOf(listing)
-  const { tx, from, to, hx } = listing.stops
-  const [hp_picturea, hp_pictureb, hp_picturec] = listing.pictures
-  const stop = <Place extends string, P extends string>(place: Place, prefix: P, s: ListingStop) =>
-    ({
-      [`${place}di`]: regionText(s),
-      [`${place}address`]: s.address,
-      [`${place}date`]: s.datetime,
-      [`${prefix}contactname`]: s.contactname,
-      [`${prefix}contacttel`]: s.contacttel,
-      [`${prefix}memo`]: s.memo,
-    }) as Record<`${Place}${'di' | 'address' | 'date'}`, string> & Record<`${P}${'contactname' | 'contacttel' | 'memo'}`, string>
+  // The hall's round and lowest offer are no part of an order.
+  const { bid_price: _bid, daojishi: _left, order_restart: _restart, ...view } = listingView(market, listing, now)
   return {
+    ...view,
+    ...positions(listing),
     ord_id: order.ord_id,
     ord_oid: order.ord_oid,
     ord_status: order.ord_status,
@@ -234,23 +209,6 @@ export function carrierOrderRecord(
     hp_distance: listing.hp_distance,
     pubUserName: listing.hp_contactname || (shipper?.realname ?? ''),
     pubUserMobile: listing.hp_contacttel || (shipper?.mobile ?? ''),
-    hp_cutoffdate: listing.hp_cutoffdate,
-    hp_freight_name: listing.hp_freight_name,
-    hp_weight: boxes.weight,
-    hp_spec: boxes.spec,
-    hp_number: boxes.number,
-    car_str: vehicleNeeds(listing),
-    spec_str: specialNeeds(listing),
-    hp_price: listingPrice(listing),
-    hp_memo: listing.hp_memo,
-    hp_picturea,
-    hp_pictureb,
-    hp_picturec,
-    ...stop('tixiang', 'hp_tx_', tx),
-    ...stop('zhuanghuo', 'hp_from_', from),
-    ...stop('xiehuo', 'hp_to_', to),
-    ...stop('huanxiang', 'hp_hx_', hx),
-    ...positions(listing),
   }
 }
 
@@ -266,9 +224,6 @@ export interface MyOrderFilters {
   selectNoDriverOrOrdering?: string
   selectOrderByDate?: string
 }
-
-/** The most rows one page gives, whatever a request asks. */
-export const MAX_PAGE_SIZE = 100
 
 const sameDay = (a: number, b: number) => new Date(a).toDateString() === new Date(b).toDateString()
 
@@ -291,27 +246,17 @@ function matches(order: TransportOrder, listing: Listing, filters: MyOrderFilter
   return true
 }
 
-function rowOf(order: TransportOrder, listing: Listing, accounts: readonly Account[]): CarrierOrderRow {
-  const boxes = boxesOf(listing)
-  const { from, to } = listing.stops
+function rowOf(
+  market: MarketState,
+  order: TransportOrder,
+  listing: Listing,
+  accounts: readonly Account[],
+  now: number,
+): CarrierOrderRow {
+  const [row] = hallRows(market, [listing], now, '无竞价')
   return {
-    ord_id: order.ord_id,
+    ...row!,
     hp_type_flag: listing.hp_type,
-    ord_oid: order.ord_oid,
-    hp_pubdate: minuteText(listing.publishedAt),
-    fromArea: from.area_cn,
-    fromProvince: from.province_cn,
-    fromCity: from.city_cn,
-    toArea: to.area_cn,
-    toProvince: to.province_cn,
-    toCity: to.city_cn,
-    hp_price: listingPrice(listing),
-    bidpricelowest: order.price === '' ? '无竞价' : order.price,
-    hp_freight_name: listing.hp_freight_name,
-    hp_weight: boxes.weight,
-    hp_spec: boxes.spec,
-    hp_number: boxes.number,
-    hp_from_datetime: from.datetime,
     status: statusLabel(order.ord_status),
     ordDriverName: dispatchedDriver(order, accounts)?.realname ?? '',
   }
@@ -324,21 +269,17 @@ export function myOrderPage(
   account: Account,
   filters: MyOrderFilters,
   now: number,
-): { ord_detail: CarrierOrderRow[]; pageNo: string; count: string } | string {
-  const pageNo = Number(filters.pageNo)
-  const pageSize = Number(filters.pageSize)
-  if (!Number.isInteger(pageNo) || pageNo < 1) return 'pageNo 错误'
-  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) return 'pageSize 错误'
+): ListPage<'ord_detail', CarrierOrderRow> {
   const rows = [...market.orders.values()]
     .filter((order) => carriesOrder(order, account))
     .map((order) => ({ order, listing: listingOfOrder(market, order) }))
     .filter((row): row is { order: TransportOrder; listing: Listing } => row.listing !== undefined)
     .filter(({ order, listing }) => matches(order, listing, filters, now))
     .sort((a, b) => b.order.dealtAt - a.order.dealtAt || Number(b.order.ord_id) - Number(a.order.ord_id))
-  const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+  const page = pageOf(rows, filters.pageNo, filters.pageSize)
   return {
-    ord_detail: page.map(({ order, listing }) => rowOf(order, listing, accounts)),
-    pageNo: String(pageNo),
-    count: String(rows.length),
+    ord_detail: page.rows.map(({ order, listing }) => rowOf(market, order, listing, accounts, now)),
+    pageNo: String(page.pageNo),
+    count: String(page.count),
   }
 }

@@ -2,7 +2,8 @@
  * The marketplace state of one stand-in: listings and orders keyed by id, the pictures sent
  * with them, and the counters that number new ones. A reset of the stand-in makes a new one.
  */
-import type { Listing, TransportOrder } from './types.ts'
+import type { TruckPost } from './capacity.ts'
+import type { Listing, Offer, TransportOrder } from './types.ts'
 
 export interface StoredPicture {
   contentType: string
@@ -16,12 +17,16 @@ export interface MarketState {
   pictures: Map<string, StoredPicture>
   /** The sequence of the next listing and order. */
   next: number
+  /** Offers by listing (`hp_id`). */
+  offers: Map<string, Offer[]>
+  /** Carriers' empty-truck and return-trip posts. */
+  truckPosts: TruckPost[]
 }
 
 export const UPLOADS_PREFIX = '/uploads/'
 
 export function emptyMarket(): MarketState {
-  return { listings: new Map(), orders: new Map(), pictures: new Map(), next: 1 }
+  return { listings: new Map(), orders: new Map(), pictures: new Map(), next: 1, offers: new Map(), truckPosts: [] }
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

@@ -151,8 +151,21 @@ export interface TransportOrder {
   /** ExtraFeePaid: "1" paid. */
   ord_extrafee_is_pay: string
   dealtAt: number
+  /** The shipper removed the closed order from its dealt-order records. */
+  removedByShipper?: boolean
   /** The transport steps reported, in the order they were reported. */
   steps: StepRecord[]
+}
+
+/** A carrier's offer on a listing: one per carrier, its latest. */
+export interface Offer {
+  /** The carrier account that offered. */
+  uid: string
+  /** A whole amount in the listing's currency. */
+  price: number
+  at: number
+  /** The bidding round it was made in (hall 1); 0 in the quote hall. */
+  round: number
 }
 
 /** One reported transport step as the stand-in keeps it; `pictures` are the addresses of the six photos, empty where none. */

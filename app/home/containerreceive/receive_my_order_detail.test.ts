@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed, rawAnswer } from '../../../platform/testing/device'
 import { fixtureImage } from '../../../platform/testing/media'
-import type { TransportOrder } from '../../../standin/market/types'
-import { demo, type DemoKey } from '../../../standin/seed'
-import type { Standin } from '../../../standin/standin'
-import { createStandin } from '../../../standin/standin'
+import { createStandin, demo, type DemoKey, type Standin, type TransportOrder } from '../../../standin/testing'
 import type { ProgressPhotoKey } from '../../kit/models'
-import { dealTypeOf, orderPhone, seededOrder, type OrderPhone } from '../testing'
+import { dealTypeOf, orderPhone, seededOrder, type OrderPhone } from '../../testing/orders'
 import type receive_my_order_detail from './receive_my_order_detail'
-import { stopsOf } from './receive_my_order_detail'
+import { listingOf } from './receive_my_order_detail'
 
 type DetailPage = ReturnType<typeof receive_my_order_detail>
 const DETAIL = 'receive_my_order_detail'
@@ -51,12 +48,12 @@ describe('the order view', () => {
     const device = await detail('carrier', (s) => seededOrder(s, 'carrier', '10'))
     const { model, phone, page } = device
     expectWaitingClosed(phone)
-    expect(model.contentUI_v.addressArray.map((stop) => stop.title)).toEqual(['提箱', '装货', '还箱'])
-    expect(model.contentUI_v.addressArray[1]).toMatchObject({ pcaName: '江苏省苏州市工业园区', linkMan: '王建国' })
+    expect(model.contentUI_v.listing.stops.map((stop) => stop.kind)).toEqual(['提箱', '装货', '还箱'])
+    expect(model.contentUI_v.listing.stops[1]).toMatchObject({ region: '江苏省苏州市工业园区', contact: '王建国' })
+    expect(model.contentUI_v.listing.cargo).toBe('电子产品/20吨 40GP 重×1')
     expect(model.contentUI_v.driver_btn_show).toBe(false)
     expect(model.orderView()).toMatchObject({
       distance: '最佳路线距离:118公里',
-      cargo: '电子产品/20 40GP 重×1',
       priceShow: true,
       shipperPrice: '2800元',
       dealPrice: '2700.00元',
@@ -97,7 +94,7 @@ describe('the order view', () => {
     ['5', ['提箱', '装货', '卸货', '还箱']],
     ['7', []],
   ])('shows the stops of deal type %s: %j', (hp_type_code, titles) => {
-    expect(stopsOf({ hp_type_code, tixiangdi: '上海' }).map((stop) => stop.title)).toEqual(titles)
+    expect(listingOf({ hp_type_code, tixiangdi: '上海' }).stops.map((stop) => stop.kind)).toEqual(titles)
   })
 
   it('lets a fleet dispatch its paid order to a driver once asked, and then names the driver', async () => {

@@ -13,6 +13,7 @@ import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { extrasOf, onAnswer } from '../../js/window/page-link'
 import { useDriverDispatch } from '../../kit/dispatch'
 import { feeRowsOf, useOrderFees } from '../../kit/fees'
+import { hallListingView, type HallListingShown } from '../../kit/hall-listing'
 import { emptyProgressPhotos, PROGRESS_PHOTO_KEYS, type OrderDetailModel, type ProgressPhotoKey } from '../../kit/models'
 import { useProgressPhotos } from '../../kit/photos'
 import {
@@ -35,47 +36,14 @@ export const NO_PHOTO_TOAST = '图片不能为空'
 export const FEE_QUESTION = '确认还箱后不再支持附加费的上传，要上传附加费吗？'
 export const LAST_STEP_CODE = '105'
 
-/** One stop of the order view. */
-export interface StopEntry {
-  title: string
-  pcaName: string
-  addressInfo: string
-  date: string
-  linkMan: string
-  phoneNum: string
-  remark: string
-}
-
-/** The stops a deal type shows, by their titles. */
-const STOPS_OF_DEAL_TYPE: Record<string, readonly string[]> = {
-  '1': ['提箱', '装货', '还箱'],
-  '2': ['提箱', '装货', '还箱'],
-  '3': ['提箱', '卸货', '还箱'],
-  '4': ['提箱', '卸货', '还箱'],
-  '5': ['提箱', '装货', '卸货', '还箱'],
-}
-
-const STOP_FIELDS = [
-  ['提箱', 'tixiang', 'hp_tx_'],
-  ['装货', 'zhuanghuo', 'hp_from_'],
-  ['卸货', 'xiehuo', 'hp_to_'],
-  ['还箱', 'huanxiang', 'hp_hx_'],
-] as const
-
-/** `handelData`'s stops: the four built from the record, those of its deal type kept. */
-export function stopsOf(order: Partial<CarrierOrder>): StopEntry[] {
-  const record = order as Record<string, unknown>
-  const shown = STOPS_OF_DEAL_TYPE[textOf(order.hp_type_code)] ?? []
-  return STOP_FIELDS.filter(([title]) => shown.includes(title)).map(([title, place, prefix]) => ({
-    title,
-    pcaName: textOf(record[`${place}di`]),
-    addressInfo: textOf(record[`${place}address`]),
-    date: textOf(record[`${place}date`]),
-    linkMan: textOf(record[`${prefix}contactname`]),
-    phoneNum: textOf(record[`${prefix}contacttel`]),
-    remark: textOf(record[`${prefix}memo`]),
-  }))
-}
+/**
+ * What the order view draws of the listing: its stops by the deal type's code, which this record
+ * names `hp_type_code`, and the customs cut-off as it comes.
+ */
+export const listingOf = (order: Partial<CarrierOrder>): HallListingShown => ({
+  ...hallListingView({ ...order, hp_type: order.hp_type_code }),
+  cutoff: textOf(order.hp_cutoffdate),
+})
 
 /** Statuses at which the carrier may still add extra fees. */
 const FEE_EDIT_STATUSES = [60, 70, 75, 76, 100]
@@ -94,7 +62,8 @@ export default definePage((ctx) => {
   const fleet = sameNumber(accountType, 3)
 
   const contentUI_v = reactive({
-    addressArray: [] as StopEntry[],
+    /** The listing as the view draws it; its `stops` are the order's stops. */
+    listing: listingOf({}),
     orderInfo: {} as Partial<CarrierOrder> & { hp_id?: string; [field: string]: unknown },
     price: '',
     extrafee: '',
@@ -156,7 +125,7 @@ export default definePage((ctx) => {
   const progress = useProgressRequests(rt, kt)
 
   function handelData(data: Partial<CarrierOrder>): void {
-    contentUI_v.addressArray = stopsOf(data)
+    contentUI_v.listing = listingOf(data)
     is_comment = textOf(data.ord_getuserid) === uid
     // The fee kit reads the listing as `hp_id`; the carrier's record names it `ord_hpid`.
     contentUI_v.orderInfo = { ...data, hp_id: textOf(data.ord_hpid) }
@@ -436,11 +405,9 @@ export default definePage((ctx) => {
     const price = wireNumber(order.hp_price) ?? 0
     return {
       distance: distance > 0 ? '最佳路线距离:' + distance / 1000 + '公里' : '',
-      cargo: `${textOf(order.hp_freight_name)}/${textOf(order.hp_weight)} ${textOf(order.hp_spec)}×${textOf(order.hp_number)}`,
       priceShow: !fleetDriver,
       shipperPrice: price > 0 ? textOf(order.hp_price) + '元' : '',
       dealPrice: textOf(order.my_price) + '元',
-      photos: [order.hp_picturea, order.hp_pictureb, order.hp_picturec].map(textOf).filter((p) => p !== ''),
       cancelShow: status === 10 && !sameNumber(accountType, 4),
       fees: status !== null && status >= 60 ? feeRowsOf(contentUI_v, fleetDriver) : null,
       feeEditShow: status !== null && FEE_EDIT_STATUSES.includes(status),
@@ -450,7 +417,7 @@ export default definePage((ctx) => {
   }
 
   function viewListingPhoto(index: number): void {
-    const shown = orderView().photos
+    const shown = contentUI_v.listing.photos
     if (index >= 0 && index < shown.length) rt.media.viewPhotos(shown, index)
   }
 
