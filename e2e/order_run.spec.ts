@@ -4,9 +4,9 @@ import * as orderapi from '../wire/orderapi'
 import { hooks, shot, signInToHome, windowBox, windowFrame } from './fixtures'
 
 // Accounts of their own: no other browser test signs in with them or reads their orders.
-const SHIPPER = '13800000013'
-const FLEET = { mobile: '13800000014', uid: '10014' }
-const DRIVER = { mobile: '13800000015', uid: '10015', name: '蒋超' }
+const SHIPPER = '13800000019'
+const FLEET = { mobile: '13800000020', uid: '10020' }
+const DRIVER = { mobile: '13800000021', uid: '10021', name: '蒋超' }
 
 /** A phone of its own for each account: a context keeps its own store. */
 async function phone(browser: Browser): Promise<Page> {
