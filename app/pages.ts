@@ -7,6 +7,7 @@
 import type { Extras } from '../platform/contract'
 import type { DemoPing } from './demo/shell_demo_next'
 import type { ContainerOrderForm } from './home/containersend/listing'
+import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { TeamFormExtras } from './user/groupmanage/team'
 import type { AvatarChanged } from './user/user_info/user_pic'
@@ -37,8 +38,11 @@ export const builtPages = [
   'home/containerreceive/quote_price_hall_list',
   'home/containerreceive/receive_bidding_hall_detail',
   'home/containerreceive/receive_bidding_hall_list',
+  'home/containerreceive/receive_my_order_detail',
+  'home/containerreceive/receive_my_order_list',
   'home/containersend/bidding_detail',
   'home/containersend/bidding_hall_list',
+  'home/containersend/completed_order_detail',
   'home/containersend/confirmation_order',
   'home/containersend/container_send_index',
   'home/containersend/create_order',
@@ -128,13 +132,10 @@ export const plannedPages = [
   'home/containerreceive/my_quote_detail',
   'home/containerreceive/my_quote_order',
   'home/containerreceive/quote_hall_detail',
-  'home/containerreceive/receive_my_order_detail',
-  'home/containerreceive/receive_my_order_list',
   'home/containerreceive/return_trip',
   'home/containerreceive/truck_info',
   'home/containerreceive/truck_info_his',
   'home/containerreceive/truck_info_his_detail',
-  'home/containersend/completed_order_detail',
   'home/containersend/completed_order_record',
   'home/containersend/driver_info',
   'home/containersend/find_car_detail',
@@ -266,6 +267,12 @@ export interface PageDeclarations {
    */
   'wallet/order_payment': { extras: { ord_id: string; webViewId?: string } }
   'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
+  /** `hp_id`: the listing of the order whose extra fees are edited. */
+  'home/containerreceive/create_other_fee': { extras: { hp_id: string } }
+  /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
+  'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  /** The listing's invoice wish and its mailing, as the order reply gives them (`invocice` spelled so). */
+  'home/containersend/order_detail_invoice': { extras: { invocice: ListingReceiptRecord; kuaidi: ListingExpressRecord } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
   'user/auth/certificate': { extras: ViewModeExtras }
   'user/auth/owner_company_auth': { extras: ViewModeExtras }

@@ -91,7 +91,7 @@ function listeners(rt: Runtime): void {
 describe('page declarations', () => {
   it('declare only pages the app has', () => {
     expectTypeOf<keyof PageDeclarations>().toExtend<PageAddress>()
-    expectTypeOf<'home/containersend/completed_order_detail'>().toExtend<PlannedPage>()
+    expectTypeOf<'wallet/pay_password'>().toExtend<PlannedPage>()
     expectTypeOf(openers).toBeFunction()
     expectTypeOf(pickers).toBeFunction()
     expectTypeOf(listeners).toBeFunction()

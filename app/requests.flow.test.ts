@@ -27,6 +27,10 @@ import { useOrderFees } from './kit/fees'
 import type { CargoHallPage } from './kit/hall'
 import type receive_bidding_hall_detail from './home/containerreceive/receive_bidding_hall_detail'
 import { hallPhone, offer } from './testing/hall'
+import type completed_order_detail from './home/containersend/completed_order_detail'
+import type receive_my_order_list from './home/containerreceive/receive_my_order_list'
+import type receive_my_order_detail from './home/containerreceive/receive_my_order_detail'
+import { orderPhone, seededOrder } from './testing/orders'
 import { paymentPhone, type Screen } from './testing/payment'
 import { newPhone } from './testing/phone'
 import { startProbeDevice } from './testing/probe'
@@ -38,6 +42,8 @@ const NOW = new Date(2024, 9, 5, 0, 7, 3)
 /** A time after NOW, as a date-time picker answers. */
 const LATER = '2024-10-06 09:30'
 const NEW_MOBILE = '13900000001'
+
+type DetailPage = ReturnType<typeof receive_my_order_detail>
 
 /** Requests the stand-in refused as malformed (unknown address, fields missing, unknown or out of order), by stand-in. */
 const malformed = new WeakMap<Standin, string[]>()
@@ -517,6 +523,73 @@ describe('payments', () => {
   })
 })
 
+describe('carrying out an order', () => {
+  flow('a fleet finds its paid order in its list and dispatches it to a driver', async () => {
+    const server = standin()
+    const order = seededOrder(server, 'carrierEnterprise', '30')
+    const fleet = await orderPhone('carrierEnterprise', { server })
+    fleet.phone.page('container_receive_index').tap('openTile', 3)
+    await fleet.phone.wait(300)
+    const list = fleet.phone.page<ReturnType<typeof receive_my_order_list>>('receive_my_order_list')
+    list.model.offCanvasSide_v.data.selectNoDriverOrOrdering = '1'
+    list.tap('confirmPanel')
+    await fleet.phone.settle()
+    list.tap(
+      'openRow',
+      list.model.contentUI_v.items.find((row) => row.ord_id === order.ord_id),
+    )
+    await fleet.phone.settle()
+    const fleetDetail = fleet.phone.page<DetailPage>('receive_my_order_detail')
+    fleetDetail.tap('openDriverList')
+    await fleet.phone.settle()
+    fleetDetail.tap('pickDriver', demo.fleetDriver.uid, '刘洋')
+    await fleet.answer('confirm', 1)
+
+    expect(server.state.market.orders.get(order.ord_id)?.ord_getuserid).toBe(demo.fleetDriver.uid)
+    return { phone: fleet.phone, server }
+  })
+
+  flow('a driver reports every step of its export with the box and seal numbers, and the photos', async () => {
+    const server = standin()
+    const order = seededOrder(server, 'carrierEnterprise', '30')
+    order.ord_getuserid = demo.fleetDriver.uid
+    const driver = await orderPhone('fleetDriver', { server })
+    const detail = await driver.open<DetailPage>('home/containerreceive/receive_my_order_detail', {
+      ord_id: order.ord_id,
+      hp_type_flag: '1',
+    })
+    detail.tap('showTab', 2)
+    await driver.phone.settle()
+    for (const slot of [1, 3, 4, 5, 7]) {
+      detail.tap('tapStep', slot)
+      if (slot === 7) await driver.answer('confirm', 0)
+      Object.assign(detail.model.popoverUI_v, { box_no: 'TGHU8816422', seal_no: 'SL204817', note: '顺利' })
+      detail.tap('sendData')
+      await driver.phone.settle()
+    }
+    driver.phone.gallery.push(fixtureImage(64, 48))
+    detail.tap('openPhotoSelect')
+    await driver.answer('actionSheet', 0)
+    detail.tap('uploadPic')
+    await driver.phone.settle()
+    expect(server.state.market.orders.get(order.ord_id)?.steps.at(-1)?.pictures[0]).not.toBe('')
+    return { phone: driver.phone, server, since: 0 }
+  })
+
+  flow('a shipper opens its unpaid dealt order and cancels it', async () => {
+    const server = standin()
+    const order = seededOrder(server, 'carrierEnterprise', '10')
+    const device = await orderPhone('shipper', { server })
+    const detail = await device.open<ReturnType<typeof completed_order_detail>>('home/containersend/completed_order_detail', {
+      ord_id: order.ord_id,
+    })
+    detail.tap('tapCancel')
+    await device.answer('confirm', 0)
+    expect(server.state.market.orders.get(order.ord_id)?.ord_status).toBe('20')
+    return { phone: device.phone, server }
+  })
+})
+
 describe('the bidding round', () => {
   /** The shipper member's running listing, its round brought to end three seconds after the flow's start. */
   function roundEndingSoon(server: Standin) {
@@ -574,7 +647,8 @@ describe('the bidding round', () => {
     await phone.settle()
     server.advanceClock(3000)
     await phone.wait(3100)
-    expect(phone.lastToast()).toBe('恭喜,此订单已成交')
+    // The dealt order opens on its progress, awaiting payment.
+    expect(phone.toasts.slice(-2)).toEqual(['恭喜,此订单已成交', '未付款，请尽快付款'])
     return { phone, server }
   })
 })

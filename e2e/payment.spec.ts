@@ -52,7 +52,7 @@ async function payOrder(page: Page, opener: FrameLocator, order: MarketOrder, ro
 test('the demo shipper pays one order from the cash balance and another through the Alipay sheet', async ({ page }) => {
   const opener = await signedInOpener(page)
   const byBalance = await orderAt(page, '2400.00')
-  const byAlipay = await orderAt(page, '200.00')
+  const byAlipay = await orderAt(page, '2700.00')
 
   // From the cash balance: the pad's six digits pay, the opener reloads and the screen closes.
   await payOrder(page, opener, byBalance, 'pay-yepay', 'payment-pad')

@@ -17,6 +17,7 @@ import { AVATAR_PREFIX, avatarAt } from './avatars.ts'
 import { CHANNEL_PATH, settleTradeAt, tradesView } from './market/channel.ts'
 import { UPLOADS_PREFIX } from './uploads.ts'
 import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
+import { payForShipper } from './market/payments.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { photoAt } from './verification/photos.ts'
@@ -109,8 +110,8 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   // Browser tests read the listings and orders here until the screens that show them exist.
   if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
   if (route === 'GET channel') return sendJson(res, 200, tradesView(standin.state.market))
-  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST review', 'POST round', 'POST channel'].includes(route))
-    return send(res, 404, 'stand-in: no such control\n')
+  const posts = ['fault', 'expire', 'reset', 'clock', 'review', 'round', 'pay', 'channel'].map((name) => 'POST ' + name)
+  if (!posts.includes(route)) return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
     const text = await readBody(req, CONTROL_BODY_BYTES)
@@ -144,6 +145,12 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
       const listing = listingOfHallOrder(standin.state.market, input.ord_id)
       if (!listing) throw new Error(`no listing is offered under ${input.ord_id}`)
       const refused = endRoundIn(listing, standin.now(), typeof input.endsInMs === 'number' ? input.endsInMs : NaN)
+      if (refused) throw new Error(refused)
+    } else if (route === 'POST pay') {
+      // The shipper pays the freight (10 to 30) or the extra fees from its cash balance, as after the password.
+      if (typeof input.ord_id !== 'string') throw new Error('ord_id must be an order id')
+      if (input.fees !== undefined && typeof input.fees !== 'boolean') throw new Error('fees must be true or false')
+      const refused = payForShipper(standin.state.market, input.ord_id, input.fees ? 'fees' : 'order')
       if (refused) throw new Error(refused)
     } else if (route === 'POST channel') {
       // Settles a trade as the channel's sheet would, for tests that pay without the sheet.

@@ -417,3 +417,273 @@ export const checkBiddingRoundResult = action({
   fields: ['ord_id'],
   reply: typed<RoundResult>,
 })
+
+/** The invoice wish of a listing as order replies carry it; `hp_receipt_type` empty when none is wanted. */
+export interface ListingReceiptRecord {
+  hp_receipt_type: string
+  [field: string]: string
+}
+
+/** The mailing of the paper invoice as order replies carry it; empty texts when none is given. */
+export interface ListingExpressRecord {
+  hp_express_contact: string
+  hp_express_contacttel: string
+  hp_express_address: string
+  hp_express_fee: string
+}
+
+/** The texts of one road stop in a shipper's order reply, after its prefix (`hp_tx_` …). */
+type StopTexts<P extends string> = Record<`${P}${'address' | 'datetime' | 'contactname' | 'contacttel' | 'memo'}`, string>
+/** A stop's position; empty texts when the stop has none. */
+type StopPosition<P extends string> = Record<`${P}_${'latitude' | 'longitude'}`, string>
+
+/**
+ * The shipper's dealt order (`TransportOrder`): the order, its carrier and its listing in one
+ * record. `ord_status_code` is the OrderStatusCode, `ord_status` the server's label of it.
+ */
+export type DealtOrder = {
+  ord_id: string
+  ord_oid: string
+  ord_status_code: string
+  ord_status: string
+  ord_getuserid: string
+  /** The carrier's AccountType: "2" individual, "3" fleet, "4" a fleet's driver. */
+  account_type: string
+  sj_realname: string
+  account_company: string
+  /** Empty until known. */
+  truck_number: string
+  /** The track window: 14-digit times, the begin alone or begin and end joined by ","; empty before the transport. */
+  startEndDtm: string
+  s_id: string
+  hp_id: string
+  hp_type: string
+  /** ContainerDealType, "1" to "5". */
+  hp_type_int: string
+  hp_cc_id: string
+  hp_tidanhao: string
+  hp_contactname: string
+  hp_contacttel: string
+  truck_requrirement: string
+  /** The cargo type's name; "其它": the name is in `hp_freight_other`. */
+  hp_freight_type: string
+  hp_freight_other: string
+  hp_freight_name: string
+  hp_spec: string
+  hp_number: string
+  hp_price: string
+  hp_weight_percontainer: string
+  hp_freight_value: string
+  hp_freight_coin_code: string
+  hp_validtime: string
+  hp_cutoffdate: string
+  spe_requrirement: string
+  hp_memo: string
+  hp_picturea: string
+  hp_pictureb: string
+  hp_picturec: string
+  /** Metres; 0, empty or not a number when none was computed. */
+  hp_distance: string
+  hp_temperature: string
+  hp_is_insure: string
+  hp_receipt: ListingReceiptRecord
+  hp_express: ListingExpressRecord
+  /** The stops' region texts: pick-up, loading, unloading, return. */
+  txdi: string
+  zhuangxiangdi: string
+  xiehuodi: string
+  hxdi: string
+} & StopTexts<'hp_tx_'> &
+  StopTexts<'hp_from_'> &
+  StopTexts<'hp_to_'> &
+  StopTexts<'hp_hx_'> &
+  StopPosition<'tx'> &
+  StopPosition<'zh'> &
+  StopPosition<'xh'> &
+  StopPosition<'hx'>
+
+/** The dealt order as the shipper who published its listing reads it. */
+export const getContainerDealDetail = action({
+  name: 'getContainerDealDetail',
+  endpoint: 'orderapi.php',
+  ac: '401402',
+  via: 'session',
+  fields: ['uid', 'ord_id'],
+  reply: typed<Envelope<DealtOrder>>,
+})
+
+/** Cancels an unpaid order: `ord_status` "20" from its shipper, "23" from its carrier. */
+export const cancelUnpaidOrder = action({
+  name: 'cancelUnpaidOrder',
+  endpoint: 'orderapi.php',
+  ac: '4014',
+  via: 'session',
+  fields: ['ord_id', 'ord_status'],
+  reply: typed<Envelope>,
+})
+
+/**
+ * A dealt order as its carrier reads it: the listing as the hall details show it, with the
+ * order's own fields. `ord_status` is the OrderStatusCode here, `ord_getuserid` the user holding
+ * the order (the driver after a dispatch), `ordDriverName` that driver's name, `my_price` the
+ * deal's freight and `hp_type` the deal type's name (its code in `hp_type_code`).
+ */
+export type CarrierOrder = Omit<HallListing, 'hp_type' | 'bid_price' | 'daojishi' | 'order_restart'> & {
+  ord_id: string
+  ord_oid: string
+  ord_status: string
+  ord_getuserid: string
+  ord_pubuserid: string
+  ord_hpid: string
+  ordDriverName: string
+  s_id: string
+  my_price: string
+  hp_type: string
+  /** ContainerDealType, "1" to "5". */
+  hp_type_code: string
+  hp_cc_id: string
+  hp_tidanhao: string
+  hp_distance: string
+  pubUserName: string
+  pubUserMobile: string
+} & StopPosition<'tx'> &
+  StopPosition<'zh'> &
+  StopPosition<'xh'> &
+  StopPosition<'hx'>
+
+/** A dealt order read by the carrier that won it or the driver holding it. */
+export const getCarrierContainerOrder = action({
+  name: 'getCarrierContainerOrder',
+  endpoint: 'orderapi.php',
+  ac: '4017',
+  via: 'session',
+  fields: ['uid', 'ord_id'],
+  reply: typed<Envelope<CarrierOrder>>,
+})
+
+/** A row of the carrier's order list: `status` is the order's label, `ordDriverName` the dispatched driver. */
+export interface CarrierOrderRow extends OrderListRow {
+  /** ContainerDealType, "1" to "5". */
+  hp_type_flag: string
+  ordDriverName: string
+}
+
+/**
+ * The signed-in carrier's container orders, a page at a time: `ord_status` "" the unfinished,
+ * "1" the finished ones. The dispatch and date filters travel from the list's first confirm on.
+ */
+export const listMyContainerOrders = action({
+  name: 'listMyContainerOrders',
+  endpoint: 'orderapi.php',
+  ac: '4016',
+  via: 'session',
+  fields: [
+    'uid',
+    'pageNo',
+    'pageSize',
+    'hp_to_province',
+    'hp_to_city',
+    'hp_to_area',
+    'hp_from_province',
+    'hp_from_city',
+    'hp_from_area',
+    'from_datetime_start',
+    'from_datetime_end',
+    'freight_type',
+    'hp_spec',
+    'ord_price',
+    'ord_status',
+    'order_status_code',
+    'transport_status_code',
+    'u_currency',
+    'selectNoDriverOrOrdering?',
+    'selectOrderByDate?',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', CarrierOrderRow>>>,
+})
+
+/** One reported transport step (`ProgressRecord`); the pictures go with the last step. */
+export interface ProgressRecord {
+  of_id: string
+  of_ord_id: string
+  /** The step's OrderStatusCode. */
+  of_status: string
+  of_title: string
+  of_date: string
+  of_address: string
+  of_memo: string
+  of_container_no: string
+  of_seal_no: string
+  /** "1" damaged, "-1" not; empty when the step does not ask. */
+  of_is_container_damage: string
+  of_pic_a: string
+  of_pic_b: string
+  of_pic_c: string
+}
+
+/** The stops' region texts and contacts of an order, as the progress reply gives them. */
+export interface ProgressAddressInfo {
+  txdi: string
+  zhuanghuodi: string
+  xiehuodi: string
+  hxdi: string
+  hp_tx_contactname: string
+  hp_tx_contacttel: string
+  hp_from_contactname: string
+  hp_from_contacttel: string
+  hp_to_contactname: string
+  hp_to_contacttel: string
+  hp_hx_contactname: string
+  hp_hx_contacttel: string
+}
+
+/**
+ * The progress reply, read at its top level: `status` 1 nothing reported yet (`ord_status` is
+ * the order's code), 2 steps reported (`data`, in the order reported); any other: nothing to show.
+ */
+export interface TransportProgress {
+  status: WireNumber
+  info?: string
+  addressInfo?: ProgressAddressInfo
+  ord_status?: string
+  data?: ProgressRecord[]
+}
+
+/** The reported steps of a road order. */
+export const getTransportProgress = action({
+  name: 'getTransportProgress',
+  endpoint: 'orderapi.php',
+  ac: '4103',
+  via: 'session',
+  fields: ['of_ord_id'],
+  reply: typed<TransportProgress>,
+})
+
+/**
+ * Reports a transport step (the step form), or attaches up to six photos to the last step (the
+ * photo form, whose `of_ord_id` is that step's code and `of_id` its record). `status` 1 stored;
+ * -2 refused while extra fees are unpaid; any other refused, `info` says why.
+ */
+export const reportTransportStep = action({
+  name: 'reportTransportStep',
+  endpoint: 'orderapi.php',
+  ac: '4102',
+  via: 'session',
+  forms: {
+    'the step form': [
+      'uid',
+      'of_title',
+      'of_date',
+      'of_ord_id',
+      'of_status',
+      'of_address',
+      'of_memo',
+      'of_container_no',
+      'of_seal_no',
+      'of_is_container_damage',
+    ],
+    'the photo form': ['uid', 'of_ord_id', 'of_id', 'u_pic_a', 'u_pic_b', 'u_pic_c', 'u_pic_d', 'u_pic_e', 'u_pic_f'],
+  },
+  photos: ['u_pic_a', 'u_pic_b', 'u_pic_c', 'u_pic_d', 'u_pic_e', 'u_pic_f'],
+  reply: typed<Envelope>,
+})

@@ -30,6 +30,8 @@ export const theme = {
     /** Outline of the option chips of the box type and invoice type. */
     borderStrong: '#D5DBE3',
     danger: '#EE0A24',
+    /** The orange-red of an order's status label. */
+    highlight: '#FF4500',
     /** Labels of the tab bar's tabs that are not chosen. */
     tabInactive: '#7D7E80',
   },

@@ -10,6 +10,12 @@ import type { OrderDetailModel } from './models'
 
 type DispatchModel = Pick<OrderDetailModel, 'driverUI_v' | 'pointDriver'>
 
+/** A phone icon of an order detail: asks, then dials. */
+export async function callPhone(rt: Pick<Runtime, 'dialogs' | 'device'>, number: string): Promise<void> {
+  const index = await rt.dialogs.confirm('', '是否拨打' + number + '?', ['拨打', '取消'])
+  if (index === 0) rt.device.dial(number)
+}
+
 export function useDriverDispatch(
   rt: Pick<Runtime, 'dialogs' | 'store' | 'device'>,
   kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
@@ -44,11 +50,5 @@ export function useDriverDispatch(
     })
   }
 
-  /** A phone icon: asks, then dials. */
-  async function callPhone(number: string): Promise<void> {
-    const index = await rt.dialogs.confirm('', '是否拨打' + number + '?', ['拨打', '取消'])
-    if (index === 0) rt.device.dial(number)
-  }
-
-  return { getDriverList, confirmDriverPick, sendDispatch, callPhone }
+  return { getDriverList, confirmDriverPick, sendDispatch, callPhone: (number: string) => callPhone(rt, number) }
 }

@@ -50,6 +50,14 @@ export interface PullState {
 
 export const newPullState = (): PullState => ({ refreshing: false, loading: false, finished: false })
 
+/** The cargo types of the side panels (`FreightTypeCode`), value and caption. */
+export const FREIGHT_TYPE_CHOICES = [
+  ['1', '普通货'],
+  ['2', '危险品'],
+  ['3', '冷藏货'],
+  ['4', '其他类型'],
+] as const
+
 /** `OrderStatusFilter`: the `ord_status` values of the status menus. */
 export type OrderStatusFilter = string
 /** `PriceSortOrder`: `ord_price` empty for the server's order, "1" low to high, "2" high to low. */

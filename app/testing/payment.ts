@@ -46,7 +46,7 @@ export async function paymentPhone(
   options: {
     screen?: Screen
     key?: DemoKey
-    /** The order to pay; by default the 2400 order awaiting payment, or the order with unpaid fees. */
+    /** The order to pay; by default the 2700 order awaiting payment (the vouchers do not cover it), or the order with unpaid fees. */
     order?: (server: Standin) => TransportOrder
     /** The extras the screen is opened with; by default those an order detail gives. */
     extras?: Record<string, string> | ((order: TransportOrder) => Record<string, string>)
@@ -61,7 +61,7 @@ export async function paymentPhone(
     launch: { url: 'demo/payment_demo', id: OPENER },
   })
   await phone.launch()
-  const order = options.order?.(server) ?? (screen === 'order' ? orderAt(server, '2400.00') : orderWithFees(server))
+  const order = options.order?.(server) ?? (screen === 'order' ? orderAt(server, '2700.00') : orderWithFees(server))
   const extras =
     (typeof options.extras === 'function' ? options.extras(order) : options.extras) ??
     (screen === 'order'

@@ -156,7 +156,7 @@ describe('paying: each channel and reply on both screens', () => {
             ['uid', demo.shipper.uid],
             ['ord_niubi', '0.00'],
             ['ord_credit_fee', '0.00'],
-            ['money', '2569.44'],
+            ['money', '2890.62'],
             ['p_trade_no', trade.trade_no],
           ]
         },
@@ -191,7 +191,7 @@ describe('paying: what is left to pay decides the path', () => {
   it.each(['order', 'fees'] as const)(
     '%s: vouchers that cover it all take the balance path with them, whatever row is chosen',
     async (screen) => {
-      const device = await paymentPhone({ screen, order: screen === 'order' ? (s) => orderAt(s, '200.00') : undefined })
+      const device = await paymentPhone({ screen, order: screen === 'order' ? (s) => orderAt(s, '2400.00') : undefined })
       await payWith(device, 'alipay', true)
       expect(device.phone.model.get(WINDOW[screen])).toBeUndefined()
       const ac = screen === 'order' ? '7102' : '7104'
@@ -254,12 +254,12 @@ describe('what the screens show', () => {
     const device = await paymentPhone()
     const model = device.page().model as import('../testing/payment').OrderPaymentPage
     expect(model.cost_v.shown.rows.map((row) => [row.label, row.value])).toEqual([
-      ['本单交易额(人民币)', '2400.00元'],
-      ['行政手续费(人民币)', '2400.00X0.01=24.00元'],
+      ['本单交易额(人民币)', '2700.00元'],
+      ['行政手续费(人民币)', '2700.00X0.01=27.00元'],
       ['快递费(人民币)', '0元'],
-      ['税金(人民币)', '(2400.00+24.00+0)X0.06=145.44元'],
+      ['税金(人民币)', '(2700.00+27.00+0)X0.06=163.62元'],
     ])
-    expect(model.cost_v.shown.totalFormula + model.contentUI_v.total_money).toBe('2400.00+24.00+0+145.44=2569.44')
+    expect(model.cost_v.shown.totalFormula + model.contentUI_v.total_money).toBe('2700.00+27.00+0+163.62=2890.62')
     Object.assign(model.contentUI_v, { fee_rate: '0', fee_perorder: '5.00' })
     expect(model.cost_v.shown.rows.map((row) => row.key)).toEqual(['base', 'perorder', 'express', 'tax'])
   })
@@ -296,9 +296,9 @@ describe('what the screens show', () => {
     model.choice_v.use_quan = true
     device.page().tap('tapVoucher')
     await device.phone.wait(199)
-    expect(model.contentUI_v.needpay).toBe('2569.44')
+    expect(model.contentUI_v.needpay).toBe('2890.62')
     await device.phone.wait(1)
-    expect(model.contentUI_v.needpay).toBe('2269.44')
+    expect(model.contentUI_v.needpay).toBe('290.62')
     model.contentUI_v.total_money = '200.10'
     device.page().tap('tapVoucher')
     await device.phone.wait(200)

@@ -14,6 +14,7 @@ import { profileActions } from './profile.ts'
 import { teamActions } from './team.ts'
 import { memberActions } from './members.ts'
 import { marketActions } from './market.ts'
+import { orderActions } from './orders.ts'
 import { walletActions } from './walletapi.ts'
 
 export const actions: readonly Action[] = [
@@ -38,5 +39,6 @@ export const actions: readonly Action[] = [
   ...memberActions,
   ...marketActions,
   ...hallActions,
+  ...orderActions,
   ...walletActions,
 ]

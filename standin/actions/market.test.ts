@@ -321,7 +321,7 @@ describe('dispatch to a fleet driver', () => {
     const { standin, tokens } = market()
     const orders = [...standin.state.market.orders.values()]
     const waiting = orders.find((o) => o.carrier === demo.carrierEnterprise.uid && o.ord_status === '30')!
-    const started = orders.find((o) => o.carrier === demo.carrierEnterprise.uid && o.ord_status === '70')!
+    const started = orders.find((o) => o.carrier === demo.carrierEnterprise.uid && o.ord_status === '76')!
     const someoneElses = orders.find((o) => o.carrier === demo.carrier.uid)!
     const dispatch = (ord_id: string, driver: string, token = tokens.carrierEnterprise) =>
       ask(standin, userapi.dispatchOrderToDriver, { ord_getuserid: driver, ord_id }, token)

@@ -72,7 +72,7 @@ describe('the wallet: quotes', () => {
         money_usd: '1200.00',
         credit: '80000.00',
         creditlimit: '100000.00',
-        daijinquan: '300.00',
+        daijinquan: '2600.00',
         u_credit_is_normal: '1',
       },
     })
@@ -135,11 +135,11 @@ describe('the wallet: the payment password', () => {
     expect(orderAt('2400.00').ord_status).toBe('30')
     expect(purse().money).toBe(5_000_000 - 256_944)
     // Used once.
-    expect(await ask(standin, walletapi.payOrderByBalance, fields('200.00'), token)).toMatchObject({ info: '请先验证支付密码' })
+    expect(await ask(standin, walletapi.payOrderByBalance, fields('2700.00'), token)).toMatchObject({ info: '请先验证支付密码' })
     await allow()
     standin.advanceClock(PAY_ALLOWED_MS)
-    expect(await ask(standin, walletapi.payOrderByCredit, fields('200.00'), token)).toMatchObject({ info: '请先验证支付密码' })
-    expect(orderAt('200.00').ord_status).toBe('10')
+    expect(await ask(standin, walletapi.payOrderByCredit, fields('2700.00'), token)).toMatchObject({ info: '请先验证支付密码' })
+    expect(orderAt('2700.00').ord_status).toBe('10')
   })
 
   it('counts wrong passwords down, locks the checks at the fifth, and opens them again after the wait', async () => {
@@ -169,11 +169,11 @@ describe('the wallet: the payment password', () => {
 describe('the wallet: balance and credit', () => {
   it('takes vouchers first, and a total they cover leaves the balance as it was', async () => {
     await allow()
-    const ord_id = orderAt('200.00').ord_id
+    const ord_id = orderAt('2400.00').ord_id
     expect(
       await ask(standin, walletapi.payOrderByBalance, { uid, u_currency: '1', ord_id, use_daijinquan: 1 }, token),
     ).toMatchObject({ status: 1 })
-    expect(purse()).toMatchObject({ money: 5_000_000, daijinquan: 30_000 - 21_412 })
+    expect(purse()).toMatchObject({ money: 5_000_000, daijinquan: 260_000 - 256_944 })
   })
 
   it.each([
@@ -208,19 +208,19 @@ describe('the wallet: balance and credit', () => {
 
 describe('the channel and the records', () => {
   it('opens the Alipay trade at the prepared amount whatever money it names, and records it once, paid', async () => {
-    const ord_id = orderAt('2400.00').ord_id
+    const ord_id = orderAt('2700.00').ord_id
     const { prepared, order } = await alipayTrade(ord_id, 1)
-    expect(prepared).toEqual({ need_pay: '2269.44', ord_niubi: '300.00', ord_credit_fee: '0.00' })
-    expect(order).toMatchObject({ total_amount: '2269.44', subject: '订单支付' })
+    expect(prepared).toEqual({ need_pay: '290.62', ord_niubi: '2600.00', ord_credit_fee: '0.00' })
+    expect(order).toMatchObject({ total_amount: '290.62', subject: '订单支付' })
     expect(await record(ord_id, order.trade_no)).toMatchObject({ status: 0, info: '该交易未支付' })
     const paid = await settle(order.trade_no, 'paid')
     expect(paid).toMatchObject({ status: 1, result: { rawdata: expect.stringContaining(order.trade_no) } })
     // The figures the record names are not read: only the trade is.
     expect(await record(ord_id, order.trade_no, '0.01')).toMatchObject({ status: 1 })
-    expect([orderAt('2400.00').ord_status, purse().daijinquan, purse().money]).toEqual(['30', 0, 5_000_000])
+    expect([orderAt('2700.00').ord_status, purse().daijinquan, purse().money]).toEqual(['30', 0, 5_000_000])
     expect(await record(ord_id, order.trade_no)).toMatchObject({ status: 0, info: '没有待入账的支付' })
     // Nor does it pay another order.
-    const other = orderAt('200.00').ord_id
+    const other = orderAt('2400.00').ord_id
     await alipayTrade(other)
     expect(await record(other, order.trade_no)).toMatchObject({ status: 0, info: '该交易已入账' })
   })

@@ -50,7 +50,7 @@ function statusText(listing: Listing, now: number): string {
 }
 
 /** The box lines as the rows and details show them: each value joined by ",", the weights in tonnes. */
-function cargoOf(listing: Listing) {
+export function cargoOf(listing: Listing) {
   const join = (pick: (line: Listing['boxes'][number]) => string) => listing.boxes.map(pick).join(',')
   return {
     hp_freight_name: listing.hp_freight_name,
@@ -154,7 +154,8 @@ const SPECIAL_NEEDS: [ListingFlag, string][] = [
 const tags = (listing: Listing, needs: [ListingFlag, string][]): ListingTag[] =>
   needs.filter(([flag]) => listing.flags[flag] === '1').map(([, text]) => ({ text }))
 
-function listingView(market: MarketState, listing: Listing, now: number): HallListing {
+/** The listing as the details show it; the order details build on it too. */
+export function listingView(market: MarketState, listing: Listing, now: number): HallListing {
   const stops: Record<string, string> = {}
   for (const [key, [word, prefix]] of Object.entries(STOP_NAMES) as [StopKey, [string, string]][]) {
     const stop = listing.stops[key]

@@ -108,6 +108,7 @@ export function settleRound(market: MarketState, listing: Listing, now: number):
     extraFees: [],
     ord_extrafee_is_pay: '0',
     dealtAt: endsAt,
+    steps: [],
   }
   listing.state = 'dealt'
   market.orders.set(order.ord_id, order)

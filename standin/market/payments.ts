@@ -9,6 +9,7 @@ import type { ExtraFeePaymentQuote, OrderPaymentQuote, PaymentPrepare } from '..
 import type { ChannelId } from '../../wire/paychannel.ts'
 import type { Account } from '../state.ts'
 import { tradeNamed } from './channel.ts'
+import { AWAITING_PAYMENT, feesDue, PAID } from './progress.ts'
 import { listingOfOrder, type MarketState } from './state.ts'
 import type { TransportOrder } from './types.ts'
 import { amountText, centsOf, editionOf, takePayAllowance, walletFigures, walletOf, type Cents, type Edition } from './wallet.ts'
@@ -18,9 +19,6 @@ export type PaymentKind = 'order' | 'fees'
 
 /** The platform's rates: the administrative fee on the freight, the per-order fee, and the tax on freight, fee and courier. */
 export const PAYMENT_RATES = { fee_rate: 0.01, fee_perorder: 0, tax_rate: 0.06 } as const
-
-export const AWAITING_PAYMENT = '10'
-export const PAID = '30'
 
 /** An outside payment as its preparation fixed it, in hundredths of the order's currency. */
 export interface Preparation {
@@ -52,12 +50,10 @@ export const preparationKey = (uid: string, kind: PaymentKind, ord_id: string) =
 const extraTotal = (order: TransportOrder): Cents =>
   order.extraFees.reduce((sum, item) => sum + (centsOf(String(item.fee)) ?? 0), 0)
 
-export const feesDue = (order: TransportOrder) => order.ord_extrafee_is_pay !== '1' && extraTotal(order) > 0
-
-/** The account's order, while there is something of this kind to pay on it. */
-function payable(market: MarketState, account: Account, ord_id: string, kind: PaymentKind): TransportOrder | Refusal {
+/** The shipper's order, while there is something of this kind to pay on it. */
+function payable(market: MarketState, shipper: string, ord_id: string, kind: PaymentKind): TransportOrder | Refusal {
   const order = market.orders.get(ord_id)
-  if (!order || order.shipper !== account.uid) return refusal('订单不存在')
+  if (!order || order.shipper !== shipper) return refusal('订单不存在')
   if (kind === 'order' && order.ord_status !== AWAITING_PAYMENT) return refusal('该订单不是待支付状态', -2)
   if (kind === 'fees' && !feesDue(order)) return refusal('该订单没有待支付的附加费', -2)
   return order
@@ -85,7 +81,7 @@ function costOf(market: MarketState, order: TransportOrder, kind: PaymentKind): 
 }
 
 export function orderQuote(market: MarketState, account: Account, ord_id: string): OrderPaymentQuote | Refusal {
-  const order = payable(market, account, ord_id, 'order')
+  const order = payable(market, account.uid, ord_id, 'order')
   if (isRefusal(order)) return order
   const { total, rows } = costOf(market, order, 'order')
   return {
@@ -103,7 +99,7 @@ export function orderQuote(market: MarketState, account: Account, ord_id: string
 }
 
 export function feesQuote(market: MarketState, account: Account, ord_id: string): ExtraFeePaymentQuote | Refusal {
-  const order = payable(market, account, ord_id, 'fees')
+  const order = payable(market, account.uid, ord_id, 'fees')
   if (isRefusal(order)) return order
   return { total_money: amountText(costOf(market, order, 'fees').total), ...walletFigures(walletOf(market, account.uid)) }
 }
@@ -130,10 +126,29 @@ export function payFromWallet(
   how: { credit: boolean; vouchers: boolean },
   now: number,
 ): Refusal | null {
-  const order = payable(market, account, ord_id, kind)
+  const order = payable(market, account.uid, ord_id, kind)
   if (isRefusal(order)) return order
-  const wallet = walletOf(market, account.uid)
-  if (!takePayAllowance(wallet, now)) return refusal('请先验证支付密码')
+  if (!takePayAllowance(walletOf(market, account.uid), now)) return refusal('请先验证支付密码')
+  return takeFromWallet(market, order, kind, how)
+}
+
+/** The payment a test control makes: the order's shipper pays from its cash balance, as after a right password check. */
+export function payForShipper(market: MarketState, ord_id: string, kind: PaymentKind): string | null {
+  const order = market.orders.get(ord_id)
+  if (!order) return '订单不存在'
+  const due = payable(market, order.shipper, ord_id, kind)
+  if (isRefusal(due)) return due.refused
+  return takeFromWallet(market, order, kind, { credit: false, vouchers: false })?.refused ?? null
+}
+
+/** Takes what paying costs from the shipper's balance or credit line (vouchers first, when asked for) and settles the order. */
+function takeFromWallet(
+  market: MarketState,
+  order: TransportOrder,
+  kind: PaymentKind,
+  how: { credit: boolean; vouchers: boolean },
+) {
+  const wallet = walletOf(market, order.shipper)
   const { edition, total } = costOf(market, order, kind)
   const purse = wallet.purses[edition]
   const { vouchers, need } = split(total, purse.daijinquan, how.vouchers)
@@ -159,7 +174,7 @@ export function preparePayment(
   useVouchers: boolean,
   now: number,
 ): PaymentPrepare | Refusal {
-  const order = payable(market, account, ord_id, kind)
+  const order = payable(market, account.uid, ord_id, kind)
   if (isRefusal(order)) return order
   const wallet = walletOf(market, account.uid)
   if (!takePayAllowance(wallet, now)) return refusal('请先验证支付密码')
@@ -210,7 +225,7 @@ export function recordOutsidePayment(
   if (trade.status !== 'paid') return refusal('该交易未支付')
   if (trade.amount !== preparation.need || (trade.preparation !== null && trade.preparation !== preparation.id))
     return refusal('支付金额与应付金额不符')
-  const still = payable(market, account, fields.ord_id, kind)
+  const still = payable(market, account.uid, fields.ord_id, kind)
   if (isRefusal(still)) return refusal(still.refused)
   const purse = walletOf(market, account.uid).purses[preparation.edition]
   if (purse.daijinquan < preparation.vouchers) return refusal('代金券余额不足')

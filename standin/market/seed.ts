@@ -5,6 +5,7 @@
  * Times are counted from the stand-in's clock when the state is made.
  */
 import { listingStop } from './listings.ts'
+import { addressInfoOf, appendStep, boxFieldsOf, STEP_TITLES, STEPS_OF_DEAL_TYPE } from './progress.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 import { emptyWallet, type Wallet } from './wallet.ts'
@@ -177,9 +178,45 @@ function dealt(
     shipper: record.owner,
     dealtAt: now - DAY,
     ...deal,
+    steps: [],
   }
+  reportedUpTo(order, record, now - DAY + HOUR)
   market.orders.set(order.ord_id, order)
   return order
+}
+
+/** A step time as the phones report it: the date padded, hour and minute not. */
+const stepTime = (at: number) => {
+  const d = new Date(at)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${d.getHours()}:${d.getMinutes()}`
+}
+
+/** The steps an order at its status has behind it, an hour apart from `from`. */
+function reportedUpTo(order: TransportOrder, listing: Listing, from: number): void {
+  const steps = STEPS_OF_DEAL_TYPE[listing.hp_type] ?? []
+  const reached = steps.indexOf(order.ord_status)
+  const status = order.ord_status
+  const info = addressInfoOf(listing)
+  const places: Record<string, string> = { '100': info.txdi, '60': info.txdi, '70': info.zhuanghuodi, '75': info.zhuanghuodi }
+  steps.slice(0, reached + 1).forEach((code, i) => {
+    const asked = boxFieldsOf(code, listing.hp_type)
+    const at = from + i * HOUR
+    appendStep(
+      order,
+      {
+        of_status: code,
+        of_title: STEP_TITLES[code]!,
+        of_date: stepTime(at),
+        of_address: places[code] ?? (code === '76' ? info.xiehuodi : ''),
+        of_memo: '',
+        of_container_no: asked.box ? 'TGHU8816422' : '',
+        of_seal_no: asked.seal ? 'SL204817' : '',
+        of_is_container_damage: asked.damage ? '-1' : '',
+      },
+      at,
+    )
+  })
+  order.ord_status = status
 }
 
 export function seedMarket(market: MarketState, now: number): void {
@@ -281,40 +318,43 @@ export function seedMarket(market: MarketState, now: number): void {
       carrier: '10004',
       ord_getuserid: '10005',
       price: '3000.00',
-      ord_status: '70',
+      ord_status: '76',
       extraFees: [{ feeCod: '2', feeName: '港建费', fee: '60' }],
       ord_extrafee_is_pay: '1',
     },
   )
-
-  // Awaiting payment: a small local run the shipper's vouchers cover, and an export they do not,
-  // the USD shipper's order and the member's. Their listings' validity has ended, so the halls
-  // show them no more.
-  const awaitingPayment = [
-    dealt(
-      market,
-      now,
-      {
-        ...shipper,
-        hp_type: '5',
-        stops: {
-          tx: stop('waigaoqiao', null),
-          from: stop('jiading', now + DAY, ['王建国', '13912345678']),
-          to: stop('waigaoqiao', now + DAY + 4 * HOUR, ['码头调度', '021-58661234']),
-          hx: stop('waigaoqiao', null),
-        },
-        boxes: [line('20GP 重', '1', '6', '200')],
-        cargo: '样品',
-        distance: '46000',
+  // Two orders awaiting payment: a local run won by the fleet, which the shipper's vouchers cover,
+  // and an export won by the individual carrier.
+  dealt(
+    market,
+    now,
+    {
+      ...shipper,
+      hp_type: '5',
+      stops: {
+        tx: stop('waigaoqiao', null),
+        from: stop('jiading', now + DAY, ['王建国', '13912345678']),
+        to: stop('suzhou', now + 2 * DAY, ['李主管', '13855556666']),
+        hx: stop('waigaoqiao', null),
       },
-      { carrier: '10003', ord_getuserid: '10003', price: '200.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
-    ),
-    dealt(
-      market,
-      now,
-      { ...export1, stops: { ...export1.stops, from: stop('suzhou', now + 2 * DAY, ['王建国', '13912345678']) }, cargo: '家电' },
-      { carrier: '10004', ord_getuserid: '10004', price: '2400.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
-    ),
+      boxes: [line('20GP 重', '1', '14', '2600')],
+      cargo: '汽车配件',
+      distance: '246000',
+      memo: '货物易碎，请轻装轻卸',
+    },
+    { carrier: '10004', ord_getuserid: '10004', price: '2400.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+  )
+  dealt(market, now, export1, {
+    carrier: '10003',
+    ord_getuserid: '10003',
+    price: '2700.00',
+    ord_status: '10',
+    extraFees: [],
+    ord_extrafee_is_pay: '0',
+  })
+  // The USD shipper's order and the member's, awaiting payment too, both won by the second carrier
+  // enterprise. Their listings' validity has ended, so the halls show them no more.
+  const awaitingPayment = [
     dealt(
       market,
       now,
@@ -330,7 +370,7 @@ export function seedMarket(market: MarketState, now: number): void {
         cargo: '服装',
         distance: '168000',
       },
-      { carrier: '10004', ord_getuserid: '10004', price: '900.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+      { carrier: '10014', ord_getuserid: '10014', price: '900.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
     ),
     dealt(
       market,
@@ -343,7 +383,7 @@ export function seedMarket(market: MarketState, now: number): void {
         cargo: '纺织品',
         distance: '182000',
       },
-      { carrier: '10003', ord_getuserid: '10003', price: '1500.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
+      { carrier: '10014', ord_getuserid: '10014', price: '1500.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
     ),
   ]
   for (const order of awaitingPayment) market.listings.get(order.hp_id)!.hp_validtime = minuteText(now - HOUR)
@@ -365,9 +405,11 @@ function wallet(
  * both have the demo payment password. The member account has set none.
  */
 function seedWallets(market: MarketState): void {
-  const shipper = wallet({ '1': { money: 50000, creditlimit: 100000, credit: 80000, daijinquan: 300 }, '2': { money: 1200 } })
+  const shipper = wallet({ '1': { money: 50000, creditlimit: 100000, credit: 80000, daijinquan: 2600 }, '2': { money: 1200 } })
   market.wallets.set('10001', { ...shipper, u_credit_is_normal: '1', payPasswordHash: DEMO_PAY_PASSWORD_HASH })
   const usd = wallet({ '2': { money: 8000, creditlimit: 20000, credit: 20000, daijinquan: 50 } })
   market.wallets.set('10007', { ...usd, u_credit_is_normal: '0', payPasswordHash: DEMO_PAY_PASSWORD_HASH })
   market.wallets.set('10002', wallet({ '1': { money: 1000 } }))
+  // The browser order run's shipper pays its order through the payment control.
+  market.wallets.set('10019', wallet({ '1': { money: 20000 } }))
 }

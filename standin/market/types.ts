@@ -153,6 +153,8 @@ export interface TransportOrder {
   dealtAt: number
   /** The shipper removed the closed order from its dealt-order records. */
   removedByShipper?: boolean
+  /** The transport steps reported, in the order they were reported. */
+  steps: StepRecord[]
 }
 
 /** A carrier's offer on a listing: one per carrier, its latest. */
@@ -164,4 +166,22 @@ export interface Offer {
   at: number
   /** The bidding round it was made in (hall 1); 0 in the quote hall. */
   round: number
+}
+
+/** One reported transport step as the stand-in keeps it; `pictures` are the addresses of the six photos, empty where none. */
+export interface StepRecord {
+  of_id: string
+  /** OrderStatusCode of the step. */
+  of_status: string
+  of_title: string
+  /** The step time as the reporter gave it. */
+  of_date: string
+  of_address: string
+  of_memo: string
+  of_container_no: string
+  of_seal_no: string
+  of_is_container_damage: string
+  pictures: [string, string, string, string, string, string]
+  /** When it was reported, on the stand-in's clock. */
+  reportedAt: number
 }

@@ -54,7 +54,8 @@ describe('the shipper’s bidding detail', () => {
     expect(checks(phone)).toHaveLength(0)
     await phone.wait(10)
     expect(checks(phone).map((r) => r.fields.map(([name]) => name))).toEqual([['ac', 'ord_id', 'token']])
-    expect(phone.lastToast()).toBe('恭喜,此订单已成交')
+    // The dealt order opens on its progress, awaiting payment.
+    expect(phone.toasts.slice(-2)).toEqual(['恭喜,此订单已成交', '未付款，请尽快付款'])
     expect(phone.front()).toBe('completed_order_detail')
     expect(phone.titleBar('completed_order_detail').style?.titleText).toBe('我的订单详情')
     expect(phone.model.get('completed_order_detail')?.extras).toEqual({ ord_id: listing.ord_id, parentId: 'bidding_detail' })

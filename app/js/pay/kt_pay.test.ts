@@ -103,7 +103,7 @@ describe('the outside legs on the payment screen', () => {
   })
 
   it('an Alipay order opened at the prepared amount, whatever the screen asks for, and another record figure ignored', async () => {
-    const device = await paymentPhone({ order: (s) => orderAt(s, '2400.00') })
+    const device = await paymentPhone({ order: (s) => orderAt(s, '2700.00') })
     device.phone.pay.answer('paid')
     device.page().model.choice_v.use_quan = true
     device.page().tap('tapVoucher')
@@ -113,13 +113,13 @@ describe('the outside legs on the payment screen', () => {
     await device.typePassword()
     expect(device.fieldsOf('7114')).toEqual([
       ['ac', '7114'],
-      ['money', '2269.44'],
+      ['money', '290.62'],
       ['uid', device.order.shipper],
     ])
     expect(device.fieldsOf('7112').slice(3, 6)).toEqual([
-      ['ord_niubi', '300.00'],
+      ['ord_niubi', '2600.00'],
       ['ord_credit_fee', '0.00'],
-      ['money', '2269.44'],
+      ['money', '290.62'],
     ])
     expect(device.order.ord_status).toBe('30')
   })
