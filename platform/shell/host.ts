@@ -4,7 +4,7 @@
  * runtime's dialogs are drawn above every window, and each app frame asks for its runtime with
  * `window.parent.__phoneHost.connect(window)`.
  */
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import './phone.css'
 import { createApp } from 'vue'
 import type { DeviceService, Runtime, TitleBarStyle } from '../contract'

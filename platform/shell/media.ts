@@ -4,6 +4,8 @@
  * full-screen viewer.
  */
 import { showImagePreview } from 'vant'
+// Called from script, so the resolver of the views does not bring its style.
+import 'vant/es/image-preview/style/index'
 import type { MediaService, PickedImage } from '../contract'
 
 function loadImage(doc: Document, src: string): Promise<HTMLImageElement> {
