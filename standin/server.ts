@@ -1,12 +1,15 @@
 /**
  * The stand-in over HTTP on loopback: the API under /api/<endpoint>.php, the built client as
  * static files, and (only when asked for) the test controls under /__standin/.
+ *
+ * On a phone the pages come from the app's own package, so the build is served the way a
+ * package behaves: compressed, hashed assets cached for good, HTML revalidated by its ETag.
  */
-import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { extname, resolve, sep } from 'node:path'
+import { basename, resolve, sep } from 'node:path'
+import compression from 'compression'
+import serveStatic from 'serve-static'
 import { smsCodeFor } from './actions/account.ts'
 import { isSidePage } from './content.ts'
 import { MAP_PREFIX } from './actions/map.ts' // map web service
@@ -31,25 +34,6 @@ export interface RunningServer {
   url: string
   standin: Standin
   close(): Promise<void>
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json; charset=utf-8',
 }
 
 const CONTROL_PREFIX = '/__standin/'
@@ -90,7 +74,8 @@ async function serveApi(standin: Standin, req: IncomingMessage, res: ServerRespo
     }
     throw error
   }
-  send(res, answer.status, answer.body, answer.contentType)
+  // The region lists and long order lists are worth compressing; the middleware answers synchronously.
+  compress(req, res, () => send(res, answer.status, answer.body, answer.contentType))
 }
 
 async function serveControl(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -126,7 +111,31 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   sendJson(res, 200, { ok: true })
 }
 
-async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void
+
+/** Vite's output names: `name-<8 characters of hash>.ext`. Such a file never changes. */
+export function isHashedAsset(path: string): boolean {
+  return /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(basename(path))
+}
+
+/** gzip or brotli, as the client accepts; small answers (most API replies) go as they are. */
+const compress = compression({ threshold: '4kb' }) as unknown as Middleware
+
+function staticFiles(root: string): Middleware {
+  return serveStatic(root, {
+    index: false,
+    redirect: false,
+    dotfiles: 'ignore',
+    etag: true,
+    lastModified: false,
+    // Cache-Control per file below.
+    cacheControl: false,
+    setHeaders: (res, path) =>
+      res.setHeader('cache-control', isHashedAsset(path) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+  }) as Middleware
+}
+
+async function serveBuild(root: string, files: Middleware, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: static files are read with GET\n')
   if (url.pathname === '/') {
     res.writeHead(302, { location: '/shell.html' })
@@ -139,23 +148,24 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
   } catch {
     return send(res, 400, 'stand-in: malformed address\n')
   }
-  // Encoded separators and dots survive the URL parser, so the decoded path is checked again.
+  // Encoded separators and dots survive the URL parser, so the decoded path is checked here,
+  // before the library sees it.
   const file = resolve(root, '.' + relative)
   if (!file.startsWith(root + sep) || relative.includes('\0')) return send(res, 404, 'stand-in: not found\n')
-  const info = await stat(file).catch(() => undefined)
-  if (!info?.isFile()) return send(res, 404, 'stand-in: not found\n')
-  res.writeHead(200, {
-    'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': info.size,
+  await new Promise<void>((done, fail) => {
+    res.once('close', done)
+    compress(req, res, () =>
+      // The library passes on what it does not find (a folder, a missing file).
+      files(req, res, (error) => (error ? fail(error) : send(res, 404, 'stand-in: not found\n'))),
+    )
   })
-  if (req.method === 'HEAD') return void res.end()
-  createReadStream(file).pipe(res)
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { host = '127.0.0.1', port = 0, testControls = false } = options
   const standin = options.standin ?? createStandin()
   const root = options.staticDir === undefined ? undefined : resolve(options.staticDir)
+  const files = root === undefined ? undefined : staticFiles(root)
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
@@ -167,7 +177,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     else if (isUpdatePushPath(url.pathname)) work = serveUpdatePush(standin, req, res, url, testControls)
     else if (url.pathname.startsWith(CONTROL_PREFIX))
       work = testControls ? serveControl(standin, req, res, url) : Promise.resolve(send(res, 404, 'stand-in: not found\n'))
-    else if (root) work = serveStatic(root, req, res, url)
+    else if (files && root) work = serveBuild(root, files, req, res, url)
     else work = Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     work.catch((error: unknown) => {
       console.error('stand-in: request failed', error)
