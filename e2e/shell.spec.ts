@@ -98,6 +98,27 @@ test.describe('windows', () => {
     }))
     expect(after).toEqual({ mark: null, self: { id: 'kept', url: 'demo/shell_demo_next', extras: { orderId: '42' } } })
   })
+
+  test('a window created hidden starts at once when sent an event, and gets it and its extras exactly once', async ({ page }) => {
+    await openShell(page, DEMO)
+    await frameOf(page, 'shell_demo.html').evaluate(() => {
+      const rt = window.parent.__phoneHost!.connect(window)
+      // Its page has not started when the events arrive: they wait for it, in order.
+      rt.windows.create('shell_demo.html', 'later', { extras: { orderId: '7' } })
+      rt.windows.fire('later', 'demoPing', { from: 'test', n: 1 })
+      rt.windows.fire('later', 'demoPing', { from: 'test', n: 2 })
+    })
+    const later = windowFrame(page, 'later')
+    await expect(later.getByTestId('pings').locator('.van-cell__value')).toHaveText('2')
+    await expect(later.getByTestId('answer').locator('.van-cell__value')).toHaveText('ping:{"from":"test","n":2}')
+    await expect(later.getByTestId('extras').locator('.van-cell__value')).toHaveText('{"orderId":"7"}')
+    expect(await hooks(page).front()).toBe('shell_demo')
+
+    // Shown later, it is the same page: nothing is delivered twice.
+    await frameOf(page, 'shell_demo.html').evaluate(() => window.parent.__phoneHost!.connect(window).windows.show('later'))
+    expect(await hooks(page).front()).toBe('later')
+    await expect(later.getByTestId('pings').locator('.van-cell__value')).toHaveText('2')
+  })
 })
 
 test.describe('title bar', () => {
