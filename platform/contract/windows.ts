@@ -68,5 +68,10 @@ export interface WindowsService {
    * front window (on the launch window it does nothing).
    */
   onBackKey(handler: () => void): void
+  /**
+   * Runs the handler once, when the calling window's page ends (its window closes or reloads),
+   * or at once when it already has: the timers a page keeps outside the runtime end with it.
+   */
+  onClose(handler: () => void): void
   setStatusBarColor(color: string): void
 }

@@ -79,6 +79,10 @@ export function runtimeFor(host: HostServices, instance: FrameInstance): Runtime
       onBackKey: (handler) => {
         instance.backHandler = handler
       },
+      onClose: (handler) => {
+        if (instance.alive) instance.cleanups.push(() => callIn(instance, handler))
+        else callIn(instance, handler)
+      },
       setStatusBarColor: (color) => {
         instance.statusBarColor = String(color)
         host.refresh()

@@ -281,6 +281,26 @@ describe.each([
     expect(answers).toEqual([])
   })
 
+  it.each([
+    ['closes', (h: Harness, id: string) => h.launch.windows.close(id, 'none')],
+    ['reloads', (h: Harness, id: string) => h.launch.windows.reload(id)],
+  ])('runs its close handlers once when its window %s, and a late one at once', async (_what, end) => {
+    const id = `w${windows + 1}`
+    const page = await fresh()
+    const ran: string[] = []
+    page.windows.onClose(() => ran.push('first'))
+    page.windows.onClose(() => ran.push('second'))
+    await h.settle()
+    expect(ran).toEqual([])
+    end(h, id)
+    await h.settle()
+    expect(ran).toEqual(['first', 'second'])
+    page.windows.onClose(() => ran.push('late'))
+    h.launch.windows.close(id, 'none')
+    await h.settle()
+    expect(ran).toEqual(['first', 'second', 'late'])
+  })
+
   it.each(operations)('is inert: %s', async (_op, call) => {
     // On a live page, in front, the call shows, is recorded or answers, so the case below is not empty.
     const other = (await fresh(), `w${windows}`)

@@ -35,6 +35,8 @@ export const WHEN_CLOSED: Rules = {
     on: 'listen',
     launchToFront: 'drop',
     onBackKey: 'drop',
+    // Runs once the page is gone, so it cannot be held back by the guard.
+    onClose: 'pass',
     setStatusBarColor: 'drop',
   },
   titlebar: { has: 'pass', drawIcon: 'drop', drawText: 'drop', onTap: 'drop', layoutWidth: 'pass' },

@@ -74,18 +74,28 @@ export function useSmsCode(
     drawPictureCode()
   }
 
+  /** The running countdown's one timer; it ends with the count or with the window. */
+  let countdown: ReturnType<typeof setInterval> | undefined
+  function stopCountdown(): void {
+    clearInterval(countdown)
+    countdown = undefined
+  }
+  rt.windows.onClose(stopCountdown)
+
   function startCountdown(): void {
     sms_v.disabled = true
-    for (let tick = 1; tick <= SMS_COUNTDOWN_STEPS; tick++) {
-      setTimeout(() => {
-        if (tick < SMS_COUNTDOWN_STEPS) {
-          sms_v.text = countdownText(tick)
-        } else {
-          sms_v.text = SMS_RESEND_TEXT
-          sms_v.disabled = false
-        }
-      }, tick * 1000)
-    }
+    let tick = 0
+    stopCountdown()
+    countdown = setInterval(() => {
+      tick++
+      if (tick < SMS_COUNTDOWN_STEPS) {
+        sms_v.text = countdownText(tick)
+      } else {
+        sms_v.text = SMS_RESEND_TEXT
+        sms_v.disabled = false
+        stopCountdown()
+      }
+    }, 1000)
   }
 
   function sendSmsCode(): void {
