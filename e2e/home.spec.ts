@@ -48,8 +48,6 @@ test('a new account registers, reads the agreement without running its script, a
 
   await register.getByTestId('submit').click()
   const home = windowFrame(page, 'home/home')
-  // The stand-in offers a newer version: on Android the home tab asks about it beside the prompt.
-  await home.getByRole('button', { name: '先不更新' }).click()
   await expect(home.getByTestId('auth-dialog')).toContainText('欢迎登录Corvane互联网物流平台')
   await shot(page, 'home-prompt')
   expect(await hooks(page).toasts()).toContain('注册成功')
@@ -71,7 +69,6 @@ test('the container-tracking screen shows the outside page sandboxed, without ac
   await login.getByTestId('login').click()
 
   const home = windowFrame(page, 'home/home')
-  await home.getByRole('button', { name: '先不更新' }).click()
   await home.getByTestId('bottom-boxTracking').click()
   const tracking = windowFrame(page, 'box_search')
   await expect(tracking.locator('.van-nav-bar__title')).toHaveText('箱跟踪')

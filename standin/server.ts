@@ -27,6 +27,8 @@ export interface ServerOptions {
   testControls?: boolean
   /** The stand-in to serve; a fresh one by default. */
   standin?: Standin
+  /** For a fresh stand-in: the update check offers a newer build. */
+  offerUpdate?: boolean
 }
 
 export interface RunningServer {
@@ -163,7 +165,7 @@ async function serveBuild(root: string, files: Middleware, req: IncomingMessage,
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { host = '127.0.0.1', port = 0, testControls = false } = options
-  const standin = options.standin ?? createStandin()
+  const standin = options.standin ?? createStandin({ offerUpdate: options.offerUpdate ?? false })
   const root = options.staticDir === undefined ? undefined : resolve(options.staticDir)
   const files = root === undefined ? undefined : staticFiles(root)
 

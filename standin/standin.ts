@@ -20,6 +20,8 @@ export interface StandinOptions {
   sessionTtlMs?: number
   /** The clock sessions are judged by. */
   now?: () => number
+  /** The update check offers a newer build (false by default: the client is up to date). */
+  offerUpdate?: boolean
 }
 
 export interface StandinRequest {
@@ -77,7 +79,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export function createStandin(options: StandinOptions = {}): Standin {
   const now = options.now ?? (() => Date.now())
-  const settings = { sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS }
+  const settings = { sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS, offerUpdate: options.offerUpdate ?? false }
   let state = createState(settings)
 
   const byKey = new Map<string, Action>()

@@ -56,6 +56,8 @@ export interface ErrorReport {
 
 export interface Settings {
   sessionTtlMs: number
+  /** The update check offers a newer build than the client's; otherwise the client's own is the latest. */
+  offerUpdate: boolean
 }
 
 export interface StandinState {

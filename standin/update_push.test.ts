@@ -44,10 +44,28 @@ describe('update packages and push over HTTP', () => {
   })
   afterAll(() => Promise.all([server.close(), plain.close()]))
 
+  const latestOf = async (url: string) =>
+    (await fetch(`${url}/api/basicapi.php`, { method: 'POST', body: new URLSearchParams([['ac', '1010']]) })).json()
+
+  it('reports the client’s own build as the latest, and a newer one only when asked to', async () => {
+    const installed = { status: 1, data: { versioncode: '134', downloadurl: '' } }
+    expect(await latestOf(server.url)).toMatchObject(installed)
+    expect((await post(`${server.url}/__standin/update`, { newer: true })).status).toBe(200)
+    expect(await latestOf(server.url)).toMatchObject({ data: { versioncode: '135' } })
+    await post(`${server.url}/__standin/reset`, {})
+    expect(await latestOf(server.url)).toMatchObject(installed)
+
+    const offering = await startServer({ offerUpdate: true })
+    try {
+      expect(await latestOf(offering.url)).toMatchObject({ data: { versioncode: '135' } })
+    } finally {
+      await offering.close()
+    }
+  })
+
   it('offers a newer build whose package carries the demo key’s signature until a test has it served tampered with', async () => {
-    const latest = await (
-      await fetch(`${server.url}/api/basicapi.php`, { method: 'POST', body: new URLSearchParams([['ac', '1010']]) })
-    ).json()
+    await post(`${server.url}/__standin/update`, { newer: true })
+    const latest = await latestOf(server.url)
     expect(latest).toMatchObject({ status: 1, data: { versioncode: '135', downloadurl: '/update/app-135.wgt' } })
     expect(Number(latest.data.versioncode)).toBeGreaterThan(134)
 
@@ -64,6 +82,8 @@ describe('update packages and push over HTTP', () => {
 
     expect((await fetch(`${server.url}/update/app-999.wgt`)).status).toBe(404)
     expect((await post(`${server.url}/__standin/update`, { tampered: 'yes' })).status).toBe(400)
+    expect((await post(`${server.url}/__standin/update`, { newer: 1 })).status).toBe(400)
+    expect((await post(`${server.url}/__standin/update`, {})).status).toBe(400)
   })
 
   it('delivers a message to every stream of its client id, and to no other', async () => {

@@ -3,13 +3,14 @@
  *   GET  /update/<file>            the update package (see update/package.ts)
  *   GET  /push/stream?clientid=…   the push client's event stream
  * and, with test controls only:
- *   POST /__standin/update {"tampered": true|false}               serve the package tampered with, or intact
+ *   POST /__standin/update {"tampered"?: true|false, "newer"?: true|false}
+ *                                  serve the package tampered with, or intact; offer the newer build, or not
  *   POST /__standin/push {"clientid": "…", "message": {…}}        send a message; answers {"ok", "delivered"}
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { CLIENT_ID, PushHub } from './push/hub.ts'
 import type { Standin } from './standin.ts'
-import { packageAt, setPackageTampered, UPDATE_PREFIX } from './update/package.ts'
+import { packageAt, setNewerOffered, setPackageTampered, UPDATE_PREFIX } from './update/package.ts'
 
 const PUSH_STREAM = '/push/stream'
 const CONTROLS = ['/__standin/update', '/__standin/push']
@@ -80,8 +81,14 @@ export async function serveUpdatePush(
     return json(res, 400, { ok: false, error: `bad JSON body: ${(error as Error).message}` })
   }
   if (route === 'POST /__standin/update') {
-    if (typeof input.tampered !== 'boolean') return json(res, 400, { ok: false, error: 'tampered must be true or false' })
-    setPackageTampered(standin.state, input.tampered)
+    const { tampered, newer } = input
+    if (tampered === undefined && newer === undefined) return json(res, 400, { ok: false, error: 'say tampered or newer' })
+    if (tampered !== undefined && typeof tampered !== 'boolean')
+      return json(res, 400, { ok: false, error: 'tampered must be true or false' })
+    if (newer !== undefined && typeof newer !== 'boolean')
+      return json(res, 400, { ok: false, error: 'newer must be true or false' })
+    if (tampered !== undefined) setPackageTampered(standin.state, tampered)
+    if (newer !== undefined) setNewerOffered(standin.state, newer)
     return json(res, 200, { ok: true })
   }
   const { clientid, message } = input
