@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../platform/testing/device'
 import { newPhone } from './testing/phone'
 import { loadPage } from './registry'
+import * as basicapi from '../wire/basicapi'
+import * as userapi from '../wire/userapi'
 
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 /** The frame runs as a blank page here: only that it opens, and on which keys, matters. */
 const blankFrame = (address: string) => (address === 'index' ? Promise.resolve(() => ({})) : loadPage(address))
 
@@ -60,11 +61,11 @@ describe('resetting the password', () => {
   it('sends the fields in order, fetches the user record before the frame opens, and hides itself 3000 ms later', async () => {
     vi.useFakeTimers()
     const { phone, page, sent } = await open(EARLIER)
-    phone.reply('basicapi.php', '1004', json(RESET))
+    phone.reply(basicapi.resetPasswordBySms, RESET)
     let keysWhenFrameOpened: Record<string, string> = {}
-    phone.reply('userapi.php', '2001', (request) => {
+    phone.reply(userapi.getUserRecord, (request) => {
       expect(request.fields.find(([k]) => k === 'uid')?.[1]).toBe('10003')
-      return json(RECORD)
+      return RECORD
     })
     phone.model.subscribe((change) => {
       if (change.kind === 'create' && change.record.id === 'index') keysWhenFrameOpened = Object.fromEntries(phone.store)
@@ -99,7 +100,7 @@ describe('resetting the password', () => {
 
   it('a refusal shows its info, closes the waiting and changes nothing', async () => {
     const { phone, page } = await open(EARLIER)
-    phone.reply('basicapi.php', '1004', json({ status: 0, info: '该手机号未注册' }))
+    phone.reply(basicapi.resetPasswordBySms, { status: 0, info: '该手机号未注册' })
     page.fill(VALID).tap('resetPasswordBySms')
     await phone.settle()
     expect(phone.toasts).toEqual(['该手机号未注册'])
@@ -110,8 +111,8 @@ describe('resetting the password', () => {
 
   it("a refused user record opens no frame and leaves none of the earlier account's keys", async () => {
     const { phone, page } = await open(EARLIER)
-    phone.reply('basicapi.php', '1004', json(RESET))
-    phone.reply('userapi.php', '2001', json({ status: 0, info: '用户不存在' }))
+    phone.reply(basicapi.resetPasswordBySms, RESET)
+    phone.reply(userapi.getUserRecord, { status: 0, info: '用户不存在' })
     page.fill(VALID).tap('resetPasswordBySms')
     await phone.settle()
     expect(phone.toasts).toEqual(['密码修改成功', '用户不存在'])

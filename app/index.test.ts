@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { ModelChange, Phone } from '../platform/testing/device'
+import { jsonAnswer, type ModelChange, type Phone } from '../platform/testing/device'
 import { newPhone, type PhoneOptions } from './testing/phone'
 import { createStandin } from '../standin/standin'
 import { getAddressCode, type ProvinceNode } from './js/form/region'
 import { loadPage } from './registry'
+import * as basicapi from '../wire/basicapi'
 
 type Frame = { tabBar_v: { active: string; tabs: { id: string; label: string; visible: boolean }[] } }
 
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 const TABS = ['home/home', 'credit/credit_index', 'wallet/wallet_index', 'user/user_index']
 const REGIONS = { address: '[{"v":"110000"}]', province: '[{}]', city: '[{}]', area: '[{}]' }
 
@@ -130,8 +130,8 @@ describe('region caches', () => {
       launch: { url: 'index' },
       loadPage: async (address) => (address === 'index' ? loadPage(address) : () => ({})),
     })
-    phone.reply('basicapi.php', '1015', json({ status: 0, info: 'x' }))
-    phone.reply('basicapi.php', '1005', json({ province: [{ name: '广东省', code: '440000' }], city: 'none' }))
+    phone.reply(basicapi.getRegionTree, jsonAnswer({ status: 0, info: 'x' }))
+    phone.reply(basicapi.getRegionCodeLists, jsonAnswer({ province: [{ name: '广东省', code: '440000' }], city: 'none' }))
     await phone.launch()
     expect(Object.fromEntries(phone.store)).toEqual({ token: 't', province: '[{"name":"广东省","code":"440000"}]' })
   })

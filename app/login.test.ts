@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { expectWaitingClosed } from '../platform/testing/device'
+import { expectWaitingClosed, rawAnswer } from '../platform/testing/device'
 import { newPhone } from './testing/phone'
 import { loadPage } from './registry'
-
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
+import * as basicapi from '../wire/basicapi'
+import * as userapi from '../wire/userapi'
 
 const LOGIN_REPLY = { status: 1, info: '登录成功', data: { uid: '101', mobile: '13800000001', token: 't-101', u_type: '1' } }
 const RECORD_REPLY = {
@@ -50,7 +50,7 @@ describe('start-up check', () => {
     [1002, 'login', ['您的登录信息已经过期，请重新登录']],
   ])('a token check answered %j shows %s', async (status, front, toasts) => {
     const phone = await powerOn({ uid: '101', token: 't-101' })
-    phone.reply('basicapi.php', '1000', json({ status }))
+    phone.reply(basicapi.checkSessionToken, { status })
     await phone.launch()
     expect(phone.requests[0]).toMatchObject({
       method: 'POST',
@@ -64,11 +64,11 @@ describe('start-up check', () => {
     expect(phone.waitingHistory).toEqual(['show', 'close'])
   })
 
-  it.each([['noAnswer' as const], [{ status: 500, body: 'x' }]])(
+  it.each([['noAnswer' as const], [rawAnswer(500, 'x')]])(
     'a failed token check closes the waiting and says so, without a report',
     async (answer) => {
       const phone = await powerOn({ uid: '101', token: 't-101' })
-      phone.reply('basicapi.php', '1000', answer)
+      phone.reply(basicapi.checkSessionToken, answer)
       await phone.launch()
       expectWaitingClosed(phone)
       expect(phone.toasts).toEqual(['网络连接失败，请检查网络后重试'])
@@ -100,8 +100,8 @@ describe('login', () => {
     const writes: string[] = []
     const set = phone.store.set.bind(phone.store)
     phone.store.set = (key, value) => (writes.push(key), set(key, value))
-    phone.reply('basicapi.php', '1002', json(LOGIN_REPLY))
-    phone.reply('userapi.php', '2001', json(RECORD_REPLY))
+    phone.reply(basicapi.loginByPassword, LOGIN_REPLY)
+    phone.reply(userapi.getUserRecord, RECORD_REPLY)
     await phone.launch()
     phone.page<Login>('login').fill({ mobile: ' 13800000001 ', password: 'p w' }).tap('loginByPassword')
     await phone.settle()
@@ -148,7 +148,7 @@ describe('login', () => {
 
   it('a refused login shows the info and closes the waiting', async () => {
     const phone = await powerOn()
-    phone.reply('basicapi.php', '1002', json({ status: 0, info: '手机号或密码错误' }))
+    phone.reply(basicapi.loginByPassword, { status: 0, info: '手机号或密码错误' })
     await phone.launch()
     phone.page('login').fill({ mobile: '13800000001', password: 'wrong' }).tap('loginByPassword')
     await phone.settle()
@@ -159,8 +159,8 @@ describe('login', () => {
 
   it('a refused user record keeps the login stored and the screen usable', async () => {
     const phone = await powerOn()
-    phone.reply('basicapi.php', '1002', json(LOGIN_REPLY))
-    phone.reply('userapi.php', '2001', json({ status: 0, info: '用户不存在' }))
+    phone.reply(basicapi.loginByPassword, LOGIN_REPLY)
+    phone.reply(userapi.getUserRecord, { status: 0, info: '用户不存在' })
     await phone.launch()
     phone.page('login').fill({ mobile: '13800000001', password: 'secret1' }).tap('loginByPassword')
     await phone.settle()
@@ -173,7 +173,7 @@ describe('login', () => {
 
   it('a login without an answer says so and sends no error report', async () => {
     const phone = await powerOn()
-    phone.reply('basicapi.php', '1002', 'noAnswer')
+    phone.reply(basicapi.loginByPassword, 'noAnswer')
     await phone.launch()
     phone.page('login').fill({ mobile: '13800000001', password: 'secret1' }).tap('loginByPassword')
     await phone.settle()

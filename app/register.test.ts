@@ -3,13 +3,14 @@ import { expectWaitingClosed } from '../platform/testing/device'
 import { newPhone } from './testing/phone'
 import { USER_RECORD_KEYS } from './js/account/session'
 import { loadPage } from './registry'
+import * as basicapi from '../wire/basicapi'
+import * as userapi from '../wire/userapi'
 
 type Register = {
   form_v: Record<string, string | boolean>
   agreement_v: { show: boolean; html: string; title: string }
 }
 
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 /** The frame runs as a blank page here: only that it opens matters. */
 const blankFrame = (address: string) => (address === 'index' ? Promise.resolve(() => ({})) : loadPage(address))
 
@@ -77,8 +78,8 @@ describe('registering', () => {
     const writes: string[] = []
     const set = phone.store.set.bind(phone.store)
     phone.store.set = (key, value) => (writes.push(key), set(key, value))
-    phone.reply('basicapi.php', '1001', json(REGISTERED))
-    phone.reply('userapi.php', '2001', json(RECORD))
+    phone.reply(basicapi.registerAccount, REGISTERED)
+    phone.reply(userapi.getUserRecord, RECORD)
     // The picture code is not tested here.
     page.fill({ ...VALID, imgcode: '' }).tap('registerAccount')
     await phone.settle()
@@ -113,8 +114,8 @@ describe('registering', () => {
     picker?.answer([{ value: '2', text: 'USD(美元)' }])
     await phone.settle()
     expect(page.model.form_v.currencyText).toBe('USD(美元)')
-    phone.reply('basicapi.php', '1001', json(REGISTERED))
-    phone.reply('userapi.php', '2001', json(RECORD))
+    phone.reply(basicapi.registerAccount, REGISTERED)
+    phone.reply(userapi.getUserRecord, RECORD)
     page.fill({ ...VALID, refereeuser: '13800000001' }).tap('registerAccount')
     await phone.settle()
     expect(sent('1001')[0]?.fields.slice(-3)).toEqual([
@@ -136,7 +137,7 @@ describe('registering', () => {
 
   it('a refusal shows its info and keeps the fields as typed', async () => {
     const { phone, page } = await open()
-    phone.reply('basicapi.php', '1001', json({ status: 0, info: '验证码错误或已过期' }))
+    phone.reply(basicapi.registerAccount, { status: 0, info: '验证码错误或已过期' })
     page.fill(VALID).tap('registerAccount')
     await phone.settle()
     expect(phone.toasts).toEqual(['验证码错误或已过期'])
@@ -147,8 +148,8 @@ describe('registering', () => {
 
   it("a refused user record leaves the screen in front with the waiting closed, and no earlier account's keys", async () => {
     const { phone, page } = await open({ uid: '10001', u_module: '1,2,3,4', u_type: '1', user_type: '1' })
-    phone.reply('basicapi.php', '1001', json(REGISTERED))
-    phone.reply('userapi.php', '2001', json({ status: 0, info: '用户不存在' }))
+    phone.reply(basicapi.registerAccount, REGISTERED)
+    phone.reply(userapi.getUserRecord, { status: 0, info: '用户不存在' })
     page.fill(VALID).tap('registerAccount')
     await phone.settle()
     expect(phone.toasts).toEqual(['注册成功', '用户不存在'])
@@ -159,7 +160,7 @@ describe('registering', () => {
 
   it('a failed transport is reported without the password or the SMS code', async () => {
     const { phone, page } = await open()
-    phone.reply('basicapi.php', '1001', 'noAnswer')
+    phone.reply(basicapi.registerAccount, 'noAnswer')
     page.fill(VALID).tap('registerAccount')
     await phone.settle()
     expectWaitingClosed(phone)

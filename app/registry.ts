@@ -1,8 +1,10 @@
 /**
  * The page registry: every page script under app/ by its page address. A page script is a
- * module whose default export is a page factory and that has a view (.vue) beside it.
+ * module whose default export is a page factory and that has a view: a .vue beside it, or a
+ * shared view named for it in shared-views.json (the module menus, the outside pages).
  */
 import type { PageFactory } from '../platform/page'
+import sharedViews from './shared-views.json'
 
 const scripts = import.meta.glob<{ default: PageFactory }>([
   './**/*.ts',
@@ -18,7 +20,7 @@ function addressOf(file: string): string {
 }
 
 const pages = new Map<string, () => Promise<{ default: PageFactory }>>()
-const viewAddresses = new Set(Object.keys(views).map(addressOf))
+const viewAddresses = new Set([...Object.keys(views).map(addressOf), ...Object.keys(sharedViews)])
 for (const [file, load] of Object.entries(scripts)) {
   const address = addressOf(file)
   if (viewAddresses.has(address)) pages.set(address, load)

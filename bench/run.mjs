@@ -1,7 +1,9 @@
 // npm run bench: per page, the gzip size of the JS and CSS it loads; then, in headless Chromium
 // through the shell and the stand-in, the median time from opening the shell until the login
-// form takes input, and from an openWindowWithTitle call (the login's 注册 button) until the
-// new window's first paint. A benchmark, not a test: it prints a table.
+// form takes input, from an openWindowWithTitle call (the login's 注册 button) until the
+// new window's first paint, and from a tap on 登录 with the demo shipper until the frame is in
+// front; then the stand-in's own answer time of that sign-in over HTTP. A benchmark, not a
+// test: it prints a table.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -71,6 +73,8 @@ const browser = await chromium.launch({
 })
 const startup = []
 const openTitled = []
+const signIn = []
+const SHIPPER = { mobile: '13800000001', password: 'demo123' }
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -97,10 +101,37 @@ try {
     openTitled.push((await painted.jsonValue()) - frameAt)
     await context.close()
   }
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    await page.goto(`http://127.0.0.1:${PORT}/shell.html`)
+    const login = page.frameLocator('iframe[data-window-id="login"]')
+    await login.getByTestId('mobile').locator('input').fill(SHIPPER.mobile)
+    await login.getByTestId('password').locator('input').fill(SHIPPER.password)
+    const tapped = Date.now()
+    await login.getByTestId('login').click()
+    await page.waitForFunction(() => window.__phoneHost?.test.front() === 'index', null, { polling: 5 })
+    signIn.push(Date.now() - tapped)
+    await context.close()
+  }
 } finally {
   await browser.close()
+}
+// The stand-in's part of a sign-in: the login GET answered, one at a time.
+const answered = []
+try {
+  const query = new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: '' })
+  for (let run = 0; run < RUNS * 3; run++) {
+    const started = performance.now()
+    const reply = await (await fetch(`http://127.0.0.1:${PORT}/api/basicapi.php?${query}`)).json()
+    answered.push(performance.now() - started)
+    if (reply.status !== 1) throw new Error(`the demo sign-in was refused: ${reply.info}`)
+  }
+} finally {
   server.kill()
 }
 console.log(`\ntimings in headless Chromium, median of ${RUNS} runs (ms)`)
 console.log('shell opened → login form takes input'.padEnd(56) + String(median(startup)).padStart(7))
 console.log('openWindowWithTitle → new window first paint'.padEnd(56) + median(openTitled).toFixed(0).padStart(7))
+console.log('tap 登录 → frame in front (demo shipper)'.padEnd(56) + String(median(signIn)).padStart(7))
+console.log('stand-in answers the sign-in (login GET)'.padEnd(56) + median(answered).toFixed(1).padStart(7))

@@ -25,6 +25,8 @@ export interface ActionContext<A extends AnyAction> {
 }
 
 export interface ActionSpec<A extends AnyAction> {
+  /** Lengths in characters of the fields that take more or less than FIELD_LIMIT (limits.ts). */
+  limits?: { readonly [K in keyof ReceivedOf<A>]?: number }
   handler(context: ActionContext<A>): ReplyOf<A> | Promise<ReplyOf<A>>
 }
 
@@ -33,6 +35,8 @@ export interface Action {
   name: string
   /** Refused with 1001/1002 unless the token names a live session. */
   session: boolean
+  /** Field lengths other than FIELD_LIMIT. */
+  limits: ReadonlyMap<string, number>
   handler(context: RunContext): JsonReply | Promise<JsonReply>
 }
 
@@ -44,6 +48,7 @@ export function defineAction<A extends AnyAction>(entry: A, spec: ActionSpec<A>)
     entry,
     name: entry.name,
     session: entry.via === 'session',
+    limits: new Map(Object.entries(spec.limits ?? {}) as [string, number][]),
     handler: spec.handler as unknown as Action['handler'],
   }
 }

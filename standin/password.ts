@@ -26,3 +26,22 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const key = await derive(password, Buffer.from(salt, 'hex'), { N: Number(n), r: Number(r), p: Number(p) })
   return key.length === expected.length && timingSafeEqual(key, expected)
 }
+
+/**
+ * Stands in for the stored hash of a number that has no account: random, so no password
+ * matches, and of the same cost, so checking it takes as long as checking a real one.
+ */
+const NO_ACCOUNT_HASH = [
+  'scrypt',
+  COST.N,
+  COST.r,
+  COST.p,
+  randomBytes(16).toString('hex'),
+  randomBytes(KEY_LENGTH).toString('hex'),
+].join('$')
+
+/** The check of a password for a number without an account: always false, in the time a real check takes. */
+export async function verifyWithoutAccount(password: string): Promise<false> {
+  await verifyPassword(password, NO_ACCOUNT_HASH)
+  return false
+}

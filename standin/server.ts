@@ -14,6 +14,8 @@ import { smsCodeFor } from './actions/account.ts'
 import { isSidePage } from './content.ts'
 import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
+import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
+import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
 
@@ -49,18 +51,18 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks).toString('utf8')
-}
-
 async function serveApi(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const method = req.method
   if (method !== 'GET' && method !== 'POST') return send(res, 405, `stand-in: ${method} is not answered here\n`)
   let form: [string, string][] = []
   if (method === 'POST') {
-    const body = await readBody(req)
+    let body: string
+    try {
+      body = await readBody(req, MAX_BODY_BYTES)
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return refuseTooLarge(res, MAX_BODY_BYTES)
+      throw error
+    }
     const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase()
     if (body !== '' && type !== 'application/x-www-form-urlencoded')
       return send(res, 415, `stand-in: the API takes application/x-www-form-urlencoded, not ${type || 'no type'}\n`)
@@ -88,11 +90,12 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (!['POST fault', 'POST expire', 'POST reset'].includes(route)) return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
-    const text = await readBody(req)
+    const text = await readBody(req, CONTROL_BODY_BYTES)
     const parsed: unknown = text.trim() === '' ? {} : JSON.parse(text)
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('body must be a JSON object')
     input = parsed as Record<string, unknown>
   } catch (error) {
+    if (error instanceof BodyTooLarge) return refuseTooLarge(res, CONTROL_BODY_BYTES)
     return sendJson(res, 400, { ok: false, error: `bad JSON body: ${(error as Error).message}` })
   }
   try {
@@ -183,7 +186,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     else work = Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     work.catch((error: unknown) => {
       console.error('stand-in: request failed', error)
-      if (!res.headersSent) send(res, 500, `stand-in: ${String(error)}\n`)
+      if (!res.headersSent) send(res, 500, 'stand-in: the request failed\n')
       else res.destroy()
     })
   })

@@ -9,6 +9,7 @@ import { isSidePage, sidePage } from './content.ts'
 import { actions as declaredActions } from './actions/index.ts'
 import { answerMap, MAP_PREFIX } from './actions/map.ts' // map web service
 import { faultBody, NoAnswerError, parseFault, type Fault } from './faults.ts'
+import { lengthProblem, problemList } from './limits.ts'
 import { demoAccounts, type DemoAccount } from './seed.ts'
 import { accountByMobile, createState, lookupSession, openSession, type ErrorReport, type StandinState } from './state.ts'
 
@@ -109,9 +110,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
     try {
       return json(await action.handler({ fields, received, state, now: at, account, session }))
     } catch (error) {
-      // A handler bug answers as a crashing server would, and is shown to whoever runs the tests.
+      // A handler bug answers as a crashing server would, its cause only in the log of whoever
+      // runs the stand-in: no internal text goes out.
       console.error(`stand-in: ${action.name} failed`, error)
-      return { status: 500, body: `stand-in: ${action.name} failed: ${String(error)}`, contentType: TEXT_TYPE }
+      return { status: 500, body: `stand-in: ${action.name} failed`, contentType: TEXT_TYPE }
     }
   }
 
@@ -154,7 +156,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
       request.method === 'POST' && request.query.length > 0
         ? request.query.map(([name]) => `未知字段 ${name}（在查询串中）`)
         : fieldProblems(action, received)
-    if (problems.length > 0) return json(refuse(`${action.name}: ${problems.join('；')}`))
+    if (problems.length > 0) return json(refuse(`${action.name}: ${problemList(problems)}`))
+    const tooLong = lengthProblem(received, action.limits)
+    if (tooLong) return json(refuse(tooLong))
 
     const queue = state.faults.get(action.name) ?? []
     const index = queue.findIndex(({ when }) =>
@@ -185,8 +189,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
         return
       }
       const session = state.sessions.get(token)
-      if (!session) throw new Error('stand-in: no session with this token')
-      session.expiresAt = Math.min(session.expiresAt, at)
+      if (session) session.expiresAt = Math.min(session.expiresAt, at)
+      else if (!state.endedTokens.has(token)) throw new Error('stand-in: no session with this token')
     },
     errorReports: () => structuredClone(state.errorReports),
     login(mobile, devicetoken = '') {

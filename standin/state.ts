@@ -1,8 +1,10 @@
 /**
- * The stand-in's in-memory state: accounts, sessions, kept error reports and queued faults.
- * Wire values are kept as the texts the server sends.
+ * The stand-in's in-memory state: accounts, sessions, SMS codes and sign-in guards, kept error
+ * reports and queued faults. Wire values are kept as the texts the server sends. Every map whose
+ * keys come from requests is bounded (bounded.ts).
  */
 import { randomBytes } from 'node:crypto'
+import { dropOldestWhile, putBounded } from './bounded.ts'
 import type { Fault } from './faults.ts'
 import { seedAccounts } from './seed.ts'
 
@@ -60,23 +62,66 @@ export interface Settings {
   offerUpdate: boolean
 }
 
+/** An SMS code sent to a number, for one use, until it is used, expires or is guessed at too often. */
+export interface SentCode {
+  code: string
+  usetype: string
+  expiresAt: number
+  wrongTries: number
+}
+
+/** Wrong passwords given for one mobile number since its last sign-in. */
+export interface LoginFailures {
+  count: number
+  lastAt: number
+  /** 0 when sign-in is open. */
+  lockedUntil: number
+}
+
 export interface StandinState {
   settings: Settings
   accounts: Account[]
+  /** Live sessions by token; a session that ends is dropped and its token moves to `endedTokens`. */
   sessions: Map<string, Session>
+  /** Tokens of ended sessions and when they ended, so that they still answer as expired. */
+  endedTokens: Map<string, number>
+  /** The last code sent to each number. */
+  smsCodes: Map<string, SentCode>
+  /** When codes were sent to each number within the last hour. */
+  smsSends: Map<string, number[]>
+  loginFailures: Map<string, LoginFailures>
+  /** The latest client error reports, oldest first; at most REPORTS_KEPT. */
   errorReports: ErrorReport[]
   /** Faults queued per action name; each fires on one request. */
   faults: Map<string, { fault: Fault; when: Record<string, string> }[]>
 }
+
+/** Bound of every map keyed by what requests bring (numbers, tokens). */
+export const KEYS_KEPT = 100_000
+/** An ended session's token answers as expired this long, then as unknown. */
+export const ENDED_TOKEN_KEPT_MS = 30 * 24 * 60 * 60 * 1000
+export const REPORTS_KEPT = 500
+/** A report's texts are cut to this many characters: a report is never refused. */
+export const REPORT_TEXT_LIMIT = 64 * 1024
 
 export function createState(settings: Settings): StandinState {
   return {
     settings,
     accounts: seedAccounts.map((account) => ({ ...account })),
     sessions: new Map(),
+    endedTokens: new Map(),
+    smsCodes: new Map(),
+    smsSends: new Map(),
+    loginFailures: new Map(),
     errorReports: [],
     faults: new Map(),
   }
+}
+
+/** Keeps a report, dropping the oldest beyond REPORTS_KEPT. */
+export function keepReport(state: StandinState, report: ErrorReport): void {
+  state.errorReports.push(report)
+  if (state.errorReports.length > REPORTS_KEPT) state.errorReports.splice(0, state.errorReports.length - REPORTS_KEPT)
 }
 
 export function accountByMobile(state: StandinState, mobile: string): Account | undefined {
@@ -87,7 +132,24 @@ export function accountByUid(state: StandinState, uid: string): Account | undefi
   return state.accounts.find((account) => account.uid === uid)
 }
 
+function endSession(state: StandinState, token: string, now: number): void {
+  state.sessions.delete(token)
+  putBounded(state.endedTokens, token, now, KEYS_KEPT)
+}
+
+/** Ends every live session of the account (a new password signs them all out). */
+export function endSessionsOf(state: StandinState, uid: string, now: number): void {
+  for (const session of [...state.sessions.values()]) if (session.uid === uid) endSession(state, session.token, now)
+}
+
+/** Drops sessions past their expiry and forgets ended tokens after ENDED_TOKEN_KEPT_MS. */
+export function sweepSessions(state: StandinState, now: number): void {
+  for (const session of [...state.sessions.values()]) if (now >= session.expiresAt) endSession(state, session.token, now)
+  dropOldestWhile(state.endedTokens, (endedAt) => now - endedAt >= ENDED_TOKEN_KEPT_MS)
+}
+
 export function openSession(state: StandinState, uid: string, devicetoken: string, now: number): Session {
+  sweepSessions(state, now)
   const session: Session = {
     token: randomBytes(16).toString('hex'),
     uid,
@@ -99,13 +161,17 @@ export function openSession(state: StandinState, uid: string, devicetoken: strin
   return session
 }
 
-export type SessionLookup =
-  { kind: 'valid'; session: Session; account: Account } | { kind: 'expired'; session: Session } | { kind: 'none' }
+export type SessionLookup = { kind: 'valid'; session: Session; account: Account } | { kind: 'expired' } | { kind: 'none' }
 
 export function lookupSession(state: StandinState, token: string | undefined, now: number): SessionLookup {
-  const session = token ? state.sessions.get(token) : undefined
+  if (!token) return { kind: 'none' }
+  if (state.endedTokens.has(token)) return { kind: 'expired' }
+  const session = state.sessions.get(token)
   if (!session) return { kind: 'none' }
-  if (now >= session.expiresAt) return { kind: 'expired', session }
+  if (now >= session.expiresAt) {
+    endSession(state, token, now)
+    return { kind: 'expired' }
+  }
   const account = accountByUid(state, session.uid)
   return account ? { kind: 'valid', session, account } : { kind: 'none' }
 }

@@ -8,7 +8,9 @@
  *   POST /__standin/push {"clientid": "…", "message": {…}}        send a message; answers {"ok", "delivered"}
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { CONTROL_BODY_BYTES } from './limits.ts'
 import { CLIENT_ID, PushHub } from './push/hub.ts'
+import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import type { Standin } from './standin.ts'
 import { packageAt, setNewerOffered, setPackageTampered, UPDATE_PREFIX } from './update/package.ts'
 
@@ -40,9 +42,7 @@ function json(res: ServerResponse, status: number, value: unknown): void {
 }
 
 async function readObject(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  const body = Buffer.concat(chunks).toString('utf8')
+  const body = await readBody(req, CONTROL_BODY_BYTES)
   const parsed: unknown = body.trim() === '' ? {} : JSON.parse(body)
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('body must be a JSON object')
   return parsed as Record<string, unknown>
@@ -78,6 +78,7 @@ export async function serveUpdatePush(
   try {
     input = await readObject(req)
   } catch (error) {
+    if (error instanceof BodyTooLarge) return refuseTooLarge(res, CONTROL_BODY_BYTES)
     return json(res, 400, { ok: false, error: `bad JSON body: ${(error as Error).message}` })
   }
   if (route === 'POST /__standin/update') {

@@ -7,26 +7,29 @@ export interface SignedIn {
   token: string
 }
 
-export interface RegionDistrict {
+/** A district node of the region tree. */
+export interface DistrictNode {
   v: string
   n: string
 }
-export interface RegionCity extends RegionDistrict {
-  s: RegionDistrict[]
+/** A city node: its districts in `s`, empty when the city has none. */
+export interface CityNode extends DistrictNode {
+  s: DistrictNode[]
 }
-/** `t`: 1 province, 2 municipality, 3 autonomous region, 0 the rest. */
-export interface RegionProvince extends RegionDistrict {
+/** A province node; `t`: 1 province, 2 municipality, 3 autonomous region, 0 the rest. */
+export interface ProvinceNode extends DistrictNode {
   t: number
-  s: RegionCity[]
+  s: CityNode[]
 }
-export interface RegionCode {
+/** One entry of the province, city or area list. */
+export interface RegionCodeEntry {
   name: string
   code: string
 }
 export interface RegionCodeLists {
-  province: RegionCode[]
-  city: RegionCode[]
-  area: RegionCode[]
+  province: RegionCodeEntry[]
+  city: RegionCodeEntry[]
+  area: RegionCodeEntry[]
 }
 
 export interface VersionRecord {
@@ -115,7 +118,7 @@ export const getRegionTree = action({
   ac: '1015',
   via: 'session',
   fields: [],
-  reply: typed<RegionProvince[]>,
+  reply: typed<ProvinceNode[]>,
 })
 
 /** The flat name and code lists, without a status. */

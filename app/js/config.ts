@@ -5,6 +5,8 @@
  */
 import { theme } from '../css/theme'
 
+import manifest from '../manifest.json'
+
 const env = import.meta.env
 
 function apiPath(): string {
@@ -15,9 +17,9 @@ function apiPath(): string {
 /** The API base address: scheme, host and the server's "/api" folder, no trailing slash. */
 export const path = apiPath()
 
-/** The app's build number, compared with the server's latest version. */
-export const versionID = 134
-export const versionName = '3.5.1'
+/** The app's build number, compared with the server's latest version, and its version name: from the package's description. */
+export const versionID: number = manifest.versionCode
+export const versionName: string = manifest.versionName
 
 /** The page size the hall and record lists send. */
 export const pageSize = 30

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { expectWaitingClosed, type Phone } from '../../platform/testing/device'
+import { expectWaitingClosed, jsonAnswer, type Phone, rawAnswer } from '../../platform/testing/device'
 import { newPhone, type PhoneOptions } from '../testing/phone'
 import { demo, DEMO_PASSWORD } from '../../standin/seed'
 import { createStandin, type Standin } from '../../standin/standin'
 import { loadPage } from '../registry'
 import { CURRENCY_ITEMS, DEFAULT_AVATAR, EDITION_CONFIRM, LOGOUT_CONFIRM } from './user_index'
+import * as userapi from '../../wire/userapi'
 
 type Me = {
   contentUI_v: Record<string, string>
@@ -12,7 +13,6 @@ type Me = {
   refresh_v: { refreshing: boolean }
 }
 const ME = 'user/user_index'
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 
 const RECORD = {
   realname: '张三',
@@ -34,8 +34,8 @@ async function meTab(record: Partial<typeof RECORD>, options: { score?: unknown;
     store: { uid: '101', token: 't', mobile: '13800000009', u_currency: '1', ...options.store },
     launch: { url: ME },
   })
-  phone.reply('userapi.php', '2001', json({ status: 1, data: { ...RECORD, ...record } }))
-  phone.reply('userapi.php', '2060', json({ status: 1, data: 'score' in options ? { score: options.score } : {} }))
+  phone.reply(userapi.getUserRecord, { status: 1, data: { ...RECORD, ...record } })
+  phone.reply(userapi.getUserScore, jsonAnswer({ status: 1, data: 'score' in options ? { score: options.score } : {} }))
   await phone.launch()
   return { phone, me: () => phone.page<Me>(ME) }
 }
@@ -160,8 +160,8 @@ describe('loading the head', () => {
 
   it('a refused record shows its info and keeps what the screen showed', async () => {
     const phone = newPhone({ store: { uid: '101', token: 't' }, launch: { url: ME } })
-    phone.reply('userapi.php', '2001', json({ status: 0, info: '用户不存在' }))
-    phone.reply('userapi.php', '2060', json({ status: 0, info: '暂无评分' }))
+    phone.reply(userapi.getUserRecord, { status: 0, info: '用户不存在' })
+    phone.reply(userapi.getUserScore, { status: 0, info: '暂无评分' })
     await phone.launch()
     expect(phone.toasts.sort()).toEqual(['暂无评分', '用户不存在'])
     expect(phone.page<Me>(ME).model.contentUI_v).toMatchObject({ user_name: '', user_img: DEFAULT_AVATAR })
@@ -184,7 +184,7 @@ describe('loading the head', () => {
 
   it('a pull whose request fails in transport ends its spinner', async () => {
     const { phone, me } = await signIn(demo.carrierEnterprise.mobile)
-    phone.reply('userapi.php', '2001', { status: 500, body: 'down' })
+    phone.reply(userapi.getUserRecord, rawAnswer(500, 'down'))
     me().tap('pullRefresh')
     await phone.settle()
     expect(phone.lastToast()).toBe('操作失败，请联系管理员')
@@ -265,7 +265,7 @@ describe('ending the session', () => {
 
   it('a refused edition change shows its info and leaves the session and the frame', async () => {
     const { phone, me } = await signIn(demo.shipper.mobile)
-    phone.reply('userapi.php', '2212', json({ status: 0, info: '修改失败' }))
+    phone.reply(userapi.changeCurrencyEdition, { status: 0, info: '修改失败' })
     const stored = Object.fromEntries(phone.store)
     me().tap('changeCurrencyEdition')
     await phone.settle()

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../../platform/testing/device'
 import { pickerPhone } from './testing'
+import * as userapi from '../../wire/userapi'
 
 type Entry = ReturnType<(typeof import('./add_contacts'))['default']>
 
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 const GOOD = { uc_name: '吴海燕', uc_phone: '13855556666', uc_address: '宁波市北仑区明州路8号' }
 
 beforeEach(() => {
@@ -64,7 +64,7 @@ describe('adding an invoice-mail contact', () => {
 
   it('a refusal shows its info and stays open', async () => {
     const { phone, entry, results } = await openEntry()
-    phone.reply('userapi.php', '2036', json({ status: 0, info: '联系人已满' }))
+    phone.reply(userapi.addInvoiceMailContact, { status: 0, info: '联系人已满' })
     entry.fill(GOOD).tap('addData')
     await phone.settle()
     expect(phone.toasts).toEqual(['联系人已满'])

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { expectWaitingClosed, type ScriptedReply } from '../../platform/testing/device'
+import { expectWaitingClosed, type ScriptedAnswer } from '../../platform/testing/device'
+import type { ReplyOf } from '../../wire/define'
+import * as zjxl_api from '../../wire/zjxl_api'
 import { fixesOf, truckRuns } from '../../standin/data/tracks'
 import { START_MARK, VEHICLE_MARK } from '../js/map/routh_planning'
 import { pickerPhone } from './testing'
 
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
+type TrackAnswer = ScriptedAnswer<ReplyOf<typeof zjxl_api.getVehicleTrack>>
 
-async function openTrack(extras: Record<string, unknown>, reply?: ScriptedReply) {
+async function openTrack(extras: Record<string, unknown>, reply?: TrackAnswer) {
   const device = await pickerPhone()
-  if (reply) device.phone.reply('zjxl_api.php', '1010', reply)
+  if (reply) device.phone.reply(zjxl_api.getVehicleTrack, reply)
   const before = device.phone.requests.length
   await device.open('util/car_history.html', '车辆跟踪', extras)
   const { phone } = device
@@ -53,7 +55,7 @@ describe('vehicle track screen', () => {
   it('a track of one fix puts both marks on it', async () => {
     const { phone, map } = await openTrack(
       { vclN: '沪D58231', startEndDtm: '20241004224000' },
-      json({ status: 1, data: [{ vp_lat: '31.2545', vp_lon: '121.352' }] }),
+      { status: 1, data: [{ vp_lat: '31.2545', vp_lon: '121.352' }] },
     )
     expect(map.snapshot().markers.map((m) => [m.icon, m.position])).toEqual([
       [START_MARK.icon, { lng: 121.352, lat: 31.2545 }],
@@ -62,7 +64,7 @@ describe('vehicle track screen', () => {
     expectWaitingClosed(phone)
   })
 
-  it.each<[string, ScriptedReply | undefined, Record<string, string>, string[]]>([
+  it.each<[string, TrackAnswer | undefined, Record<string, string>, string[]]>([
     ['no fix in the window', undefined, { vclN: '沪D58231', startEndDtm: '20241005010000,20241005020000' }, ['暂无轨迹']],
     ["another account's truck", undefined, { vclN: '浙F3M907', startEndDtm: '20241006140000' }, ['未查询到该车辆的轨迹信息']],
     ['no answer', 'noAnswer', { vclN: '沪D58231', startEndDtm: '20241004224000' }, ['操作失败，请联系管理员']],

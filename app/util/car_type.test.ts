@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { rawAnswer } from '../../platform/testing/device'
 import type { TruckTypeItem, TruckTypePick } from './car_type'
 import { pickerPhone } from './testing'
+import * as orderapi from '../../wire/orderapi'
 
 type Picker = { carType_v: { types: TruckTypeItem[]; lengthStage: boolean; length: string } }
 
 async function openPicker(listReply?: unknown) {
   const device = await pickerPhone()
-  if (listReply) device.phone.reply('orderapi.php', '4042', { status: 200, body: JSON.stringify(listReply) })
+  if (listReply) device.phone.reply(orderapi.listTruckTypes, rawAnswer(200, JSON.stringify(listReply)))
   await device.open('util/car_type.html', '车辆类型')
   const picker = device.phone.page<Picker>('car_type')
   const picks = () => device.answers().map((a) => [a.event, a.payload as TruckTypePick])

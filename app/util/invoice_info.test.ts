@@ -7,6 +7,7 @@ import { defaultBillInfo } from './invoice_info'
 import InvoiceInfo from './invoice_info.vue'
 import { OPENER, pickerPhone } from './testing'
 import type { InvoiceMailContact } from './user_contacts_list'
+import * as userapi from '../../wire/userapi'
 
 type Picker = ReturnType<(typeof import('./invoice_info'))['default']>
 
@@ -151,7 +152,7 @@ describe('invoice picker: confirmation', () => {
 
   it("a failed save takes the envelope's path and does not hold up the answer", async () => {
     const { phone, picker, answers } = await openPicker({})
-    phone.reply('userapi.php', '2036', 'noAnswer')
+    phone.reply(userapi.addInvoiceMailContact, 'noAnswer')
     picker.tap('confirmBillInfo')
     await phone.settle()
     expect(answers).toHaveLength(1)

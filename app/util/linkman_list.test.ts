@@ -6,10 +6,10 @@ import { expectWaitingClosed } from '../../platform/testing/device'
 import type { CommonContact } from './linkman_list'
 import LinkmanList from './linkman_list.vue'
 import { OPENER, pickerPhone } from './testing'
+import * as basicapi from '../../wire/basicapi'
+import * as userapi from '../../wire/userapi'
 
 type Book = { contacts_v: { list: CommonContact[]; refreshing: boolean } }
-
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -55,7 +55,7 @@ describe('common contacts book', () => {
 
   it('a refused load tells its info and keeps the entries; a pull-down loads again', async () => {
     const { phone, book } = await openBook()
-    phone.reply('userapi.php', '2031', json({ status: 0, info: '查询失败' }))
+    phone.reply(userapi.listCommonContacts, { status: 0, info: '查询失败' })
     book.tap('refreshContacts')
     expect(book.model.contacts_v.refreshing).toBe(true)
     await phone.wait(300)
@@ -66,8 +66,8 @@ describe('common contacts book', () => {
 
   it('a pull-down whose request gets no answer ends its spinner, so the list can be pulled again', async () => {
     const { phone, book } = await openBook()
-    phone.reply('userapi.php', '2031', 'noAnswer')
-    phone.reply('basicapi.php', '500', json({ status: 1 }))
+    phone.reply(userapi.listCommonContacts, 'noAnswer')
+    phone.reply(basicapi.reportClientError, { status: 1 })
     book.tap('refreshContacts')
     await phone.wait(300)
     expect(phone.toasts).toEqual(['操作失败，请联系管理员'])
@@ -94,7 +94,7 @@ describe('common contacts book', () => {
   ])('a delete the server %s', async (_case, scripted, left) => {
     const { phone, book } = await openBook()
     await phone.wait(300)
-    if (scripted) phone.reply('userapi.php', '2033', json(scripted))
+    if (scripted) phone.reply(userapi.deleteCommonContact, scripted)
     book.tap('deleteContact', book.model.contacts_v.list[0])
     const confirm = phone.openDialog()
     expect([confirm?.kind, confirm?.title, confirm?.buttons]).toEqual(['confirm', '确认删除该联系人吗?', ['取消', '确认']])

@@ -4,28 +4,14 @@
  */
 import { definePage } from '../../platform/page'
 import * as userapi from '../../wire/userapi'
+import type { CommonContact } from '../../wire/userapi'
 import { useContactBook } from '../js/form/contact-book'
 import { useKt } from '../js/kt'
 import { sameNumber } from '../js/net/wire-values'
 import { extrasOf, usePickerAnswer } from '../js/window/page-link'
 
 /** One entry of the book as the list gives it: names under the `c_` names, codes under `_code`. */
-export interface CommonContact {
-  c_id: string
-  c_name: string
-  c_tel: string
-  c_address: string
-  c_province: string
-  c_city: string
-  c_area: string
-  c_province_code: string
-  c_city_code: string
-  c_area_code: string
-  c_latitude: string
-  c_longitude: string
-  c_port: string
-  port_name: string
-}
+export type { CommonContact }
 
 export { SETTLE_MS } from '../js/form/contact-book'
 

@@ -2,14 +2,14 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { expectWaitingClosed } from '../../platform/testing/device'
+import { expectWaitingClosed, jsonAnswer } from '../../platform/testing/device'
 import type { PortGroup, PortRow } from './port_list'
 import PortList from './port_list.vue'
 import { OPENER, pickerPhone } from './testing'
+import * as basicapi from '../../wire/basicapi'
 
 type List = ReturnType<(typeof import('./port_list'))['default']>
 
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 const row = (PORT_COD: string, C_PORT_NAM: string, E_PORT_NAM: string, COUNTRY_COD: string): PortRow => ({
   PORT_COD,
   C_PORT_NAM,
@@ -35,7 +35,7 @@ afterEach(() => {
 
 async function openList(reply?: unknown) {
   const device = await pickerPhone()
-  if (reply !== undefined) device.phone.reply('basicapi.php', '1043', json(reply))
+  if (reply !== undefined) device.phone.reply(basicapi.listAllPorts, jsonAnswer(reply))
   const picks: unknown[] = []
   device.phone.model.listen(OPENER, 'getPort', (payload) => picks.push(payload))
   await device.open('util/port_list.html', '港口选择')

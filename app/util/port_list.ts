@@ -8,14 +8,10 @@ import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { sameNumber, textOf } from '../js/net/wire-values'
 import { usePickerAnswer } from '../js/window/page-link'
+import type { PortRow } from '../../wire/basicapi'
 
 /** A port row of the server's list. */
-export interface PortRow {
-  PORT_COD: string
-  C_PORT_NAM: string
-  E_PORT_NAM: string
-  COUNTRY_COD: string
-}
+export type { PortRow }
 
 /** The port list's answer; "全部" answers all four empty. */
 export interface PortPick {

@@ -3,13 +3,12 @@ import { expectWaitingClosed } from '../../platform/testing/device'
 import type { CommonContact } from './linkman_list'
 import type { PortStop } from './select_port'
 import { OPENER, pickerPhone } from './testing'
+import * as basicapi from '../../wire/basicapi'
 
 type Picker = ReturnType<(typeof import('./select_port'))['default']>
 
 /** 10:30:20 local time: the current minute is 10:30. */
 const NOW = new Date(2030, 4, 6, 10, 30, 20)
-
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 
 const EMPTY_PORT: PortStop = {
   portType: '',
@@ -189,7 +188,7 @@ describe("port-stop picker: a contact's port", () => {
 
   it('a refused port list leaves the names empty and tells its info; a port chosen while it loads keeps its names', async () => {
     const refused = await openPort('1', SHANGHAI)
-    refused.phone.reply('basicapi.php', '1043', json({ status: 0, info: '港口数据加载失败' }))
+    refused.phone.reply(basicapi.listAllPorts, { status: 0, info: '港口数据加载失败' })
     refused.phone.model.fire('select_port', 'linkManInfo', contact({ c_port: 'HKHKG', port_name: '香港' }))
     await refused.phone.settle()
     expect(refused.picker.model.portInfo_v).toMatchObject({ portCode: 'HKHKG', portCName: '', portEName: '', portCountry: '' })

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../../platform/testing/device'
 import { OPENER, pickerPhone } from './testing'
 import UserContactsList from './user_contacts_list.vue'
+import * as basicapi from '../../wire/basicapi'
+import * as userapi from '../../wire/userapi'
 
 type Book = ReturnType<(typeof import('./user_contacts_list'))['default']>
-
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -43,7 +43,7 @@ describe('invoice-mail contacts book', () => {
 
   it('a refused load tells its info and keeps the entries; the pull-down ends 300 ms after the reply', async () => {
     const { phone, book, names } = await openBook()
-    phone.reply('userapi.php', '2034', json({ status: 0, info: '查询失败' }))
+    phone.reply(userapi.listInvoiceMailContacts, { status: 0, info: '查询失败' })
     book.tap('refreshContacts')
     expect(book.model.contacts_v.refreshing).toBe(true)
     await phone.wait(300)
@@ -54,8 +54,8 @@ describe('invoice-mail contacts book', () => {
 
   it('a pull-down whose request gets no answer ends its spinner, so the book can be pulled again', async () => {
     const { phone, book, names } = await openBook()
-    phone.reply('userapi.php', '2034', 'noAnswer')
-    phone.reply('basicapi.php', '500', json({ status: 1 }))
+    phone.reply(userapi.listInvoiceMailContacts, 'noAnswer')
+    phone.reply(basicapi.reportClientError, { status: 1 })
     book.tap('refreshContacts')
     await phone.wait(300)
     expect(phone.toasts).toEqual(['操作失败，请联系管理员'])
@@ -93,7 +93,7 @@ describe('invoice-mail contacts book', () => {
   ])('a delete the server %s', async (_case, scripted, left) => {
     const { phone, book, names } = await openBook()
     await phone.wait(300)
-    if (scripted) phone.reply('userapi.php', '2035', json(scripted))
+    if (scripted) phone.reply(userapi.deleteInvoiceMailContact, scripted)
     book.tap('deleteContact', book.model.contacts_v.list[0])
     const confirm = phone.openDialog()
     expect([confirm?.kind, confirm?.title, confirm?.buttons]).toEqual(['confirm', '确认删除该联系人吗?', ['取消', '确认']])

@@ -5,6 +5,7 @@
  */
 import { definePage } from '../../platform/page'
 import * as userapi from '../../wire/userapi'
+import type { InvoiceMailContact } from '../../wire/userapi'
 import { useContactBook } from '../js/form/contact-book'
 import { useKt } from '../js/kt'
 import { templateNewBase64 } from '../js/window/icons'
@@ -12,12 +13,7 @@ import { sameNumber } from '../js/net/wire-values'
 import { onAnswer, usePickerAnswer } from '../js/window/page-link'
 
 /** One entry of the invoice-mail contacts book. */
-export interface InvoiceMailContact {
-  uc_id: string
-  uc_name: string
-  uc_phone: string
-  uc_address: string
-}
+export type { InvoiceMailContact }
 
 export { SETTLE_MS } from '../js/form/contact-book'
 

@@ -18,6 +18,8 @@ export const INSTALL_FAILURE = {
   badSignature: 2,
   /** The installer itself failed. */
   installer: 3,
+  /** The build the package's signature vouches for is not above the installed app's. */
+  notNewer: 4,
 } as const
 
 export interface UpdateService {
@@ -28,7 +30,8 @@ export interface UpdateService {
   download(url: string, folder: string): Promise<DownloadResult>
   /**
    * Installs a downloaded package. The runtime first checks the package's signature against the
-   * publisher key it was built with, and never installs a package that fails the check.
+   * publisher key it was built with, and never installs a package that fails the check, nor one
+   * whose signed build is not above the installed app's (no rollback to an older signed build).
    */
   install(file: string): Promise<InstallOutcome>
 }

@@ -55,6 +55,11 @@ export interface WindowsService {
   /** Starts the window's page afresh, keeping its id, extras and place. */
   reload(id: string): void
   exists(id: string): boolean
+  /**
+   * Names this opening of the window of that id (null when there is none): a window that
+   * replaced it under the same id has another, so a late timer can tell the two apart.
+   */
+  instanceOf(id: string): number | null
   /** A window's extras (a copy), or null when no such window exists. */
   extras(id: string): Extras | null
   /** Fires a named event at a window; the payload is copied. An absent window gets nothing. */

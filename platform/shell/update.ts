@@ -7,7 +7,7 @@
  */
 import type { DownloadResult, InstallOutcome, UpdateService } from '../contract'
 import { TransportError } from '../contract'
-import { checkAndInstall, packageFileName, publisherKey } from '../update/package'
+import { checkAndInstall, INSTALLED_BUILD, packageFileName, publisherKey } from '../update/package'
 
 export interface ShellUpdate {
   service: UpdateService
@@ -43,7 +43,7 @@ export function createShellUpdate(fetchFn: typeof fetch, origin: string, publicK
   }
 
   function install(file: string): Promise<InstallOutcome> {
-    return checkAndInstall(files.get(String(file)), publicKeySpki, () => {
+    return checkAndInstall(files.get(String(file)), publicKeySpki, INSTALLED_BUILD, () => {
       installed = true
       return { ok: true }
     })

@@ -1,7 +1,11 @@
 /**
  * Http on the test device: every request recorded, answered by a reply the test scripted for
- * its endpoint (and `ac`), else by the stand-in's in-process handler.
+ * its action (or endpoint and `ac`), else by the stand-in's in-process handler. A reply scripted
+ * for a catalogue action is typed by its entry, and the request it answers must still pass the
+ * entry's field check, as it would at the stand-in.
  */
+import type { MapReplyOf, MapService } from '../../wire/amap'
+import { methodOf, requestProblems, type AnyAction, type ReplyOf } from '../../wire/define'
 import type { FormFields, HttpReply, HttpService } from '../contract'
 import { TransportError } from '../contract'
 import type { DeviceClass, Instance } from './core'
@@ -20,14 +24,52 @@ export interface RequestRecord {
 
 export type ScriptedReply = HttpReply | 'noAnswer' | ((request: RequestRecord) => HttpReply | 'noAnswer')
 
+/** An answer as HTTP gives it, for replies no entry's type allows (an HTTP error, a body that is not JSON). */
+export class RawAnswer implements HttpReply {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {}
+}
+
+export const rawAnswer = (status: number, body: string) => new RawAnswer(status, body)
+
+/** A JSON reply of any shape, for the replies a real server might send though no entry declares them. */
+export const jsonAnswer = (value: unknown) => new RawAnswer(200, JSON.stringify(value))
+
+/** What a test scripts for an action: its reply (sent as JSON), a raw answer, or no answer at all. */
+export type ScriptedAnswer<R> = R | RawAnswer | 'noAnswer' | ((request: RequestRecord) => R | RawAnswer | 'noAnswer')
+
+interface Scripted {
+  api: string
+  ac: string | null
+  reply: ScriptedReply
+  /** The catalogue entry the reply stands for, whose field check the request must pass. */
+  action?: AnyAction
+}
+
+function toHttp(answer: unknown): HttpReply | 'noAnswer' {
+  if (answer === 'noAnswer' || answer instanceof RawAnswer) return answer
+  return { status: 200, body: JSON.stringify(answer) }
+}
+
 export function withHttp<B extends DeviceClass>(Base: B) {
   abstract class WithHttp extends Base {
     readonly requests: RequestRecord[] = []
-    private readonly scripted: { api: string; ac: string | null; reply: ScriptedReply }[] = []
+    private readonly scripted: Scripted[] = []
 
-    /** Answers the next request to this endpoint (and `ac`, when given) with a scripted reply. */
-    reply(api: string, ac: string | null, reply: ScriptedReply): void {
-      this.scripted.push({ api, ac, reply })
+    /** Answers the next request of a catalogue action with a reply of its type. */
+    reply<A extends AnyAction>(action: A, answer: ScriptedAnswer<ReplyOf<A>>): void
+    /** Answers the next request to a map web service path with a reply of its type. */
+    reply<S extends MapService>(service: S, answer: ScriptedAnswer<Partial<MapReplyOf<S>>>): void
+    /** Answers the next request to this endpoint (and `ac`, when given): for addresses outside the catalogue. */
+    reply(api: string, ac: string | null, reply: ScriptedReply): void
+    reply(target: AnyAction | MapService | string, second: unknown, third?: ScriptedReply): void {
+      if (typeof target === 'string') return void this.scripted.push({ api: target, ac: second as string | null, reply: third! })
+      const answer = second as ScriptedAnswer<unknown>
+      const reply: ScriptedReply = typeof answer === 'function' ? (request) => toHttp(answer(request)) : toHttp(answer)
+      if ('path' in target) this.scripted.push({ api: target.path.split('/').pop() ?? '', ac: null, reply })
+      else this.scripted.push({ api: target.endpoint, ac: target.ac, reply, action: target })
     }
 
     protected httpFor(instance: Instance): HttpService {
@@ -56,7 +98,16 @@ export function withHttp<B extends DeviceClass>(Base: B) {
       const index = this.scripted.findIndex((s) => s.api === api && (s.ac === null || s.ac === record.ac))
       const answer = async (): Promise<HttpReply> => {
         if (index !== -1) {
-          const { reply } = this.scripted.splice(index, 1)[0]!
+          const { reply, action } = this.scripted.splice(index, 1)[0]!
+          const problems = action ? malformed(action, record) : []
+          if (problems.length > 0) {
+            // Refused as the stand-in would refuse it, and kept for the test to see.
+            this.errors.push(new Error(`${action!.name}: ${problems.join('；')}`))
+            return {
+              status: 200,
+              body: JSON.stringify({ status: 0, info: `${action!.name}: ${problems.join('；')}`, data: null }),
+            }
+          }
           const result = typeof reply === 'function' ? reply(record) : reply
           if (result === 'noAnswer') throw new TransportError('no answer')
           return { ...result }
@@ -79,4 +130,10 @@ export function withHttp<B extends DeviceClass>(Base: B) {
     }
   }
   return WithHttp
+}
+
+/** What is wrong with a request against the entry it was scripted for: its method, then its fields. */
+function malformed(action: AnyAction, request: RequestRecord): string[] {
+  if (request.method !== methodOf(action)) return [`应以 ${methodOf(action)} 发送，收到 ${request.method}`]
+  return requestProblems(action, request.fields)
 }

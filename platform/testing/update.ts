@@ -4,7 +4,7 @@
  */
 import type { DownloadResult, InstallOutcome, UpdateService } from '../contract'
 import { TransportError } from '../contract'
-import { checkAndInstall, DEMO_UPDATE_PUBLIC_KEY, packageFileName } from '../update/package'
+import { checkAndInstall, DEMO_UPDATE_PUBLIC_KEY, INSTALLED_BUILD, packageFileName } from '../update/package'
 import type { DeviceClass } from './core'
 
 /** What a scripted download answers: an HTTP status with the file's bytes (for 200), or no answer at all. */
@@ -18,6 +18,8 @@ export function withUpdate<B extends DeviceClass>(Base: B) {
     readonly files = new Map<string, Uint8Array>()
     /** The publisher key the installer trusts (SPKI, base64). */
     updateKey = DEMO_UPDATE_PUBLIC_KEY
+    /** The installed app's build; a package whose signed build is not above it is refused. */
+    installedBuild = INSTALLED_BUILD
     /** What the installer answers for a package that passed the signature check. */
     installer: InstallOutcome = { ok: true }
     /** Files installed, in order. */
@@ -37,10 +39,10 @@ export function withUpdate<B extends DeviceClass>(Base: B) {
           }
           return this.inFlight(answer())
         },
-        // The signature check is the shell's too, so a tampered package is refused here as there.
+        // The signature and build checks are the shell's too, so a package is refused here as there.
         install: (file) =>
           this.inFlight(
-            checkAndInstall(this.files.get(file), this.updateKey, () => {
+            checkAndInstall(this.files.get(file), this.updateKey, this.installedBuild, () => {
               if (this.installer.ok) this.installs.push(file)
               return { ...this.installer }
             }),

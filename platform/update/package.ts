@@ -1,7 +1,10 @@
 /**
- * Update packages as both runtimes' installers check them. A signed package is its content
- * followed by an ECDSA P-256 / SHA-256 signature over that content, 64 bytes (r then s, as
- * WebCrypto gives it). The publisher's public key is a setting of the runtime, not of the pages:
+ * Update packages as both runtimes' installers check them. A signed package is its signed part
+ * followed by an ECDSA P-256 / SHA-256 signature over that part, 64 bytes (r then s, as
+ * WebCrypto gives it). The signed part starts with the line naming the package's build,
+ * "package-build 135\n", so that the build a package installs is vouched for by its signature,
+ * not by the unsigned reply that offered it; a build not above the installed app's is refused,
+ * so a validly signed old package cannot roll the app back. The publisher's public key is a setting of the runtime, not of the pages:
  * the trust anchor sits with the installer, so no page can install around it.
  * VITE_UPDATE_PUBLIC_KEY (SPKI, base64) sets it for a build; the default is the public half of
  * the stand-in's demo key pair, whose private half lives only in standin/.
@@ -18,7 +21,28 @@ export const SIGNATURE_BYTES = 64
 export const INSTALL_MESSAGES = {
   noPackage: '找不到下载的安装包',
   badSignature: '安装包签名校验失败',
+  notNewer: '安装包版本不高于当前版本',
 } as const
+
+// The installed app's package description, as a runtime reads the manifest of the app it runs.
+const DESCRIPTION = import.meta.glob('/app/manifest.json', { eager: true, import: 'default' }) as Record<
+  string,
+  { versionCode?: unknown }
+>
+
+/** The build of the installed app; without a description no build counts as newer. */
+export const INSTALLED_BUILD: number = (() => {
+  const code = Object.values(DESCRIPTION)[0]?.versionCode
+  return typeof code === 'number' && Number.isInteger(code) ? code : Number.POSITIVE_INFINITY
+})()
+
+const BUILD_LINE = /^package-build (\d{1,9})\n/
+
+/** The build a package's signed part names on its first line, or null when it names none. */
+export function signedBuildOf(signedPart: Uint8Array): number | null {
+  const match = BUILD_LINE.exec(new TextDecoder().decode(signedPart.subarray(0, 32)))
+  return match ? Number(match[1]) : null
+}
 
 /**
  * The publisher key this build trusts. The demo key is trusted only by a build that talks to the
@@ -69,14 +93,21 @@ export function packageFileName(url: string): string {
   return safe || 'update.wgt'
 }
 
-/** Install outcome of a kept package, shared by the shell and the test device. */
+/**
+ * Install outcome of a kept package, shared by the shell and the test device: installed only when
+ * signed by the publisher and naming, inside what is signed, a build above `installedBuild`.
+ */
 export async function checkAndInstall(
   pkg: Uint8Array | undefined,
   publicKeySpki: string,
+  installedBuild: number,
   install: () => Promise<InstallOutcome> | InstallOutcome,
 ): Promise<InstallOutcome> {
   if (!pkg) return { ok: false, code: INSTALL_FAILURE.noPackage, message: INSTALL_MESSAGES.noPackage }
   if (!(await verifySignedPackage(pkg, publicKeySpki)))
     return { ok: false, code: INSTALL_FAILURE.badSignature, message: INSTALL_MESSAGES.badSignature }
+  const build = signedBuildOf(pkg.subarray(0, pkg.length - SIGNATURE_BYTES))
+  if (build === null || build <= installedBuild)
+    return { ok: false, code: INSTALL_FAILURE.notNewer, message: INSTALL_MESSAGES.notNewer }
   return install()
 }

@@ -30,6 +30,7 @@ export const WHEN_CLOSED: Rules = {
     close: 'drop',
     reload: 'drop',
     exists: 'pass',
+    instanceOf: 'pass',
     extras: 'pass',
     fire: 'drop',
     on: 'listen',

@@ -9,7 +9,7 @@ import type { WindowModel } from './model'
 
 type ModelOperations = Pick<
   WindowsService,
-  'self' | 'launchId' | 'create' | 'open' | 'show' | 'hide' | 'close' | 'reload' | 'exists' | 'extras'
+  'self' | 'launchId' | 'create' | 'open' | 'show' | 'hide' | 'close' | 'reload' | 'exists' | 'instanceOf' | 'extras'
 >
 
 export function windowsOnModel(
@@ -36,6 +36,7 @@ export function windowsOnModel(
     close: (id, animation) => model.close(id, animation),
     reload: (id) => model.reload(id),
     exists: (id) => model.exists(id),
+    instanceOf: (id) => model.get(id)?.seq ?? null,
     extras: (id) => {
       const record = model.get(id)
       return record ? copy(record.extras) : null

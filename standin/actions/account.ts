@@ -7,42 +7,18 @@
 import { randomInt } from 'node:crypto'
 import * as basicapi from '../../wire/basicapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
+import { keepSentCode, signedIn, smsSendRefusal, takeCode } from '../guards.ts'
 import { hashPassword } from '../password.ts'
-import { accountByMobile, openSession, type Account, type StandinState } from '../state.ts'
+import { accountByMobile, endSessionsOf, openSession, type Account, type StandinState } from '../state.ts'
 
-/** A code may be used within this time, once. */
-export const SMS_CODE_TTL_MS = 10 * 60 * 1000
-
-interface SentCode {
-  code: string
-  usetype: string
-  expiresAt: number
-}
-
-// Per state, so that a reset of the stand-in forgets the codes with everything else.
-const sentCodes = new WeakMap<StandinState, Map<string, SentCode>>()
-
-function codesOf(state: StandinState): Map<string, SentCode> {
-  let codes = sentCodes.get(state)
-  if (!codes) sentCodes.set(state, (codes = new Map()))
-  return codes
-}
+export { SMS_CODE_TTL_MS } from '../guards.ts'
 
 /** The last code sent to this mobile number and still usable, or null. */
 export function smsCodeFor(state: StandinState, mobile: string): string | null {
-  return codesOf(state).get(mobile)?.code ?? null
+  return state.smsCodes.get(mobile)?.code ?? null
 }
 
 const MOBILE = /^1[3-9]\d{9}$/
-
-/** Takes the code when it is the one sent to this number for this use and still fresh. */
-function takeCode(state: StandinState, mobile: string, usetype: string, code: string, now: number): boolean {
-  const codes = codesOf(state)
-  const sent = codes.get(mobile)
-  if (!sent || sent.usetype !== usetype || sent.code !== code || now >= sent.expiresAt) return false
-  codes.delete(mobile)
-  return true
-}
 
 const passwordProblem = (password: string) => {
   const length = [...password].length
@@ -56,8 +32,10 @@ export const sendSmsCode = defineAction(basicapi.sendSmsCode, {
     const known = accountByMobile(state, fields.mobile) !== undefined
     if (fields.usetype === '1' && known) return refuse('该手机号已注册')
     if (fields.usetype === '2' && !known) return refuse('该手机号未注册')
+    const tooOften = smsSendRefusal(state, fields.mobile, now)
+    if (tooOften) return refuse(tooOften)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    codesOf(state).set(fields.mobile, { code, usetype: fields.usetype, expiresAt: now + SMS_CODE_TTL_MS })
+    keepSentCode(state, fields.mobile, fields.usetype, code, now)
     console.log(`stand-in: SMS code for ${fields.mobile} (usetype ${fields.usetype}): ${code}`)
     return ok(null, '验证码已发送')
   },
@@ -72,11 +50,13 @@ export const registerAccount = defineAction(basicapi.registerAccount, {
     if (fields.refereeuser !== undefined && !MOBILE.test(fields.refereeuser)) return refuse('推荐人手机号格式错误')
     const weak = passwordProblem(fields.password)
     if (weak) return refuse(weak)
-    // Hashed first: from here on nothing waits, so two registrations side by side can neither
-    // take one uid nor register one number twice.
+    // The code is taken before the costly hash, so guesses cost the stand-in nothing; once taken
+    // it is gone, so a second registration of the number side by side fails here.
+    const wrongCode = takeCode(state, fields.mobile, '1', fields.verification, now)
+    if (wrongCode) return refuse(wrongCode)
     const passwordHash = await hashPassword(fields.password)
+    // From here on nothing waits, so two registrations side by side never take one uid.
     if (accountByMobile(state, fields.mobile)) return refuse('该手机号已注册')
-    if (!takeCode(state, fields.mobile, '1', fields.verification, now)) return refuse('验证码错误或已过期')
     const uid = String(Math.max(0, ...state.accounts.map((a) => Number(a.uid) || 0)) + 1)
     const account: Account = {
       uid,
@@ -109,8 +89,12 @@ export const resetPasswordBySms = defineAction(basicapi.resetPasswordBySms, {
     if (!account) return refuse('该手机号未注册')
     const weak = passwordProblem(fields.password)
     if (weak) return refuse(weak)
-    if (!takeCode(state, fields.mobile, '2', fields.verification, now)) return refuse('验证码错误或已过期')
+    const wrongCode = takeCode(state, fields.mobile, '2', fields.verification, now)
+    if (wrongCode) return refuse(wrongCode)
     account.passwordHash = await hashPassword(fields.password)
+    // A new password signs out every device that knew the old one, and lifts a sign-in wait.
+    endSessionsOf(state, account.uid, now)
+    signedIn(state, account.mobile)
     const session = openSession(state, account.uid, '', now)
     return ok({ uid: account.uid, mobile: account.mobile, token: session.token }, '密码修改成功')
   },

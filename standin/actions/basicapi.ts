@@ -1,10 +1,16 @@
 /** basicapi.php: session, login and the client's error report. */
 import * as basicapi from '../../wire/basicapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
-import { verifyPassword } from '../password.ts'
-import { accountByMobile, lookupSession, openSession, type ErrorReport } from '../state.ts'
+import { MAX_BODY_BYTES } from '../limits.ts'
+import { beginSignIn, signedIn, wrongPassword } from '../guards.ts'
+import { verifyPassword, verifyWithoutAccount } from '../password.ts'
+import { accountByMobile, keepReport, lookupSession, openSession, REPORT_TEXT_LIMIT, type ErrorReport } from '../state.ts'
+
+const cut = (text: string) => (text.length > REPORT_TEXT_LIMIT ? text.slice(0, REPORT_TEXT_LIMIT) : text)
 
 export const reportClientError = defineAction(basicapi.reportClientError, {
+  // A report is never refused: a long one is cut when it is kept.
+  limits: { errorparam: MAX_BODY_BYTES, errormsg: MAX_BODY_BYTES },
   handler({ fields, state }) {
     let errorparam: ErrorReport['errorparam'] = null
     try {
@@ -13,13 +19,13 @@ export const reportClientError = defineAction(basicapi.reportClientError, {
     } catch {
       // Kept as text only: a report is never refused, it is the client's last word on a failure.
     }
-    state.errorReports.push({
+    keepReport(state, {
       errorparam,
-      errorparamText: fields.errorparam,
-      errormsg: fields.errormsg,
-      uid: fields.uid,
-      webid: fields.webid,
-      api: fields.api,
+      errorparamText: cut(fields.errorparam),
+      errormsg: cut(fields.errormsg),
+      uid: cut(fields.uid),
+      webid: cut(fields.webid),
+      api: cut(fields.api),
     })
     return ok(null, '已记录')
   },
@@ -36,9 +42,16 @@ export const checkSessionToken = defineAction(basicapi.checkSessionToken, {
 
 export const loginByPassword = defineAction(basicapi.loginByPassword, {
   async handler({ fields, state, now }) {
+    const refused = beginSignIn(state, fields.mobile, now)
+    if (refused) return refuse(refused)
     const account = accountByMobile(state, fields.mobile)
-    // One answer for an unknown number and a wrong password, so the login tells nobody which numbers exist.
-    if (!account || !(await verifyPassword(fields.password, account.passwordHash))) return refuse('手机号或密码错误')
+    // One answer, in the same time, for an unknown number and a wrong password, so the login
+    // tells nobody which numbers exist; unknown numbers wait after wrong tries alike.
+    const right = account
+      ? await verifyPassword(fields.password, account.passwordHash)
+      : await verifyWithoutAccount(fields.password)
+    if (!account || !right) return refuse(wrongPassword(state, fields.mobile, now, '手机号或密码错误'))
+    signedIn(state, fields.mobile)
     const session = openSession(state, account.uid, fields.devicetoken, now)
     return ok({ uid: account.uid, mobile: account.mobile, token: session.token, u_type: account.u_type }, '登录成功')
   },

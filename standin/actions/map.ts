@@ -44,6 +44,7 @@ const ERRORS = {
   10002: 'SERVICE_NOT_AVAILABLE',
   20000: 'INVALID_PARAMS',
   20001: 'MISSING_REQUIRED_PARAMS',
+  20003: 'UNKNOWN_ERROR',
 } as const
 
 function refusal(code: keyof typeof ERRORS): StandinResponse {
@@ -242,13 +243,19 @@ function ipCity(query: Map<string, string>): StandinResponse {
   return reply(amap.ipCity, { ...OK, province: EMPTY, city: EMPTY, adcode: EMPTY, rectangle: EMPTY })
 }
 
+// A Map, so that a name such as "constructor" finds nothing.
+const COORDINATE_SYSTEMS = new Map<string, (p: Point) => Point>([
+  ['gps', wgsToGcj],
+  ['baidu', bdToGcj],
+  ['autonavi', (p) => p],
+])
+
 function convert(query: Map<string, string>): StandinResponse {
   const locations = query.get('locations')
   if (locations === undefined || locations === '') return refusal(20001)
   const from = parsePoints(locations, '|')
   if (!from || from.length > 40) return refusal(20000)
-  const coordsys = query.get('coordsys') ?? 'autonavi'
-  const convertOne = { gps: wgsToGcj, baidu: bdToGcj, autonavi: (p: Point) => p }[coordsys]
+  const convertOne = COORDINATE_SYSTEMS.get(query.get('coordsys') ?? 'autonavi')
   if (!convertOne) return refusal(20000)
   return reply(amap.convertCoordinates, {
     status: '1',
@@ -329,5 +336,11 @@ export function answerMap(request: StandinRequest): StandinResponse {
   if (key !== (path === amap.inputTips.path ? MAP_TIPS_KEY : MAP_WEB_KEY)) return refusal(10001)
   const service = SERVICES.get(path)
   if (!service) return refusal(10002)
-  return service(query)
+  try {
+    return service(query)
+  } catch (error) {
+    // A fault of the stand-in answers in the service's own shape; the cause goes to its log only.
+    console.error(`stand-in: map service ${path} failed`, error)
+    return refusal(20003)
+  }
 }

@@ -7,6 +7,7 @@
 import * as basicapi from '../../wire/basicapi.ts'
 import * as orderapi from '../../wire/orderapi.ts'
 import * as userapi from '../../wire/userapi.ts'
+import type { TemplateRow } from '../../wire/basicapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { regionCodeLists } from '../data/regions.ts'
 import type { StandinState } from '../state.ts'
@@ -24,12 +25,7 @@ export interface ContactRow {
   c_port: string
 }
 
-export interface TemplateRow {
-  ht_id: string
-  ht_hp_id: string
-  ht_name: string
-  ht_ord_type: string
-}
+export type { TemplateRow }
 
 interface PickerState {
   contacts: Map<string, ContactRow[]>
@@ -99,10 +95,56 @@ function nameOf(list: readonly { name: string; code: string }[], code: string): 
   return list.find((entry) => entry.code === code)?.name ?? ''
 }
 
+const PHONE = /^\+?\d[\d -]{2,19}$/
+const REGION_CODE = /^\d{0,12}$/
+const DEGREES = /^-?\d{1,3}(\.\d{1,12})?$/
+const PORT_CODE = /^[A-Za-z0-9]{2,12}$/
+
+/** A position text within ±`range` degrees; the empty text stands for no position. */
+const degreesOk = (text: string, range: number) => text === '' || (DEGREES.test(text) && Math.abs(Number(text)) <= range)
+
+/**
+ * What is wrong with a contact as the server would keep it, or null. A stop without a contact
+ * (a box pick-up or return) saves an empty name and phone, so those two may be empty; a
+ * position may be missing as a whole, never in half.
+ */
+function contactProblem(fields: {
+  c_tel: string
+  c_port?: string
+  c_province?: string
+  c_city?: string
+  c_area?: string
+  latitude?: string
+  longitude?: string
+}): string | null {
+  if (fields.c_tel !== '' && !PHONE.test(fields.c_tel.trim())) return '联系电话 c_tel 格式有误'
+  if (fields.c_port !== undefined) return PORT_CODE.test(fields.c_port) ? null : '港口代码 c_port 有误'
+  for (const name of ['c_province', 'c_city', 'c_area'] as const)
+    if (!REGION_CODE.test(fields[name] ?? '')) return `地区代码 ${name} 有误`
+  const { latitude = '', longitude = '' } = fields
+  if (!degreesOk(latitude, 90)) return '纬度 latitude 有误'
+  if (!degreesOk(longitude, 180)) return '经度 longitude 有误'
+  if ((latitude === '') !== (longitude === '')) return '经纬度 latitude、longitude 应同时给出'
+  return null
+}
+
 export const addCommonContact = defineAction(userapi.addCommonContact, {
+  limits: {
+    c_name: 50,
+    c_tel: 20,
+    c_address: 200,
+    c_province: 12,
+    c_city: 12,
+    c_area: 12,
+    latitude: 20,
+    longitude: 20,
+    c_port: 12,
+  },
   // An address contact sends the six address fields, a port contact `c_port` instead; the field
   // check has let only one of the two forms through.
   handler({ fields, state, account }) {
+    const problem = contactProblem(fields)
+    if (problem) return refuse(problem)
     const book = pickerBooks(state)
     const common = { c_id: String(book.nextId++), c_name: fields.c_name, c_tel: fields.c_tel }
     const row: ContactRow =
@@ -166,6 +208,7 @@ export const deleteCommonContact = defineAction(userapi.deleteCommonContact, {
 const MODULES = ['1', '2', '3', '4']
 
 export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
+  limits: { ht_hp_id: 20, ht_name: 50 },
   handler({ fields, state, account }) {
     if (!MODULES.includes(fields.ht_ord_type)) return refuse(`ht_ord_type 只能是 1、2、3 或 4，收到 "${fields.ht_ord_type}"`)
     if (fields.ht_hp_id.trim() === '') return refuse('缺少货盘')

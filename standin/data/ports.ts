@@ -3,12 +3,9 @@
  * country (ISO 3166 alpha-2), as the platform's port table keeps them. `common` marks the
  * ports the port list shows first.
  */
-export interface PortRow {
-  PORT_COD: string
-  C_PORT_NAM: string
-  E_PORT_NAM: string
-  COUNTRY_COD: string
-}
+import type { PortRow } from '../../wire/basicapi.ts'
+
+export type { PortRow }
 
 export interface PortEntry extends PortRow {
   common: boolean

@@ -4,23 +4,9 @@
  * Built once from the divisions published in @vant/area-data (MIT).
  */
 import { areaList } from '@vant/area-data'
+import type { CityNode, DistrictNode, ProvinceNode, RegionCodeEntry as CodeEntry } from '../../wire/basicapi.ts'
 
-export interface DistrictNode {
-  v: string
-  n: string
-}
-export interface CityNode extends DistrictNode {
-  s: DistrictNode[]
-}
-/** `t`: 1 province, 2 municipality, 3 autonomous region, 0 the rest (special administrative regions, Taiwan). */
-export interface ProvinceNode extends DistrictNode {
-  t: number
-  s: CityNode[]
-}
-export interface CodeEntry {
-  name: string
-  code: string
-}
+export type { CityNode, DistrictNode, ProvinceNode, CodeEntry }
 
 const MUNICIPALITIES = new Set(['110000', '120000', '310000', '500000'])
 const AUTONOMOUS_REGIONS = new Set(['150000', '450000', '540000', '640000', '650000'])

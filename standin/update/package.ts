@@ -1,7 +1,8 @@
 /**
- * The stand-in's update package: a small demo file signed as the client checks it — the content
- * followed by an ECDSA P-256 / SHA-256 signature over it, 64 bytes (r then s). Tests can have
- * the stand-in serve it tampered with (a byte changed after signing).
+ * The stand-in's update package: a small demo file signed as the client checks it — the line
+ * naming its build and the content, followed by an ECDSA P-256 / SHA-256 signature over both,
+ * 64 bytes (r then s). Tests can have the stand-in serve it tampered with (a byte changed after
+ * signing).
  */
 import { createPrivateKey, sign } from 'node:crypto'
 import type { StandinState } from '../state.ts'
@@ -37,13 +38,28 @@ export function latestRelease(state: StandinState): typeof DEMO_RELEASE | typeof
   return (newerOffered.get(state) ?? state.settings.offerUpdate) ? DEMO_RELEASE : INSTALLED_RELEASE
 }
 
-/** Signs `content` with a private key (PEM): the content, then its 64-byte signature. */
-export function signPackage(content: Uint8Array, privateKeyPem: string = DEMO_UPDATE_PRIVATE_KEY): Uint8Array {
-  const signature = sign('sha256', content, { key: createPrivateKey(privateKeyPem), dsaEncoding: 'ieee-p1363' })
-  const signed = new Uint8Array(content.length + signature.length)
-  signed.set(content)
-  signed.set(signature, content.length)
-  return signed
+/**
+ * Signs `content` as the package of `build` with a private key (PEM): the line naming the build
+ * and the content, then the 64-byte signature over both.
+ */
+export function signPackage(content: Uint8Array, build: number, privateKeyPem: string = DEMO_UPDATE_PRIVATE_KEY): Uint8Array {
+  return signBytes(concat(new TextEncoder().encode(buildLine(build)), content), privateKeyPem)
+}
+
+/** Signs bytes exactly as given, with no build line (a package of the older kind). */
+export function signBytes(part: Uint8Array, privateKeyPem: string = DEMO_UPDATE_PRIVATE_KEY): Uint8Array {
+  const signature = sign('sha256', part, { key: createPrivateKey(privateKeyPem), dsaEncoding: 'ieee-p1363' })
+  return concat(part, signature)
+}
+
+/** The first line of a package's signed part, which the client's installer reads the build from. */
+const buildLine = (build: number) => `package-build ${build}\n`
+
+function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const joined = new Uint8Array(a.length + b.length)
+  joined.set(a)
+  joined.set(b, a.length)
+  return joined
 }
 
 let demo: Uint8Array | undefined
@@ -54,6 +70,7 @@ export function demoPackage(): Uint8Array {
     new TextEncoder().encode(
       JSON.stringify({ package: 'freight-phone-client', ...DEMO_RELEASE, note: 'demo package of the stand-in' }) + '\n',
     ),
+    Number(DEMO_RELEASE.versioncode),
   )
   return demo.slice()
 }

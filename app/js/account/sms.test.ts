@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { newPhone } from '../../testing/phone'
 import type { PictureCodePlan } from './picture-code'
+import * as basicapi from '../../../wire/basicapi'
 
 type SmsPage = {
   form_v: { mobile: string; imgcode: string }
   picture_v: { plan: PictureCodePlan }
   sms_v: { text: string; disabled: boolean }
 }
-
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 
 beforeEach(() => {
   // Index 9 of the alphabet: every drawn code reads KKKK.
@@ -45,7 +44,7 @@ describe.each([
     ['the picture code in small letters', '13800000009', 'kkkk', null, false],
   ])('%s', async (_name, mobile, imgcode, toast, redrawn) => {
     const { phone, page, smsRequests } = await open()
-    phone.reply('basicapi.php', '1003', json({ status: 1, info: '验证码已发送' }))
+    phone.reply(basicapi.sendSmsCode, { status: 1, info: '验证码已发送' })
     const before = page.model.picture_v.plan
     page.fill({ mobile, imgcode }).tap('sendSmsCode')
     await phone.settle()
@@ -70,7 +69,7 @@ describe.each([
   it('counts down 180 seconds before it can be asked again', async () => {
     vi.useFakeTimers()
     const { phone, page, smsRequests } = await open()
-    phone.reply('basicapi.php', '1003', json({ status: 1, info: '验证码已发送' }))
+    phone.reply(basicapi.sendSmsCode, { status: 1, info: '验证码已发送' })
     page.fill({ mobile: '13800000009', imgcode: 'KKKK' }).tap('sendSmsCode')
     await phone.settle()
     expect(page.model.sms_v).toEqual({ text: '验证码', disabled: true })
@@ -82,7 +81,7 @@ describe.each([
     expect(smsRequests()).toHaveLength(1)
     await phone.wait(1000)
     expect(page.model.sms_v).toEqual({ text: '重新发送', disabled: false })
-    phone.reply('basicapi.php', '1003', json({ status: 0, info: '发送过于频繁' }))
+    phone.reply(basicapi.sendSmsCode, { status: 0, info: '发送过于频繁' })
     page.tap('sendSmsCode')
     await phone.settle()
     expect(smsRequests()).toHaveLength(2)
@@ -103,7 +102,7 @@ describe.each([
   ])('keeps one timer for its countdown, and none once it %s', async (_when, end) => {
     vi.useFakeTimers()
     const { phone, page } = await open()
-    phone.reply('basicapi.php', '1003', json({ status: 1, info: '验证码已发送' }))
+    phone.reply(basicapi.sendSmsCode, { status: 1, info: '验证码已发送' })
     const idle = vi.getTimerCount()
     page.fill({ mobile: '13800000009', imgcode: 'KKKK' }).tap('sendSmsCode')
     await phone.settle()
@@ -115,7 +114,7 @@ describe.each([
   it('a refused request shows its info and starts no countdown', async () => {
     vi.useFakeTimers()
     const { phone, page } = await open()
-    phone.reply('basicapi.php', '1003', json({ status: 0, info: '该手机号已注册' }))
+    phone.reply(basicapi.sendSmsCode, { status: 0, info: '该手机号已注册' })
     page.fill({ mobile: '13800000001', imgcode: 'KKKK' }).tap('sendSmsCode')
     await phone.wait(1000)
     expect(phone.toasts).toEqual(['该手机号已注册'])

@@ -1,13 +1,13 @@
 import { generateKeyPairSync } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import type { Phone } from '../../../platform/testing/device'
+import { jsonAnswer, type Phone } from '../../../platform/testing/device'
 import { newPhone } from '../../testing/phone'
 import { createStandin } from '../../../standin/standin'
-import { DEMO_RELEASE, demoPackage, signPackage, tamperedDemoPackage } from '../../../standin/update/package'
+import { DEMO_RELEASE, demoPackage, signBytes, signPackage, tamperedDemoPackage } from '../../../standin/update/package'
+import * as basicapi from '../../../wire/basicapi'
 
 type Home = { updateDialog_v: { show: boolean } }
 
-const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 const PACKAGE_URL = DEMO_RELEASE.downloadurl
 const FILE = '_doc/update/app-135.wgt'
 
@@ -32,7 +32,7 @@ async function homeOn(platform: 'Android' | 'iOS' = 'Android', version?: unknown
     store: SHIPPER,
     launch: { url: 'home/home', id: 'home/home' },
   })
-  if (version !== undefined) phone.reply('basicapi.php', '1010', json(version))
+  if (version !== undefined) phone.reply(basicapi.getLatestAppVersion, jsonAnswer(version))
   await phone.launch()
   return { phone, home: phone.page<Home>('home/home') }
 }
@@ -102,18 +102,37 @@ describe('download and installation', () => {
   })
 
   const otherKey = generateKeyPairSync('ec', { namedCurve: 'P-256' }).privateKey.export({ type: 'pkcs8', format: 'pem' })
-  it.each<[string, Uint8Array]>([
-    ['tampered with after signing', tamperedDemoPackage()],
-    ['signed with another key', signPackage(new TextEncoder().encode('another build'), String(otherKey))],
-    ['not signed at all', new TextEncoder().encode('x'.repeat(200))],
-  ])('a package %s is refused as a failed installation and not installed', async (_case, bytes) => {
+  const build = (n: number) => signPackage(new TextEncoder().encode(`build ${n}`), n)
+  it.each<[string, Uint8Array, string]>([
+    ['tampered with after signing', tamperedDemoPackage(), '更新失败[2]：安装包签名校验失败'],
+    [
+      'signed with another key',
+      signPackage(new TextEncoder().encode('another build'), 135, String(otherKey)),
+      '更新失败[2]：安装包签名校验失败',
+    ],
+    ['not signed at all', new TextEncoder().encode('x'.repeat(200)), '更新失败[2]：安装包签名校验失败'],
+    // The offer names 135; what counts is the build inside the signature.
+    ['signed for the installed build', build(134), '更新失败[4]：安装包版本不高于当前版本'],
+    ['signed for an older build', build(90), '更新失败[4]：安装包版本不高于当前版本'],
+    [
+      'signed with its build only in the content, not on the build line',
+      signBytes(new TextEncoder().encode(JSON.stringify(DEMO_RELEASE))),
+      '更新失败[4]：安装包版本不高于当前版本',
+    ],
+  ])('a package %s is refused as a failed installation and not installed', async (_case, bytes, message) => {
     const { phone, alert } = await acceptWith({ status: 200, bytes })
-    expect(alert?.message).toBe('更新失败[2]：安装包签名校验失败')
+    expect(alert?.message).toBe(message)
     expect(phone.installs).toEqual([])
     expect(phone.waiting).toBe(false)
     alert!.answer(undefined)
     await phone.settle()
     expect(phone.ops).not.toContain('quit')
+  })
+
+  it('a package signed for a build above the installed one installs, whatever build the offer named', async () => {
+    const { phone, alert } = await acceptWith({ status: 200, bytes: build(136) })
+    expect(alert?.message).toBe('更新完成！')
+    expect(phone.installs).toEqual([FILE])
   })
 
   it('an installer failure shows its code and message', async () => {

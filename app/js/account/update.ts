@@ -1,8 +1,9 @@
 /**
  * The update check of the home screen (Android): asks the server for the latest version, offers
  * a newer one in a confirm drawn by the page, downloads it and has the runtime install it. The
- * runtime checks the package's signature before installing and refuses one that fails, which
- * this module reports like any failed installation.
+ * runtime checks the package's signature before installing, and the build the signature vouches
+ * for, and refuses a package that fails either (the offer's own `versioncode` is not signed, so
+ * it only decides whether to offer); this module reports that like any failed installation.
  */
 import * as basicapi from '../../../wire/basicapi'
 import { reactive } from 'vue'

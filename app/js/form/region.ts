@@ -15,26 +15,7 @@ export const REGION_LIST_KEYS = [PROVINCE_KEY, CITY_KEY, AREA_KEY] as const
 /** Kind of a province-level region: 1 province, 2 municipality, 3 autonomous region, else other. */
 export type RegionKind = number
 
-/** A district node of the region tree. */
-export interface DistrictNode {
-  v: string
-  n: string
-}
-/** A city node: its districts in `s`, empty when the city has none. */
-export interface CityNode extends DistrictNode {
-  s: DistrictNode[]
-}
-/** A province node. */
-export interface ProvinceNode extends DistrictNode {
-  t: RegionKind
-  s: CityNode[]
-}
-
-/** One entry of the province, city or area list. */
-export interface RegionCodeEntry {
-  name: string
-  code: string
-}
+export type { CityNode, DistrictNode, ProvinceNode, RegionCodeEntry } from '../../../wire/basicapi'
 
 /** Level 1 province, 2 city, 3 district. */
 const LIST_BY_LEVEL: Record<number, string> = { 1: PROVINCE_KEY, 2: CITY_KEY, 3: AREA_KEY }

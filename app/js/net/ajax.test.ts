@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectWaitingClosed } from '../../../platform/testing/device'
+import { expectWaitingClosed, jsonAnswer, rawAnswer } from '../../../platform/testing/device'
 import * as basicapi from '../../../wire/basicapi'
 import * as orderapi from '../../../wire/orderapi'
 import * as userapi from '../../../wire/userapi'
@@ -21,7 +21,7 @@ describe('request envelope', () => {
     // Handed in out of order: the catalogue's order is the one that travels.
     const param = { type: 1, uid: '12' }
     const replies: unknown[] = []
-    phone.reply('userapi.php', '2001', json({ status: 1, data: { a: 1 } }))
+    phone.reply(userapi.getUserRecord, jsonAnswer({ status: 1, data: { a: 1 } }))
     page.kt_ajax(userapi.getUserRecord, param, (r) => replies.push(r))
     await phone.settle()
     expect(param).toEqual({ type: 1, uid: '12' })
@@ -36,6 +36,15 @@ describe('request envelope', () => {
       ],
     })
     expect(replies).toEqual([{ status: 1, data: { a: 1 } }])
+  })
+
+  it('a scripted reply answers only a request its entry would take: another is refused as the server refuses it', async () => {
+    const { phone, page } = await device()
+    phone.reply(userapi.getUserRecord, { status: 1, data: null })
+    // Sent past the catalogue, as a hand-built request would be.
+    const answer = await page.ctx.rt.http.postForm('/api/userapi.php', { ac: '2001', uid: '12', token: 'tok-1' })
+    expect(JSON.parse(answer.body)).toEqual({ status: 0, info: 'getUserRecord: 缺少字段 type', data: null })
+    expect(phone.errors).toHaveLength(1)
   })
 
   it('sends an empty token when none is stored', async () => {
@@ -84,13 +93,13 @@ describe('request envelope', () => {
   })
 
   it.each([
-    ['an HTTP 500 with a body', { status: 500, body: 'Fatal error: db down' }, 'Fatal error: db down'],
-    ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, '<html>oops</html>'],
+    ['an HTTP 500 with a body', rawAnswer(500, 'Fatal error: db down'), 'Fatal error: db down'],
+    ['a body that is not JSON', rawAnswer(200, '<html>oops</html>'), '<html>oops</html>'],
     ['no answer at all', 'noAnswer' as const, ''],
   ])('%s: waiting closed, one error report, failure toast, no callback', async (_name, answer, errormsg) => {
     const { phone, page } = await device()
-    phone.reply('basicapi.php', '1001', answer)
-    phone.reply('basicapi.php', '500', json({ status: 1 }))
+    phone.reply(basicapi.registerAccount, answer)
+    phone.reply(basicapi.reportClientError, { status: 1 })
     let called = false
     page.kt_showWaiting(true)
     page.kt_ajax(
@@ -122,7 +131,7 @@ describe('request envelope', () => {
   it('a failed error report is only logged: no second report, no toast', async () => {
     const { phone, page } = await device({})
     phone.reply('orderapi.php', null, { status: 502, body: 'bad gateway' })
-    phone.reply('basicapi.php', '500', { status: 500, body: 'log full' })
+    phone.reply(basicapi.reportClientError, rawAnswer(500, 'log full'))
     page.kt_ajax(orderapi.listTruckTypes, {}, () => undefined)
     await phone.settle()
     expect(phone.requests.filter((r) => r.ac === '500')).toHaveLength(1)

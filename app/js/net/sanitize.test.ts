@@ -17,8 +17,30 @@ describe('server HTML', () => {
     ['a style sheet that would restyle the page', '<style>body{display:none}</style><p>d</p>', '<p>d</p>'],
     ['a form (its text stays)', '<form action="https://elsewhere.invalid/"><input name="p"><button>go</button></form>', 'go'],
     ['an object', '<object data="x.swf"></object><p>e</p>', '<p>e</p>'],
+    ['an overlay over the whole screen', '<div style="position:fixed;inset:0;z-index:99999">cover</div>', '<div>cover</div>'],
+    ['positioning beside a colour', '<p style="color:red;position:absolute;top:0">f</p>', '<p style="color:red">f</p>'],
+    ['an enlarged transparent layer', '<p style="transform:scale(50);opacity:0">g</p>', '<p>g</p>'],
+    ['a size and a negative margin', '<div style="width:100vw;height:100vh;margin-top:-900px">h</div>', '<div>h</div>'],
+    ['a background picture that calls home', '<p style="background:url(https://track.invalid/p.png)">i</p>', '<p>i</p>'],
+    ['a picture hidden in a colour', '<p style="color:url(https://track.invalid/p.png)">j</p>', '<p>j</p>'],
+    ['an old script expression', '<p style="background-color:expression(steal())">k</p>', '<p>k</p>'],
+    ['a property written with an escape', '<p style="posi\\tion:fixed">l</p>', '<p>l</p>'],
+    ['a comment hiding a property', '<p style="color:red/**/;display:none">m</p>', '<p>m</p>'],
+    ['an important that overrides the app', '<p style="color:red !important">n</p>', '<p>n</p>'],
+    ['classes and ids of the app', '<span class="van-overlay van-popup" id="app">o</span>', '<span>o</span>'],
+    ['a dialog shown open (its text stays)', '<dialog open><p>p</p></dialog>', '<p>p</p>'],
+    ['a popover', '<div popover="manual" popovertarget="x">q</div>', '<div>q</div>'],
   ])('drops %s', (_name, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
+  })
+
+  it.each([
+    ['alignment', '<h3 style="text-align:center">a</h3>'],
+    ['colours', '<p style="color: rgb(51, 51, 51); background-color: #fff">b</p>'],
+    ['fonts', '<span style="font-size:14px;font-weight:bold;font-family:&quot;Microsoft YaHei&quot;, sans-serif">c</span>'],
+    ['lines and indents', '<p style="line-height:1.8;text-indent:2em;letter-spacing:1px">d</p>'],
+  ])('keeps text styling: %s', (_name, html) => {
+    expect(sanitizeHtml(html)).toBe(html)
   })
 
   it('keeps the text, layout and pictures of the agreement and drops its script and handler', () => {

@@ -43,11 +43,16 @@ describe('title-bar openers', () => {
     expect(phone.titleBar('login').handlers).toEqual([])
   })
 
-  it('a titled window opened twice within 210 ms (a double tap) gets one back arrow, and one tap closes it', async () => {
+  it.each([
+    ['by the same screen (a double tap)', 'login'],
+    ['by another screen', 'index'],
+  ])('a titled window opened again within 210 ms %s gets one back arrow, and one tap closes it', async (_case, second) => {
     const { phone, probe } = await startProbeDevice()
+    phone.model.create('index', 'index')
+    await phone.settle()
     probe('login').openWindowWithTitle('register', '注册', true)
     await phone.wait(100)
-    probe('login').openWindowWithTitle('register', '注册', true)
+    probe(second).openWindowWithTitle('register', '注册', true)
     await phone.wait(300)
     expect(phone.titleBar('register').icons).toHaveLength(1)
     expect(phone.titleBar('register').handlers).toHaveLength(1)

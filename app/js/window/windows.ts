@@ -106,11 +106,13 @@ export function createWindowHelpers(rt: Runtime) {
     pendingArrows.delete(id)
     if (windows.exists(id)) windows.close(id, 'none')
     windows.create(urlOf(options.page), id, { titleBar: titleBarStyle(options.title, options.height), extras })
+    const opened = windows.instanceOf(id)
     if (options.showBack) {
       const timer = setTimeout(() => {
         pendingArrows.delete(id)
-        // A window closed meanwhile gets no arrow (it would land on the launch window's bar).
-        if (!windows.exists(id)) return
+        // A window closed meanwhile gets no arrow (it would land on the launch window's bar), nor
+        // one that another screen opened under the same id since: that one has its own arrow.
+        if (opened === null || windows.instanceOf(id) !== opened) return
         navigatorAddLeftBtn(id, backImageBase64, () => {
           if (options.notifyParent) {
             const parentId = windows.extras(id)?.parentId

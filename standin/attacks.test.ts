@@ -1,0 +1,403 @@
+/**
+ * The stand-in tried as an attacker would: each attack's requests, the refusal it ends with,
+ * and that it changed nothing an account holds (passwords, sessions, contacts, templates).
+ */
+import { request } from 'node:http'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as basicapi from '../wire/basicapi.ts'
+import * as userapi from '../wire/userapi.ts'
+import { pickerBooks } from './actions/pickers.ts'
+import { smsCodeFor } from './actions/account.ts'
+import { DEAD_CODE, PASSWORD_LOCK_MS, SMS_SEND_GAP_MS, WRONG_CODE } from './guards.ts'
+import { MAX_BODY_BYTES } from './limits.ts'
+import { demo, DEMO_PASSWORD } from './seed.ts'
+import { startServer } from './server.ts'
+import { createStandin, type Standin } from './standin.ts'
+import { ask, post, type Fields } from './test_client.ts'
+
+const NEW_MOBILE = '13900000031'
+const carrier = demo.carrier
+const shipper = demo.shipper
+
+let clock = 1_700_000_000_000
+const later = (ms: number) => (clock += ms)
+const fresh = () => createStandin({ now: () => clock })
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+/** What an account holds; an attack must leave it as it was. */
+const holdings = (standin: Standin) =>
+  JSON.stringify({
+    accounts: standin.state.accounts,
+    sessions: [...standin.state.sessions.keys()],
+    contacts: [...pickerBooks(standin.state).contacts],
+    templates: [...pickerBooks(standin.state).templates],
+  })
+
+const sendCode = (standin: Standin, mobile: string, usetype: '1' | '2') => ask(standin, basicapi.sendSmsCode, { mobile, usetype })
+const resetWith = (standin: Standin, verification: string, mobile = carrier.mobile) =>
+  ask(standin, basicapi.resetPasswordBySms, { mobile, password: 'taken-over', verification, step: '2' })
+const registerWith = (standin: Standin, verification: string) =>
+  ask(standin, basicapi.registerAccount, {
+    mobile: NEW_MOBILE,
+    password: 'taken-over',
+    verification,
+    agreement: '1',
+    client: '2',
+    currency: '1',
+  })
+const signIn = (standin: Standin, mobile: string, password: string) =>
+  ask(standin, basicapi.loginByPassword, { mobile, password, devicetoken: '' })
+
+/** Six-digit codes that are not `code`. */
+const wrongCodes = (code: string, count: number) =>
+  Array.from({ length: count }, (_, i) => String((Number(code) + i + 1) % 1_000_000).padStart(6, '0'))
+
+const contact = (fields: Partial<Record<string, string>>) => ({
+  c_uid: shipper.uid,
+  c_name: '王建国',
+  c_tel: '13912345678',
+  c_address: '港建路',
+  c_province: '310000',
+  c_city: '310100',
+  c_area: '310115',
+  latitude: '31.357612',
+  longitude: '121.598452',
+  ...fields,
+})
+
+interface Attack {
+  /** The requests of the attack; the last answer is the one judged. */
+  run(standin: Standin): Promise<{ status?: unknown; info?: string } | undefined>
+  info: string | RegExp
+}
+
+const attacks: [string, Attack][] = [
+  [
+    'guessing a reset code: five wrong tries, then the code is dead even for the right one',
+    {
+      async run(standin) {
+        await sendCode(standin, carrier.mobile, '2')
+        const code = smsCodeFor(standin.state, carrier.mobile)!
+        for (const guess of wrongCodes(code, 5)) expect(await resetWith(standin, guess)).toMatchObject({ info: WRONG_CODE })
+        return resetWith(standin, code)
+      },
+      info: DEAD_CODE,
+    },
+  ],
+  [
+    'guessing a registration code with a thousand tries side by side',
+    {
+      async run(standin) {
+        await sendCode(standin, NEW_MOBILE, '1')
+        const code = smsCodeFor(standin.state, NEW_MOBILE)!
+        const replies = await Promise.all([...wrongCodes(code, 1000), code].map((guess) => registerWith(standin, guess)))
+        expect(replies.filter((reply) => reply.info === WRONG_CODE)).toHaveLength(5)
+        return replies.at(-1)
+      },
+      info: DEAD_CODE,
+    },
+  ],
+  [
+    'asking for a second code within the minute',
+    {
+      async run(standin) {
+        await sendCode(standin, NEW_MOBILE, '1')
+        later(SMS_SEND_GAP_MS - 1000)
+        return sendCode(standin, NEW_MOBILE, '1')
+      },
+      info: '验证码发送过于频繁，请1秒后再试',
+    },
+  ],
+  [
+    'asking for a sixth code within the hour',
+    {
+      async run(standin) {
+        for (let i = 0; i < 5; i++) {
+          expect(await sendCode(standin, carrier.mobile, '2')).toMatchObject({ status: 1 })
+          later(SMS_SEND_GAP_MS)
+        }
+        return sendCode(standin, carrier.mobile, '2')
+      },
+      info: '验证码发送次数过多，请55分钟后再试',
+    },
+  ],
+  [
+    'five wrong passwords, then the right one within the wait',
+    {
+      async run(standin) {
+        for (let i = 0; i < 4; i++)
+          expect(await signIn(standin, shipper.mobile, `guess${i}`)).toMatchObject({ info: '手机号或密码错误' })
+        expect(await signIn(standin, shipper.mobile, 'guess4')).toMatchObject({ info: '密码错误次数过多，请15分钟后再试' })
+        later(PASSWORD_LOCK_MS - 60_000)
+        return signIn(standin, shipper.mobile, DEMO_PASSWORD)
+      },
+      info: '密码错误次数过多，请1分钟后再试',
+    },
+  ],
+  [
+    'fifty passwords side by side, the right one last: the first five lock the number for all',
+    {
+      async run(standin) {
+        const guesses = [...Array.from({ length: 49 }, (_, i) => `guess${i}`), DEMO_PASSWORD]
+        const replies = await Promise.all(guesses.map((password) => signIn(standin, shipper.mobile, password)))
+        expect(new Set(replies.map((reply) => reply.info))).toEqual(new Set(['密码错误次数过多，请15分钟后再试']))
+        return replies.at(-1)
+      },
+      info: '密码错误次数过多，请15分钟后再试',
+    },
+  ],
+  [
+    'an unknown number waits after wrong tries as a known one does',
+    {
+      async run(standin) {
+        for (let i = 0; i < 5; i++) await signIn(standin, '13900000099', `guess${i}`)
+        return signIn(standin, '13900000099', DEMO_PASSWORD)
+      },
+      info: '密码错误次数过多，请15分钟后再试',
+    },
+  ],
+  [
+    'an over-long contact name',
+    {
+      run: (standin) =>
+        ask(standin, userapi.addCommonContact, contact({ c_name: '王'.repeat(51) }), standin.login(shipper.mobile)),
+      info: '字段 c_name 过长（最多 50 个字符）',
+    },
+  ],
+  [
+    'a password of ten thousand characters at sign-in',
+    { run: (standin) => signIn(standin, shipper.mobile, 'x'.repeat(10_000)), info: '字段 password 过长（最多 500 个字符）' },
+  ],
+  [
+    'a flood of unknown fields',
+    {
+      async run(standin) {
+        const flood: Fields = Array.from({ length: 2000 }, (_, i) => [`f${i}`.padEnd(1000, 'x'), 'x'])
+        const { reply } = await post(standin, 'userapi.php', [['ac', '2001'], ['uid', shipper.uid], ['type', '1'], ...flood])
+        expect(reply.info.length).toBeLessThan(400)
+        return reply
+      },
+      info: /^getUserRecord: 未知字段 f0x+…；未知字段 f1x+…；.*；另有 1995 个问题$/,
+    },
+  ],
+  ...(
+    [
+      ['latitude NaN', { latitude: 'NaN' }, '纬度 latitude 有误'],
+      ['longitude -999', { longitude: '-999' }, '经度 longitude 有误'],
+      ['half a position', { longitude: '' }, '经纬度 latitude、longitude 应同时给出'],
+      ['region code zzz', { c_city: 'zzz' }, '地区代码 c_city 有误'],
+      ['a phone abc<script>', { c_tel: 'abc<script>' }, '联系电话 c_tel 格式有误'],
+    ] as const
+  ).map(([name, fields, info]): [string, Attack] => [
+    `a contact with ${name}`,
+    { run: (standin) => ask(standin, userapi.addCommonContact, contact(fields), standin.login(shipper.mobile)), info },
+  ]),
+  [
+    'a port contact with a port code that is no code',
+    {
+      run: (standin) =>
+        ask(
+          standin,
+          userapi.addCommonContact,
+          { c_uid: shipper.uid, c_name: '', c_tel: '', c_port: '../../x' },
+          standin.login(shipper.mobile),
+        ),
+      info: '港口代码 c_port 有误',
+    },
+  ],
+]
+
+describe('attacks on the stand-in', () => {
+  it.each(attacks)('%s is refused and changes nothing', async (_name, attack) => {
+    const standin = fresh()
+    standin.login(shipper.mobile) // a session an attack must not touch
+    const before = holdings(standin)
+    const answer = await attack.run(standin)
+    expect(answer).toMatchObject({ status: 0, info: attack.info })
+    // Sessions the attack opened itself for the contact cases are its own; everything else stays.
+    const after = JSON.parse(holdings(standin))
+    after.sessions = after.sessions.slice(0, 1)
+    expect(JSON.stringify(after)).toBe(before)
+    expect(await signIn(standin, carrier.mobile, DEMO_PASSWORD)).toMatchObject({ status: 1 })
+  })
+
+  it.each([
+    ['/amap/constructor', []],
+    ['/amap/toString', []],
+    ['/amap/__proto__', []],
+    ['/amap/hasOwnProperty', []],
+    ['/amap/valueOf', []],
+    ...['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'].map((coordsys) => [
+      '/amap/v3/assistant/coordinate/convert',
+      [
+        ['locations', '121.47,31.23'],
+        ['coordsys', coordsys],
+      ],
+    ]),
+  ] as [string, Fields][])('the map service answers %s %j in its own error shape', async (path, query) => {
+    const answer = await fresh().handle({ method: 'GET', path, query: [['key', 'standin-map-web-key'], ...query], form: [] })
+    expect(answer.status).toBe(200)
+    expect(JSON.parse(answer.body)).toEqual({
+      status: '0',
+      info: expect.stringMatching(/^[A-Z_]+$/),
+      infocode: expect.any(String),
+    })
+  })
+})
+
+describe('sign-in after the wait and after a reset', () => {
+  it('a right password after the wait signs in, and a right one before the fifth wrong clears the count', async () => {
+    const standin = fresh()
+    for (let i = 0; i < 5; i++) await signIn(standin, shipper.mobile, 'wrong')
+    later(PASSWORD_LOCK_MS)
+    expect(await signIn(standin, shipper.mobile, DEMO_PASSWORD)).toMatchObject({ status: 1, info: '登录成功' })
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 4; i++) await signIn(standin, shipper.mobile, 'wrong')
+      expect(await signIn(standin, shipper.mobile, DEMO_PASSWORD)).toMatchObject({ status: 1 })
+    }
+  })
+
+  it('a reset signs out every other session of the account and lifts the wait', async () => {
+    const standin = fresh()
+    const phone = (await signIn(standin, carrier.mobile, DEMO_PASSWORD)).data!.token
+    const tablet = standin.login(carrier.mobile)
+    const someoneElse = standin.login(shipper.mobile)
+    for (let i = 0; i < 5; i++) await signIn(standin, carrier.mobile, 'wrong')
+    await sendCode(standin, carrier.mobile, '2')
+    const reset = await resetWith(standin, smsCodeFor(standin.state, carrier.mobile)!)
+    expect(reset).toMatchObject({ status: 1 })
+
+    for (const token of [phone, tablet]) {
+      expect(await ask(standin, basicapi.checkSessionToken, { token })).toMatchObject({ status: 1002 })
+      expect(await ask(standin, userapi.getUserRecord, { uid: carrier.uid, type: '1' }, token)).toMatchObject({ status: 1002 })
+    }
+    for (const token of [reset.data!.token, someoneElse])
+      expect(await ask(standin, basicapi.checkSessionToken, { token })).toMatchObject({ status: 1000 })
+    expect(await signIn(standin, carrier.mobile, 'taken-over')).toMatchObject({ status: 1 })
+  })
+
+  it('sessions past their expiry are dropped, and their tokens still answer as expired', async () => {
+    const standin = createStandin({ now: () => clock, sessionTtlMs: 60_000 })
+    const old = standin.login(shipper.mobile)
+    later(60_000)
+    const current = standin.login(carrier.mobile)
+    expect([...standin.state.sessions.keys()]).toEqual([current])
+    expect(await ask(standin, basicapi.checkSessionToken, { token: old })).toMatchObject({ status: 1002 })
+    expect(await ask(standin, basicapi.checkSessionToken, { token: 'never-issued' })).toMatchObject({ status: 1001 })
+  })
+
+  it('an unknown number takes as long to refuse as a wrong password', async () => {
+    const standin = fresh()
+    const times = { known: [] as number[], unknown: [] as number[] }
+    // Side by side, turn about, so that a busy machine slows both alike.
+    for (let i = 0; i < 4; i++)
+      for (const [kind, mobile] of [
+        ['known', shipper.mobile],
+        ['unknown', '13900000098'],
+      ] as const) {
+        const started = performance.now()
+        await signIn(standin, mobile, `wrong${i}`)
+        times[kind].push(performance.now() - started)
+      }
+    const median = (list: number[]) => list.sort((a, b) => a - b)[2]!
+    // A refusal without the password check is some fifty times faster; a third is plenty apart.
+    expect(median(times.unknown) / median(times.known)).toBeGreaterThan(0.33)
+    expect(median(times.unknown) / median(times.known)).toBeLessThan(3)
+  })
+})
+
+describe('sizes', () => {
+  it('keeps the latest error reports only, each cut to a bounded length', async () => {
+    const standin = fresh()
+    const report = (i: number, errormsg = `failure ${i}`): Fields => [
+      ['ac', '500'],
+      ['errorparam', '{}'],
+      ['errormsg', errormsg],
+      ['uid', ''],
+      ['webid', 'login'],
+      ['api', 'basicapi.php'],
+    ]
+    for (let i = 0; i < 510; i++) await post(standin, 'basicapi.php', report(i))
+    expect((await post(standin, 'basicapi.php', report(510, 'x'.repeat(200_000)))).reply).toMatchObject({ status: 1 })
+    const kept = standin.errorReports()
+    expect(kept).toHaveLength(500)
+    expect(kept[0]!.errormsg).toBe('failure 11')
+    expect(kept.at(-1)!.errormsg.length).toBe(64 * 1024)
+  })
+
+  /**
+   * Posts `size` bytes in 1 MiB pieces, declared up front or chunked: the answer's status, or
+   * "closed" when the connection ended before the whole body could be written.
+   */
+  function postBytes(url: string, size: number, declared: boolean): Promise<number | 'closed'> {
+    return new Promise((resolve) => {
+      const headers = { 'content-type': 'application/x-www-form-urlencoded', ...(declared ? { 'content-length': size } : {}) }
+      let sent = 0
+      const req = request(`${url}/api/basicapi.php`, { method: 'POST', headers }, (res) => {
+        res.resume()
+        resolve(res.statusCode ?? 0)
+      })
+      req.on('error', () => resolve(sent < size ? 'closed' : 0))
+      const piece = Buffer.alloc(1024 * 1024, 'a')
+      const write = (): void => {
+        while (sent < size) {
+          const part = piece.subarray(0, Math.min(piece.length, size - sent))
+          sent += part.length
+          if (!req.write(part)) return void req.once('drain', write)
+        }
+        req.end()
+      }
+      write()
+    })
+  }
+
+  it.each([
+    ['declared up front', true, [413]],
+    // Chunked, the client may see the connection end before it reads the answer.
+    ['sent in chunks', false, [413, 'closed']],
+  ])('a body over the limit %s is refused with 413 unread, and one within it is read', async (_case, declared, refused) => {
+    const server = await startServer({ standin: fresh() })
+    try {
+      expect(refused).toContain(await postBytes(server.url, MAX_BODY_BYTES * 2, declared))
+      // Six photo fields of the largest size fit and reach the field check (no `ac`: 404).
+      expect(await postBytes(server.url, MAX_BODY_BYTES - 1024, declared)).toBe(404)
+    } finally {
+      await server.close()
+    }
+  })
+
+  it('a test control body over its limit is refused too', async () => {
+    const server = await startServer({ standin: fresh(), testControls: true })
+    try {
+      const answer = await fetch(`${server.url}/__standin/fault`, { method: 'POST', body: 'x'.repeat(100_000) })
+      expect(answer.status).toBe(413)
+    } finally {
+      await server.close()
+    }
+  })
+
+  it('normal contacts, a stop without a contact and a port contact are kept', async () => {
+    const standin = fresh()
+    const token = standin.login(shipper.mobile)
+    for (const fields of [
+      contact({}),
+      contact({ c_name: '', c_tel: '', latitude: '', longitude: '' }),
+      contact({ c_tel: '0532-8888888', c_province: '0', c_city: '0', c_area: '0' }),
+    ])
+      expect(await ask(standin, userapi.addCommonContact, fields, token)).toMatchObject({ status: 1 })
+    expect(
+      await ask(
+        standin,
+        userapi.addCommonContact,
+        { c_uid: shipper.uid, c_name: '港口联系人', c_tel: '', c_port: 'CNTAO' },
+        token,
+      ),
+    ).toMatchObject({ status: 1 })
+  })
+})

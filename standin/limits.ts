@@ -1,0 +1,47 @@
+/**
+ * How much the stand-in takes in: the size of a request body and of each field, and how many
+ * problems one refusal lists. The body limit fits the largest form the client sends, six photos.
+ */
+
+/** The largest photo: a phone camera's picture at its own pixel size, as JPEG at quality 0.4. */
+export const PHOTO_BYTES = 2 * 1024 * 1024
+/** The most photos one form carries (a step report's photos, a truck verification). */
+export const PHOTOS_PER_FORM = 6
+/** A photo field's length: the JPEG as a Base64 data URL. */
+export const PHOTO_FIELD_CHARS = Math.ceil((PHOTO_BYTES * 4) / 3) + 64
+/**
+ * A request body: six photo fields as they travel in a form, where Base64's "+" and "/" (one
+ * character in 32) are escaped into three characters each, and room for the other fields.
+ */
+export const MAX_BODY_BYTES = Math.ceil(PHOTOS_PER_FORM * PHOTO_FIELD_CHARS * (1 + 2 / 32)) + 64 * 1024
+/** Bodies of the test controls (small JSON objects). */
+export const CONTROL_BODY_BYTES = 64 * 1024
+
+/** A field's length in characters unless its action sets its own. */
+export const FIELD_LIMIT = 500
+/** A refusal names at most this many problems of one request. */
+export const PROBLEMS_LISTED = 5
+/** A field name quoted in a refusal is cut to this many characters. */
+const NAME_SHOWN = 40
+
+const shown = (text: string) => (text.length > NAME_SHOWN ? text.slice(0, NAME_SHOWN) + '…' : text)
+
+/** The first few problems of a request as one refusal text, each name cut short. */
+export function problemList(problems: readonly string[]): string {
+  const listed = problems.slice(0, PROBLEMS_LISTED).map(shown).join('；')
+  const more = problems.length - PROBLEMS_LISTED
+  return more > 0 ? `${listed}；另有 ${more} 个问题` : listed
+}
+
+/** The first field longer than its limit, as a refusal naming it, or null. */
+export function lengthProblem(
+  received: readonly (readonly [string, string])[],
+  limits: ReadonlyMap<string, number>,
+): string | null {
+  for (const [name, value] of received) {
+    const limit = limits.get(name) ?? FIELD_LIMIT
+    // Counted in characters, so a Chinese name gets as many as a Latin one.
+    if (value.length > limit && [...value].length > limit) return `字段 ${shown(name)} 过长（最多 ${limit} 个字符）`
+  }
+  return null
+}
