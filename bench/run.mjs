@@ -1,47 +1,90 @@
-// npm run bench: per page, the gzip size of the JS and CSS it loads; then, in headless Chromium
-// through the shell and the stand-in, the median time from opening the shell until the login
-// form takes input, from an openWindowWithTitle call (the login's 注册 button) until the
-// new window's first paint, and from a tap on 登录 with the demo shipper until the frame is in
-// front; then the stand-in's own answer time of that sign-in over HTTP. A benchmark, not a
-// test: it prints a table.
+// npm run bench: builds the client, a bare-iframe floor and a small peer page (one Vant form, built
+// the way Vant documents it for Vite), serves them all through the stand-in, and measures them side
+// by side in headless Chromium with the CPU throttled 4× (the phones are slower than this
+// machine): opening a window (tap → first paint) for a small and a large page, login → home tiles
+// visible, the login page's first paint against the peer's, page sizes and the bytes one login
+// moves. Every figure is a median of BENCH_RUNS runs, each in a fresh browser context (cold
+// cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { VantResolver } from '@vant/auto-import-resolver'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { build } from 'vite'
 
-const RUNS = Number(process.env.BENCH_RUNS || 7)
+const RUNS = Number(process.env.BENCH_RUNS || 5)
 const PORT = Number(process.env.BENCH_PORT || 4390)
-const dist = 'dist-bench'
+const THROTTLE = Number(process.env.BENCH_THROTTLE || 4)
+const root = resolve(import.meta.dirname, '..')
+const dist = join(root, 'dist-bench')
+const SHIPPER = { mobile: '13800000001', password: 'demo123' }
 
-execSync(`npx vite build --outDir ${dist} --logLevel error --bypass-lock`, { stdio: 'inherit' })
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+// --- builds ----------------------------------------------------------------------------------
 
-function closure(key, seen = new Set()) {
-  if (seen.has(key)) return seen
-  seen.add(key)
-  for (const next of manifest[key]?.imports ?? []) closure(next, seen)
-  return seen
+execSync(`npx vite build --outDir ${dist} --logLevel error --bypass-lock`, { stdio: 'inherit', cwd: root })
+await build({
+  configFile: false,
+  logLevel: 'error',
+  root: join(root, 'bench/peer'),
+  base: '/bench-peer/',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  build: { outDir: join(dist, 'bench-peer'), emptyOutDir: true, manifest: true },
+})
+// The floor: a page that adds an empty iframe on a tap, and nothing else.
+mkdirSync(join(dist, 'bench-floor'), { recursive: true })
+writeFileSync(
+  join(dist, 'bench-floor/index.html'),
+  `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<button id="add" style="font-size:20px">add</button>
+<script>
+document.getElementById('add').addEventListener('click', () => {
+  const frame = document.createElement('iframe')
+  frame.addEventListener('load', () => (window.__loadedAt = performance.timeOrigin + performance.now()))
+  frame.src = 'blank.html'
+  document.body.append(frame)
+})
+</script>`,
+)
+writeFileSync(join(dist, 'bench-floor/blank.html'), '<!doctype html><meta charset="utf-8"><title>blank</title>')
+
+// --- sizes -----------------------------------------------------------------------------------
+
+const gz = (file) => gzipSync(readFileSync(file)).length
+const kib = (bytes) => (bytes / 1024).toFixed(1)
+
+/** gzip bytes of the JS and CSS an entry loads at start (its static imports, not lazy ones). */
+function sizesOf(folder, entry) {
+  const manifest = JSON.parse(readFileSync(join(folder, '.vite/manifest.json'), 'utf8'))
+  const seen = new Set()
+  const walk = (key) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    for (const next of manifest[key]?.imports ?? []) walk(next)
+  }
+  walk(entry)
+  const chunks = [...seen].map((key) => manifest[key])
+  const js = new Set(chunks.map((c) => c.file).filter((f) => f.endsWith('.js')))
+  const css = new Set(chunks.flatMap((c) => c.css ?? []))
+  const sum = (files) => [...files].reduce((total, f) => total + gz(join(folder, f)), 0)
+  return { js: sum(js), css: sum(css) }
 }
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
-const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(7)
 
-const rows = Object.keys(manifest)
+const appManifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+const pages = Object.keys(appManifest)
   .filter((key) => key.endsWith('.html'))
-  .sort()
-  .map((key) => {
-    const chunks = [...closure(key)].map((k) => manifest[k])
-    const js = new Set(chunks.map((c) => c.file).filter((f) => f.endsWith('.js')))
-    const css = new Set(chunks.flatMap((c) => c.css ?? []))
-    return {
-      page: key.replace(/\.html$/, ''),
-      js: [...js].reduce((s, f) => s + gz(f), 0),
-      css: [...css].reduce((s, f) => s + gz(f), 0),
-    }
-  })
-console.log('\npage sizes (gzip, KiB, everything the page loads)')
-console.log('page'.padEnd(56) + '     js    css')
-for (const row of rows) console.log(row.page.padEnd(56) + kb(row.js) + kb(row.css))
+  .map((key) => ({ page: key.replace(/\.html$/, ''), ...sizesOf(dist, key) }))
+  .sort((a, b) => a.js + a.css - (b.js + b.css))
+const peerSize = sizesOf(join(dist, 'bench-peer'), 'index.html')
+
+console.log('\npage sizes (gzip KiB, JS + CSS loaded at start)')
+console.log('page'.padEnd(52) + 'js'.padStart(8) + 'css'.padStart(8) + 'total'.padStart(8))
+for (const row of [...pages, { page: 'peer: one Vant form', ...peerSize }])
+  console.log(row.page.padEnd(52) + kib(row.js).padStart(8) + kib(row.css).padStart(8) + kib(row.js + row.css).padStart(8))
+
+// --- the browser -----------------------------------------------------------------------------
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -56,82 +99,195 @@ function findChromium() {
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', String(PORT), '--static', dist], {
+  cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
 })
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve())
+await new Promise((resolveStart, reject) => {
+  server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolveStart())
   server.on('exit', () => reject(new Error('stand-in did not start')))
 })
+const base = `http://127.0.0.1:${PORT}`
+const chromiumPath = findChromium()
+const browser = await chromium.launch({
+  executablePath: existsSync(chromiumPath) ? chromiumPath : undefined,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+})
+
+/** A fresh context (empty cache) with the CPU throttled; counts what comes over the network. */
+async function freshPage() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await cdp.send('Network.enable')
+  const traffic = { bytes: 0, requests: 0 }
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (!event.request.url.startsWith('data:')) traffic.requests++
+  })
+  // A file another window already loaded comes from the cache: no request goes out.
+  cdp.on('Network.requestServedFromCache', () => traffic.requests--)
+  cdp.on('Network.loadingFinished', (event) => (traffic.bytes += event.encodedDataLength))
+  return { page, traffic, close: () => context.close() }
+}
+
+/** Records, in the frame, the moment the next tap reaches it (on the browser's clock). */
+const armTap = (frame) =>
+  frame.evaluate(() =>
+    document.addEventListener('click', () => (window.top.__tapAt = performance.timeOrigin + performance.now()), {
+      capture: true,
+      once: true,
+    }),
+  )
+const tapAt = (page) => page.evaluate(() => window.__tapAt)
+
+/** The first contentful paint of a window's page, on the browser's clock. */
+async function paintOf(page, id) {
+  const handle = await page.waitForFunction(
+    (windowId) => {
+      const win = document.querySelector(`iframe[data-window-id="${windowId}"]`)?.contentWindow
+      if (!win || win.location.href === 'about:blank') return 0
+      const paints = win.performance.getEntriesByType('paint')
+      const paint = paints.find((e) => e.name === 'first-contentful-paint') ?? paints.find((e) => e.name === 'first-paint')
+      return paint ? win.performance.timeOrigin + paint.startTime : 0
+    },
+    id,
+    { timeout: 30_000 },
+  )
+  return handle.jsonValue()
+}
+
+const frameOf = (page, id) => page.frames().find((f) => f.frameElement && f.url().includes(`/app/${id}.html`))
+async function waitFrame(page, id) {
+  for (let i = 0; i < 600; i++) {
+    const frame = frameOf(page, id)
+    if (frame) return frame
+    await page.waitForTimeout(25)
+  }
+  throw new Error(`no frame of ${id}`)
+}
+
+const figures = {
+  floor: [],
+  small: [],
+  large: [],
+  login: [],
+  loginPaint: [],
+  peerPaint: [],
+  bytes: [],
+  requests: [],
+}
+
+async function floorRun() {
+  const { page, close } = await freshPage()
+  await page.goto(`${base}/bench-floor/index.html`)
+  await armTap(page.mainFrame())
+  await page.click('#add')
+  const loaded = await (await page.waitForFunction(() => window.__loadedAt ?? 0)).jsonValue()
+  figures.floor.push(loaded - (await tapAt(page)))
+  await close()
+}
+
+async function peerRun() {
+  const { page, close } = await freshPage()
+  await page.goto(`${base}/bench-peer/index.html`)
+  const painted = await page.waitForFunction(() => {
+    const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+    return paint ? paint.startTime : 0
+  })
+  figures.peerPaint.push(await painted.jsonValue())
+  await close()
+}
+
+/** The shell opened cold, the login painted, 注册 tapped: the register window's first paint. */
+async function registerRun() {
+  const { page, close } = await freshPage()
+  await page.goto(`${base}/shell.html`)
+  const loginPaint = await paintOf(page, 'login')
+  figures.loginPaint.push(loginPaint - (await page.evaluate(() => performance.timeOrigin)))
+  const login = await waitFrame(page, 'login')
+  await login.getByTestId('register').waitFor()
+  await armTap(login)
+  await login.getByTestId('register').click()
+  figures.large.push((await paintOf(page, 'register')) - (await tapAt(page)))
+  await close()
+}
+
+/** One sign-in from a cold start: login tap → the home tiles drawn; then a tile → its menu. */
+async function loginRun() {
+  const { page, traffic, close } = await freshPage()
+  await page.goto(`${base}/shell.html`)
+  const login = await waitFrame(page, 'login')
+  await login.getByTestId('mobile').locator('input').fill(SHIPPER.mobile)
+  await login.getByTestId('password').locator('input').fill(SHIPPER.password)
+  await armTap(login)
+  await login.getByTestId('login').click()
+  const tiles = await page.waitForFunction(
+    () => {
+      const doc = document.querySelector('iframe[data-window-id="home/home"]')?.contentDocument
+      const tile = doc?.querySelector('[data-testid="tile-containerSend"]')
+      return tile && tile.getBoundingClientRect().height > 0 ? performance.timeOrigin + performance.now() : 0
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  )
+  figures.login.push((await tiles.jsonValue()) - (await tapAt(page)))
+  // What one login moved: the shell, the login, the frame and its four tabs, and their requests.
+  await page.waitForTimeout(2500)
+  figures.bytes.push(traffic.bytes)
+  figures.requests.push(traffic.requests)
+
+  const home = await waitFrame(page, 'home/home')
+  await armTap(home)
+  await home.getByTestId('tile-containerSend').click()
+  figures.small.push((await paintOf(page, 'container_send_index')) - (await tapAt(page)))
+  await close()
+}
+
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await floorRun()
+    await peerRun()
+    await registerRun()
+    await loginRun()
+  }
+} finally {
+  await browser.close()
+  server.kill()
+}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
 }
-const browser = await chromium.launch({
-  executablePath: existsSync(findChromium()) ? findChromium() : undefined,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-})
-const startup = []
-const openTitled = []
-const signIn = []
-const SHIPPER = { mobile: '13800000001', password: 'demo123' }
-try {
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
-    const started = Date.now()
-    await page.goto(`http://127.0.0.1:${PORT}/shell.html`)
-    const login = page.frameLocator('iframe[data-window-id="login"]')
-    await login.getByTestId('mobile').locator('input').waitFor({ state: 'visible' })
-    await login.getByTestId('mobile').locator('input').fill('1')
-    startup.push(Date.now() - started)
+const m = Object.fromEntries(Object.entries(figures).map(([name, values]) => [name, median(values)]))
+const ms = (value) => `${value.toFixed(0)} ms`
+const ratio = (a, b) => `${(a / b).toFixed(1)}×`
+const row = (what, value, against, reference, r) =>
+  console.log(what.padEnd(46) + value.padStart(11) + '   ' + against.padEnd(30) + reference.padStart(11) + r.padStart(8))
 
-    const frameAt = await page.evaluate(() => performance.timeOrigin + performance.now())
-    await login.getByTestId('register').click()
-    const frame = page.frameLocator('iframe[data-window-id="register"]')
-    await frame.locator('body').waitFor()
-    const painted = await page.waitForFunction(() => {
-      const iframe = document.querySelector('iframe[data-window-id="register"]')
-      const win = iframe?.contentWindow
-      const paint = win?.performance
-        .getEntriesByType('paint')
-        .find((e) => e.name === 'first-paint' || e.name === 'first-contentful-paint')
-      return paint ? win.performance.timeOrigin + paint.startTime : 0
-    })
-    openTitled.push((await painted.jsonValue()) - frameAt)
-    await context.close()
-  }
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
-    await page.goto(`http://127.0.0.1:${PORT}/shell.html`)
-    const login = page.frameLocator('iframe[data-window-id="login"]')
-    await login.getByTestId('mobile').locator('input').fill(SHIPPER.mobile)
-    await login.getByTestId('password').locator('input').fill(SHIPPER.password)
-    const tapped = Date.now()
-    await login.getByTestId('login').click()
-    await page.waitForFunction(() => window.__phoneHost?.test.front() === 'index', null, { polling: 5 })
-    signIn.push(Date.now() - tapped)
-    await context.close()
-  }
-} finally {
-  await browser.close()
-}
-// The stand-in's part of a sign-in: the login GET answered, one at a time.
-const answered = []
-try {
-  const query = new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: '' })
-  for (let run = 0; run < RUNS * 3; run++) {
-    const started = performance.now()
-    const reply = await (await fetch(`http://127.0.0.1:${PORT}/api/basicapi.php?${query}`)).json()
-    answered.push(performance.now() - started)
-    if (reply.status !== 1) throw new Error(`the demo sign-in was refused: ${reply.info}`)
-  }
-} finally {
-  server.kill()
-}
-console.log(`\ntimings in headless Chromium, median of ${RUNS} runs (ms)`)
-console.log('shell opened → login form takes input'.padEnd(56) + String(median(startup)).padStart(7))
-console.log('openWindowWithTitle → new window first paint'.padEnd(56) + median(openTitled).toFixed(0).padStart(7))
-console.log('tap 登录 → frame in front (demo shipper)'.padEnd(56) + String(median(signIn)).padStart(7))
-console.log('stand-in answers the sign-in (login GET)'.padEnd(56) + median(answered).toFixed(1).padStart(7))
+const login = pages.find((p) => p.page === 'app/login')
+const largest = pages.at(-1)
+console.log(`\nin headless Chromium, CPU throttled ${THROTTLE}×, median of ${RUNS} cold runs`)
+console.log(
+  'figure'.padEnd(46) + 'value'.padStart(11) + '   ' + 'against'.padEnd(30) + 'value'.padStart(11) + 'ratio'.padStart(8),
+)
+row('tap a home tile → module menu first paint', ms(m.small), 'bare iframe: tap → load', ms(m.floor), ratio(m.small, m.floor))
+row('tap 注册 → register first paint', ms(m.large), 'bare iframe: tap → load', ms(m.floor), ratio(m.large, m.floor))
+row('login tap → home tiles visible', ms(m.login), 'bare iframe: tap → load', ms(m.floor), ratio(m.login, m.floor))
+row(
+  'login first paint from shell navigation',
+  ms(m.loginPaint),
+  'peer first paint',
+  ms(m.peerPaint),
+  ratio(m.loginPaint, m.peerPaint),
+)
+row(
+  'login page, gzip JS + CSS',
+  `${kib(login.js + login.css)} KiB`,
+  'peer page',
+  `${kib(peerSize.js + peerSize.css)} KiB`,
+  ratio(login.js + login.css, peerSize.js + peerSize.css),
+)
+row('largest page, gzip JS + CSS', `${kib(largest.js + largest.css)} KiB`, largest.page, '', '')
+row('smallest page, gzip CSS', `${kib(Math.min(...pages.map((p) => p.css)))} KiB`, '', '', '')
+row('one login, bytes moved', `${kib(m.bytes)} KiB`, `${m.requests} requests`, '', '')
