@@ -237,6 +237,9 @@ async function loginRun() {
   figures.requests.push(traffic.requests)
 
   const home = await waitFrame(page, 'home/home')
+  // A stand-in that offers an update (one of older builds) has its dialog over the tiles.
+  const decline = home.getByRole('button', { name: '先不更新' })
+  if (await decline.isVisible()) await decline.click()
   await armTap(home)
   await home.getByTestId('tile-containerSend').click()
   figures.small.push((await paintOf(page, 'container_send_index')) - (await tapAt(page)))
