@@ -121,6 +121,22 @@ test.describe('windows', () => {
   })
 })
 
+test('a page the package lacks shows the runtime’s own screen with a back arrow, not the server’s answer', async ({ page }) => {
+  // iOS: no back key, and this window has no title bar; the screen's arrow is the way back.
+  await openShell(page, `${DEMO}&platform=iOS`)
+  await frameOf(page, 'shell_demo.html').evaluate(() =>
+    window.parent.__phoneHost!.connect(window).windows.open('fleet_management.html', 'fleet_management', 'slide-in-right'),
+  )
+  const missing = windowBox(page, 'fleet_management').getByTestId('missing-page')
+  await expect(missing).toHaveText('页面暂未开放')
+  await expect(windowBox(page, 'fleet_management').locator('iframe')).toHaveCSS('visibility', 'hidden')
+  await page.waitForTimeout(300) // the slide, for the picture only
+  await shot(page, 'missing-page')
+  await missing.getByRole('button', { name: '返回' }).click()
+  await expect(windowBox(page, 'fleet_management')).toHaveCount(0)
+  expect(await hooks(page).front()).toBe('shell_demo')
+})
+
 test.describe('title bar', () => {
   test('a double tap opens the titled window twice, and the window shown gets one back arrow that closes it', async ({
     page,

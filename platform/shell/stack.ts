@@ -320,9 +320,39 @@ export class WindowStack {
     const record = this.model.get(view.id)
     if (!record) return
     const { iframe } = view
-    if (!view.outside) iframe.addEventListener('load', () => this.watchPaint(view, iframe), { once: true })
+    if (!view.outside)
+      iframe.addEventListener(
+        'load',
+        () => {
+          if (isMissing(iframe)) this.showMissing(view)
+          this.watchPaint(view, iframe)
+        },
+        { once: true },
+      )
     else view.painted = true
     iframe.src = view.outside ? record.url : pageSrc(record.url)
+  }
+
+  /**
+   * A page the package does not have: the runtime's own plain screen over the frame, never the
+   * server's answer, with a back arrow (a window without a title bar has no other way back on iOS).
+   */
+  private showMissing(view: WindowView): void {
+    const doc = view.body.ownerDocument
+    const screen = doc.createElement('div')
+    screen.className = 'phone-missing'
+    screen.dataset.testid = 'missing-page'
+    const back = doc.createElement('button')
+    back.type = 'button'
+    back.className = 'phone-missing__back'
+    back.setAttribute('aria-label', '返回')
+    back.addEventListener('click', () => this.model.close(view.id, 'slide-out-right'))
+    const text = doc.createElement('p')
+    text.className = 'phone-missing__text'
+    text.textContent = shellConfig.missingPageText
+    screen.append(back, text)
+    view.iframe.style.visibility = 'hidden'
+    view.body.append(screen)
   }
 
   /** Marks the window painted at its document's first paint, then lets the held windows go. */
@@ -447,6 +477,7 @@ export class WindowStack {
     this.kill(view.instance)
     // A fresh iframe is a fresh realm: nothing of the old page survives.
     const iframe = this.newIframe(id, view.outside)
+    view.body.querySelector('.phone-missing')?.remove()
     view.iframe.replaceWith(iframe)
     view.iframe = iframe
     view.instance = this.newInstance(id, iframe)
@@ -454,6 +485,22 @@ export class WindowStack {
     view.held = true
     view.painted = false
     this.load(view)
+  }
+}
+
+/** Whether an app frame's document is an error answer (the page is not in the package). */
+function isMissing(iframe: HTMLIFrameElement): boolean {
+  try {
+    const win = iframe.contentWindow
+    if (!win || win.location.href === 'about:blank') return false
+    const [navigation] = win.performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & {
+      responseStatus?: number
+    })[]
+    const status = navigation?.responseStatus ?? 0
+    // Where the browser does not tell the status: every page of the app mounts into #app.
+    return status ? status >= 400 : !win.document.getElementById('app')
+  } catch {
+    return false
   }
 }
 
