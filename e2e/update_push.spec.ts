@@ -125,3 +125,27 @@ test('the referral sheet: WeChat is not installed here, 新浪 shares through th
   await expect.poll(() => hooks(page).toasts()).toContain('复制成功')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/register\?u_refereeuser=13800000001$/)
 })
+
+test('on Android the back key closes the referral sheet, then the stand-in’s sheets, before anything else', async ({ page }) => {
+  await openShell(page)
+  await signIn(page)
+  const home = windowFrame(page, 'home/home')
+  const sheet = home.getByTestId('share-sheet')
+  const back = page.getByRole('button', { name: '返回', exact: true })
+  await home.getByTestId('bottom-referral').click()
+  await expect(sheet).toBeVisible()
+  await back.click()
+  await expect(sheet).toBeHidden()
+  expect(await hooks(page).front()).toBe('index')
+
+  // The SMS composer's stand-in sheet goes with the key too, and the referral sheet stays open under it.
+  await home.getByTestId('bottom-referral').click()
+  await home.getByTestId('share-sms').click()
+  await expect(hostAlert(page)).toContainText('短信（浏览器替身）')
+  await back.click()
+  await expect(hostAlert(page)).toHaveCount(0)
+  await expect(sheet).toBeVisible()
+  await back.click()
+  await expect(sheet).toBeHidden()
+  expect(await hooks(page).front()).toBe('index')
+})

@@ -163,6 +163,14 @@ export class DialogHost {
     this.state.quit = true
   }
 
+  /** The back key closes the dialer's sheet; tells whether it was open. */
+  dismissSheet(): boolean {
+    if (!this.state.dialSheet) return false
+    clearTimeout(this.sheetTimer)
+    this.state.dialSheet = null
+    return true
+  }
+
   /** The back key dismisses the top dialog first; tells whether there was one. */
   dismissTop(): boolean {
     const open = this.state.entries.filter((e) => e.show)

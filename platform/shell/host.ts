@@ -84,6 +84,23 @@ function pushClientId(storage: Storage): string {
   return id
 }
 
+/**
+ * Taps the overlay of the sheet, popup or photo viewer open on top in a document, the way a tap
+ * beside it closes it; a dialog that must be answered stays, and the key is still taken.
+ */
+function tapTopOverlay(doc: Document): boolean {
+  const view = doc.defaultView
+  if (!view) return false
+  const open = [...doc.querySelectorAll<HTMLElement>('.van-overlay')].filter(
+    (el) => el.getClientRects().length > 0 && !/-leave-/.test(el.className),
+  )
+  if (!open.length) return false
+  const z = (el: HTMLElement) => Number(view.getComputedStyle(el).zIndex) || 0
+  const top = open.reduce((best, el) => (z(el) >= z(best) ? el : best))
+  top.dispatchEvent(new view.MouseEvent('click', { bubbles: true }))
+  return true
+}
+
 export function startHost(win: Window): PhoneHost {
   const doc = win.document
   const settings = readSettings(win.location.search)
@@ -143,11 +160,37 @@ export function startHost(win: Window): PhoneHost {
   stack.adopt(model.get(model.launchId)!)
   refresh()
 
-  /** The system back key: a dialog first, then the front window's handler, else close it. */
+  /** The frames on screen in the front window, the one on top first (a tab above its frame). */
+  function frontDocuments(front: string): Document[] {
+    const ids = [
+      ...model
+        .children(front)
+        .filter((child) => child.visible)
+        .map((child) => child.id),
+      front,
+    ]
+    const docs: Document[] = []
+    for (const id of ids) {
+      try {
+        const doc = stack.instance(id)?.iframe.contentDocument
+        if (doc) docs.push(doc)
+      } catch {
+        // An outside page's document is not ours to look into.
+      }
+    }
+    return docs
+  }
+
+  /**
+   * The system back key: the runtime's dialogs and sheets first, then a sheet or popup a page has
+   * open (a tap beside it, as the phone's key closes it), then the front window's handler, else
+   * the window closes.
+   */
   function back(): void {
-    if (dialogs.dismissTop()) return
+    if (dialogs.dismissTop() || tapTopOverlay(doc) || dialogs.dismissSheet()) return
     const front = model.front()
     if (!front) return
+    if (frontDocuments(front).some(tapTopOverlay)) return
     const instance = stack.instance(front)
     if (instance?.alive && instance.backHandler) {
       const handler = instance.backHandler
