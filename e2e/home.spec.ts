@@ -26,6 +26,11 @@ test('a new account registers, reads the agreement without running its script, a
   await expect(register.getByTestId('sms')).toHaveText(/\(17\d\)秒/)
   const { code } = await (await page.request.get(`/__standin/sms?mobile=${mobile}`)).json()
   expect(code).toMatch(/^\d{6}$/)
+  // The demo phone receives the code as a text message, shown at the top for a few seconds.
+  const sms = page.getByTestId('sms-notice').filter({ hasText: mobile })
+  await expect(sms).toContainText(`您的验证码是${code}，用于注册`)
+  await shot(page, 'register-sms-notice')
+  await expect(sms).toHaveCount(0, { timeout: 10_000 })
 
   await register.getByTestId('verification').locator('input').fill(code)
   await register.getByTestId('password').locator('input').fill('secret1')

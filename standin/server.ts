@@ -10,14 +10,15 @@ import type { AddressInfo } from 'node:net'
 import { basename, resolve, sep } from 'node:path'
 import compression from 'compression'
 import serveStatic from 'serve-static'
-import { smsCodeFor } from './actions/account.ts'
+import { SMS_CODE_TTL_MS, smsCodeFor } from './actions/account.ts'
 import { isSidePage } from './content.ts'
 import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
-import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
+import { DEMO_PHONE_HEADER, isUpdatePushPath, sendSms, serveUpdatePush } from './update_push.ts'
+import { sendSmsCode } from '../wire/basicapi.ts'
 
 export interface ServerOptions {
   host?: string
@@ -78,8 +79,29 @@ async function serveApi(standin: Standin, req: IncomingMessage, res: ServerRespo
     }
     throw error
   }
+  if (url.pathname === API_PREFIX + sendSmsCode.endpoint) textSentCode(standin, req, [...form, ...url.searchParams], answer)
   // The region lists and long order lists are worth compressing; the middleware answers synchronously.
   compress(req, res, () => send(res, answer.status, answer.body, answer.contentType))
+}
+
+/** A code the stand-in sent goes to the demo phone that asked, as an incoming SMS (it is in the log as well). */
+function textSentCode(standin: Standin, req: IncomingMessage, form: [string, string][], answer: StandinResponse): void {
+  const phone = req.headers[DEMO_PHONE_HEADER]
+  if (typeof phone !== 'string') return
+  const field = (name: string) => form.find(([n]) => n === name)?.[1] ?? ''
+  if (field('ac') !== sendSmsCode.ac || answer.status !== 200) return
+  let status: unknown
+  try {
+    status = (JSON.parse(answer.body) as { status?: unknown }).status
+  } catch {
+    return
+  }
+  const mobile = field('mobile')
+  const code = smsCodeFor(standin.state, mobile)
+  if (String(status) !== '1' || !code) return
+  const use = field('usetype') === '2' ? '重置密码' : '注册'
+  const minutes = SMS_CODE_TTL_MS / 60_000
+  sendSms(standin, phone, mobile, `您的验证码是${code}，用于${use}，${minutes}分钟内有效。如非本人操作，请忽略本短信。`)
 }
 
 async function serveControl(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

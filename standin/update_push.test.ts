@@ -102,7 +102,37 @@ describe('update packages and push over HTTP', () => {
     await other.body!.cancel()
   })
 
+  it('texts an SMS code to the demo phone that asked for it, and to no other', async () => {
+    const asking = await fetch(`${server.url}/sms/stream?phone=shell-a`)
+    const other = await fetch(`${server.url}/sms/stream?phone=shell-b`)
+    const ask = (mobile: string, headers: Record<string, string>) =>
+      fetch(`${server.url}/api/basicapi.php`, {
+        method: 'POST',
+        headers,
+        body: new URLSearchParams([
+          ['ac', '1003'],
+          ['mobile', mobile],
+          ['usetype', '1'],
+          ['token', ''],
+        ]),
+      })
+    // Not named: no text (as from a build for a real server); then named, to the number asked for.
+    await ask('13900000071', {})
+    await ask('13900000072', { 'x-demo-phone': 'shell-a' })
+    const [sms] = (await readEvents(asking, 1)) as { mobile: string; text: string }[]
+    const code = server.standin.state.smsCodes.get('13900000072')?.code
+    expect(sms).toEqual({
+      mobile: '13900000072',
+      text: `您的验证码是${code}，用于注册，10分钟内有效。如非本人操作，请忽略本短信。`,
+    })
+    // A refused request texts nothing: the next text the other phone gets is its own.
+    await ask('13800000001', { 'x-demo-phone': 'shell-b' })
+    await ask('13900000073', { 'x-demo-phone': 'shell-b' })
+    expect(await readEvents(other, 1)).toEqual([expect.objectContaining({ mobile: '13900000073' })])
+  })
+
   it.each<[string, string, unknown]>([
+    ['a phone not named', '/sms/stream', undefined],
     ['a malformed client id', '/push/stream?clientid=a%20b', undefined],
     ['no client id', '/push/stream', undefined],
     ['a message that is not a record', '/__standin/push', { clientid: 'shell-a', message: 'hi' }],

@@ -2,6 +2,8 @@
  * The stand-in's update files and push service over HTTP:
  *   GET  /update/<file>            the update package (see update/package.ts)
  *   GET  /push/stream?clientid=…   the push client's event stream
+ *   GET  /sms/stream?phone=…       the SMS codes the stand-in sends to a demo phone (named by the
+ *                                  x-demo-phone header of its request), for the phone to show
  * and, with test controls only:
  *   POST /__standin/update {"tampered"?: true|false, "newer"?: true|false}
  *                                  serve the package tampered with, or intact; offer the newer build, or not
@@ -15,9 +17,28 @@ import type { Standin } from './standin.ts'
 import { packageAt, setNewerOffered, setPackageTampered, UPDATE_PREFIX } from './update/package.ts'
 
 const PUSH_STREAM = '/push/stream'
+/** The demo phone's incoming SMS: the texts the stand-in "sends" in answer to a phone's request. */
+export const SMS_STREAM = '/sms/stream'
+/** The header with which a demo phone names itself (its push client id). */
+export const DEMO_PHONE_HEADER = 'x-demo-phone'
 const CONTROLS = ['/__standin/update', '/__standin/push']
 
 const hubs = new WeakMap<Standin, PushHub>()
+
+const smsHubs = new WeakMap<Standin, PushHub>()
+
+/** The SMS the stand-in sends, one stream per stand-in. */
+function smsHubOf(standin: Standin): PushHub {
+  let hub = smsHubs.get(standin)
+  if (!hub) smsHubs.set(standin, (hub = new PushHub()))
+  return hub
+}
+
+/** Hands an SMS to the demo phone that asked for it; tells how many of its streams got it. */
+export function sendSms(standin: Standin, phone: string, mobile: string, text: string): number {
+  if (!CLIENT_ID.test(phone)) return 0
+  return smsHubOf(standin).send(phone, { mobile, text })
+}
 
 /** The push service of a stand-in, one per stand-in. */
 export function pushHubOf(standin: Standin): PushHub {
@@ -27,7 +48,7 @@ export function pushHubOf(standin: Standin): PushHub {
 }
 
 export function isUpdatePushPath(path: string): boolean {
-  return path.startsWith(UPDATE_PREFIX) || path === PUSH_STREAM || CONTROLS.includes(path)
+  return path.startsWith(UPDATE_PREFIX) || path === PUSH_STREAM || path === SMS_STREAM || CONTROLS.includes(path)
 }
 
 function text(res: ServerResponse, status: number, body: string): void {
@@ -66,6 +87,11 @@ export async function serveUpdatePush(
       'cache-control': 'no-store',
     })
     return void res.end(Buffer.from(bytes))
+  }
+  if (route === `GET ${SMS_STREAM}`) {
+    const phone = url.searchParams.get('phone') ?? ''
+    if (!CLIENT_ID.test(phone)) return text(res, 400, 'stand-in: phone is missing or malformed\n')
+    return smsHubOf(standin).listen(phone, res)
   }
   if (route === `GET ${PUSH_STREAM}`) {
     const clientId = url.searchParams.get('clientid') ?? ''

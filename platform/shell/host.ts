@@ -18,6 +18,7 @@ import { createShellPush, type PushSnapshot } from './push'
 import { runtimeFor, type HostServices } from './runtime'
 import { readSettings } from './settings'
 import { createShellShare, readShareApps } from './share'
+import { createShellSms, talksToStandin } from './sms'
 import { WindowStack } from './stack'
 import { createStore } from './store'
 import { createShellUpdate } from './update'
@@ -32,6 +33,8 @@ export interface HostTestHooks {
   readonly dialogs: DialogNote[]
   /** Notices shown, sounds played and the badge of the push client. */
   push(): PushSnapshot
+  /** The incoming SMS the demo phone showed. */
+  sms(): { mobile: string; text: string }[]
 }
 
 export interface OutsidePageOptions {
@@ -117,7 +120,11 @@ export function startHost(win: Window): PhoneHost {
 
   const deviceLog: string[] = []
   const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
-  const push = createShellPush(doc, required<HTMLElement>(doc, '#screen'), pushClientId(win.localStorage))
+  const phoneId = pushClientId(win.localStorage)
+  const push = createShellPush(doc, required<HTMLElement>(doc, '#screen'), phoneId)
+  // Only the demo phone is named to its server, and only it listens for the stand-in's SMS.
+  const demoPhone = talksToStandin(import.meta.env) ? phoneId : null
+  const sms = createShellSms(doc, required<HTMLElement>(doc, '#screen'), demoPhone)
   const device: DeviceService = {
     platform: () => settings.platform,
     log: (line) => {
@@ -148,7 +155,7 @@ export function startHost(win: Window): PhoneHost {
     stack,
     dialogs,
     store: createStore(win.localStorage, shellConfig.storePrefix),
-    http: createHttp(win.fetch.bind(win), win.location.origin),
+    http: createHttp(win.fetch.bind(win), win.location.origin, demoPhone ?? undefined),
     device,
     media: createShellMedia(doc),
     push,
@@ -226,6 +233,7 @@ export function startHost(win: Window): PhoneHost {
       return dialogs.notes.map((note) => ({ ...note }))
     },
     push: () => push.snapshot(),
+    sms: () => sms.shown(),
   }
 
   return Object.freeze({
