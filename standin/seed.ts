@@ -3,6 +3,7 @@
  * "demo123"; the accounts keep only its scrypt hash (each with a salt of its own).
  */
 import type { Account } from './state.ts'
+import { avatarPath } from './content.ts'
 
 export const DEMO_PASSWORD = 'demo123'
 
@@ -25,7 +26,7 @@ interface SeedEntry {
   account: Account
 }
 
-const avatar = (uid: string) => `/uploads/avatar/${uid}.png`
+const avatar = avatarPath
 
 const entries: SeedEntry[] = [
   {

@@ -139,7 +139,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   }
 
   async function handle(request: StandinRequest): Promise<StandinResponse> {
-    if (isSidePage(request.path)) return sidePage(request)
+    if (isSidePage(request.path)) return sidePage(request, state)
     if (request.path.startsWith(MAP_PREFIX)) return answerMap(request) // map web service
     if (!request.path.startsWith(API_PREFIX)) return notFound(`no such address ${request.path}`)
     const endpoint = request.path.slice(API_PREFIX.length)

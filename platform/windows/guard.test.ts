@@ -85,8 +85,10 @@ async function shellHarness(): Promise<Harness> {
   }
   let pushStream: ((event: { data: string }) => void) | undefined
   window.EventSource = class {
+    constructor(private readonly url: string) {}
     addEventListener(_type: string, listener: (event: { data: string }) => void) {
-      pushStream = listener
+      // The demo phone's SMS stream is another one.
+      if (this.url.startsWith('/push/')) pushStream = listener
     }
   } as unknown as typeof EventSource
   await import('../shell/host')
