@@ -60,6 +60,8 @@ export default defineConfig({
     manifest: true,
     rollupOptions: {
       input: { shell: resolve(root, 'shell.html'), ...htmlEntries(resolve(root, 'app')) },
+      // The loader of lazy parts (the map, the agreement's sanitiser) goes only to pages that have them.
+      output: { manualChunks: (id) => (id.includes('vite/preload-helper') ? 'preload-helper' : undefined) },
     },
   },
 })

@@ -246,13 +246,11 @@ async function loginRun() {
   await close()
 }
 
+// BENCH_ONLY=login,floor runs only those (while working on one figure); the others print as n/a.
+const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login').split(',')
+const runs = { floor: floorRun, peer: peerRun, register: registerRun, login: loginRun }
 try {
-  for (let run = 0; run < RUNS; run++) {
-    await floorRun()
-    await peerRun()
-    await registerRun()
-    await loginRun()
-  }
+  for (let run = 0; run < RUNS; run++) for (const [name, once] of Object.entries(runs)) if (only.includes(name)) await once()
 } finally {
   await browser.close()
   server.kill()
@@ -260,7 +258,7 @@ try {
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
 }
 const m = Object.fromEntries(Object.entries(figures).map(([name, values]) => [name, median(values)]))
 const ms = (value) => `${value.toFixed(0)} ms`
