@@ -11,7 +11,6 @@ import type { DeviceService, Runtime, TitleBarStyle } from '../contract'
 import { WindowModel } from '../windows/model'
 import { shellConfig } from './config'
 import { DialogHost, type DialogNote } from './dialogs'
-import HostLayer from './HostLayer.vue'
 import { createHttp } from './http'
 import { createShellMedia } from './media'
 import { createShellPush, type PushSnapshot } from './push'
@@ -116,7 +115,9 @@ export function startHost(win: Window): PhoneHost {
   phone.dataset.platform = settings.platform
 
   const dialogs = new DialogHost()
-  createApp(HostLayer, { state: dialogs.state }).mount(hostLayer)
+  // The drawn dialogs and pickers load beside the launch window, not before it: their state is
+  // kept meanwhile, and what a page asked for shows once they are there.
+  void import('./HostLayer.vue').then(({ default: HostLayer }) => createApp(HostLayer, { state: dialogs.state }).mount(hostLayer))
 
   const deviceLog: string[] = []
   const update = createShellUpdate(win.fetch.bind(win), win.location.origin)

@@ -3,9 +3,9 @@
  * browser for a capture), a canvas for the JPEG encoding, and Vant's image preview as the
  * full-screen viewer.
  */
-import { showImagePreview } from 'vant'
-// Called from script, so the resolver of the views does not bring its style.
-import 'vant/es/image-preview/style/index'
+/** The photo viewer, loaded when first asked for (its style with it: no view names it). */
+const imagePreview = () =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([viewer]) => viewer)
 import type { MediaService, PickedImage } from '../contract'
 
 function loadImage(doc: Document, src: string): Promise<HTMLImageElement> {
@@ -68,7 +68,9 @@ export function createShellMedia(doc: Document): MediaService {
       }
     },
     viewPhotos(urls: string[], index: number): void {
-      showImagePreview({ images: [...urls], startPosition: index, closeable: true })
+      void imagePreview().then(({ showImagePreview }) =>
+        showImagePreview({ images: [...urls], startPosition: index, closeable: true }),
+      )
     },
   }
 }

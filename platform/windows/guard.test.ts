@@ -92,6 +92,8 @@ async function shellHarness(): Promise<Harness> {
     }
   } as unknown as typeof EventSource
   await import('../shell/host')
+  // The host draws its dialogs once their part has loaded.
+  await vi.dynamicImportSettled()
   const host = window.__phoneHost!
   const frame = (id: string) => document.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${id}"]`)!.contentWindow!
   // A reload swaps in an identical iframe: number them, so a new one shows.
