@@ -66,6 +66,19 @@ export default tseslint.config(
     },
   },
   {
+    // A view that imports Vant's components itself gets them without their styles.
+    files: ['**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^vant(\\/|$)/]',
+          message: 'Name Vant components in the template only: the resolver (vite.config.ts) imports each with its style.',
+        },
+      ],
+    },
+  },
+  {
     files: ['platform/**'],
     rules: restrict(fence('app|standin', 'The platform knows nothing of the app or the stand-in.')),
   },

@@ -6,6 +6,7 @@
  */
 import type { Extras } from '../platform/contract'
 import type { DemoPing } from './demo/shell_demo_next'
+import type { ContainerOrderForm } from './home/containersend/listing'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { AddResult } from './util/add_contacts'
 import type { RegionPick } from './util/address'
@@ -30,7 +31,9 @@ export const builtPages = [
   'home/bulkreceive/bulk_receive_index',
   'home/bulksend/bulk_send_index',
   'home/containerreceive/container_receive_index',
+  'home/containersend/confirmation_order',
   'home/containersend/container_send_index',
+  'home/containersend/create_order',
   'home/freightforwardingreceive/freight_receive_index',
   'home/freightforwardingsend/freight_send_index',
   'home/home',
@@ -108,8 +111,6 @@ export const plannedPages = [
   'home/containersend/bidding_hall_list',
   'home/containersend/completed_order_detail',
   'home/containersend/completed_order_record',
-  'home/containersend/confirmation_order',
-  'home/containersend/create_order',
   'home/containersend/driver_info',
   'home/containersend/find_car_detail',
   'home/containersend/find_car_hall',
@@ -238,6 +239,11 @@ export interface PageDeclarations {
   'demo/shell_demo_next': { answers: { demoPing: DemoPing } }
   /** `is_cert`: the account is verified already. */
   'user/auth/certificate': { extras: { is_cert?: boolean } }
+  /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
+  'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
+  'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
+  /** `webViewId`: the order detail it reloads once the extra fees are paid. */
+  'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
 }
 
 /**

@@ -17,7 +17,11 @@ import { expectWaitingClosed, type Phone, type RequestRecord } from '../platform
 import { smsCodeFor } from '../standin/actions/account'
 import { demo, DEMO_PASSWORD } from '../standin/seed'
 import { createStandin, type Standin } from '../standin/standin'
+import { fixtureImage } from '../platform/testing/media'
+import { containerPhone, fillListing, STOPS } from './testing/container'
 import { useHuopanTemplate, type TemplatePopover } from './js/order/huopanTemplate'
+import { useDriverDispatch } from './kit/dispatch'
+import { useOrderFees } from './kit/fees'
 import { newPhone } from './testing/phone'
 import { startProbeDevice } from './testing/probe'
 import { OPENER, pickerPhone } from './util/testing'
@@ -411,6 +415,62 @@ describe('listing templates', () => {
     templates.delTemplate(account.uid, templatePopover_v.templates[0]?.ht_id ?? '')
     await phone.settle()
     expect(phone.toasts).toHaveLength(2)
+    return { phone, server }
+  })
+})
+
+describe('the container listing', () => {
+  flow('a shipper publishes a priced local transport with an invoice and a photo from the module menu', async () => {
+    const server = standin()
+    const device = await containerPhone({ server })
+    await fillListing(device)
+    const { phone, form } = device
+    form().tap('chooseDealType', '5')
+    await device.answerStop(STOPS.xh)
+    form().tap('setInvoice', true)
+    form().model.contentUI_v.billInfo.expressInfo.recipient = '陈晓燕'
+    phone.gallery.push(fixtureImage(640, 480))
+    form().tap('openPhotoSelect')
+    await device.answer('actionSheet', 0)
+    form().tap('nextStep')
+    await phone.settle()
+    device.confirmation().tap('submmitForm')
+    await phone.settle()
+    expect(phone.lastToast()).toBe('订单发布成功！')
+    return { phone, server }
+  })
+})
+
+describe('order details', () => {
+  flow("a shipper reads an order's fees and a fleet dispatches its order to a driver", async () => {
+    const server = standin()
+    const orders = [...server.state.market.orders.values()]
+    const fleetOrder = orders.find((o) => o.carrier === demo.carrierEnterprise.uid && o.ord_status === '30')!
+    const feeOrder = orders.find((o) => o.carrier === demo.carrier.uid)!
+    const { phone, probe } = await startProbeDevice({
+      server,
+      store: { uid: demo.shipper.uid, token: server.login(demo.shipper.mobile) },
+    })
+    const detail = probe('login')
+    const contentUI_v = reactive({
+      orderInfo: { hp_id: feeOrder.hp_id },
+      price: '',
+      extrafee: '',
+      allfee: '',
+      ord_extrafee_is_pay: '',
+      customFee: [],
+    })
+    await useOrderFees(detail.ctx, detail, { ord_id: feeOrder.ord_id, contentUI_v }).getOtherFee()
+    phone.store.set('uid', demo.carrierEnterprise.uid)
+    phone.store.set('token', server.login(demo.carrierEnterprise.mobile))
+    const dispatch = useDriverDispatch(detail.ctx.rt, detail, {
+      driverUI_v: reactive({ driverInfo: [] }),
+      pointDriver: () => undefined,
+    })
+    await dispatch.getDriverList()
+    await dispatch.sendDispatch(fleetOrder.ord_id, demo.fleetDriver.uid, () => undefined)
+    await phone.settle()
+    expect(server.state.market.orders.get(fleetOrder.ord_id)?.ord_getuserid).toBe(demo.fleetDriver.uid)
     return { phone, server }
   })
 })

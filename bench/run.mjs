@@ -1,10 +1,11 @@
 // npm run bench: builds the client, a bare-iframe floor and a small peer page (one Vant form, built
 // the way Vant documents it for Vite), serves them all through the stand-in, and measures them side
 // by side in headless Chromium with the CPU throttled 4× (the phones are slower than this
-// machine): opening a window (tap → first paint) for a small and a large page, login → home tiles
-// visible, the login page's first paint against the peer's, page sizes and the bytes one login
-// moves. Every figure is a median of BENCH_RUNS runs, each in a fresh browser context (cold
-// cache). A benchmark, not a test: it prints a table and fails nothing.
+// machine): opening a window (tap → first paint) for a small page, the register form, the
+// container order form and its confirmation, login → home tiles visible, the login page's first
+// paint against the peer's, page sizes and the bytes one login moves; then the stand-in's own
+// answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a fresh
+// browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -170,6 +171,9 @@ const figures = {
   floor: [],
   small: [],
   large: [],
+  orderForm: [],
+  confirmation: [],
+  answered: [],
   login: [],
   loginPaint: [],
   peerPaint: [],
@@ -243,14 +247,90 @@ async function loginRun() {
   await armTap(home)
   await home.getByTestId('tile-containerSend').click()
   figures.small.push((await paintOf(page, 'container_send_index')) - (await tapAt(page)))
+
+  const menu = await waitFrame(page, 'home/containersend/container_send_index')
+  await menu.getByTestId('tile-0').waitFor()
+  await armTap(menu)
+  await menu.getByTestId('tile-0').click()
+  figures.orderForm.push((await paintOf(page, 'create_order')) - (await tapAt(page)))
+  await close()
+}
+
+/** Signs the demo shipper in at the stand-in and stores the session as the app would. */
+async function storeSession(page) {
+  const login = await (
+    await page.request.get(`${base}/api/basicapi.php`, { params: { ac: '1002', ...SHIPPER, devicetoken: 'bench' } })
+  ).json()
+  const { uid, token, mobile } = login.data
+  const store = {
+    uid,
+    token,
+    mobile,
+    username: '张伟',
+    u_type: '1',
+    u_account_type: '1',
+    u_personal_is_auth: '1',
+    u_currency: '1',
+  }
+  await page.goto(`${base}/__blank`)
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem('phone:' + key, value)
+  }, store)
+}
+
+/** A stop from the common contacts book in the stop picker. */
+async function pickStop(page, form, row) {
+  await form.getByTestId(row).click()
+  const host = page.locator('.phone-window[data-window-id="address_info"]')
+  await host.locator('.phone-titlebar__text', { hasText: '常用地址' }).click()
+  const book = page.frameLocator('iframe[data-window-id="linkman_list"]')
+  await book.locator('.card', { hasText: '王建国' }).first().waitFor()
+  await page.waitForTimeout(350) // the book takes taps from 300 ms after it is ready
+  await book.locator('.card', { hasText: '王建国' }).first().click()
+  await page.frameLocator('iframe[data-window-id="address_info"]').getByTestId('confirm').click()
+  await page.waitForFunction(() => window.__phoneHost?.test.front() === 'create_order')
+}
+
+/** The container order form filled in: 下一步 → the confirmation's first paint. */
+async function confirmationRun() {
+  const { page, close } = await freshPage()
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=home/containersend/create_order`)
+  const form = page.frameLocator('iframe[data-window-id="create_order"]')
+  await pickStop(page, form, 'stop-address_tx')
+  await pickStop(page, form, 'stop-address_hx')
+  await form.getByTestId('box-type-0').click()
+  await form.getByTestId('box-usual-40GP 重').click()
+  await form.getByTestId('box-confirm').click()
+  await form.getByTestId('num-0').locator('input').fill('2')
+  await form.getByTestId('weight-0').locator('input').fill('18')
+  await form.getByTestId('cargo-name').locator('input').fill('电子产品')
+  await form.getByTestId('valid-time').click()
+  const picker = page.locator('[data-dialog="pickDateTime"]')
+  const nextYear = String(new Date().getFullYear() + 1)
+  await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: nextYear }).click()
+  await picker.getByRole('button', { name: '下一步' }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.waitFor({ state: 'detached' })
+  await armTap(await waitFrame(page, 'home/containersend/create_order'))
+  await form.getByTestId('next').click()
+  figures.confirmation.push((await paintOf(page, 'confirmation_order')) - (await tapAt(page)))
   await close()
 }
 
 // BENCH_ONLY=login,floor runs only those (while working on one figure); the others print as n/a.
-const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login').split(',')
-const runs = { floor: floorRun, peer: peerRun, register: registerRun, login: loginRun }
+const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation').split(',')
+const runs = { floor: floorRun, peer: peerRun, register: registerRun, login: loginRun, confirmation: confirmationRun }
 try {
   for (let run = 0; run < RUNS; run++) for (const [name, once] of Object.entries(runs)) if (only.includes(name)) await once()
+  // The stand-in's part of a sign-in: the login GET answered, one at a time.
+  const query = new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: '' })
+  for (let run = 0; run < RUNS * 3; run++) {
+    const started = performance.now()
+    const reply = await (await fetch(`${base}/api/basicapi.php?${query}`)).json()
+    figures.answered.push(performance.now() - started)
+    if (reply.status !== 1) throw new Error(`the demo sign-in was refused: ${reply.info}`)
+  }
 } finally {
   await browser.close()
   server.kill()
@@ -274,6 +354,14 @@ console.log(
 )
 row('tap a home tile → module menu first paint', ms(m.small), 'bare iframe: tap → load', ms(m.floor), ratio(m.small, m.floor))
 row('tap 注册 → register first paint', ms(m.large), 'bare iframe: tap → load', ms(m.floor), ratio(m.large, m.floor))
+row('tap 我要下单 → order form first paint', ms(m.orderForm), 'bare iframe: tap → load', ms(m.floor), ratio(m.orderForm, m.floor))
+row(
+  'order form 下一步 → confirmation first paint',
+  ms(m.confirmation),
+  'bare iframe: tap → load',
+  ms(m.floor),
+  ratio(m.confirmation, m.floor),
+)
 row('login tap → home tiles visible', ms(m.login), 'bare iframe: tap → load', ms(m.floor), ratio(m.login, m.floor))
 row(
   'login first paint from shell navigation',
@@ -292,3 +380,4 @@ row(
 row('largest page, gzip JS + CSS', `${kib(largest.js + largest.css)} KiB`, largest.page, '', '')
 row('smallest page, gzip CSS', `${kib(Math.min(...pages.map((p) => p.css)))} KiB`, '', '', '')
 row('one login, bytes moved', `${kib(m.bytes)} KiB`, `${m.requests} requests`, '', '')
+row('stand-in answers the sign-in (login GET)', `${m.answered.toFixed(1)} ms`, '', '', '')

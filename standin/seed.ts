@@ -8,7 +8,16 @@ import { avatarPath } from './content.ts'
 export const DEMO_PASSWORD = 'demo123'
 
 export type DemoKey =
-  'visitor' | 'shipper' | 'shipperMember' | 'carrier' | 'carrierEnterprise' | 'fleetDriver' | 'refusedMember' | 'shipperUsd'
+  | 'visitor'
+  | 'shipper'
+  | 'shipperMember'
+  | 'carrier'
+  | 'carrierEnterprise'
+  | 'fleetDriver'
+  | 'refusedMember'
+  | 'shipperUsd'
+  | 'fleetDriver2'
+  | 'shipper2'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -210,6 +219,52 @@ const entries: SeedEntry[] = [
       pid_account: '0',
       currency: '2',
       u_ownedcompany: '深圳环球货运代理有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'fleetDriver2',
+    kind: 'carrier, second fleet driver of 13800000004, verified',
+    account: {
+      uid: '10008',
+      mobile: '13800000008',
+      passwordHash:
+        'scrypt$16384$8$1$e1740af9efbec13098627e00730a68ae$d2412f544162b4e4a5efd73ec60f242665a8949c8320f4af989763f4232bf8ad',
+      realname: '孙浩',
+      pic: avatar('10008'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '1',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '10004',
+      currency: '1',
+      u_ownedcompany: '宁波顺达集装箱运输有限公司',
+      sjjialing: '9',
+    },
+  },
+  {
+    key: 'shipper2',
+    kind: 'shipper, enterprise main account, road container and bulk, verified',
+    account: {
+      uid: '10009',
+      mobile: '13800000009',
+      passwordHash:
+        'scrypt$16384$8$1$a3f991930af4eb98a4b3a60e4f9e800d$9576eee2cec73a23442f8e45e9d7e53640c2707026a205cc1b770192fff00fc1',
+      realname: '吴芳',
+      pic: avatar('10009'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1,2',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '苏州新航供应链管理有限公司',
       sjjialing: '',
     },
   },

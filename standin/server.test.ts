@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { MarketView } from './market/views.ts'
 import { demo } from './seed.ts'
 import { startServer, type RunningServer } from './server.ts'
 
@@ -142,6 +143,30 @@ describe('stand-in over HTTP', () => {
     expect(await (await fetch(`${server.url}/__standin/reports`)).json()).toEqual([])
   })
 
+  it('the controls show the market and move its clock; the pictures it keeps are served, nothing else under /uploads/', async () => {
+    const market = async () => (await (await fetch(`${server.url}/__standin/market`)).json()) as MarketView
+    const before = await market()
+    const running = before.listings.find((l) => l.round.running)!
+    expect(running.round.secondsLeft).toBeGreaterThan(0)
+    const moved = await (
+      await fetch(`${server.url}/__standin/clock`, { method: 'POST', body: JSON.stringify({ advanceMs: 2 * 3_600_000 }) })
+    ).json()
+    expect(moved.now - before.now).toBeGreaterThanOrEqual(2 * 3_600_000)
+    const after = (await market()).listings.find((l) => l.hp_id === running.hp_id)!
+    expect(after.round.round).toBeGreaterThan(running.round.round)
+    const refused = await fetch(`${server.url}/__standin/clock`, { method: 'POST', body: JSON.stringify({ advanceMs: 'soon' }) })
+    expect(refused.status).toBe(400)
+
+    server.standin.state.market.pictures.set('/uploads/listing/1-a.jpg', {
+      contentType: 'image/jpeg',
+      bytes: Buffer.from('jpeg'),
+    })
+    const picture = await fetch(`${server.url}/uploads/listing/1-a.jpg`)
+    expect([picture.status, picture.headers.get('content-type'), await picture.text()]).toEqual([200, 'image/jpeg', 'jpeg'])
+    expect((await fetch(`${server.url}/uploads/avatar/10001.png`)).status).toBe(404)
+    await fetch(`${server.url}/__standin/reset`, { method: 'POST' })
+  })
+
   it('serves the built client with its content types and sends / to the shell', async () => {
     const root = await fetch(`${server.url}/`, { redirect: 'manual' })
     expect(root.status).toBe(302)
@@ -241,6 +266,8 @@ describe('stand-in over HTTP', () => {
     ['POST', '/__standin/expire', '{}'],
     ['GET', '/__standin/reports', undefined],
     ['POST', '/__standin/reset', undefined],
+    ['POST', '/__standin/clock', '{"advanceMs":1000}'],
+    ['GET', '/__standin/market', undefined],
   ])('without testControls, %s %s is 404 and changes nothing', async (method, path, body) => {
     const token = plain.standin.login(demo.shipper.mobile)
     const answer = await fetch(plain.url + path, { method, ...(body === undefined ? {} : { body }) })

@@ -16,6 +16,8 @@ import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
+import { UPLOADS_PREFIX } from './market/state.ts'
+import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { DEMO_PHONE_HEADER, isUpdatePushPath, sendSms, serveUpdatePush } from './update_push.ts'
 import { sendSmsCode } from '../wire/basicapi.ts'
@@ -26,7 +28,7 @@ export interface ServerOptions {
   port?: number
   /** Folder of the built client (dist/), served as static files. */
   staticDir?: string
-  /** Serves /__standin/fault, /expire, /reports and /reset; never on by default. */
+  /** Serves the test controls under /__standin/ (faults, sessions, the clock, the market); never on by default. */
   testControls?: boolean
   /** The stand-in to serve; a fresh one by default. */
   standin?: Standin
@@ -109,7 +111,10 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET reports') return sendJson(res, 200, standin.errorReports())
   // The stand-in sends no SMS; browser tests read the code a screen asked for here.
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
-  if (!['POST fault', 'POST expire', 'POST reset'].includes(route)) return send(res, 404, 'stand-in: no such control\n')
+  // Browser tests read the listings and orders here until the screens that show them exist.
+  if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock'].includes(route))
+    return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
     const text = await readBody(req, CONTROL_BODY_BYTES)
@@ -126,6 +131,9 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
       if (input.when !== undefined && (typeof input.when !== 'object' || input.when === null))
         throw new Error('when must be an object of field values')
       standin.failNext(input.action, input.fault as never, input.when as Record<string, string> | undefined)
+    } else if (route === 'POST clock') {
+      if (typeof input.advanceMs !== 'number') throw new Error('advanceMs must be a number of milliseconds')
+      return sendJson(res, 200, { ok: true, now: standin.advanceClock(input.advanceMs) })
     } else if (route === 'POST expire') {
       if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
       standin.expireSessions(input.token)
@@ -136,6 +144,14 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
     return sendJson(res, 400, { ok: false, error: (error as Error).message })
   }
   sendJson(res, 200, { ok: true })
+}
+
+/** The pictures the market keeps, at the addresses its replies give. */
+function serveUpload(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
+  const picture = req.method === 'GET' ? standin.state.market.pictures.get(url.pathname) : undefined
+  if (!picture) return send(res, 404, 'stand-in: not found\n')
+  res.writeHead(200, { 'content-type': picture.contentType, 'content-length': picture.bytes.length })
+  res.end(picture.bytes)
 }
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void
@@ -202,6 +218,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       work = serveApi(standin, req, res, url)
     // Update packages, the push stream and their test controls.
     else if (isUpdatePushPath(url.pathname)) work = serveUpdatePush(standin, req, res, url, testControls)
+    else if (url.pathname.startsWith(UPLOADS_PREFIX)) work = Promise.resolve(serveUpload(standin, req, res, url))
     else if (url.pathname.startsWith(CONTROL_PREFIX))
       work = testControls ? serveControl(standin, req, res, url) : Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     else if (files && root) work = serveBuild(root, files, req, res, url)

@@ -19,7 +19,7 @@ export const DEFAULT_SESSION_TTL_MS = 7 * 24 * 60 * 60 * 1000
 export interface StandinOptions {
   /** How long a session lives after login; 7 days by default. */
   sessionTtlMs?: number
-  /** The clock sessions are judged by. */
+  /** The clock's time source; sessions, listings and bidding rounds are judged by it (moved by `advanceClock`). */
   now?: () => number
   /** The update check offers a newer build (false by default: the client is up to date). */
   offerUpdate?: boolean
@@ -56,8 +56,12 @@ export interface Standin {
   errorReports(): ErrorReport[]
   /** Opens a session for the account with this mobile number, as a login would, and gives its token. */
   login(mobile: string, devicetoken?: string): string
-  /** Back to a fresh state: the seed accounts, no sessions, no reports, no faults. */
+  /** Back to a fresh state: the seed accounts and market, no sessions, no reports, no faults, the clock unmoved. */
   reset(): void
+  /** Moves the stand-in's clock ahead (bidding rounds, validity, sessions); gives the new time. */
+  advanceClock(ms: number): number
+  /** The stand-in's time now. */
+  now(): number
   readonly accounts: readonly DemoAccount[]
   readonly actions: readonly Action[]
   /** The live state, for tests that need to look or arrange. Replaced by `reset`. */
@@ -79,9 +83,10 @@ function notFound(message: string): StandinResponse {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export function createStandin(options: StandinOptions = {}): Standin {
-  const now = options.now ?? (() => Date.now())
+  const source = options.now ?? (() => Date.now())
   const settings = { sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS, offerUpdate: options.offerUpdate ?? false }
-  let state = createState(settings)
+  let state = createState(settings, source())
+  const now = () => source() + state.clockOffsetMs
 
   const byKey = new Map<string, Action>()
   const byName = new Map<string, Action>()
@@ -199,8 +204,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
       return openSession(state, account.uid, devicetoken, now()).token
     },
     reset() {
-      state = createState(settings)
+      state = createState(settings, source())
     },
+    advanceClock(ms) {
+      if (!Number.isFinite(ms) || ms < 0) throw new Error('stand-in: the clock only moves ahead')
+      state.clockOffsetMs += ms
+      return now()
+    },
+    now,
     accounts: demoAccounts,
     actions: declaredActions,
     get state() {

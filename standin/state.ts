@@ -1,11 +1,12 @@
 /**
  * The stand-in's in-memory state: accounts, sessions, SMS codes and sign-in guards, kept error
- * reports and queued faults. Wire values are kept as the texts the server sends. Every map whose
- * keys come from requests is bounded (bounded.ts).
+ * reports, queued faults and the marketplace. Wire values are kept as the texts the server sends.
+ * Every map whose keys come from requests is bounded (bounded.ts).
  */
 import { randomBytes } from 'node:crypto'
 import { dropOldestWhile, putBounded } from './bounded.ts'
 import type { Fault } from './faults.ts'
+import { createMarket, type MarketState } from './market/index.ts'
 import { seedAccounts } from './seed.ts'
 
 /** An account as the platform keeps it; every field but the hash is a wire text. */
@@ -94,6 +95,10 @@ export interface StandinState {
   errorReports: ErrorReport[]
   /** Faults queued per action name; each fires on one request. */
   faults: Map<string, { fault: Fault; when: Record<string, string> }[]>
+  /** Listings, bidding rounds and orders. */
+  market: MarketState
+  /** How far the test controls have moved the stand-in's clock ahead of its time source. */
+  clockOffsetMs: number
 }
 
 /** Bound of every map keyed by what requests bring (numbers, tokens). */
@@ -104,7 +109,8 @@ export const REPORTS_KEPT = 500
 /** A report's texts are cut to this many characters: a report is never refused. */
 export const REPORT_TEXT_LIMIT = 64 * 1024
 
-export function createState(settings: Settings): StandinState {
+/** A fresh state; `now` is the clock's time, from which the demo market's times are counted. */
+export function createState(settings: Settings, now: number): StandinState {
   return {
     settings,
     accounts: seedAccounts.map((account) => ({ ...account })),
@@ -115,6 +121,8 @@ export function createState(settings: Settings): StandinState {
     loginFailures: new Map(),
     errorReports: [],
     faults: new Map(),
+    market: createMarket(now),
+    clockOffsetMs: 0,
   }
 }
 

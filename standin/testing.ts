@@ -1,8 +1,10 @@
 /**
- * The stand-in as the client's tests use it: the in-process server, the demo accounts, and the
+ * The stand-in as the client's tests use it: the in-process server, the demo accounts, the
  * region tables it hands out (basicapi.php 1015 and 1005), for tests that arrange a phone's
- * store as the app would have cached them.
+ * store as the app would have cached them, and the market's records and bidding rounds.
  */
 export { createStandin, type Standin, type StandinOptions } from './standin.ts'
 export { demo, demoAccounts, DEMO_PASSWORD, type DemoAccount, type DemoKey } from './seed.ts'
 export { regionCodeLists, regionTree } from './data/regions.ts'
+export { roundAt, type RoundState } from './market/rounds.ts'
+export type { Listing, TransportOrder } from './market/types.ts'

@@ -1,4 +1,4 @@
-/** userapi.php: the user record, score and currency edition, and the two contact books. */
+/** userapi.php: the user record, score and currency edition, the two contact books and driver dispatch. */
 import { action, typed, type Envelope } from './define.ts'
 
 /** The record asked with `type` 1: the session fields. */
@@ -133,5 +133,32 @@ export const addInvoiceMailContact = action({
   ac: '2036',
   via: 'session',
   fields: ['uc_uid', 'uc_name', 'uc_phone', 'uc_address'],
+  reply: typed<Envelope>,
+})
+
+/** A driver of a fleet, as the dispatch list offers it. */
+export interface FleetDriver {
+  u_id: string
+  u_realname: string
+  u_mobile: string
+}
+
+/** The drivers of the fleet account `uid`. */
+export const listDispatchableDrivers = action({
+  name: 'listDispatchableDrivers',
+  endpoint: 'userapi.php',
+  ac: '2070',
+  via: 'session',
+  fields: ['uid'],
+  reply: typed<Envelope<FleetDriver[]>>,
+})
+
+/** Makes the driver `ord_getuserid` the carrier user of order `ord_id`, who then reports its steps. */
+export const dispatchOrderToDriver = action({
+  name: 'dispatchOrderToDriver',
+  endpoint: 'userapi.php',
+  ac: '2080',
+  via: 'session',
+  fields: ['ord_getuserid', 'ord_id'],
   reply: typed<Envelope>,
 })

@@ -6,29 +6,12 @@ import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { jsonText } from '../js/window/page-link'
-import type { OrderStop } from '../util/address_info'
+import { emptyStop, type OrderStop } from '../util/address_info'
 
 export const PICKER_EVENTS = ['getAddress', 'getAddressInfo', 'linkManInfo', 'getCartype'] as const
 
 /** A 装货 stop as a form starts it. */
-const NEW_STOP: OrderStop = {
-  addressType: '1',
-  lastTime: '',
-  nextTime: '',
-  pcaName: '',
-  pcaNameSplit: '',
-  addressInfo: '',
-  time: '',
-  linkMan: '',
-  phoneNum: '',
-  show: false,
-  remark: '',
-  pcode: '',
-  citycode: '',
-  adcode: '',
-  lat: '',
-  lng: '',
-}
+const NEW_STOP: OrderStop = emptyStop('1')
 
 export default definePage((ctx) => {
   const { rt } = ctx

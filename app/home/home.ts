@@ -9,6 +9,7 @@ import { useKt } from '../js/kt'
 import { createReferralShare } from '../js/account/share'
 import { createUpdater } from '../js/account/update'
 import { sameNumber } from '../js/net/wire-values'
+import { createTapDim } from '../js/window/tap-dim'
 import type { PlainPage } from '../pages'
 
 export type ModuleCode = 1 | 2 | 3 | 4
@@ -51,8 +52,6 @@ export const BOTTOM_TILES: readonly { key: BottomTileKey; caption: string }[] = 
 ]
 
 export const POLICY_TOAST = '保险请联系我司客服'
-/** How long a tapped tile stays dimmed. */
-export const DIM_MS = 300
 export const BANNER_INTERVAL_MS = 5000
 const SCROLL_DECELERATION = 0.0005
 
@@ -143,27 +142,13 @@ export default definePage((ctx) => {
     pid_account: store.getItem('pid_account'),
   }
   /** Tiles drawn dimmed right now, by key. */
-  const dim_v = reactive<Record<string, boolean>>({})
-  const dimTimers = new Map<string, ReturnType<typeof setTimeout>>()
+  const { dim_v, dim } = createTapDim()
 
   /** The page-drawn verification confirm. */
   const authDialog_v = reactive({ show: false, title: '', page: '' as AuthPageName | '', pageTitle: '' })
 
   /** The banner slider; it moves on by itself once start-up has reached it. */
   const banner_v = reactive({ pictures: ['banner-1', 'banner-2'], autoplay: 0 })
-
-  function dim(key: string): void {
-    const running = dimTimers.get(key)
-    if (running !== undefined) clearTimeout(running)
-    dim_v[key] = true
-    dimTimers.set(
-      key,
-      setTimeout(() => {
-        dimTimers.delete(key)
-        dim_v[key] = false
-      }, DIM_MS),
-    )
-  }
 
   function openModule(key: string): void {
     const tile = MODULE_TILES.find((t) => t.key === key)

@@ -34,7 +34,27 @@ export interface OrderStop {
   lng: string
 }
 
-/** A wire value as text; a missing one is "". */
+/** A stop of the kind with this `StopKind` index, as an order form starts it. */
+export function emptyStop(addressType: string): OrderStop {
+  return {
+    addressType,
+    lastTime: '',
+    nextTime: '',
+    pcaName: '',
+    pcaNameSplit: '',
+    addressInfo: '',
+    time: '',
+    linkMan: '',
+    phoneNum: '',
+    show: false,
+    remark: '',
+    pcode: '',
+    citycode: '',
+    adcode: '',
+    lat: '',
+    lng: '',
+  }
+}
 
 /** `StopKind`: the names of the four stops, by index. */
 export const STOP_KINDS = ['提箱', '装货', '卸货', '还箱'] as const

@@ -51,7 +51,7 @@ export class Phone extends Services {
       http: this.httpFor(instance),
       device: this.deviceService(),
       page: pageService(this.ops, instance.id),
-      media: this.mediaService(),
+      media: this.mediaFor(instance),
       location: this.locationFor(instance),
       map: this.mapFor(instance),
       push: this.pushFor(instance),

@@ -5,7 +5,7 @@
  */
 import type { MediaService, PickedImage, Runtime } from '../contract'
 import { partlyAvailable } from '../contract'
-import type { DeviceClass } from './core'
+import type { DeviceClass, Instance } from './core'
 
 const FIXTURE_SCHEME = 'fixture:'
 const PHOTO_PREFIX = 'data:image/jpeg;base64,'
@@ -50,12 +50,17 @@ export function withMedia<B extends DeviceClass>(Base: B) {
      */
     readonly gallery: MediaPick[] = []
     readonly camera: MediaPick[] = []
+    /** Every opening of the full-screen photo viewer: the window, the pictures and the one shown first. */
+    readonly photoViews: { from: string; urls: string[]; index: number }[] = []
 
-    protected mediaService(): MediaService {
+    protected mediaFor(instance: Instance): MediaService {
       return partlyAvailable<Runtime['media']>('media', {
         pickFromGallery: () => this.nextPick('gallery'),
         takePhoto: () => this.nextPick('camera'),
         encodeJpeg: (image, quality) => encodeFixture(image, quality),
+        viewPhotos: (urls, index) => {
+          this.photoViews.push({ from: instance.id, urls: [...urls], index })
+        },
       })
     }
 

@@ -8,6 +8,7 @@ import { portInvoiceActions } from './ports_invoice.ts'
 import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore } from './frame.ts'
 import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
+import { marketActions } from './market.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -25,4 +26,5 @@ export const actions: readonly Action[] = [
   ...portInvoiceActions,
   getLatestAppVersion,
   getVehicleTrack,
+  ...marketActions,
 ]

@@ -67,3 +67,8 @@ export const regionCodeLists: {
   city: built.city,
   area: built.area,
 }
+
+/** The name of a province, city or district code in the region tables; empty for an unknown code. */
+export function regionName(level: 'province' | 'city' | 'area', code: string): string {
+  return regionCodeLists[level].find((entry) => entry.code === code)?.name ?? ''
+}

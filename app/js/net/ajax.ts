@@ -60,7 +60,19 @@ export function parseDirect<A extends DirectAction>(_action: A, answer: HttpRepl
  * Fields that never leave the phone in an error report: the session token, passwords and
  * one-time codes. Screens whose requests carry other secrets add their field names here.
  */
-export const REDACTED_FIELDS: readonly string[] = ['token', 'password', 'u_password', 'passowrd', 'pswd', 'verification', 'code']
+export const REDACTED_FIELDS: readonly string[] = [
+  'token',
+  'password',
+  'u_password',
+  'passowrd',
+  'pswd',
+  'verification',
+  'code',
+  // A listing's photos: pictures of the shipper's cargo, megabytes each.
+  'hp_picturea',
+  'hp_pictureb',
+  'hp_picturec',
+]
 
 export const SESSION_LOST_TOAST = {
   1001: '您尚未登录，请先登录',

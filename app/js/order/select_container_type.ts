@@ -33,10 +33,14 @@ export interface ContaineTypeState {
   }
 }
 
-export function createContainerTypeSelect(rt: Runtime) {
+/**
+ * The overlay's behaviour. A screen that keeps the choice in a record of its own (the order
+ * form's box-type panel) hands that record in as `selected`; the overlay then works on it.
+ */
+export function createContainerTypeSelect(rt: Runtime, selected?: ContaineTypeState['selectedBoxTypeInfo']) {
   const containe_type_v = reactive<ContaineTypeState>({
     selectBoxTypeShow: false,
-    selectedBoxTypeInfo: { typeName: '', typeSize: '', typeType: '', typeZj: '', isFull: false },
+    selectedBoxTypeInfo: selected ?? { typeName: '', typeSize: '', typeType: '', typeZj: '', isFull: false },
   })
   let callback: ((pick: BoxTypePick) => void) | null = null
 

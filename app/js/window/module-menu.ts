@@ -1,16 +1,52 @@
-/** A module menu: a page with its own header and a back action; its tiles come with the module. */
+/**
+ * A module menu: a page with its own header and back action, a banner and the module's tiles,
+ * two per row in three rows that share the height below the banner. A tile dims for a moment
+ * when tapped and opens its screen at once, always fresh.
+ */
+import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
+import type { PlainPage } from '../../pages'
 import { useKt } from '../kt'
+import { createTapDim } from './tap-dim'
 
-export function moduleMenu(title: string) {
+export interface MenuTile {
+  caption: string
+  /** The small caption under it. */
+  note?: string
+  /** The screen it opens, with a native title bar and a back arrow. */
+  target?: PlainPage
+  title: string
+}
+
+export const NO_ACCESS_TOAST = '无权限访问'
+/** Pixels the tile rows leave free below the banner. */
+const ROWS_MARGIN = 70
+const ROWS = 3
+
+export function moduleMenu(title: string, tiles: readonly MenuTile[] = []) {
   return definePage((ctx) => {
-    useKt(ctx)
+    const kt = useKt(ctx)
+    const { dim_v, dim } = createTapDim()
+    const menu_v = reactive({ rowHeight: 0 })
 
     function back(): void {
       ctx.rt.windows.close(ctx.self.id, 'slide-out-right')
     }
 
-    return { title, back }
+    function openTile(index: number): void {
+      const tile = tiles[index]
+      if (!tile) return
+      dim(String(index))
+      if (!tile.target) return ctx.rt.dialogs.toast(NO_ACCESS_TOAST)
+      kt.openWindowWithTitle(tile.target, tile.title, true)
+    }
+
+    /** The view reports the window's and the banner's heights at start and on every resize. */
+    function layout(windowHeight: number, bannerHeight: number): void {
+      menu_v.rowHeight = Math.max(0, (windowHeight - bannerHeight - ROWS_MARGIN) / ROWS)
+    }
+
+    return { title, tiles, menu_v, dim_v, back, openTile, layout }
   })
 }
 

@@ -1,0 +1,142 @@
+/**
+ * The listing confirmation: shows the order form's record for a last look and publishes it.
+ * After a publish the open-listings record opens and the form and this screen are hidden.
+ */
+import { reactive } from 'vue'
+import { definePage } from '../../../platform/page'
+import * as orderapi from '../../../wire/orderapi'
+import { getCurrencyUnit } from '../../js/form/format'
+import { useKt } from '../../js/kt'
+import { sameNumber, textOf } from '../../js/net/wire-values'
+import { extrasOf } from '../../js/window/page-link'
+import { ORDER_PHOTO_KEYS, type OrderPhotoKey } from '../../kit/models'
+import { STOP_KINDS } from '../../util/address_info'
+import { SPECIAL_BILL_TYPE } from '../../util/invoice_info'
+import { getAllBoxInfo } from './box-lines'
+import { getParam, shownStops, STOP_SLOTS, type ContainerOrderForm } from './listing'
+
+export const PUBLISHED_TOAST = '订单发布成功！'
+
+/** The form's record, or null when the extras hold none that can be read. */
+export function readContentData(text: unknown): ContainerOrderForm | null {
+  if (typeof text !== 'string') return null
+  try {
+    const form: unknown = JSON.parse(text)
+    const record = form as Partial<ContainerOrderForm> | null
+    if (!record || typeof record !== 'object' || !record.address || !record.boxInfo || !record.cargoInfo || !record.orderInfo)
+      return null
+    return record as ContainerOrderForm
+  } catch {
+    return null
+  }
+}
+
+/** One stop as the screen shows it. */
+export interface StopView {
+  kind: string
+  address: string
+  time: string
+  linkMan: string
+  phoneNum: string
+  remark: string
+}
+
+/** What the screen shows of a record, caption by caption. */
+export function confirmationView(form: ContainerOrderForm, u_currency: string) {
+  const boxes = getAllBoxInfo(form.boxInfo.boxs)
+  const bill = form.billInfo
+  const cargo = form.cargoInfo
+  const stops: StopView[] = shownStops(form.dealType).map((slot) => {
+    const stop = form.address[slot]
+    return {
+      kind: STOP_KINDS[STOP_SLOTS.indexOf(slot)] ?? '',
+      address: stop.pcaName + stop.addressInfo,
+      time: stop.time,
+      linkMan: stop.linkMan,
+      phoneNum: stop.phoneNum,
+      remark: stop.remark,
+    }
+  })
+  const cold = cargo.cargoType === '冷藏型'
+  return {
+    dealTypeName: form.dealTypeName,
+    stops,
+    cargoType: '[' + cargo.cargoType + (cold ? '   冷藏温度' + cargo.preTemp + '摄氏度' : '') + ']',
+    boxes: {
+      boxTypeName: boxes.boxTypeName,
+      num: boxes.num,
+      weight: boxes.weight + '吨',
+      value: boxes.value + '  ' + boxes.unit,
+      // The freights are in the account's currency edition.
+      freight: boxes.freight + getCurrencyUnit(u_currency),
+    },
+    invoice: form.orderInfo.billInfo.checked
+      ? {
+          billType: bill.billType,
+          title: bill.billTitel + (bill.billTitleContent !== '' ? '[' + bill.billTitleContent + ']' : ''),
+          special: bill.billType === SPECIAL_BILL_TYPE ? bill.specialInfo : null,
+          express: bill.expressInfo.getByself ? null : bill.expressInfo,
+        }
+      : null,
+    insure: form.orderInfo.insure ? '是' : '否',
+    photos: ORDER_PHOTO_KEYS.filter((key) => textOf(form.images?.[key]) !== ''),
+  }
+}
+
+export default definePage((ctx) => {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  const u_currency = rt.store.getItem('u_currency') ?? ''
+  const orderInfo = readContentData(extrasOf(ctx, 'home/containersend/confirmation_order').contentData)
+
+  const confirm_v = reactive({
+    orderInfo,
+    view: orderInfo ? confirmationView(orderInfo, u_currency) : null,
+    /** A publish is in flight: "提交" sends nothing more until it is answered. */
+    submitting: false,
+  })
+
+  function back(): void {
+    rt.windows.close(ctx.self.id, 'slide-out-right')
+  }
+
+  function viewPhoto(key: OrderPhotoKey): void {
+    const shown = confirm_v.view?.photos ?? []
+    const index = shown.indexOf(key)
+    if (orderInfo && index >= 0)
+      rt.media.viewPhotos(
+        shown.map((k) => orderInfo.images[k]),
+        index,
+      )
+  }
+
+  function published(): void {
+    rt.dialogs.toast(PUBLISHED_TOAST)
+    if (rt.windows.exists('incomplete_order_record')) rt.windows.reload('incomplete_order_record')
+    kt.openWindowWithTitle('home/containersend/incomplete_order_record', '未成交下单记录', true)
+    rt.windows.hide('create_order')
+    rt.windows.hide(ctx.self.id)
+    if (rt.windows.exists('incomplete_order_detail')) rt.windows.hide('incomplete_order_detail')
+  }
+
+  /** "提交": publishes the listing. */
+  function submmitForm(): void {
+    if (!orderInfo || confirm_v.submitting) return
+    confirm_v.submitting = true
+    const params = getParam(orderInfo, { uid: rt.store.getItem('uid') ?? '', u_currency })
+    kt.kt_showWaiting(true)
+    const release = () => {
+      confirm_v.submitting = false
+    }
+    // Released on every outcome, also the envelope's session-loss and transport paths, which never call back.
+    void kt
+      .kt_ajax(orderapi.submitContainerListing, params, (reply) => {
+        kt.kt_showWaiting(false)
+        if (sameNumber(reply?.status, 1)) published()
+        else rt.dialogs.toast(textOf(reply?.info))
+      })
+      .then(release, release)
+  }
+
+  return { confirm_v, back, viewPhoto, submmitForm }
+})

@@ -1,0 +1,57 @@
+/**
+ * The marketplace's actions: publishing a container listing (orderapi 4012), an order's fees
+ * (orderapi 4010) and a fleet's dispatch (userapi 2070, 2080). Whose listing or order it is
+ * comes from the session's account; a `uid` in the fields that names another is refused.
+ */
+import * as orderapi from '../../wire/orderapi.ts'
+import * as userapi from '../../wire/userapi.ts'
+import { defineAction, ok, refuse } from '../action.ts'
+import { PHOTO_FIELD_CHARS } from '../limits.ts'
+import { publishListing } from '../market/listings.ts'
+import { dispatchOrder, driversOf, feeSummary, orderForFees, readFeeList, saveExtraFees } from '../market/orders.ts'
+
+const FOREIGN_UID = 'uid 与登录账号不符'
+
+/** A fee list's JSON: room for some dozens of fees. */
+const FEE_LIST_CHARS = 20_000
+
+export const submitContainerListing = defineAction(orderapi.submitContainerListing, {
+  limits: { hp_picturea: PHOTO_FIELD_CHARS, hp_pictureb: PHOTO_FIELD_CHARS, hp_picturec: PHOTO_FIELD_CHARS },
+  handler({ fields, state, account, now }) {
+    const published = publishListing(state.market, state.accounts, account, fields, now)
+    return typeof published === 'string' ? refuse(published) : ok(null, '发布成功')
+  },
+})
+
+export const loadOrSaveExtraFees = defineAction(orderapi.loadOrSaveExtraFees, {
+  limits: { data: FEE_LIST_CHARS },
+  handler({ fields, state, account }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const order = orderForFees(state.market, fields.orderid, account)
+    if (typeof order === 'string') return refuse(order)
+    if (fields.data !== undefined) {
+      const items = readFeeList(fields.data)
+      if (typeof items === 'string') return refuse(items)
+      const refused = saveExtraFees(order, account, items)
+      if (refused) return refuse(refused)
+    }
+    return ok(feeSummary(order))
+  },
+})
+
+export const listDispatchableDrivers = defineAction(userapi.listDispatchableDrivers, {
+  handler({ fields, state, account }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    if (account.u_account_type !== '3') return refuse('只有车队账户可以安排司机')
+    return ok(driversOf(state.accounts, account))
+  },
+})
+
+export const dispatchOrderToDriver = defineAction(userapi.dispatchOrderToDriver, {
+  handler({ fields, state, account }) {
+    const refused = dispatchOrder(state.market, state.accounts, account, fields.ord_id, fields.ord_getuserid)
+    return refused ? refuse(refused) : ok(null, '安排成功')
+  },
+})
+
+export const marketActions = [submitContainerListing, loadOrSaveExtraFees, listDispatchableDrivers, dispatchOrderToDriver]

@@ -1,0 +1,12 @@
+/** The stand-in's marketplace: listings in the halls, their bidding rounds and the orders dealt from them. */
+import { seedMarket } from './seed.ts'
+import { emptyMarket, type MarketState } from './state.ts'
+
+export type { MarketState } from './state.ts'
+
+/** A fresh market with the demo listings and orders, their times counted from `now`. */
+export function createMarket(now: number): MarketState {
+  const market = emptyMarket()
+  seedMarket(market, now)
+  return market
+}

@@ -1,0 +1,282 @@
+/**
+ * The demo marketplace: open listings of other shippers in both halls, so the halls show
+ * something on a first run, and one dealt order for each working demo carrier (the fleet
+ * holding one undispatched and one dispatched to its driver), for the order details.
+ * Times are counted from the stand-in's clock when the state is made.
+ */
+import { listingStop } from './listings.ts'
+import { newSchedule } from './rounds.ts'
+import { nextIds, type MarketState } from './state.ts'
+import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
+
+interface Place {
+  codes: [string, string, string]
+  address: string
+  lat: string
+  lng: string
+}
+
+const PLACES = {
+  waigaoqiao: { codes: ['310000', '310100', '310115'], address: '港建路,上海港外高桥港区', lat: '31.357612', lng: '121.598452' },
+  jiading: { codes: ['310000', '310100', '310114'], address: '嘉定工业区叶城路1288号', lat: '31.383524', lng: '121.250333' },
+  suzhou: { codes: ['320000', '320500', '320590'], address: '苏州工业园区星湖街328号', lat: '31.315590', lng: '120.726950' },
+  beilun: { codes: ['330000', '330200', '330206'], address: '明州路,宁波舟山港北仑港区', lat: '29.927528', lng: '121.868907' },
+  xiaoshan: {
+    codes: ['330000', '330100', '330109'],
+    address: '萧山经济技术开发区建设一路66号',
+    lat: '30.183003',
+    lng: '120.287217',
+  },
+  yantian: { codes: ['440000', '440300', '440308'], address: '盐田港区,盐田国际集装箱码头', lat: '22.575164', lng: '114.274386' },
+  shunde: { codes: ['440000', '440600', '440606'], address: '大良街道德和路1号', lat: '22.805340', lng: '113.293210' },
+  qianwan: { codes: ['370000', '370200', '370211'], address: '前湾港路,青岛港前湾港区', lat: '36.011567', lng: '120.210423' },
+  weifang: { codes: ['370000', '370700', '370705'], address: '东风东街8888号', lat: '36.707130', lng: '119.120450' },
+  tianjin: { codes: ['120000', '120100', '120116'], address: '新港四号路,天津港集装箱码头', lat: '38.983889', lng: '117.783611' },
+  chaoyang: { codes: ['110000', '110100', '110105'], address: '东三环中路1号', lat: '39.915110', lng: '116.461420' },
+} satisfies Record<string, Place>
+
+type PlaceName = keyof typeof PLACES
+
+const EMPTY_STOP: ListingStop = {
+  province: '-1',
+  city: '-1',
+  area: '-1',
+  province_cn: '',
+  city_cn: '',
+  area_cn: '',
+  address: '',
+  contactname: '',
+  contacttel: '',
+  datetime: '',
+  memo: '',
+  latitude: '',
+  longitude: '',
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** A time on the clock as "YYYY-MM-DD hh:mm", local. */
+export function minuteText(at: number): string {
+  const d = new Date(at)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+const HOUR = 3_600_000
+const DAY = 24 * HOUR
+
+function stop(place: PlaceName, at: number | null, contact: [string, string] = ['', ''], memo = ''): ListingStop {
+  const { codes, address, lat, lng } = PLACES[place]
+  const [province, city, area] = codes
+  return listingStop({
+    province,
+    city,
+    area,
+    address,
+    contactname: contact[0],
+    contacttel: contact[1],
+    datetime: at === null ? '' : minuteText(at),
+    memo,
+    latitude: lat,
+    longitude: lng,
+  })
+}
+
+const line = (spec: string, number: string, weight: string, price = '', value = '', coin = 'RMB'): ListingBoxLine => ({
+  spec,
+  number,
+  weight,
+  value,
+  coin,
+  price,
+})
+
+interface SeedListing {
+  owner: string
+  currency: string
+  hp_type: string
+  stops: Partial<Record<StopKey, ListingStop>>
+  boxes: ListingBoxLine[]
+  cargo: string
+  contact: [string, string]
+  /** When its bidding rounds began, relative to now; hall 1 only. */
+  roundsFrom?: number
+  distance: string
+  memo?: string
+  needs?: Partial<Listing['flags']>
+}
+
+function listing(market: MarketState, now: number, seed: SeedListing): Listing {
+  const hall = seed.boxes.some((box) => box.price !== '') ? 1 : 2
+  const stops = { tx: EMPTY_STOP, from: EMPTY_STOP, to: EMPTY_STOP, hx: EMPTY_STOP, ...seed.stops }
+  // An export sends its return stop as the unloading stop, an import its pick-up as the loading stop.
+  if (seed.hp_type === '1' || seed.hp_type === '2') stops.to = stops.hx
+  if (seed.hp_type === '3' || seed.hp_type === '4') stops.from = stops.tx
+  const publishedAt = now + (seed.roundsFrom ?? -2 * HOUR)
+  const record: Listing = {
+    ...nextIds(market, publishedAt),
+    owner: seed.owner,
+    publishedAt,
+    hp_type: seed.hp_type,
+    u_currency: seed.currency,
+    directedTo: '',
+    stops,
+    boxes: seed.boxes,
+    hp_freight_name: seed.cargo,
+    hp_freight_type: '1',
+    hp_freight_other: '',
+    hp_temperature: '',
+    hp_contactname: seed.contact[0],
+    hp_contacttel: seed.contact[1],
+    hp_cc_id: 'COS',
+    hp_tidanhao: '',
+    hp_validtime: minuteText(now + 3 * DAY),
+    hp_cutoffdate: '',
+    hp_memo: seed.memo ?? '',
+    flags: {
+      hp_is_insure: '-1',
+      hp_is_pre: '-1',
+      hp_is_cheweizx: '-1',
+      hp_is_jianzhuang: '-1',
+      hp_is_chaozhong: '-1',
+      hp_is_jianguanche: '-1',
+      hp_is_baoshui: '-1',
+      hp_double_drag: '-1',
+      ...seed.needs,
+    },
+    hp_other_req: '',
+    receipt: null,
+    express: null,
+    pictures: ['', '', ''],
+    hp_distance: seed.distance,
+    hall,
+    bidding: hall === 1 ? newSchedule(publishedAt) : null,
+    state: 'open',
+  }
+  market.listings.set(record.hp_id, record)
+  return record
+}
+
+function dealt(
+  market: MarketState,
+  now: number,
+  seed: SeedListing,
+  deal: Pick<TransportOrder, 'carrier' | 'ord_getuserid' | 'price' | 'ord_status' | 'extraFees' | 'ord_extrafee_is_pay'>,
+): TransportOrder {
+  const record = listing(market, now, { ...seed, roundsFrom: -2 * DAY })
+  record.state = 'dealt'
+  const order: TransportOrder = {
+    ord_id: record.ord_id,
+    ord_oid: record.ord_oid,
+    hp_id: record.hp_id,
+    shipper: record.owner,
+    dealtAt: now - DAY,
+    ...deal,
+  }
+  market.orders.set(order.ord_id, order)
+  return order
+}
+
+export function seedMarket(market: MarketState, now: number): void {
+  const usd = { owner: '10007', currency: '2', contact: ['周敏', '13800000007'] as [string, string] }
+  const member = { owner: '10002', currency: '1', contact: ['李娜', '13800000002'] as [string, string] }
+  listing(market, now, {
+    ...usd,
+    hp_type: '1',
+    stops: { tx: stop('tianjin', null), from: stop('chaoyang', now + DAY, ['刘经理', '13711112222']), hx: stop('tianjin', null) },
+    boxes: [line('40HQ 重', '2', '18', '900', '52000', 'USD')],
+    cargo: '服装',
+    roundsFrom: -5 * 60_000,
+    distance: '168000',
+  })
+  listing(market, now, {
+    ...usd,
+    hp_type: '5',
+    stops: {
+      tx: stop('yantian', null),
+      from: stop('shunde', now + DAY, ['何先生', '13922223333']),
+      to: stop('yantian', now + 2 * DAY, ['码头调度', '0755-25290888']),
+      hx: stop('yantian', null),
+    },
+    boxes: [line('20GP 重', '1', '12')],
+    cargo: '家具',
+    distance: '236000',
+  })
+  listing(market, now, {
+    ...usd,
+    hp_type: '4',
+    stops: { tx: stop('beilun', null), to: stop('xiaoshan', now + DAY, ['陈工', '13633334444']), hx: stop('beilun', null) },
+    boxes: [line('40HQ 吉', '1', '0', '650', '', 'USD')],
+    cargo: '空箱调运',
+    // The first round has ended without a deal; the next begins in five minutes.
+    roundsFrom: -35 * 60_000,
+    distance: '182000',
+  })
+  listing(market, now, {
+    ...member,
+    hp_type: '3',
+    stops: { tx: stop('qianwan', null), to: stop('weifang', now + DAY, ['王主管', '13544445555']), hx: stop('qianwan', null) },
+    boxes: [line('40GP 重', '3', '22', '3200', '180000')],
+    cargo: '机械配件',
+    roundsFrom: -12 * 60_000,
+    distance: '196000',
+    needs: { hp_is_chaozhong: '1' },
+  })
+  listing(market, now, {
+    ...member,
+    hp_type: '2',
+    stops: { tx: stop('beilun', null), from: stop('xiaoshan', now + DAY, ['陈工', '13633334444']), hx: stop('beilun', null) },
+    boxes: [line('20GP 重', '2', '15'), line('40GP 重', '1', '20')],
+    cargo: '纺织品',
+    distance: '182000',
+  })
+
+  const shipper = { owner: '10001', currency: '1', contact: ['张伟', '13800000001'] as [string, string] }
+  const export1 = {
+    ...shipper,
+    hp_type: '1',
+    stops: {
+      tx: stop('waigaoqiao', null),
+      from: stop('suzhou', now - DAY, ['王建国', '13912345678']),
+      hx: stop('waigaoqiao', null),
+    },
+    boxes: [line('40GP 重', '1', '20', '2800')],
+    cargo: '电子产品',
+    distance: '118000',
+  }
+  dealt(market, now, export1, {
+    carrier: '10003',
+    ord_getuserid: '10003',
+    price: '2800.00',
+    ord_status: '60',
+    extraFees: [
+      { feeCod: '1', feeName: '提箱费', fee: '150' },
+      { feeCod: '0', feeName: '港杂费', fee: '80' },
+    ],
+    ord_extrafee_is_pay: '0',
+  })
+  dealt(
+    market,
+    now,
+    { ...export1, stops: { ...export1.stops, from: stop('jiading', now + DAY, ['王建国', '13912345678']) }, distance: '52000' },
+    { carrier: '10004', ord_getuserid: '10004', price: '3500.00', ord_status: '30', extraFees: [], ord_extrafee_is_pay: '0' },
+  )
+  dealt(
+    market,
+    now,
+    {
+      ...shipper,
+      hp_type: '3',
+      stops: { tx: stop('beilun', null), to: stop('xiaoshan', now, ['陈工', '13633334444']), hx: stop('beilun', null) },
+      boxes: [line('20GP 重', '2', '16', '1500')],
+      cargo: '五金',
+      distance: '182000',
+    },
+    {
+      carrier: '10004',
+      ord_getuserid: '10005',
+      price: '3000.00',
+      ord_status: '70',
+      extraFees: [{ feeCod: '2', feeName: '港建费', fee: '60' }],
+      ord_extrafee_is_pay: '1',
+    },
+  )
+}

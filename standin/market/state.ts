@@ -1,0 +1,68 @@
+/**
+ * The marketplace state of one stand-in: listings and orders keyed by id, the pictures sent
+ * with them, and the counters that number new ones. A reset of the stand-in makes a new one.
+ */
+import type { Listing, TransportOrder } from './types.ts'
+
+export interface StoredPicture {
+  contentType: string
+  bytes: Buffer
+}
+
+export interface MarketState {
+  listings: Map<string, Listing>
+  orders: Map<string, TransportOrder>
+  /** Pictures by the address the server answers with (under /uploads/). */
+  pictures: Map<string, StoredPicture>
+  /** The sequence of the next listing and order. */
+  next: number
+}
+
+export const UPLOADS_PREFIX = '/uploads/'
+
+export function emptyMarket(): MarketState {
+  return { listings: new Map(), orders: new Map(), pictures: new Map(), next: 1 }
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The ids of a new listing and of the hall order it is offered under. */
+export function nextIds(market: MarketState, now: number) {
+  const seq = market.next++
+  const day = new Date(now)
+  const date = `${day.getFullYear()}${two(day.getMonth() + 1)}${two(day.getDate())}`
+  const number = String(seq).padStart(4, '0')
+  return {
+    hp_id: String(3000 + seq),
+    hp_oid: `HP${date}${number}`,
+    ord_id: String(8000 + seq),
+    ord_oid: `DD${date}${number}`,
+  }
+}
+
+const JPEG_DATA_URL = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/
+
+/**
+ * Keeps a picture sent as a JPEG data URL and gives its address; an address given before (a
+ * re-publish sends the stored pictures again) is kept as it is. Null for anything else.
+ */
+export function storePicture(market: MarketState, value: string, name: string): string | null {
+  if (market.pictures.has(value)) return value
+  const match = JPEG_DATA_URL.exec(value)
+  if (!match) return null
+  const bytes = Buffer.from(match[1]!, 'base64')
+  if (bytes.length === 0) return null
+  const address = `${UPLOADS_PREFIX}${name}.jpg`
+  market.pictures.set(address, { contentType: 'image/jpeg', bytes })
+  return address
+}
+
+export function listingOfOrder(market: MarketState, order: TransportOrder): Listing | undefined {
+  return market.listings.get(order.hp_id)
+}
+
+/** The order dealt from a listing, if any. */
+export function orderOfListing(market: MarketState, hp_id: string): TransportOrder | undefined {
+  for (const order of market.orders.values()) if (order.hp_id === hp_id) return order
+  return undefined
+}
