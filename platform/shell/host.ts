@@ -6,7 +6,6 @@
  */
 import 'vant/es/style/base.css'
 import './phone.css'
-import { createApp } from 'vue'
 import type { DeviceService, Runtime, TitleBarStyle } from '../contract'
 import { WindowModel } from '../windows/model'
 import { shellConfig } from './config'
@@ -117,7 +116,7 @@ export function startHost(win: Window): PhoneHost {
   const dialogs = new DialogHost()
   // The drawn dialogs and pickers load beside the launch window, not before it: their state is
   // kept meanwhile, and what a page asked for shows once they are there.
-  void import('./HostLayer.vue').then(({ default: HostLayer }) => createApp(HostLayer, { state: dialogs.state }).mount(hostLayer))
+  void import('./host-layer').then(({ mountHostLayer }) => mountHostLayer(hostLayer, dialogs))
 
   const deviceLog: string[] = []
   const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
