@@ -114,9 +114,26 @@ export function startHost(win: Window): PhoneHost {
   phone.dataset.platform = settings.platform
 
   const dialogs = new DialogHost()
-  // The drawn dialogs and pickers load beside the launch window, not before it: their state is
-  // kept meanwhile, and what a page asked for shows once they are there.
-  void import('./host-layer').then(({ mountHostLayer }) => mountHostLayer(hostLayer, dialogs))
+  const { launch } = settings
+  const model = new WindowModel({ url: launch.url, id: launch.id, titleBar: launch.titleBar })
+
+  let shownColor = ''
+  function refresh(): void {
+    const front = model.front()
+    const color = (front && stack.instance(front)?.statusBarColor) || shellConfig.statusBarColor
+    if (color === shownColor) return
+    shownColor = color
+    statusBar.style.background = color
+    statusBar.style.color = readableOn(color, doc)
+  }
+
+  const stack = new WindowStack(model, windowsLayer, refresh)
+  // The launch window's document is asked for first, before anything else of the phone starts.
+  stack.adopt(model.get(model.launchId)!)
+  refresh()
+  // The drawn dialogs and pickers load once the launch window has painted: their state is kept
+  // meanwhile, and what a page asked for shows once they are there.
+  stack.afterPaint(() => void import('./host-layer').then(({ mountHostLayer }) => mountHostLayer(hostLayer, dialogs)))
 
   const deviceLog: string[] = []
   const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
@@ -136,20 +153,6 @@ export function startHost(win: Window): PhoneHost {
     quit: () => (update.installed() ? win.location.reload() : dialogs.quit()),
   }
 
-  const { launch } = settings
-  const model = new WindowModel({ url: launch.url, id: launch.id, titleBar: launch.titleBar })
-
-  let shownColor = ''
-  function refresh(): void {
-    const front = model.front()
-    const color = (front && stack.instance(front)?.statusBarColor) || shellConfig.statusBarColor
-    if (color === shownColor) return
-    shownColor = color
-    statusBar.style.background = color
-    statusBar.style.color = readableOn(color, doc)
-  }
-
-  const stack = new WindowStack(model, windowsLayer, refresh)
   const services: HostServices = {
     model,
     stack,
@@ -164,8 +167,6 @@ export function startHost(win: Window): PhoneHost {
     layoutWidth: () => windowsLayer.clientWidth,
     refresh,
   }
-  stack.adopt(model.get(model.launchId)!)
-  refresh()
 
   /** The frames on screen in the front window, the one on top first (a tab above its frame). */
   function frontDocuments(front: string): Document[] {

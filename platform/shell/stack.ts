@@ -96,6 +96,8 @@ function motionName(animation: Animation, motion: Motion): string {
 
 export class WindowStack {
   private readonly views = new Map<string, WindowView>()
+  /** Work that waits until no visible window is on its way to its first paint. */
+  private readonly afterPaints: (() => void)[] = []
 
   constructor(
     private readonly model: WindowModel,
@@ -376,12 +378,26 @@ export class WindowStack {
     setTimeout(done, HOLD_LIMIT_MS)
   }
 
+  /** Runs `work` once the visible windows have painted (at the latest HOLD_LIMIT_MS from now). */
+  afterPaint(work: () => void): void {
+    let done = false
+    const once = () => {
+      if (done) return
+      done = true
+      work()
+    }
+    this.afterPaints.push(once)
+    setTimeout(once, HOLD_LIMIT_MS)
+    queueMicrotask(() => this.releaseHeld())
+  }
+
   /** Loads the held windows once no visible window is still on its way to its first paint. */
   private releaseHeld(): void {
     const views = [...this.views.values()]
     const painting = views.some((v) => !v.held && !v.painted && this.model.get(v.id)?.visible)
     if (painting) return
     for (const view of views) if (view.held && !this.model.get(view.id)?.visible) this.load(view)
+    for (const work of this.afterPaints.splice(0)) work()
   }
 
   private newInstance(id: string, iframe: HTMLIFrameElement): FrameInstance {

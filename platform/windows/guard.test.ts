@@ -92,7 +92,9 @@ async function shellHarness(): Promise<Harness> {
     }
   } as unknown as typeof EventSource
   await import('../shell/host')
-  // The host draws its dialogs once their part has loaded.
+  // The host draws its dialogs once their part has loaded, after the launch window painted
+  // (here its blank frame never tells, so at the latest 2 s on).
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(2000)
   await vi.dynamicImportSettled()
   const host = window.__phoneHost!
   const frame = (id: string) => document.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${id}"]`)!.contentWindow!
