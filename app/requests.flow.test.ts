@@ -145,6 +145,10 @@ async function askForCode(phone: Phone, screen: string, mobile: string): Promise
   await phone.settle()
 }
 
+/** A photo as the test device makes it from a fixture picture. */
+const fixturePhoto = (name: string) =>
+  'data:image/jpeg;base64,' + Buffer.from(JSON.stringify({ name, width: 64, height: 40, quality: 0.4 })).toString('base64')
+
 /** Answers the oldest open dialog, which must be of this kind. */
 async function answer(phone: Phone, kind: string, value: unknown): Promise<void> {
   const dialog = phone.openDialog()
@@ -472,6 +476,157 @@ describe('order details', () => {
     await phone.settle()
     expect(server.state.market.orders.get(fleetOrder.ord_id)?.ord_getuserid).toBe(demo.fleetDriver.uid)
     return { phone, server }
+  })
+})
+
+describe('identity choice and verification', () => {
+  /** Takes a photo for each slot from the gallery, as the user does. */
+  async function photos(phone: Phone, id: string, fields: string[]): Promise<void> {
+    for (const field of fields) {
+      phone.gallery.push(fixtureImage(4000, 3000, field))
+      phone.page(id).tap('showPhotoMenu', field).tap('fromGallery')
+      await phone.settle()
+    }
+  }
+
+  flow('a visitor chooses to drive on its own, sends its personal record, then its truck', async () => {
+    const server = standin()
+    const phone = await signedIn(server, demo.visitor.mobile)
+    const since = phone.requests.length
+    phone.page('user/user_index').tap('openCertificate')
+    await phone.settle()
+    const choice = phone.page('certificate')
+    choice.tap('chooseRole', '2').tap('chooseAccountType', '2').tap('chooseDriverKind', '2')
+    choice.tap('toggleModule', 'container').tap('toggleModule', 'bulk').tap('submit_data')
+    await phone.settle()
+    phone.page('driver_personal_auth').fill({ name: '林小雨', idcard: '310115199001011234', address: '上海市浦东新区' })
+    await photos(phone, 'driver_personal_auth', ['idcard_a', 'idcard_b', 'driver_card_a', 'driver_card_b', 'transport'])
+    phone.page('driver_personal_auth').tap('next')
+    await phone.settle()
+    const truck = phone.page('truck_auth')
+    truck
+      .tap('pickVender', { tv_id: '1', tv_name: '东岳重卡' })
+      .tap('pickTruckType', { truck_id: '5', truck_typ_cn_name: '集装箱车' })
+    truck.tap('pickPlateType', { code: '01', name: '大型汽车号牌(黄底黑字)' })
+    truck.fill({ weight: '30', number: '沪A12345', regist_year: '2019-06-18', regist_city: '上海市', regist_city_code: '310100' })
+    truck.fill({ certificate_code: '310115000001' })
+    await photos(phone, 'truck_auth', ['driving_license_a', 'driving_license_b', 'certificate', 'front_pic'])
+    truck.tap('submit_data')
+    await phone.settle()
+    expect(phone.store.get('truck_is_auth')).toBe('2')
+    return { phone, server, since }
+  })
+
+  flow('a visitor chooses a shipper enterprise with a fleet and sends its company and personal records', async () => {
+    const server = standin()
+    const phone = await signedIn(server, demo.visitor.mobile)
+    const since = phone.requests.length
+    phone.page('user/user_index').tap('openCertificate')
+    await phone.settle()
+    phone.page('certificate').tap('chooseRole', '1').tap('chooseAccountType', '1').tap('toggleModule', 'water').tap('submit_data')
+    await phone.settle()
+    const company = phone.page('owner_company_auth')
+    company.fill({
+      name: '林氏贸易有限公司',
+      address: '上海市',
+      credit_code: '9131',
+      contact: '林小雨',
+      phone: '021-1',
+      email: 'lin@example.com',
+    })
+    await photos(phone, 'owner_company_auth', ['business', 'tax'])
+    company.tap('next')
+    await phone.settle()
+    phone.page('owner_personal_auth').fill({ name: '林小雨', idcard: '310115199001011234', address: '上海市' })
+    await photos(phone, 'owner_personal_auth', ['idcard_a', 'idcard_b'])
+    phone.page('owner_personal_auth').tap('submit_data')
+    await phone.settle()
+    expect(phone.store.get('u_personal_is_auth')).toBe('2')
+    return { phone, server, since }
+  })
+})
+
+describe('the user centre and the teams', () => {
+  /** The demo fleet signed in, on its me tab. */
+  async function fleetSignedIn(server: Standin) {
+    const phone = await signedIn(server, demo.carrierEnterprise.mobile)
+    return { phone, since: phone.requests.length, me: phone.page('user/user_index') }
+  }
+
+  flow('the fleet replaces its avatar, reads the agreement and the service line, and sends feedback', async () => {
+    const server = standin()
+    const { phone, since, me } = await fleetSignedIn(server)
+    me.tap('openUserInformation')
+    await phone.settle()
+    phone.page('user_information').tap('openUserPic')
+    await phone.settle()
+    phone.gallery.push(fixtureImage(64, 64, 'avatar'))
+    phone.page('user_pic').tap('changeAvatar')
+    await answer(phone, 'actionSheet', 0)
+    me.tap('openAgreement')
+    await phone.settle()
+    me.tap('openAboutUs')
+    await phone.settle()
+    phone.page('about_us').tap('openFeedback')
+    await phone.settle()
+    phone.page('feedback').fill({ memo: '希望增加夜间客服' }).tap('submit')
+    await phone.settle()
+    expect(phone.toasts).toEqual(['图片上传成功', '感谢您的意见和建议'])
+    return { phone, server, since }
+  })
+
+  flow('the fleet adds a driver and the truck, edits the driver, and approves the applicant', async () => {
+    const server = standin()
+    const { phone, since, me } = await fleetSignedIn(server)
+    me.tap('openUserList')
+    await phone.settle()
+    phone.page('user_list').tap('openAdd')
+    await phone.settle()
+    phone.page('driver_personal_auth').fill({ mobile: NEW_MOBILE, passowrd: 'start123', name: '陈晨' }).tap('saveMember')
+    await phone.settle()
+    phone.page('truck_auth').fill({ number: '浙B3C303', plate_type: '01', weight: '25', certificate_code: '甬运3303' })
+    phone
+      .page('truck_auth')
+      .fill({ certificate: fixturePhoto('certificate') })
+      .tap('saveTruck')
+    await phone.settle()
+    const list = phone.page<{ contentUI_v: { items: { u_id: string; u_realname: string }[] } }>('user_list')
+    phone.page('user_list').tap(
+      'openRow',
+      list.model.contentUI_v.items.find((row) => row.u_realname === '陈晨'),
+    )
+    await answer(phone, 'actionSheet', 0)
+    phone.page('driver_personal_auth').fill({ address: '宁波市北仑区明州路88号' }).tap('saveMember')
+    await phone.settle()
+    phone.page('user_list').tap('openRequests')
+    await phone.settle()
+    const requests = phone.page<{ contentUI_v: { items: unknown[] } }>('user_application_list')
+    requests.tap('audit', requests.model.contentUI_v.items[0])
+    await answer(phone, 'confirm', 2)
+    expect(phone.toasts).toEqual(['添加成功', '车辆信息已保存', '保存成功', '已同意该用户加入企业'])
+    return { phone, server, since }
+  })
+
+  flow('the ship team adds a clerk and the ship, and ends a relation', async () => {
+    const server = standin()
+    const { phone, since, me } = await fleetSignedIn(server)
+    me.tap('openShipUserList')
+    await phone.settle()
+    phone.page('ship_user_list').tap('openAdd')
+    await phone.settle()
+    phone.page('ship_personal_auth').fill({ mobile: NEW_MOBILE, passowrd: 'start123', name: '吴敏' }).tap('saveMember')
+    await phone.settle()
+    phone.page('ship_auth').fill({ c_ship_nam: '顺达11号', e_ship_nam: 'SHUNDA 11', net_weight: '1800', load_weight: '5200' })
+    phone.page('ship_auth').tap('saveShip')
+    await phone.settle()
+    const list = phone.page<{ contentUI_v: { items: { u_realname: string }[] } }>('ship_user_list')
+    phone.page('ship_user_list').tap(
+      'removeMember',
+      list.model.contentUI_v.items.find((row) => row.u_realname === '郭峰'),
+    )
+    await answer(phone, 'confirm', 1)
+    expect(phone.toasts).toEqual(['添加成功', '船舶信息已保存', '已解除该成员与企业的关系'])
+    return { phone, server, since }
   })
 })
 

@@ -3,9 +3,11 @@
 // by side in headless Chromium with the CPU throttled 4× (the phones are slower than this
 // machine): opening a window (tap → first paint) for a small page, the register form, the
 // container order form and its confirmation, login → home tiles visible, the login page's first
-// paint against the peer's, page sizes and the bytes one login moves; then the stand-in's own
-// answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a fresh
-// browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
+// paint against the peer's, page sizes and the bytes one login moves; unthrottled, from picking a
+// 12-megapixel photo until its slot shows the re-encoded JPEG, with the longest task that held the
+// main thread meanwhile; then the stand-in's own answer time of a sign-in over HTTP. Every figure
+// is a median of BENCH_RUNS runs, each in a fresh browser context (cold cache). A benchmark, not a
+// test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -115,11 +117,11 @@ const browser = await chromium.launch({
 })
 
 /** A fresh context (empty cache) with the CPU throttled; counts what comes over the network. */
-async function freshPage() {
+async function freshPage(throttle = THROTTLE) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
   await cdp.send('Network.enable')
   const traffic = { bytes: 0, requests: 0 }
   cdp.on('Network.requestWillBeSent', (event) => {
@@ -174,6 +176,8 @@ const figures = {
   orderForm: [],
   confirmation: [],
   answered: [],
+  photoToSlot: [],
+  photoBlocked: [],
   login: [],
   loginPaint: [],
   peerPaint: [],
@@ -318,9 +322,66 @@ async function confirmationRun() {
   await close()
 }
 
+/** A 12-megapixel picture (4000 × 3000) as a phone camera gives it: a JPEG of a busy scene. */
+let bigPicture
+async function drawBigPicture() {
+  const drawing = await browser.newContext()
+  const drawPage = await drawing.newPage()
+  const dataUrl = await drawPage.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 4000
+    canvas.height = 3000
+    const g = canvas.getContext('2d')
+    for (let i = 0; i < 4000; i++) {
+      g.fillStyle = `hsl(${(i * 47) % 360},60%,${30 + (i % 40)}%)`
+      g.fillRect((i * 997) % 4000, (i * 613) % 3000, 20 + (i % 300), 20 + ((i * 7) % 300))
+    }
+    return canvas.toDataURL('image/jpeg', 0.9)
+  })
+  await drawing.close()
+  return Buffer.from(dataUrl.split(',')[1], 'base64')
+}
+
+/** Unthrottled: a photo picked for a verification slot until the slot shows its JPEG. */
+async function photoRun() {
+  bigPicture ??= await drawBigPicture()
+  const { page, close } = await freshPage(1)
+  await page.addInitScript(() => {
+    if (window.parent !== window) return
+    window.__longTasks = []
+    new PerformanceObserver((list) =>
+      window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
+    ).observe({
+      type: 'longtask',
+      buffered: true,
+    })
+  })
+  await page.goto(`${base}/shell.html?launch=user/auth/owner_personal_auth`)
+  const form = page.frameLocator('iframe[data-window-id="owner_personal_auth"]')
+  await form.getByTestId('img_idcard_a').locator('.frame').click()
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '相册' }).click()
+  const picked = await page.evaluate(() => performance.now())
+  const started = Date.now()
+  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: bigPicture })
+  await form.locator('#img_idcard_a[src^="data:image/jpeg"]').waitFor({ timeout: 60_000 })
+  figures.photoToSlot.push(Date.now() - started)
+  figures.photoBlocked.push(
+    await page.evaluate((since) => Math.max(0, ...window.__longTasks.filter(([at]) => at >= since).map(([, d]) => d)), picked),
+  )
+  await close()
+}
+
 // BENCH_ONLY=login,floor runs only those (while working on one figure); the others print as n/a.
-const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation').split(',')
-const runs = { floor: floorRun, peer: peerRun, register: registerRun, login: loginRun, confirmation: confirmationRun }
+const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo').split(',')
+const runs = {
+  floor: floorRun,
+  peer: peerRun,
+  register: registerRun,
+  login: loginRun,
+  confirmation: confirmationRun,
+  photo: photoRun,
+}
 try {
   for (let run = 0; run < RUNS; run++) for (const [name, once] of Object.entries(runs)) if (only.includes(name)) await once()
   // The stand-in's part of a sign-in: the login GET answered, one at a time.
@@ -381,3 +442,6 @@ row('largest page, gzip JS + CSS', `${kib(largest.js + largest.css)} KiB`, large
 row('smallest page, gzip CSS', `${kib(Math.min(...pages.map((p) => p.css)))} KiB`, '', '', '')
 row('one login, bytes moved', `${kib(m.bytes)} KiB`, `${m.requests} requests`, '', '')
 row('stand-in answers the sign-in (login GET)', `${m.answered.toFixed(1)} ms`, '', '', '')
+console.log('\nunthrottled')
+row('12-megapixel photo picked → its slot shows the JPEG', ms(m.photoToSlot), '', '', '')
+row('  longest main-thread task meanwhile', ms(m.photoBlocked), '', '', '')

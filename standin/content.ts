@@ -1,34 +1,12 @@
 /**
  * Pages the stand-in serves beside the API: the platform's content page (`m/content_app.php`,
- * HTML fragments by `keys`, read with GET and no token), placeholders of the two outside
- * tracking sites, which local runs show in place of the real ones, and the demo accounts' pictures.
+ * HTML fragments by `keys`, read with GET and no token) and placeholders of the two outside
+ * tracking sites, which local runs show in place of the real ones.
  */
 import type { StandinRequest, StandinResponse } from './standin.ts'
-import type { StandinState } from './state.ts'
 
 export const CONTENT_PAGE_PATH = '/m/content_app.php'
 export const OUTSIDE_PREFIX = '/outside/'
-/** The demo accounts' pictures (their `pic`): `/uploads/avatar/<uid>.svg`. */
-export const AVATAR_PREFIX = '/uploads/avatar/'
-
-export const avatarPath = (uid: string) => `${AVATAR_PREFIX}${uid}.svg`
-
-const AVATAR_COLOURS = ['#52a9e3', '#f59a23', '#07c160', '#ee0a24', '#7232dd', '#1989fa']
-
-/** An account's picture: the first character of its name on a colour of its own. */
-function avatarOf(state: StandinState, path: string): string | null {
-  const uid = /^\/uploads\/avatar\/(\d+)\.svg$/.exec(path)?.[1]
-  const account = uid === undefined ? undefined : state.accounts.find((a) => a.uid === uid)
-  if (!account) return null
-  const initial = [...(account.realname || account.mobile)][0] ?? '?'
-  const escaped = initial.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-  const colour = AVATAR_COLOURS[Number(account.uid) % AVATAR_COLOURS.length]
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
-    `<rect width="120" height="120" fill="${colour}"/>` +
-    `<text x="60" y="80" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${escaped}</text></svg>`
-  )
-}
 
 const HTML_TYPE = 'text/html; charset=utf-8'
 const TEXT_TYPE = 'text/plain; charset=utf-8'
@@ -97,17 +75,12 @@ const OUTSIDE = new Map([
 ])
 
 export function isSidePage(path: string): boolean {
-  return path === CONTENT_PAGE_PATH || path.startsWith(OUTSIDE_PREFIX) || path.startsWith(AVATAR_PREFIX)
+  return path === CONTENT_PAGE_PATH || path.startsWith(OUTSIDE_PREFIX)
 }
 
-/** A side page; `state` holds the accounts whose pictures it serves. */
-export function sidePage(request: StandinRequest, state?: StandinState): StandinResponse {
+export function sidePage(request: StandinRequest): StandinResponse {
   const missing: StandinResponse = { status: 404, body: `stand-in: no such page ${request.path}\n`, contentType: TEXT_TYPE }
   if (request.method !== 'GET') return { status: 405, body: 'stand-in: pages are read with GET\n', contentType: TEXT_TYPE }
-  if (request.path.startsWith(AVATAR_PREFIX)) {
-    const picture = state ? avatarOf(state, request.path) : null
-    return picture === null ? missing : { status: 200, body: picture, contentType: 'image/svg+xml; charset=utf-8' }
-  }
   if (request.path === CONTENT_PAGE_PATH) {
     const keys = request.query.find(([name]) => name === 'keys')?.[1]
     const fragment = keys === undefined ? undefined : CONTENT.get(keys)

@@ -3,7 +3,6 @@
  * "demo123"; the accounts keep only its scrypt hash (each with a salt of its own).
  */
 import type { Account } from './state.ts'
-import { avatarPath } from './content.ts'
 
 export const DEMO_PASSWORD = 'demo123'
 
@@ -18,6 +17,12 @@ export type DemoKey =
   | 'shipperUsd'
   | 'fleetDriver2'
   | 'shipper2'
+  | 'fleetDriverNoTruck'
+  | 'fleetApplicant'
+  | 'shipClerk'
+  | 'shipClerkNoShip'
+  | 'otherEnterprise'
+  | 'otherFleetDriver'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -35,7 +40,7 @@ interface SeedEntry {
   account: Account
 }
 
-const avatar = avatarPath
+const avatar = (uid: string) => `/uploads/avatar/${uid}.png`
 
 const entries: SeedEntry[] = [
   {
@@ -266,6 +271,144 @@ const entries: SeedEntry[] = [
       currency: '1',
       u_ownedcompany: '苏州新航供应链管理有限公司',
       sjjialing: '',
+    },
+  },
+  {
+    key: 'fleetDriverNoTruck',
+    kind: 'carrier, fleet driver of 13800000004 without a truck, personal verification waiting',
+    account: {
+      uid: '10010',
+      mobile: '13800000010',
+      passwordHash:
+        'scrypt$16384$8$1$2c79ec4df7bfe08a1152635573f9fee7$4038c05c2706da65f52452decf0d65b2c1b65750a125e38ba8f8449fe2141ccc',
+      realname: '马超',
+      pic: avatar('10010'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '2',
+      truck_is_auth: '3',
+      pid_account: '10004',
+      currency: '1',
+      u_ownedcompany: '宁波顺达集装箱运输有限公司',
+      sjjialing: '2',
+    },
+  },
+  {
+    key: 'fleetApplicant',
+    kind: 'carrier, individual, asked to join the fleet of 13800000004',
+    account: {
+      uid: '10011',
+      mobile: '13800000011',
+      passwordHash:
+        'scrypt$16384$8$1$3528e6716bfbe6df85784f7cbfb227e4$fc34a268d4b72d8c6a4c155b63800a5b09b6857d0d84d7064e78ce308d3dbe84',
+      realname: '黄志明',
+      pic: avatar('10011'),
+      u_type: '2',
+      u_account_type: '2',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '2',
+      truck_is_auth: '2',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '',
+      sjjialing: '9',
+    },
+  },
+  {
+    key: 'shipClerk',
+    kind: 'carrier, ship clerk of 13800000004 with a ship',
+    account: {
+      uid: '10012',
+      mobile: '13800000012',
+      passwordHash:
+        'scrypt$16384$8$1$97da46f2bfe0a01777fde9f5a3f03aed$8ed62269438d0a604a5a6fee39e8dba120ab5db6881d95e282b831d939c93237',
+      realname: '徐丽',
+      pic: avatar('10012'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '3',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '10004',
+      currency: '1',
+      u_ownedcompany: '宁波顺达集装箱运输有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'shipClerkNoShip',
+    kind: 'carrier, ship clerk of 13800000004 without a ship',
+    account: {
+      uid: '10013',
+      mobile: '13800000013',
+      passwordHash:
+        'scrypt$16384$8$1$39a0558676284b0a6abb11752a21db31$b25132522cff353d7b410c9cdf838be3102b23d7f0bc3d527fd5115a68822dac',
+      realname: '郭峰',
+      pic: avatar('10013'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '3',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '3',
+      truck_is_auth: '3',
+      pid_account: '10004',
+      currency: '1',
+      u_ownedcompany: '宁波顺达集装箱运输有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'otherEnterprise',
+    kind: 'carrier, enterprise (account type 1), road and water, one driver',
+    account: {
+      uid: '10014',
+      mobile: '13800000014',
+      passwordHash:
+        'scrypt$16384$8$1$a429ee72e93c5275202b1cb03b605a26$8c67a4ea24131fc4ff47f2df15642445aa442c4705124185e4a54cec83a21e49',
+      realname: '何建国',
+      pic: avatar('10014'),
+      u_type: '2',
+      u_account_type: '1',
+      u_module: '1,3',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '杭州通远物流有限公司',
+      sjjialing: '15',
+    },
+  },
+  {
+    key: 'otherFleetDriver',
+    kind: 'carrier, fleet driver of 13800000014',
+    account: {
+      uid: '10015',
+      mobile: '13800000015',
+      passwordHash:
+        'scrypt$16384$8$1$6c94807e7ed71840a301c1324605b809$046f1ac185fdd7b50f6725802d93fd5d2b0505a3f397f2ad8ac0196416e1eb72',
+      realname: '罗平',
+      pic: avatar('10015'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '10014',
+      currency: '1',
+      u_ownedcompany: '杭州通远物流有限公司',
+      sjjialing: '6',
     },
   },
 ]

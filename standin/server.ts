@@ -16,9 +16,11 @@ import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
-import { UPLOADS_PREFIX } from './market/state.ts'
+import { AVATAR_PREFIX, avatarAt } from './avatars.ts'
+import { UPLOADS_PREFIX } from './uploads.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
+import { photoAt } from './verification/photos.ts'
 import { DEMO_PHONE_HEADER, isUpdatePushPath, sendSms, serveUpdatePush } from './update_push.ts'
 import { sendSmsCode } from '../wire/basicapi.ts'
 
@@ -113,7 +115,7 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
   // Browser tests read the listings and orders here until the screens that show them exist.
   if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
-  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock'].includes(route))
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST review'].includes(route))
     return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -131,6 +133,14 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
       if (input.when !== undefined && (typeof input.when !== 'object' || input.when === null))
         throw new Error('when must be an object of field values')
       standin.failNext(input.action, input.fault as never, input.when as Record<string, string> | undefined)
+    } else if (route === 'POST review') {
+      const { uid, record, state, memo } = input
+      if (typeof uid !== 'string') throw new Error('uid must be an account uid')
+      if (record !== 'company' && record !== 'personal' && record !== 'truck')
+        throw new Error('record must be company, personal or truck')
+      if (typeof state !== 'string' && typeof state !== 'number') throw new Error('state must be 1, 4 or -1')
+      if (memo !== undefined && typeof memo !== 'string') throw new Error('memo must be a string')
+      standin.review(uid, record, String(state), memo)
     } else if (route === 'POST clock') {
       if (typeof input.advanceMs !== 'number') throw new Error('advanceMs must be a number of milliseconds')
       return sendJson(res, 200, { ok: true, now: standin.advanceClock(input.advanceMs) })
@@ -146,12 +156,26 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   sendJson(res, 200, { ok: true })
 }
 
-/** The pictures the market keeps, at the addresses its replies give. */
+/**
+ * The pictures the stand-in keeps, at the addresses its replies give: the market's listing
+ * photos, the verification records' photos, whose unguessable address is the only key, and
+ * the avatars.
+ */
 function serveUpload(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
-  const picture = req.method === 'GET' ? standin.state.market.pictures.get(url.pathname) : undefined
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: pictures are read with GET\n')
+  const path = url.pathname
+  const picture =
+    standin.state.market.pictures.get(path) ??
+    photoAt(standin.state, path) ??
+    (path.startsWith(AVATAR_PREFIX) ? avatarAt(standin.state, path) : undefined)
   if (!picture) return send(res, 404, 'stand-in: not found\n')
-  res.writeHead(200, { 'content-type': picture.contentType, 'content-length': picture.bytes.length })
-  res.end(picture.bytes)
+  res.writeHead(200, {
+    'content-type': picture.contentType,
+    'content-length': picture.bytes.length,
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'private, no-store',
+  })
+  res.end(req.method === 'HEAD' ? undefined : picture.bytes)
 }
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void

@@ -349,20 +349,3 @@ describe('error reports', () => {
     expect(standin.errorReports()).toEqual([])
   })
 })
-
-describe('account pictures', () => {
-  it("answers every demo account's picture, drawn with its name's first character, and nothing else", async () => {
-    const standin = createStandin()
-    const picture = (path: string) => standin.handle({ method: 'GET', path, query: [], form: [] })
-    const pictured = standin.state.accounts.filter((account) => account.pic !== '')
-    expect(pictured.map((a) => a.uid)).toEqual(demoAccounts.map((a) => a.uid).filter((uid) => uid !== demo.visitor.uid))
-    for (const { pic, realname } of pictured) {
-      const answer = await picture(pic)
-      expect(answer.status, pic).toBe(200)
-      expect(answer.contentType).toContain('image/svg+xml')
-      expect(answer.body).toContain(`>${[...realname][0]}</text>`)
-    }
-    for (const path of ['/uploads/avatar/99999.svg', '/uploads/avatar/10001.png', '/uploads/avatar/../10001.svg'])
-      expect((await picture(path)).status, path).toBe(404)
-  })
-})

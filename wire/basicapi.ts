@@ -149,6 +149,16 @@ export const listAllPorts = action({
   reply: typed<Envelope<PortRow[]>>,
 })
 
+/** A text the platform keeps under a title ("联系电话": the customer-service number), in `data`. */
+export const getTextSettingByTitle = action({
+  name: 'getTextSettingByTitle',
+  endpoint: 'basicapi.php',
+  ac: '1301',
+  via: 'session',
+  fields: ['title'],
+  reply: typed<Envelope<string>>,
+})
+
 /** `ht_ord_type` is the module code of the listing. */
 export const saveListingTemplate = action({
   name: 'saveListingTemplate',
@@ -175,4 +185,33 @@ export const deleteListingTemplate = action({
   via: 'session',
   fields: ['uid', 'ht_id'],
   reply: typed<Envelope>,
+})
+
+export interface TruckBrand {
+  tv_id: string
+  tv_name: string
+}
+
+export const listTruckBrands = action({
+  name: 'listTruckBrands',
+  endpoint: 'basicapi.php',
+  ac: '1041',
+  via: 'session',
+  fields: [],
+  reply: typed<Envelope<TruckBrand[]>>,
+})
+
+export interface CompanyNameRow {
+  companyName: string
+  u_id: string
+}
+
+/** The companies of the role `u_type` whose name holds the text `company`; status -1: none. */
+export const searchCompanyNames = action({
+  name: 'searchCompanyNames',
+  endpoint: 'basicapi.php',
+  ac: '1050',
+  via: 'session',
+  fields: ['company', 'u_type'],
+  reply: typed<Envelope<CompanyNameRow[]>>,
 })

@@ -130,5 +130,6 @@ export const submitContainerListing = action({
     'hx_longitude',
     'hp_distance',
   ],
+  photos: ['hp_picturea', 'hp_pictureb', 'hp_picturec'],
   reply: typed<Envelope>,
 })

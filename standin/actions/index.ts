@@ -8,6 +8,10 @@ import { portInvoiceActions } from './ports_invoice.ts'
 import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore } from './frame.ts'
 import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
+import { verificationActions } from './verification.ts'
+import { profileActions } from './profile.ts'
+import { teamActions } from './team.ts'
+import { memberActions } from './members.ts'
 import { marketActions } from './market.ts'
 
 export const actions: readonly Action[] = [
@@ -26,5 +30,9 @@ export const actions: readonly Action[] = [
   ...portInvoiceActions,
   getLatestAppVersion,
   getVehicleTrack,
+  ...verificationActions,
+  ...profileActions,
+  ...teamActions,
+  ...memberActions,
   ...marketActions,
 ]

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { expectWaitingClosed, jsonAnswer, rawAnswer } from '../../../platform/testing/device'
+import * as authapi from '../../../wire/authapi'
 import * as basicapi from '../../../wire/basicapi'
 import * as orderapi from '../../../wire/orderapi'
 import * as userapi from '../../../wire/userapi'
 import { startProbeDevice } from '../../testing/probe'
+import { formOf, redact } from './ajax'
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 
@@ -152,5 +154,53 @@ describe('request envelope', () => {
     page.kt_ajax(basicapi.getRegionCodeLists, {}, () => undefined)
     await phone.settle()
     expect(phone.requests[1]?.fields).toContainEqual(['token', ''])
+  })
+})
+
+describe('what an error report keeps of a failed request', () => {
+  it('leaves out numbers of documents, the photo fields of the action and any data URL', () => {
+    const form = formOf(authapi.submitTruckAuth, {
+      uid: '10003',
+      truck_typ_id: '5',
+      truck_vender: '1',
+      truck_weight: '30',
+      truck_number: '沪A12345',
+      truck_regist_city: '310100',
+      truck_regist_year: 'data:text/plain,typed into the date field',
+      truck_road_transport_certificate_code: '310115000001',
+      truck_plate_type: '01',
+      truck_driving_license_a: 'data:image/jpeg;base64,/9j/4AAQ',
+      truck_driving_license_b: '/uploads/auth/kept.jpg',
+      truck_trailer_driving_license_a: '',
+      truck_trailer_driving_license_b: '',
+      truck_road_transport_certificate: '/uploads/auth/kept2.jpg',
+      truck_front_pic: 'data:image/jpeg;base64,/9j/4AAQ',
+    })
+    expect(redact({ ...form, token: 't' }, authapi.submitTruckAuth.photos)).toEqual({
+      ac: '3013',
+      uid: '10003',
+      truck_typ_id: '5',
+      truck_vender: '1',
+      truck_weight: '30',
+      truck_regist_city: '310100',
+      truck_plate_type: '01',
+    })
+  })
+
+  it('of a driver save leaves out the identity card number, the password and every photo', () => {
+    expect(
+      redact(
+        {
+          ac: '3020',
+          userName: '陈晨',
+          u_password: 'secret1',
+          idcardnum: '330203199001011234',
+          sj_congye: '/uploads/auth/10005-1.jpg',
+          remark: ' DATA:image/png;base64,iVBORw0KGgo=',
+          address: '宁波市',
+        },
+        authapi.saveFleetDriver.photos,
+      ),
+    ).toEqual({ ac: '3020', userName: '陈晨', address: '宁波市' })
   })
 })
