@@ -99,12 +99,12 @@ test.describe('windows', () => {
     expect(after).toEqual({ mark: null, self: { id: 'kept', url: 'demo/shell_demo_next', extras: { orderId: '42' } } })
   })
 
-  test('a window created hidden starts at once when sent an event, and gets it and its extras exactly once', async ({ page }) => {
+  test('a hidden tab starts at once when sent an event, and gets it and its extras exactly once', async ({ page }) => {
     await openShell(page, DEMO)
     await frameOf(page, 'shell_demo.html').evaluate(() => {
       const rt = window.parent.__phoneHost!.connect(window)
       // Its page has not started when the events arrive: they wait for it, in order.
-      rt.windows.create('shell_demo.html', 'later', { extras: { orderId: '7' } })
+      rt.windows.create('shell_demo.html', 'later', { extras: { orderId: '7' }, childPlacement: { top: 0, bottom: 51 } })
       rt.windows.fire('later', 'demoPing', { from: 'test', n: 1 })
       rt.windows.fire('later', 'demoPing', { from: 'test', n: 2 })
     })
@@ -114,10 +114,15 @@ test.describe('windows', () => {
     await expect(later.getByTestId('extras').locator('.van-cell__value')).toHaveText('{"orderId":"7"}')
     expect(await hooks(page).front()).toBe('shell_demo')
 
-    // Shown later, it is the same page: nothing is delivered twice.
-    await frameOf(page, 'shell_demo.html').evaluate(() => window.parent.__phoneHost!.connect(window).windows.show('later'))
-    expect(await hooks(page).front()).toBe('later')
-    await expect(later.getByTestId('pings').locator('.van-cell__value')).toHaveText('2')
+    // Shown later, it is the same page: nothing is delivered twice, and a new event once.
+    await frameOf(page, 'shell_demo.html').evaluate(() => {
+      const rt = window.parent.__phoneHost!.connect(window)
+      rt.windows.show('later')
+      rt.windows.fire('later', 'demoPing', { from: 'test', n: 3 })
+    })
+    expect((await hooks(page).windows()).find((w) => w.id === 'later')?.visible).toBe(true)
+    await expect(later.getByTestId('pings').locator('.van-cell__value')).toHaveText('3')
+    await expect(later.getByTestId('answer').locator('.van-cell__value')).toHaveText('ping:{"from":"test","n":3}')
   })
 })
 
