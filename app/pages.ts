@@ -33,9 +33,15 @@ export const builtPages = [
   'home/bulkreceive/bulk_receive_index',
   'home/bulksend/bulk_send_index',
   'home/containerreceive/container_receive_index',
+  'home/containerreceive/quote_price_hall_list',
+  'home/containerreceive/receive_bidding_hall_detail',
+  'home/containerreceive/receive_bidding_hall_list',
+  'home/containersend/bidding_detail',
+  'home/containersend/bidding_hall_list',
   'home/containersend/confirmation_order',
   'home/containersend/container_send_index',
   'home/containersend/create_order',
+  'home/containersend/offering_hall',
   'home/freightforwardingreceive/freight_receive_index',
   'home/freightforwardingsend/freight_send_index',
   'home/home',
@@ -119,17 +125,12 @@ export const plannedPages = [
   'home/containerreceive/my_quote_detail',
   'home/containerreceive/my_quote_order',
   'home/containerreceive/quote_hall_detail',
-  'home/containerreceive/quote_price_hall_list',
-  'home/containerreceive/receive_bidding_hall_detail',
-  'home/containerreceive/receive_bidding_hall_list',
   'home/containerreceive/receive_my_order_detail',
   'home/containerreceive/receive_my_order_list',
   'home/containerreceive/return_trip',
   'home/containerreceive/truck_info',
   'home/containerreceive/truck_info_his',
   'home/containerreceive/truck_info_his_detail',
-  'home/containersend/bidding_detail',
-  'home/containersend/bidding_hall_list',
   'home/containersend/completed_order_detail',
   'home/containersend/completed_order_record',
   'home/containersend/driver_info',
@@ -138,7 +139,6 @@ export const plannedPages = [
   'home/containersend/incomplete_order_detail',
   'home/containersend/incomplete_order_record',
   'home/containersend/offering_detail',
-  'home/containersend/offering_hall',
   'home/containersend/order_detail_invoice',
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
@@ -249,6 +249,15 @@ export interface PageDeclarations {
   /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
   'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
   'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
+  /** The hall order of a listing in the shipper halls. */
+  'home/containersend/bidding_detail': { extras: { ord_id: string } }
+  'home/containersend/offering_detail': { extras: { ord_id: string } }
+  'home/containersend/completed_order_detail': { extras: { ord_id: string } }
+  /** `ord_status`: the row's status text, handed only for a listing no longer open for offers. */
+  'home/containerreceive/receive_bidding_hall_detail': { extras: { ord_id: string; ord_status?: string } }
+  'home/containerreceive/quote_hall_detail': { extras: { ord_id: string; ord_status?: string } }
+  /** `hp_type_flag`: the order's deal type (`ContainerDealType`). */
+  'home/containerreceive/receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
   /** `webViewId`: the order detail it reloads once the extra fees are paid. */
   'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */

@@ -80,7 +80,7 @@ function listeners(rt: Runtime): void {
 describe('page declarations', () => {
   it('declare only pages the app has', () => {
     expectTypeOf<keyof PageDeclarations>().toExtend<PageAddress>()
-    expectTypeOf<'home/containersend/bidding_detail'>().toExtend<PlannedPage>()
+    expectTypeOf<'home/containersend/completed_order_detail'>().toExtend<PlannedPage>()
     expectTypeOf(openers).toBeFunction()
     expectTypeOf(pickers).toBeFunction()
     expectTypeOf(listeners).toBeFunction()

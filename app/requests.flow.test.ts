@@ -16,12 +16,17 @@ import { reactive } from 'vue'
 import { expectWaitingClosed, type Phone, type RequestRecord } from '../platform/testing/device'
 import { smsCodeFor } from '../standin/actions/account'
 import { demo, DEMO_PASSWORD } from '../standin/seed'
+import { endRoundIn } from '../standin/market/offers'
+import { roundAt } from '../standin/market/rounds'
 import { createStandin, type Standin } from '../standin/standin'
 import { fixtureImage } from '../platform/testing/media'
 import { containerPhone, fillListing, STOPS } from './testing/container'
 import { useHuopanTemplate, type TemplatePopover } from './js/order/huopanTemplate'
 import { useDriverDispatch } from './kit/dispatch'
 import { useOrderFees } from './kit/fees'
+import type { CargoHallPage } from './kit/hall'
+import type receive_bidding_hall_detail from './home/containerreceive/receive_bidding_hall_detail'
+import { hallPhone, offer } from './testing/hall'
 import { newPhone } from './testing/phone'
 import { startProbeDevice } from './testing/probe'
 import { OPENER, pickerPhone } from './util/testing'
@@ -475,6 +480,68 @@ describe('order details', () => {
     await dispatch.sendDispatch(fleetOrder.ord_id, demo.fleetDriver.uid, () => undefined)
     await phone.settle()
     expect(server.state.market.orders.get(fleetOrder.ord_id)?.ord_getuserid).toBe(demo.fleetDriver.uid)
+    return { phone, server }
+  })
+})
+
+describe('the bidding round', () => {
+  /** The shipper member's running listing, its round brought to end three seconds after the flow's start. */
+  function roundEndingSoon(server: Standin) {
+    const listing = [...server.state.market.listings.values()].find(
+      (l) => l.owner === demo.shipperMember.uid && l.hall === 1 && roundAt(l, server.now()).running,
+    )!
+    endRoundIn(listing, server.now(), 3000)
+    return listing
+  }
+
+  flow('a carrier bids in the bidding hall, refreshes the lowest offer and wins the round', async () => {
+    const server = standin()
+    const listing = roundEndingSoon(server)
+    const device = await hallPhone({ key: 'carrier', server })
+    const { phone } = device
+    await device.openHall('receive_bidding_hall_list')
+    const hall = phone.page<CargoHallPage>('receive_bidding_hall_list')
+    hall.tap('tapFilter', 2)
+    hall.model.boxType.chooseUsualBoxType('40GP 重')
+    hall.model.boxType.confirmBoxType()
+    await phone.settle()
+    hall.tap(
+      'openRow',
+      hall.model.contentUI_v.items.find((r) => r.ord_id === listing.ord_id),
+    )
+    await phone.settle()
+    const detail = phone.page<ReturnType<typeof receive_bidding_hall_detail>>('receive_bidding_hall_detail')
+    detail.tap('openOfferPrompt')
+    detail.model.prompt_v.entry = '3000'
+    detail.tap('confirmOfferEntry')
+    detail.tap('baojia')
+    await phone.settle()
+    detail.tap('refreshPrice')
+    await phone.settle()
+    server.advanceClock(3000)
+    await phone.wait(3100)
+    expect(phone.lastToast()).toBe('恭喜您成功接单')
+    return { phone, server }
+  })
+
+  flow('the shipper picks its own listings in the bidding hall and watches a round end in its deal', async () => {
+    const server = standin()
+    const listing = roundEndingSoon(server)
+    await offer(server, 'carrierEnterprise', listing.ord_id, 3100)
+    const device = await hallPhone({ key: 'shipperMember', server })
+    const { phone } = device
+    await device.openHall('bidding_hall_list')
+    const hall = phone.page<CargoHallPage>('bidding_hall_list')
+    hall.model.offCanvasSide_v.data.selectMyOrder = '1'
+    hall.tap('confirmFilter')
+    await phone.settle()
+    hall.tap('openRow', hall.model.contentUI_v.items[0])
+    await phone.settle()
+    phone.page('bidding_detail').tap('refreshPrice')
+    await phone.settle()
+    server.advanceClock(3000)
+    await phone.wait(3100)
+    expect(phone.lastToast()).toBe('恭喜,此订单已成交')
     return { phone, server }
   })
 })

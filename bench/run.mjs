@@ -5,14 +5,17 @@
 // container order form and its confirmation, login → home tiles visible, the login page's first
 // paint against the peer's, page sizes and the bytes one login moves; unthrottled, from picking a
 // 12-megapixel photo until its slot shows the re-encoded JPEG, with the longest task that held the
-// main thread meanwhile; then the stand-in's own answer time of a sign-in over HTTP. Every figure
-// is a median of BENCH_RUNS runs, each in a fresh browser context (cold cache). A benchmark, not a
-// test: it prints a table and fails nothing.
+// main thread meanwhile, and from the menu's tap until the bidding hall shows 20 rows; the main
+// thread's busy time per second on the bidding detail while its 10 ms countdown runs, with the CPU
+// slowed down 4× (and on the hall beside it, without one, and on bare pages); then the stand-in's
+// own answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a
+// fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { tsImport } from 'tsx/esm/api'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -130,7 +133,7 @@ async function freshPage(throttle = THROTTLE) {
   // A file another window already loaded comes from the cache: no request goes out.
   cdp.on('Network.requestServedFromCache', () => traffic.requests--)
   cdp.on('Network.loadingFinished', (event) => (traffic.bytes += event.encodedDataLength))
-  return { page, traffic, close: () => context.close() }
+  return { page, cdp, traffic, close: () => context.close() }
 }
 
 /** Records, in the frame, the moment the next tap reaches it (on the browser's clock). */
@@ -178,6 +181,11 @@ const figures = {
   answered: [],
   photoToSlot: [],
   photoBlocked: [],
+  hallRows: [],
+  hallBusy: [],
+  countdownBusy: [],
+  bareTimer: [],
+  bareWrites: [],
   login: [],
   loginPaint: [],
   peerPaint: [],
@@ -373,7 +381,92 @@ async function photoRun() {
 }
 
 // BENCH_ONLY=login,floor runs only those (while working on one figure); the others print as n/a.
-const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo').split(',')
+const HALL_ROWS = 20
+
+/** Milliseconds of main-thread work per second of the page over `ms`, measured by the browser's task timer. */
+async function busyPerSecond(cdp, page, ms) {
+  const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
+  const [before, started] = [await taskTime(), Date.now()]
+  await page.waitForTimeout(ms)
+  const [after, ended] = [await taskTime(), Date.now()]
+  return ((after - before) * 1000) / ((ended - started) / 1000)
+}
+
+/** A full page for the bidding hall, each listing with a round of its own running (once). */
+let published
+async function publishHall() {
+  const { publishListings } = await tsImport('./listings.ts', import.meta.url)
+  const shipper = await (
+    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }))
+  ).json()
+  await publishListings(base, shipper.data.uid, shipper.data.token, HALL_ROWS)
+}
+
+/** The bidding hall shown (unthrottled), then the main thread's work on it and on a running countdown (4×). */
+async function hallRun() {
+  published ??= publishHall()
+  await published
+  const { page, cdp, close } = await freshPage(1)
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=home/containersend/container_send_index`)
+  const menu = page.frameLocator('iframe[data-window-id="container_send_index"]')
+  await menu.getByTestId('tile-2').waitFor()
+  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
+  await menu.getByTestId('tile-2').click()
+  const shown = await page.waitForFunction(
+    (rows) => {
+      const doc = document.querySelector('iframe[data-window-id="bidding_hall_list"]')?.contentDocument
+      return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= rows && performance.timeOrigin + performance.now()
+    },
+    HALL_ROWS,
+    { polling: 'raf' },
+  )
+  figures.hallRows.push((await shown.jsonValue()) - tapped)
+
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  // A phone has no pointer hovering over the page, whose hit tests would follow every change.
+  await page.mouse.move(0, 0)
+  figures.hallBusy.push(await busyPerSecond(cdp, page, 2000))
+  // The newest listing is one of the bench's, its round just begun.
+  await page.frameLocator('iframe[data-window-id="bidding_hall_list"]').locator('[data-testid^="row-"]').first().click()
+  const detail = page.frameLocator('iframe[data-window-id="bidding_detail"]')
+  await detail.getByTestId('lowest').waitFor()
+  const first = await detail.getByTestId('countdown').textContent()
+  await page.mouse.move(0, 0)
+  await page.waitForTimeout(1000)
+  if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the countdown does not run')
+  figures.countdownBusy.push(await busyPerSecond(cdp, page, 5000))
+  await close()
+}
+
+/** What the browser itself costs: a bare page whose 10 ms timer only runs, or writes one text. */
+async function bareRun() {
+  for (const write of [false, true]) {
+    const { page, cdp, close } = await freshPage(1)
+    await page.setContent(
+      '<p>倒计时:<span style="display:inline-block;width:9ch;contain:strict;height:1.4em">00:00:00</span></p>',
+    )
+    await page.evaluate((writes) => {
+      const text = document.querySelector('span').firstChild
+      let count = 1e6
+      const step = () =>
+        setTimeout(() => {
+          if (writes) text.data = String(count)
+          count -= 1
+          step()
+        }, 10)
+      step()
+    }, write)
+    await cdp.send('Performance.enable')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    await page.waitForTimeout(500)
+    ;(write ? figures.bareWrites : figures.bareTimer).push(await busyPerSecond(cdp, page, 3000))
+    await close()
+  }
+}
+
+const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,bare').split(',')
 const runs = {
   floor: floorRun,
   peer: peerRun,
@@ -381,6 +474,8 @@ const runs = {
   login: loginRun,
   confirmation: confirmationRun,
   photo: photoRun,
+  hall: hallRun,
+  bare: bareRun,
 }
 try {
   for (let run = 0; run < RUNS; run++) for (const [name, once] of Object.entries(runs)) if (only.includes(name)) await once()
@@ -445,3 +540,9 @@ row('stand-in answers the sign-in (login GET)', `${m.answered.toFixed(1)} ms`, '
 console.log('\nunthrottled')
 row('12-megapixel photo picked → its slot shows the JPEG', ms(m.photoToSlot), '', '', '')
 row('  longest main-thread task meanwhile', ms(m.photoBlocked), '', '', '')
+row(`bidding hall: menu tap → ${HALL_ROWS} rows shown (300 ms start wait)`, ms(m.hallRows), '', '', '')
+console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ 10 on the detail)`)
+row('bidding hall, idle', m.hallBusy.toFixed(1), '', '', '')
+row('bidding detail, 10 ms countdown running', m.countdownBusy.toFixed(1), '', '', m.countdownBusy <= 10 ? 'ok' : 'over')
+row('  a bare page: a 10 ms timer alone', m.bareTimer.toFixed(1), '', '', '')
+row('  a bare page: a 10 ms timer writing one text', m.bareWrites.toFixed(1), '', '', '')

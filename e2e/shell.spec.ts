@@ -137,7 +137,7 @@ test('a page the package lacks shows the runtime’s own screen with a back arro
   await expect(windowBox(page, 'fleet_management').locator('iframe')).toHaveCSS('visibility', 'hidden')
   await page.waitForTimeout(300) // the slide, for the picture only
   await shot(page, 'missing-page')
-  await missing.getByRole('button', { name: '返回' }).click()
+  await missing.getByRole('button', { name: '关闭本页' }).click()
   await expect(windowBox(page, 'fleet_management')).toHaveCount(0)
   expect(await hooks(page).front()).toBe('shell_demo')
 })

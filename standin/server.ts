@@ -18,6 +18,7 @@ import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
 import { AVATAR_PREFIX, avatarAt } from './avatars.ts'
 import { UPLOADS_PREFIX } from './uploads.ts'
+import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { photoAt } from './verification/photos.ts'
@@ -115,7 +116,7 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
   // Browser tests read the listings and orders here until the screens that show them exist.
   if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
-  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST review'].includes(route))
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST review', 'POST round'].includes(route))
     return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -144,6 +145,13 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
     } else if (route === 'POST clock') {
       if (typeof input.advanceMs !== 'number') throw new Error('advanceMs must be a number of milliseconds')
       return sendJson(res, 200, { ok: true, now: standin.advanceClock(input.advanceMs) })
+    } else if (route === 'POST round') {
+      // Ends one listing's running round early, leaving the clock (and every other test's state) as it is.
+      if (typeof input.ord_id !== 'string') throw new Error('ord_id must name a hall order')
+      const listing = listingOfHallOrder(standin.state.market, input.ord_id)
+      if (!listing) throw new Error(`no listing is offered under ${input.ord_id}`)
+      const refused = endRoundIn(listing, standin.now(), typeof input.endsInMs === 'number' ? input.endsInMs : NaN)
+      if (refused) throw new Error(refused)
     } else if (route === 'POST expire') {
       if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
       standin.expireSessions(input.token)

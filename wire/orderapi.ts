@@ -1,5 +1,5 @@
 /** orderapi.php: road listings and orders, halls, offers, progress, capacity posts and truck types. */
-import { action, typed, type Envelope } from './define.ts'
+import { action, typed, type Envelope, type WireNumber } from './define.ts'
 
 export interface TruckType {
   truck_id: string
@@ -132,4 +132,288 @@ export const submitContainerListing = action({
   ],
   photos: ['hp_picturea', 'hp_pictureb', 'hp_picturec'],
   reply: typed<Envelope>,
+})
+
+/** A page of a paged list: the rows under the list's own key, the page answered and the rows in all pages. */
+export type ListPage<K extends string, R> = { [key in K]: R[] } & { pageNo: WireNumber; count: WireNumber }
+
+/** A capacity post as the find-truck hall lists it. `truck_is_auth` is empty when the post has no verified truck. */
+export interface TruckPostRow {
+  r_id: string
+  type: string
+  cur_location: string
+  to_place: string
+  truck_is_auth: string
+  u_pic: string
+  u_realname: string
+  /** 1 verified, -1 not. */
+  u_personal_is_auth: string
+  u_ownedcompany: string
+}
+
+/** The find-truck hall: carriers' empty-truck and return-trip posts of a `CapacityPostFamily` (1 container, 2 bulk), 20 a page. */
+export const listTruckCapacityHall = action({
+  name: 'listTruckCapacityHall',
+  endpoint: 'orderapi.php',
+  ac: '4025',
+  via: 'session',
+  fields: [
+    'pageNo',
+    'type',
+    'pageSize',
+    'from_province',
+    'from_city',
+    'from_area',
+    'to_province',
+    'to_city',
+    'to_area',
+    'from_datetime_start',
+    'from_datetime_end',
+    'truck_id',
+    'truck_len',
+  ],
+  reply: typed<Envelope<ListPage<'resultList', TruckPostRow>>>,
+})
+
+/** Removes a closed order (cancelled or completed) from the shipper's dealt-order records. */
+export const deleteClosedOrderRecord = action({
+  name: 'deleteClosedOrderRecord',
+  endpoint: 'orderapi.php',
+  ac: '401300',
+  via: 'session',
+  fields: ['ord_id', 'uid'],
+  reply: typed<Envelope>,
+})
+
+/** One row of a hall or record list. Values may come as numbers or texts. */
+export interface OrderListRow {
+  ord_id: string
+  ord_oid: string
+  hp_pubdate: string
+  fromProvince: string
+  fromCity: string
+  fromArea: string
+  toProvince: string
+  toCity: string
+  toArea: string
+  /** Empty on a listing without freight. */
+  hp_price: string
+  /** The lowest offer: a number, "无竞价", or empty (the shipper's quote hall, no offer yet). */
+  bidpricelowest: string
+  hp_freight_name: string
+  hp_weight: string
+  hp_spec: string
+  hp_number: string
+  /** YYYY-MM-DD. */
+  hp_from_datetime: string
+  /** "正在抢单" while the listing takes offers. */
+  status: string
+}
+
+/** The shipper halls' request; `selectMyOrder` (`OwnershipFilter`) only after the side panel was confirmed once. */
+const shipperHallFields = [
+  'uid',
+  'u_currency',
+  'pageNo',
+  'pageSize',
+  'hp_ord_type',
+  'hp_to_province',
+  'hp_to_city',
+  'hp_to_area',
+  'hp_from_province',
+  'hp_from_city',
+  'hp_from_area',
+  'from_datetime_start',
+  'from_datetime_end',
+  'freight_type',
+  'hp_spec',
+  'ord_price',
+  'selectMyOrder?',
+] as const
+
+/** The shipper's bidding hall: every shipper's listings that name a freight. */
+export const listContainerBiddingHall = action({
+  name: 'listContainerBiddingHall',
+  endpoint: 'orderapi.php',
+  ac: '4022',
+  via: 'session',
+  fields: shipperHallFields,
+  reply: typed<Envelope<ListPage<'ord_detail', OrderListRow>>>,
+})
+
+/** The shipper's quote hall: every shipper's listings without a freight. */
+export const listContainerQuoteHall = action({
+  name: 'listContainerQuoteHall',
+  endpoint: 'orderapi.php',
+  ac: '4021',
+  via: 'session',
+  fields: shipperHallFields,
+  reply: typed<Envelope<ListPage<'ord_detail', OrderListRow>>>,
+})
+
+/** The carrier's cargo halls: `ord_type` (`HallType`) 1 the bidding hall, 2 the quote hall. */
+export const listContainerCargoHall = action({
+  name: 'listContainerCargoHall',
+  endpoint: 'orderapi.php',
+  ac: '4020',
+  via: 'session',
+  fields: [
+    'uid',
+    'pageNo',
+    'pageSize',
+    'hp_to_province',
+    'hp_to_city',
+    'hp_to_area',
+    'hp_from_province',
+    'hp_from_city',
+    'hp_from_area',
+    'hp_from_datetime_start',
+    'hp_from_datetime_end',
+    'freight_type',
+    'hp_spec',
+    'ord_price',
+    'ord_type',
+    'u_currency',
+  ],
+  reply: typed<Envelope<ListPage<'dataDetail', OrderListRow>>>,
+})
+
+/** A requirement tag of a listing. */
+export interface ListingTag {
+  text: string
+}
+
+/**
+ * A listing as the hall details show it: per stop its region names, address, time, contact,
+ * phone and note; the cargo and its requirement tags; the freight, the lowest offer and the round.
+ */
+export interface HallListing {
+  /** ContainerDealType, "1" to "5". */
+  hp_type: string
+  tixiangdi: string
+  tixiangaddress: string
+  tixiangdate: string
+  hp_tx_contactname: string
+  hp_tx_contacttel: string
+  hp_tx_memo: string
+  zhuanghuodi: string
+  zhuanghuoaddress: string
+  zhuanghuodate: string
+  hp_from_contactname: string
+  hp_from_contacttel: string
+  hp_from_memo: string
+  xiehuodi: string
+  xiehuoaddress: string
+  xiehuodate: string
+  hp_to_contactname: string
+  hp_to_contacttel: string
+  hp_to_memo: string
+  huanxiangdi: string
+  huanxiangaddress: string
+  huanxiangdate: string
+  hp_hx_contactname: string
+  hp_hx_contacttel: string
+  hp_hx_memo: string
+  hp_cutoffdate: string
+  hp_freight_name: string
+  hp_weight: string
+  hp_spec: string
+  hp_number: string
+  car_str: ListingTag[]
+  spec_str: ListingTag[]
+  hp_memo: string
+  hp_price: string
+  /** The lowest offer; empty while there is none. */
+  bid_price: string
+  /** Whole seconds left in the running round; 0 when none runs. */
+  daojishi: WireNumber
+  /** Minutes from a round without a deal to the next. */
+  order_restart: WireNumber
+  hp_picturea: string
+  hp_pictureb: string
+  hp_picturec: string
+}
+
+/** The shipper halls' detail record: the listing and its owner. */
+export interface HallDetailRecord extends HallListing {
+  hp_uid: string
+}
+
+/** The carrier details' record: the listing with its route and the caller's own offer. */
+export interface HallOrderRecord extends HallListing {
+  /** Route length in metres. */
+  hp_distance: string
+  tx_latitude: string
+  tx_longitude: string
+  zh_latitude: string
+  zh_longitude: string
+  xh_latitude: string
+  xh_longitude: string
+  hx_latitude: string
+  hx_longitude: string
+  /** The caller's own offer; empty without one. */
+  my_price: string
+  /** The caller's rank among the offers, lowest price first; empty without an offer. */
+  my_order: string
+  /** `StatusOpenFlag`: 0 while the listing takes offers. */
+  status_cod: WireNumber
+  /** The carrier chosen for the listing; empty before a deal. */
+  majorGetUid: string
+}
+
+/** A listing of the shipper halls. */
+export const getContainerHallDetail = action({
+  name: 'getContainerHallDetail',
+  endpoint: 'orderapi.php',
+  ac: '4030',
+  via: 'session',
+  fields: ['uid', 'ord_id'],
+  reply: typed<Envelope<HallDetailRecord>>,
+})
+
+/** A listing of the carrier halls, with the caller's offer. */
+export const getContainerHallOrderForCarrier = action({
+  name: 'getContainerHallOrderForCarrier',
+  endpoint: 'orderapi.php',
+  ac: '4019',
+  via: 'session',
+  fields: ['uid', 'ord_id'],
+  reply: typed<Envelope<HallOrderRecord>>,
+})
+
+/** A road carrier's offer on a listing: `order_typ` (`OfferType`) 1, `bid_price` a whole number. */
+export const submitRoadOffer = action({
+  name: 'submitRoadOffer',
+  endpoint: 'orderapi.php',
+  ac: '4026',
+  via: 'session',
+  fields: ['ord_id', 'uid', 'order_typ', 'bid_price'],
+  reply: typed<Envelope>,
+})
+
+/** The lowest offer (`price`, empty without offers) and the caller's rank (`my_order`, with an offer), beside `data`. */
+export const refreshLowestOffer = action({
+  name: 'refreshLowestOffer',
+  endpoint: 'orderapi.php',
+  ac: '4101',
+  via: 'session',
+  fields: ['uid', 'ord_id'],
+  reply: typed<Envelope & { price?: WireNumber; my_order?: WireNumber }>,
+})
+
+/** `RoundEndState`: `status` 1 the round ended in a deal, won by the carrier `u_id`; any other, no deal. */
+export interface RoundResult {
+  status: WireNumber
+  u_id?: string
+  info?: string
+}
+
+/** Whether the bidding round of a listing has just ended in a deal. */
+export const checkBiddingRoundResult = action({
+  name: 'checkBiddingRoundResult',
+  endpoint: 'orderapi.php',
+  ac: '4115',
+  via: 'session',
+  fields: ['ord_id'],
+  reply: typed<RoundResult>,
 })

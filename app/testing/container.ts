@@ -4,15 +4,15 @@
  * check passes.
  */
 import type { PageHandle, Phone } from '../../platform/testing/device'
-import { createStandin, demo, type DemoKey, type Standin } from '../../standin/testing'
+import { createStandin, type DemoKey, type Standin } from '../../standin/testing'
 import { plannedPages, type PlannedPage } from '../pages'
 import { loadPage } from '../registry'
 import type { OrderStop } from '../util/address_info'
-import { regionStore } from '../util/testing'
 import type create_order from '../home/containersend/create_order'
 import type confirmation_order from '../home/containersend/confirmation_order'
 import { emptyStop } from '../util/address_info'
 import { newPhone } from './phone'
+import { signedInStore } from './session'
 
 export type FormPage = ReturnType<typeof create_order>
 export type ConfirmationPage = ReturnType<typeof confirmation_order>
@@ -95,23 +95,9 @@ export async function containerPhone(
   options: { key?: DemoKey; store?: Record<string, string>; extras?: Record<string, string>; server?: Standin } = {},
 ): Promise<ContainerPhone> {
   const server = options.server ?? createStandin({ now: () => Date.now() })
-  const demoAccount = demo[options.key ?? 'shipper']
-  const account = server.state.accounts.find((a) => a.uid === demoAccount.uid)!
   const phone = newPhone({
     server,
-    store: {
-      uid: account.uid,
-      token: server.login(account.mobile),
-      mobile: account.mobile,
-      username: account.realname,
-      u_type: account.u_type,
-      user_type: account.u_type,
-      u_account_type: account.u_account_type,
-      u_personal_is_auth: account.u_personal_is_auth,
-      u_currency: account.currency,
-      ...regionStore(),
-      ...options.store,
-    },
+    store: signedInStore(server, options.key ?? 'shipper', options.store),
     launch: { url: 'home/containersend/container_send_index', id: MENU },
     // The screens a publish opens that are not built yet start as empty pages.
     loadPage: async (address) => (plannedPages.includes(address as PlannedPage) ? () => ({}) : loadPage(address)),

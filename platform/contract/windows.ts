@@ -78,5 +78,7 @@ export interface WindowsService {
    * or at once when it already has: the timers a page keeps outside the runtime end with it.
    */
   onClose(handler: () => void): void
+  /** Turns the system's swipe-back gesture of the calling window on or off (on when a window opens). */
+  setSwipeBack(enabled: boolean): void
   setStatusBarColor(color: string): void
 }

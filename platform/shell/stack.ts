@@ -347,7 +347,8 @@ export class WindowStack {
     const back = doc.createElement('button')
     back.type = 'button'
     back.className = 'phone-missing__back'
-    back.setAttribute('aria-label', '返回')
+    // Named apart from the system back key, which is there too.
+    back.setAttribute('aria-label', '关闭本页')
     back.addEventListener('click', () => this.model.close(view.id, 'slide-out-right'))
     const text = doc.createElement('p')
     text.className = 'phone-missing__text'

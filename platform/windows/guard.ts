@@ -38,6 +38,7 @@ export const WHEN_CLOSED: Rules = {
     onBackKey: 'drop',
     // Runs once the page is gone, so it cannot be held back by the guard.
     onClose: 'pass',
+    setSwipeBack: 'drop',
     setStatusBarColor: 'drop',
   },
   titlebar: { has: 'pass', drawIcon: 'drop', drawText: 'drop', onTap: 'drop', layoutWidth: 'pass' },

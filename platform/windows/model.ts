@@ -19,6 +19,8 @@ export interface WindowRecord {
   seq: number
   /** Bumped by every reload: a page instance of an older generation is gone. */
   generation: number
+  /** Whether the system's swipe-back gesture closes the window (on until its page turns it off). */
+  swipeBack: boolean
 }
 
 export type ModelChange =
@@ -103,6 +105,7 @@ export class WindowModel {
       z: ++this.counter,
       seq: this.counter,
       generation: 0,
+      swipeBack: true,
     }
     this.windows.set(id, record)
     this.emit({ kind: 'create', record })
@@ -130,6 +133,12 @@ export class WindowModel {
     if (!record) return
     record.visible = false
     this.emit({ kind: 'hide', id, animation })
+  }
+
+  /** Turns the window's swipe-back gesture on or off. */
+  setSwipeBack(id: string, enabled: boolean): void {
+    const record = this.windows.get(id)
+    if (record) record.swipeBack = enabled
   }
 
   /** Closes a window after its children. */

@@ -9,7 +9,18 @@ import type { WindowModel } from './model'
 
 type ModelOperations = Pick<
   WindowsService,
-  'self' | 'launchId' | 'create' | 'open' | 'show' | 'hide' | 'close' | 'reload' | 'exists' | 'instanceOf' | 'extras'
+  | 'self'
+  | 'launchId'
+  | 'create'
+  | 'open'
+  | 'show'
+  | 'hide'
+  | 'close'
+  | 'reload'
+  | 'exists'
+  | 'instanceOf'
+  | 'extras'
+  | 'setSwipeBack'
 >
 
 export function windowsOnModel(
@@ -41,5 +52,6 @@ export function windowsOnModel(
       const record = model.get(id)
       return record ? copy(record.extras) : null
     },
+    setSwipeBack: (enabled) => model.setSwipeBack(self, enabled),
   }
 }

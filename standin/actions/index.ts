@@ -8,6 +8,7 @@ import { portInvoiceActions } from './ports_invoice.ts'
 import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore } from './frame.ts'
 import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
+import { hallActions } from './halls.ts'
 import { verificationActions } from './verification.ts'
 import { profileActions } from './profile.ts'
 import { teamActions } from './team.ts'
@@ -35,4 +36,5 @@ export const actions: readonly Action[] = [
   ...teamActions,
   ...memberActions,
   ...marketActions,
+  ...hallActions,
 ]

@@ -11,7 +11,7 @@ import { publishListing } from '../market/listings.ts'
 import { membersOf } from '../team.ts'
 import { dispatchOrder, driversOf, feeSummary, orderForFees, readFeeList, saveExtraFees } from '../market/orders.ts'
 
-const FOREIGN_UID = 'uid 与登录账号不符'
+export const FOREIGN_UID = 'uid 与登录账号不符'
 
 /** A fee list's JSON: room for some dozens of fees. */
 const FEE_LIST_CHARS = 20_000

@@ -1,4 +1,5 @@
 /** The stand-in's marketplace: listings in the halls, their bidding rounds and the orders dealt from them. */
+import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
 import { emptyMarket, type MarketState } from './state.ts'
 
@@ -8,5 +9,6 @@ export type { MarketState } from './state.ts'
 export function createMarket(now: number): MarketState {
   const market = emptyMarket()
   seedMarket(market, now)
+  market.truckPosts = seedTruckPosts(now)
   return market
 }

@@ -5,7 +5,6 @@
  * Times are counted from the stand-in's clock when the state is made.
  */
 import { listingStop } from './listings.ts'
-import { newSchedule } from './rounds.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 
@@ -62,6 +61,8 @@ export function minuteText(at: number): string {
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
+/** Demo rounds last a few minutes, so a first run shows countdowns that end and start again. */
+export const DEMO_ROUND = { roundMs: 5 * 60_000, restartMs: 2 * 60_000 }
 
 function stop(place: PlaceName, at: number | null, contact: [string, string] = ['', ''], memo = ''): ListingStop {
   const { codes, address, lat, lng } = PLACES[place]
@@ -148,7 +149,7 @@ function listing(market: MarketState, now: number, seed: SeedListing): Listing {
     pictures: ['', '', ''],
     hp_distance: seed.distance,
     hall,
-    bidding: hall === 1 ? newSchedule(publishedAt) : null,
+    bidding: hall === 1 ? { startsAt: publishedAt, ...DEMO_ROUND } : null,
     state: 'open',
   }
   market.listings.set(record.hp_id, record)
@@ -184,7 +185,7 @@ export function seedMarket(market: MarketState, now: number): void {
     stops: { tx: stop('tianjin', null), from: stop('chaoyang', now + DAY, ['刘经理', '13711112222']), hx: stop('tianjin', null) },
     boxes: [line('40HQ 重', '2', '18', '900', '52000', 'USD')],
     cargo: '服装',
-    roundsFrom: -5 * 60_000,
+    roundsFrom: -2 * 60_000,
     distance: '168000',
   })
   listing(market, now, {
@@ -206,8 +207,8 @@ export function seedMarket(market: MarketState, now: number): void {
     stops: { tx: stop('beilun', null), to: stop('xiaoshan', now + DAY, ['陈工', '13633334444']), hx: stop('beilun', null) },
     boxes: [line('40HQ 吉', '1', '0', '650', '', 'USD')],
     cargo: '空箱调运',
-    // The first round has ended without a deal; the next begins in five minutes.
-    roundsFrom: -35 * 60_000,
+    // The first round has ended without a deal; the next begins in a minute.
+    roundsFrom: -6 * 60_000,
     distance: '182000',
   })
   listing(market, now, {
@@ -216,7 +217,7 @@ export function seedMarket(market: MarketState, now: number): void {
     stops: { tx: stop('qianwan', null), to: stop('weifang', now + DAY, ['王主管', '13544445555']), hx: stop('qianwan', null) },
     boxes: [line('40GP 重', '3', '22', '3200', '180000')],
     cargo: '机械配件',
-    roundsFrom: -12 * 60_000,
+    roundsFrom: -10 * 60_000,
     distance: '196000',
     needs: { hp_is_chaozhong: '1' },
   })

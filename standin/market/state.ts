@@ -3,7 +3,8 @@
  * with them, and the counters that number new ones. A reset of the stand-in makes a new one.
  */
 import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
-import type { Listing, TransportOrder } from './types.ts'
+import type { TruckPost } from './capacity.ts'
+import type { Listing, Offer, TransportOrder } from './types.ts'
 
 export interface StoredPicture {
   contentType: string
@@ -17,10 +18,14 @@ export interface MarketState {
   pictures: Map<string, StoredPicture>
   /** The sequence of the next listing and order. */
   next: number
+  /** Offers by listing (`hp_id`). */
+  offers: Map<string, Offer[]>
+  /** Carriers' empty-truck and return-trip posts. */
+  truckPosts: TruckPost[]
 }
 
 export function emptyMarket(): MarketState {
-  return { listings: new Map(), orders: new Map(), pictures: new Map(), next: 1 }
+  return { listings: new Map(), orders: new Map(), pictures: new Map(), next: 1, offers: new Map(), truckPosts: [] }
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

@@ -151,4 +151,17 @@ export interface TransportOrder {
   /** ExtraFeePaid: "1" paid. */
   ord_extrafee_is_pay: string
   dealtAt: number
+  /** The shipper removed the closed order from its dealt-order records. */
+  removedByShipper?: boolean
+}
+
+/** A carrier's offer on a listing: one per carrier, its latest. */
+export interface Offer {
+  /** The carrier account that offered. */
+  uid: string
+  /** A whole amount in the listing's currency. */
+  price: number
+  at: number
+  /** The bidding round it was made in (hall 1); 0 in the quote hall. */
+  round: number
 }

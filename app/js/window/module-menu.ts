@@ -7,6 +7,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
 import type { PlainPage } from '../../pages'
 import { useKt } from '../kt'
+import { sameNumber } from '../net/wire-values'
 import { createTapDim } from './tap-dim'
 
 export interface MenuTile {
@@ -16,9 +17,12 @@ export interface MenuTile {
   /** The screen it opens, with a native title bar and a back arrow. */
   target?: PlainPage
   title: string
+  /** A fleet driver (a carrier member account) may not open it. */
+  notForFleetDrivers?: boolean
 }
 
 export const NO_ACCESS_TOAST = '无权限访问'
+export const FLEET_DRIVER_TOAST = '车队司机不能访问此功能'
 /** Pixels the tile rows leave free below the banner. */
 const ROWS_MARGIN = 70
 const ROWS = 3
@@ -28,6 +32,9 @@ export function moduleMenu(title: string, tiles: readonly MenuTile[] = []) {
     const kt = useKt(ctx)
     const { dim_v, dim } = createTapDim()
     const menu_v = reactive({ rowHeight: 0 })
+    // Read once: a change of the account shows when the menu is opened again.
+    const store = ctx.rt.store
+    const fleetDriver = sameNumber(store.getItem('user_type'), 2) && sameNumber(store.getItem('u_account_type'), 4)
 
     function back(): void {
       ctx.rt.windows.close(ctx.self.id, 'slide-out-right')
@@ -37,6 +44,7 @@ export function moduleMenu(title: string, tiles: readonly MenuTile[] = []) {
       const tile = tiles[index]
       if (!tile) return
       dim(String(index))
+      if (tile.notForFleetDrivers && fleetDriver) return ctx.rt.dialogs.toast(FLEET_DRIVER_TOAST)
       if (!tile.target) return ctx.rt.dialogs.toast(NO_ACCESS_TOAST)
       kt.openWindowWithTitle(tile.target, tile.title, true)
     }

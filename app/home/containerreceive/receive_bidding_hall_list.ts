@@ -1,0 +1,35 @@
+/** The carrier's bidding hall: listings with the shipper's freight, where carriers bid below the lowest offer in timed rounds. */
+import { definePage } from '../../../platform/page'
+import * as orderapi from '../../../wire/orderapi'
+import { pageSize, useKt } from '../../js/kt'
+import { textOf } from '../../js/net/wire-values'
+import { carrierHallRequest, hallPage, OPEN_STATUS, useCargoHall, type HallRow } from '../../kit/hall'
+
+export const NO_OFFER = '无竞价'
+
+/** The detail's extras: an open row hands no `ord_status`, any other its status text. */
+export function carrierDetailExtras(row: HallRow, parentId: string): { ord_id: string; ord_status?: string; parentId: string } {
+  const status = textOf(row.status)
+  return { ord_id: textOf(row.ord_id), ...(status === OPEN_STATUS ? {} : { ord_status: status }), parentId }
+}
+
+export default definePage((ctx) => {
+  const kt = useKt(ctx)
+  ctx.rt.windows.setSwipeBack(false)
+  return useCargoHall(ctx, kt, {
+    side: 'carrier',
+    priceBox: 'bid',
+    pageSize,
+    request: carrierHallRequest(ctx.rt.store, 1),
+    send: (params, answer) =>
+      kt.kt_ajax(orderapi.listContainerCargoHall, params, (reply) => answer(hallPage(reply, 'dataDetail'))),
+    lowestText: (row) => (textOf(row.bidpricelowest) === NO_OFFER ? NO_OFFER : textOf(row.bidpricelowest) + '元'),
+    openDetail: (row) =>
+      kt.openWindowWithTitleAndExtras(
+        'home/containerreceive/receive_bidding_hall_detail',
+        '货源详情',
+        true,
+        carrierDetailExtras(row, ctx.self.id),
+      ),
+  })
+})

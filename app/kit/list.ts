@@ -1,0 +1,470 @@
+/**
+ * The list screens' shared behaviours: the side filter panel (open and close, clear, confirm),
+ * the region and truck type answers taken into it, the status menus, the deletion of a closed
+ * record, the bulk quote halls' row shaping, both paging styles (a page at a time, or pages
+ * added below) and the find-truck hall's loader. Each works on the part of `ListScreenModel`
+ * it needs; a screen binds the ones it runs to its own controls.
+ */
+import type { Runtime } from '../../platform/contract'
+import type { FieldsOf } from '../../wire/define'
+import * as orderapi from '../../wire/orderapi'
+import { getWeek } from '../js/form/format'
+import type { Kt } from '../js/kt'
+import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
+import type { RegionPick } from '../util/address'
+import type { TruckTypePick } from '../util/car_type'
+
+/** A list request: flat form fields that the screen's loader sends unchanged. */
+export type ListParams = Record<string, string | number | undefined>
+
+/** The side panel's values; a screen holds the ones its panel has. */
+export interface SidePanelValues {
+  start_place?: string
+  end_place?: string
+  /** YYYY-MM-DD, empty when not set. */
+  startTime?: string
+  endTime?: string
+  typeChecked?: string
+  boxType?: string
+  truck_id?: string
+  truck_len?: string
+  truck_name?: string
+  selectOrderByDate?: string
+  selectMyOrder?: string
+}
+
+export interface SidePanel {
+  /** The panel counts as open; the callers flip it, `slideDivShow` only reads it. */
+  show: boolean
+  /** The panel is drawn slid in. */
+  slid: boolean
+  data: SidePanelValues
+}
+
+/** A list's pull gestures: the pull-down's spinner, the pull-up's spinner, and whether no more rows are to come. */
+export interface PullState {
+  refreshing: boolean
+  loading: boolean
+  finished: boolean
+}
+
+export const newPullState = (): PullState => ({ refreshing: false, loading: false, finished: false })
+
+/** `OrderStatusFilter`: the `ord_status` values of the status menus. */
+export type OrderStatusFilter = string
+/** `PriceSortOrder`: `ord_price` empty for the server's order, "1" low to high, "2" high to low. */
+export type PriceSortOrder = '' | '1' | '2'
+export const PRICE_SORTS: readonly { caption: string; value: PriceSortOrder }[] = [
+  { caption: '默认', value: '' },
+  { caption: '由低到高', value: '1' },
+  { caption: '由高到低', value: '2' },
+]
+/** The price button's caption for a sort order. */
+export const priceCaption = (value: PriceSortOrder) =>
+  value === '' ? '价格' : PRICE_SORTS.find((s) => s.value === value)!.caption
+
+/** `ListScreenModel`: what a list screen holds for these behaviours. */
+export interface ListScreenModel {
+  contentUI_v: {
+    params: ListParams
+    items: Record<string, unknown>[]
+    order_status?: string
+    transport_status?: string
+  }
+  offCanvasSide_v: SidePanel
+  filterUI_v?: { is_order: boolean; is_transport: boolean; is_transporting: boolean }
+  /** The dim layer under an open status menu. */
+  mark?: { show: boolean }
+  /** The panel row the region picker was opened for: "1" the start, "2" the end region. */
+  place: '1' | '2' | ''
+  getOrderList(isPull: boolean): unknown
+}
+
+// The side panel
+
+/** Slides the panel in when it is not open, else out. It leaves `show` to its callers. */
+export function slideDivShow(side: SidePanel): void {
+  side.slid = !side.show
+}
+
+/** The title-bar menu button: slides and flips, every tap. */
+export function toggleSidePanel(side: SidePanel): void {
+  slideDivShow(side)
+  side.show = !side.show
+}
+
+/** The dim strip beside the panel, and the confirms: close only an open panel. */
+export function closeSidePanel(side: SidePanel): void {
+  if (!side.show) return
+  slideDivShow(side)
+  side.show = false
+}
+
+const REGION_FIELDS = ['from_province', 'from_city', 'from_area', 'to_province', 'to_city', 'to_area'] as const
+
+type ClearModel = Pick<ListScreenModel, 'offCanvasSide_v' | 'place'>
+
+function emptyFields(request: ListParams, names: readonly string[]): void {
+  for (const name of names) request[name] = ''
+}
+
+/** "清除" of the bulk record and carrier order lists. */
+export function clearRecordFilter(model: ClearModel & Pick<ListScreenModel, 'contentUI_v'>): void {
+  emptyFields(model.contentUI_v.params, [...REGION_FIELDS, 'spec'])
+  Object.assign(model.offCanvasSide_v.data, {
+    selectOrderByDate: '',
+    start_place: '装货地',
+    end_place: '卸货地',
+    startTime: '',
+    endTime: '',
+    typeChecked: '',
+    boxType: '',
+    truck_id: '',
+    truck_len: '',
+    truck_name: '车型/车长',
+  })
+  model.place = ''
+}
+
+/** "清除" of the find-truck halls. */
+export function clearTruckFilter(model: ClearModel & { param: ListParams }): void {
+  emptyFields(model.param, [...REGION_FIELDS, 'truck_id', 'truck_len'])
+  Object.assign(model.offCanvasSide_v.data, {
+    start_place: '期望起运地',
+    end_place: '期望目的地',
+    startTime: '',
+    endTime: '',
+    truck_len: '',
+    truck_id: '',
+    truck_name: '车辆类型',
+  })
+  model.place = ''
+}
+
+/** "清除" of the container carrier's own-quote list and the shipper's open-listing records. */
+export function clearPlaceFilter(model: ClearModel & Pick<ListScreenModel, 'contentUI_v'>): void {
+  emptyFields(model.contentUI_v.params, [...REGION_FIELDS, 'spec'])
+  Object.assign(model.offCanvasSide_v.data, {
+    start_place: '装货地',
+    end_place: '卸货地',
+    startTime: '',
+    endTime: '',
+    typeChecked: '',
+    boxType: '',
+  })
+  model.place = ''
+}
+
+type Copy = readonly [keyof SidePanelValues, string]
+
+const DATES: readonly Copy[] = [
+  ['startTime', 'from_datetime_start'],
+  ['endTime', 'from_datetime_end'],
+]
+const TRUCK: readonly Copy[] = [
+  ['truck_id', 'truck_id'],
+  ['truck_len', 'truck_len'],
+]
+const FREIGHT_TYPE: Copy = ['typeChecked', 'freight_type']
+
+/** What each panel confirm does: whether it shows the waiting indicator and turns to page 1, and what it copies. */
+const CONFIRMS = {
+  confirmRecordFilter: { firstPage: true, copies: [['selectOrderByDate', 'selectOrderByDate'], ...DATES, ...TRUCK] },
+  confirmQuoteFilter: { firstPage: true, copies: [...DATES, ...TRUCK] },
+  confirmHallFilter: { firstPage: false, copies: [['selectMyOrder', 'selectMyOrder'], ...DATES, FREIGHT_TYPE] },
+  confirmHallDateFilter: {
+    firstPage: false,
+    copies: [['startTime', 'hp_from_datetime_start'], ['endTime', 'hp_from_datetime_end'], FREIGHT_TYPE],
+  },
+  confirmDateTypeFilter: { firstPage: true, copies: [...DATES, FREIGHT_TYPE] },
+  confirmDealFilter: { firstPage: true, copies: [['selectOrderByDate', 'selectOrderByDate'], ...DATES, FREIGHT_TYPE] },
+} satisfies Record<string, { firstPage: boolean; copies: readonly Copy[] }>
+
+export type PanelConfirm = keyof typeof CONFIRMS
+
+function applyPanel(side: SidePanel, request: ListParams, copies: readonly Copy[]): void {
+  for (const [from, to] of copies) request[to] = side.data[from] ?? ''
+}
+
+/** "确认" of a list's panel: closes it when open, copies the panel's values into the request and loads page 1. */
+export function confirmPanel(
+  kt: Pick<Kt, 'kt_showWaiting'>,
+  model: Pick<ListScreenModel, 'contentUI_v' | 'offCanvasSide_v' | 'getOrderList'>,
+  which: PanelConfirm,
+): void {
+  const { firstPage, copies } = CONFIRMS[which]
+  closeSidePanel(model.offCanvasSide_v)
+  if (firstPage) {
+    kt.kt_showWaiting(true)
+    model.contentUI_v.params.pageNo = '1'
+  }
+  applyPanel(model.offCanvasSide_v, model.contentUI_v.params, copies)
+  model.getOrderList(false)
+}
+
+/** "确认" of the find-truck halls: the same on `param`, and their loader turns to page 1 itself. */
+export function confirmTruckFilter(
+  kt: Pick<Kt, 'kt_showWaiting'>,
+  model: Pick<TruckHallModel, 'param' | 'offCanvasSide_v'>,
+  refreshData: (isPull: boolean) => unknown,
+): void {
+  closeSidePanel(model.offCanvasSide_v)
+  kt.kt_showWaiting(true)
+  model.param.pageNo = '1'
+  applyPanel(model.offCanvasSide_v, model.param, [...DATES, ...TRUCK])
+  void refreshData(false)
+}
+
+// The pickers' answers
+
+/** A region answer's levels: a level counts only with its name. */
+function regionLevels(pick: Partial<RegionPick>) {
+  const level = (name: unknown, code: unknown) =>
+    textOf(name) === '' ? { name: '', code: '' } : { name: textOf(name), code: textOf(code) }
+  return [level(pick.provinceName, pick.provinceCode), level(pick.cityName, pick.cityCode), level(pick.areaName, pick.areaCode)]
+}
+
+/** The region codes of an answer, each empty where its level has no name. */
+export const regionCodesOf = (pick: Partial<RegionPick>) =>
+  regionLevels(pick).map((level) => level.code) as [string, string, string]
+
+/** `onPanelAddress`: the region picker's answer into the request's start or end region and the panel's caption. Loads nothing. */
+export function onPanelAddress(
+  model: Pick<ListScreenModel, 'offCanvasSide_v' | 'place'>,
+  request: ListParams,
+  pick: Partial<RegionPick>,
+): void {
+  if (model.place === '') return
+  const levels = regionLevels(pick)
+  const prefix = model.place === '1' ? 'from_' : 'to_'
+  ;(['province', 'city', 'area'] as const).forEach((name, i) => (request[prefix + name] = levels[i]!.code))
+  model.offCanvasSide_v.data[model.place === '1' ? 'start_place' : 'end_place'] = levels.map((level) => level.name).join('/')
+}
+
+/** `onPanelCartype`: the truck type picker's answer into the panel. Loads nothing. */
+export function onPanelCartype(side: SidePanel, pick: Partial<TruckTypePick>): void {
+  const length = textOf(pick.truck_length)
+  side.data.truck_id = textOf(pick.truck_id)
+  side.data.truck_name = textOf(pick.truck_name) + (length !== '' ? length + '米' : '')
+  side.data.truck_len = length
+}
+
+// The status menus
+
+/** A status menu entry: "1" the order menu, any other the transport menu. The last choice alone filters. */
+export function getOrderByStatus(
+  kt: Pick<Kt, 'kt_showWaiting'>,
+  model: Required<Pick<ListScreenModel, 'contentUI_v' | 'filterUI_v' | 'mark' | 'getOrderList'>>,
+  index: string,
+  status: OrderStatusFilter,
+  text: string,
+): void {
+  model.mark.show = false
+  const { contentUI_v, filterUI_v } = model
+  if (index === '1') {
+    contentUI_v.order_status = text
+    filterUI_v.is_order = false
+  } else {
+    contentUI_v.transport_status = text
+    filterUI_v.is_transport = false
+    filterUI_v.is_transporting = false
+  }
+  contentUI_v.params.ord_status = status
+  contentUI_v.params.pageNo = '1'
+  kt.kt_showWaiting(true)
+  model.getOrderList(false)
+}
+
+// Deleting a closed record
+
+/** Cancelled by the shipper, cancelled by the carrier, completed: the records that may be deleted. */
+export const CLOSED_CODES = [20, 23, 110]
+export const IN_TRADE_TOAST = '正在交易中的订单不能删除！'
+export const DELETE_FAILED_TOAST = '删除失败！'
+
+export interface RecordRow {
+  ord_id: unknown
+  ord_status_code: unknown
+}
+
+/**
+ * A row's delete button: a closed record is asked about, then leaves the list at once and is
+ * deleted on the server; the list reloads in any case. `closeSwipe` closes the row's swipe-out
+ * when the question is declined. The row is found by its `ord_id`: an id of digits is no index.
+ */
+export async function deleteDealRecord(
+  rt: Pick<Runtime, 'dialogs' | 'store'>,
+  kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
+  model: Pick<ListScreenModel, 'contentUI_v' | 'getOrderList'>,
+  row: RecordRow,
+  closeSwipe: () => void,
+): Promise<void> {
+  const ord_id = textOf(row.ord_id)
+  if (!CLOSED_CODES.some((code) => sameNumber(row.ord_status_code, code))) return rt.dialogs.toast(IN_TRADE_TOAST)
+  const index = await rt.dialogs.confirm('确定删除此条消息？', '', ['确认', '取消'])
+  if (index !== 0) {
+    setTimeout(closeSwipe, 0)
+    return
+  }
+  const items = model.contentUI_v.items
+  const at = items.findIndex((item) => textOf(item.ord_id) === ord_id)
+  if (at !== -1) items.splice(at, 1)
+  kt.kt_showWaiting(true)
+  await kt.kt_ajax(orderapi.deleteClosedOrderRecord, { ord_id, uid: rt.store.getItem('uid') ?? '' }, (reply) => {
+    kt.kt_showWaiting(false)
+    rt.dialogs.toast(sameNumber(reply?.status, 1) ? textOf(reply.info) : DELETE_FAILED_TOAST)
+    model.getOrderList(true)
+  })
+}
+
+// Rows
+
+/** The loading date followed by its weekday. */
+export const withWeekday = (date: unknown) => textOf(date) + ' ' + getWeek(textOf(date))
+
+/** `handleData` of the bulk quote halls: the loading weekday, freight 0 for none, the lowest quote worded. */
+export function handleData(
+  contentUI_v: { items: Record<string, unknown>[] },
+  dataArray: Record<string, unknown>[],
+  isPull: boolean,
+): void {
+  const shaped: Record<string, unknown>[] = []
+  for (const row of dataArray) {
+    const lowest = textOf(row.bidpricelowest)
+    const formatted = {
+      ...row,
+      hp_from_datetime: withWeekday(row.hp_from_datetime),
+      hp_price: textOf(row.hp_price) === '' ? 0 : row.hp_price,
+      bidpricelowest: lowest !== '' ? '报价:' + lowest + '元' : '无报价',
+    }
+    if (isPull) contentUI_v.items.push(formatted)
+    else shaped.push(formatted)
+  }
+  if (!isPull) contentUI_v.items = shaped
+}
+
+/** Whether pages follow the answered one: more exist while page × page size is below the count. */
+export function morePages(pageNo: unknown, pageSize: number, count: unknown): boolean {
+  return (wireNumber(pageNo) ?? 0) * pageSize < (wireNumber(count) ?? 0)
+}
+
+// Paging a page at a time
+
+/** A page as a list's loader reads it, whatever its reply names the rows. */
+export interface PageAnswer<Row> {
+  status?: unknown
+  info?: unknown
+  data?: { rows: Row[]; pageNo: unknown; count: unknown } | null
+}
+
+export interface PageFlipOptions<Row, Shown> {
+  rt: Pick<Runtime, 'dialogs'>
+  kt: Pick<Kt, 'kt_showWaiting'>
+  contentUI_v: { params: ListParams; items: Shown[]; scrollTop: number }
+  pull: PullState
+  pageSize: number
+  /** Sends `params` as they stand; `answer` gets the reply, unless the envelope handled it. */
+  send(answer: (page: PageAnswer<Row>) => void): Promise<void>
+  shape(row: Row): Shown
+  /** Whether a failed page turn shows the reply's `info` too (a failed fresh load always does). */
+  toastOnPullFailure: boolean
+}
+
+export type PageTurn = 'fresh' | 'next' | 'previous'
+
+/**
+ * A list shown one page at a time: a fresh load asks for page 1; a pull-up turns to the next
+ * page and scrolls to the top, a pull-down to the previous one (page 1 again on page 1); each
+ * answered page replaces the rows. After every answered load the pull-up is offered exactly
+ * while more pages exist; a failed one offers no more, and only a failed fresh load empties the list.
+ */
+export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
+  const { rt, kt, contentUI_v, pull } = options
+  const page = () => wireNumber(contentUI_v.params.pageNo) ?? 1
+
+  function getOrderList(turn: PageTurn): Promise<void> {
+    const params = contentUI_v.params
+    if (turn === 'fresh') params.pageNo = '1'
+    else if (turn === 'next') {
+      params.pageNo = page() + 1
+      contentUI_v.scrollTop++
+    } else if (page() > 1) params.pageNo = page() - 1
+    kt.kt_showWaiting(true)
+    return options.send((answer) => {
+      kt.kt_showWaiting(false)
+      pull.refreshing = false
+      pull.loading = false
+      const data = answer.data
+      if (sameNumber(answer.status, 1) && data) {
+        params.pageNo = page()
+        contentUI_v.items = (Array.isArray(data.rows) ? data.rows : []).map(options.shape)
+        pull.finished = !morePages(data.pageNo, options.pageSize, data.count)
+        return
+      }
+      pull.finished = true
+      if (turn === 'fresh') {
+        rt.dialogs.toast(textOf(answer.info))
+        contentUI_v.items = []
+      } else if (options.toastOnPullFailure) rt.dialogs.toast(textOf(answer.info))
+    })
+  }
+
+  return {
+    getOrderList,
+    /** The pull-up: the next page. */
+    pullUp: () => getOrderList('next'),
+    /** The pull-down: the previous page. */
+    pullDown: () => getOrderList('previous'),
+  }
+}
+
+// The find-truck halls
+
+/** The find-truck halls' part of the model: their request, the rows gathered so far and the pull gestures. */
+export interface TruckHallModel {
+  param: ListParams & { pageNo: string | number }
+  dataArray: orderapi.TruckPostRow[]
+  contentUI_v: { items: orderapi.TruckPostRow[] }
+  refreshContainer: PullState
+  offCanvasSide_v: SidePanel
+}
+
+export const TRUCK_HALL_PAGE_SIZE = 20
+
+/**
+ * `refreshData`: a fresh load (page 1, rows replaced) or a pull-up (the next page, added
+ * below). `param.pageNo` always holds the next page to ask for. After every answered load the
+ * pull-up is offered exactly while more pages exist.
+ */
+export function refreshData(
+  rt: Pick<Runtime, 'dialogs'>,
+  kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
+  model: TruckHallModel,
+  isPull: boolean,
+): Promise<void> {
+  kt.kt_showWaiting(true)
+  if (!isPull) {
+    model.param.pageNo = '1'
+    model.dataArray = []
+  }
+  const pull = model.refreshContainer
+  const fields = model.param as FieldsOf<typeof orderapi.listTruckCapacityHall>
+  return kt.kt_ajax(orderapi.listTruckCapacityHall, fields, (reply) => {
+    kt.kt_showWaiting(false)
+    pull.refreshing = false
+    pull.loading = false
+    const data = reply?.data
+    if (!sameNumber(reply?.status, 1) || !data) {
+      pull.finished = true
+      if (!isPull) {
+        rt.dialogs.toast(textOf(reply?.info))
+        model.contentUI_v.items = []
+      }
+      return
+    }
+    model.param.pageNo = String((wireNumber(model.param.pageNo) ?? 1) + 1)
+    model.dataArray.push(...(Array.isArray(data.resultList) ? data.resultList : []))
+    model.contentUI_v.items = [...model.dataArray]
+    pull.finished = !morePages(data.pageNo, TRUCK_HALL_PAGE_SIZE, data.count)
+  })
+}
