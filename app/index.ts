@@ -11,13 +11,7 @@ import { useKt } from './js/kt'
 import { listenPushMessage } from './js/account/push'
 import { ADDRESS_KEY, REGION_LIST_KEYS } from './js/form/region'
 import { sameNumber } from './js/net/wire-values'
-import type { BuiltPage } from './pages'
-
-/** Window ids of the tab screens: their page addresses. */
-export const HOME_TAB_ID = 'home/home' satisfies BuiltPage
-export const CREDIT_TAB_ID = 'credit/credit_index' satisfies BuiltPage
-export const WALLET_TAB_ID = 'wallet/wallet_index' satisfies BuiltPage
-export const USER_TAB_ID = 'user/user_index' satisfies BuiltPage
+import { CREDIT_TAB_ID, HOME_TAB_ID, USER_TAB_ID, WALLET_TAB_ID } from './js/window/frame'
 
 /** Height of the tab bar; the tab screens end this far above the frame's bottom. */
 export const TAB_BAR_HEIGHT = 51

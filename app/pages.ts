@@ -53,6 +53,12 @@ export const builtPages = [
   'index',
   'login',
   'register',
+  'user/auth/certificate',
+  'user/auth/driver_company_auth',
+  'user/auth/driver_personal_auth',
+  'user/auth/owner_company_auth',
+  'user/auth/owner_personal_auth',
+  'user/auth/truck_auth',
   'user/user_index',
   'util/add_contacts',
   'util/address',
@@ -164,12 +170,6 @@ export const plannedPages = [
   'home/watersend/water_send_order_detail_invoice',
   'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
-  'user/auth/certificate',
-  'user/auth/driver_company_auth',
-  'user/auth/driver_personal_auth',
-  'user/auth/owner_company_auth',
-  'user/auth/owner_personal_auth',
-  'user/auth/truck_auth',
   'user/groupmanage/driver_personal_auth',
   'user/groupmanage/ship_auth',
   'user/groupmanage/ship_personal_auth',
@@ -238,8 +238,6 @@ export interface PageDeclarations {
   'util/routh_planning': { extras: { pointData: JsonText<RoutePlanRequest> } }
   /** Answers the launch window. */
   'demo/shell_demo_next': { answers: { demoPing: DemoPing } }
-  /** `is_cert`: the account is verified already. */
-  'user/auth/certificate': { extras: { is_cert?: boolean } }
   /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
   'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
   'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
@@ -262,6 +260,19 @@ export interface PageDeclarations {
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   /** The listing's invoice wish and its mailing, as the order reply gives them (`invocice` spelled so). */
   'home/containersend/order_detail_invoice': { extras: { invocice: ListingReceiptRecord; kuaidi: ListingExpressRecord } }
+  /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
+  'user/auth/certificate': { extras: ViewModeExtras }
+  'user/auth/owner_company_auth': { extras: ViewModeExtras }
+  'user/auth/owner_personal_auth': { extras: ViewModeExtras }
+  'user/auth/driver_company_auth': { extras: ViewModeExtras }
+  /** `isGroupDriver` "yes": a fleet driver, who names the fleet's company; `is_company`: the enterprise form. */
+  'user/auth/driver_personal_auth': { extras: ViewModeExtras & { isGroupDriver?: 'yes' | 'no'; is_company?: boolean } }
+  'user/auth/truck_auth': { extras: ViewModeExtras }
+}
+
+/** The verification screens' view mode. */
+export interface ViewModeExtras {
+  is_cert?: boolean
 }
 
 /**

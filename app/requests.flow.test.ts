@@ -475,6 +475,73 @@ describe('order details', () => {
   })
 })
 
+describe('identity choice and verification', () => {
+  /** Takes a photo for each slot from the gallery, as the user does. */
+  async function photos(phone: Phone, id: string, fields: string[]): Promise<void> {
+    for (const field of fields) {
+      phone.gallery.push(fixtureImage(4000, 3000, field))
+      phone.page(id).tap('showPhotoMenu', field).tap('fromGallery')
+      await phone.settle()
+    }
+  }
+
+  flow('a visitor chooses to drive on its own, sends its personal record, then its truck', async () => {
+    const server = standin()
+    const phone = await signedIn(server, demo.visitor.mobile)
+    const since = phone.requests.length
+    phone.page('user/user_index').tap('openCertificate')
+    await phone.settle()
+    const choice = phone.page('certificate')
+    choice.tap('chooseRole', '2').tap('chooseAccountType', '2').tap('chooseDriverKind', '2')
+    choice.tap('toggleModule', 'container').tap('toggleModule', 'bulk').tap('submit_data')
+    await phone.settle()
+    phone.page('driver_personal_auth').fill({ name: '林小雨', idcard: '310115199001011234', address: '上海市浦东新区' })
+    await photos(phone, 'driver_personal_auth', ['idcard_a', 'idcard_b', 'driver_card_a', 'driver_card_b', 'transport'])
+    phone.page('driver_personal_auth').tap('next')
+    await phone.settle()
+    const truck = phone.page('truck_auth')
+    truck
+      .tap('pickVender', { tv_id: '1', tv_name: '东岳重卡' })
+      .tap('pickTruckType', { truck_id: '5', truck_typ_cn_name: '集装箱车' })
+    truck.tap('pickPlateType', { code: '01', name: '大型汽车号牌(黄底黑字)' })
+    truck.fill({ weight: '30', number: '沪A12345', regist_year: '2019-06-18', regist_city: '上海市', regist_city_code: '310100' })
+    truck.fill({ certificate_code: '310115000001' })
+    await photos(phone, 'truck_auth', ['driving_license_a', 'driving_license_b', 'certificate', 'front_pic'])
+    truck.tap('submit_data')
+    await phone.settle()
+    expect(phone.store.get('truck_is_auth')).toBe('2')
+    return { phone, server, since }
+  })
+
+  flow('a visitor chooses a shipper enterprise with a fleet and sends its company and personal records', async () => {
+    const server = standin()
+    const phone = await signedIn(server, demo.visitor.mobile)
+    const since = phone.requests.length
+    phone.page('user/user_index').tap('openCertificate')
+    await phone.settle()
+    phone.page('certificate').tap('chooseRole', '1').tap('chooseAccountType', '1').tap('toggleModule', 'water').tap('submit_data')
+    await phone.settle()
+    const company = phone.page('owner_company_auth')
+    company.fill({
+      name: '林氏贸易有限公司',
+      address: '上海市',
+      credit_code: '9131',
+      contact: '林小雨',
+      phone: '021-1',
+      email: 'lin@example.com',
+    })
+    await photos(phone, 'owner_company_auth', ['business', 'tax'])
+    company.tap('next')
+    await phone.settle()
+    phone.page('owner_personal_auth').fill({ name: '林小雨', idcard: '310115199001011234', address: '上海市' })
+    await photos(phone, 'owner_personal_auth', ['idcard_a', 'idcard_b'])
+    phone.page('owner_personal_auth').tap('submit_data')
+    await phone.settle()
+    expect(phone.store.get('u_personal_is_auth')).toBe('2')
+    return { phone, server, since }
+  })
+})
+
 describe('the record', () => {
   it('holds every flow, request for request as the client sends them today', async () => {
     expect(Object.keys(record), 'a flow failed or did not run; the record is written only whole').toHaveLength(declared)

@@ -2,9 +2,10 @@
 // through the shell and the stand-in, the median time from opening the shell until the login
 // form takes input, from an openWindowWithTitle call (the login's 注册 button) until the
 // new window's first paint, and from a tap on 登录 with the demo shipper until the frame is in
-// front, and from the container order form's 下一步 until the confirmation's first paint; then
-// the stand-in's own answer time of that sign-in over HTTP. A benchmark, not a test: it prints
-// a table.
+// front, from the container order form's 下一步 until the confirmation's first paint, and from
+// picking a 12-megapixel photo until its slot shows the re-encoded JPEG, with the longest task
+// that held the main thread meanwhile; then the stand-in's own answer time of that sign-in over
+// HTTP. A benchmark, not a test: it prints a table.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -92,6 +93,8 @@ const startup = []
 const openTitled = []
 const signIn = []
 const toConfirmation = []
+const photoToSlot = []
+const photoBlocked = []
 const SHIPPER = { mobile: '13800000001', password: 'demo123' }
 
 /** The first paint of a window's page, on the host's clock, once there is one. */
@@ -207,6 +210,54 @@ try {
     toConfirmation.push((await firstPaint(page, 'confirmation_order')) - tapped)
     await context.close()
   }
+  // A 12-megapixel picture (4000 × 3000) as a phone camera gives it: a JPEG of a busy scene.
+  const drawing = await browser.newContext()
+  const drawPage = await drawing.newPage()
+  const bigPicture = Buffer.from(
+    (
+      await drawPage.evaluate(() => {
+        const canvas = document.createElement('canvas')
+        canvas.width = 4000
+        canvas.height = 3000
+        const g = canvas.getContext('2d')
+        for (let i = 0; i < 4000; i++) {
+          g.fillStyle = `hsl(${(i * 47) % 360},60%,${30 + (i % 40)}%)`
+          g.fillRect((i * 997) % 4000, (i * 613) % 3000, 20 + (i % 300), 20 + ((i * 7) % 300))
+        }
+        return canvas.toDataURL('image/jpeg', 0.9)
+      })
+    ).split(',')[1],
+    'base64',
+  )
+  await drawing.close()
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    await page.addInitScript(() => {
+      if (window.parent !== window) return
+      window.__longTasks = []
+      new PerformanceObserver((list) =>
+        window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
+      ).observe({
+        type: 'longtask',
+        buffered: true,
+      })
+    })
+    await page.goto(`http://127.0.0.1:${PORT}/shell.html?launch=user/auth/owner_personal_auth`)
+    const form = page.frameLocator('iframe[data-window-id="owner_personal_auth"]')
+    await form.getByTestId('img_idcard_a').locator('.frame').click()
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '相册' }).click()
+    const picked = await page.evaluate(() => performance.now())
+    const started = Date.now()
+    await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: bigPicture })
+    await form.locator('#img_idcard_a[src^="data:image/jpeg"]').waitFor({ timeout: 60_000 })
+    photoToSlot.push(Date.now() - started)
+    photoBlocked.push(
+      await page.evaluate((since) => Math.max(0, ...window.__longTasks.filter(([at]) => at >= since).map(([, d]) => d)), picked),
+    )
+    await context.close()
+  }
 } finally {
   await browser.close()
 }
@@ -229,3 +280,5 @@ console.log('openWindowWithTitle → new window first paint'.padEnd(56) + median
 console.log('tap 登录 → frame in front (demo shipper)'.padEnd(56) + String(median(signIn)).padStart(7))
 console.log('container form 下一步 → confirmation first paint'.padEnd(56) + median(toConfirmation).toFixed(0).padStart(7))
 console.log('stand-in answers the sign-in (login GET)'.padEnd(56) + median(answered).toFixed(1).padStart(7))
+console.log('12-megapixel photo picked → its slot shows the JPEG'.padEnd(56) + String(median(photoToSlot)).padStart(7))
+console.log('  longest main-thread task meanwhile'.padEnd(56) + median(photoBlocked).toFixed(0).padStart(7))

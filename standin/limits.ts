@@ -3,12 +3,13 @@
  * problems one refusal lists. The body limit fits the largest form the client sends, six photos.
  */
 
-/** The largest photo: a phone camera's picture at its own pixel size, as JPEG at quality 0.4. */
-export const PHOTO_BYTES = 2 * 1024 * 1024
+/**
+ * The largest photo field: a phone camera's picture at its own pixel size, as JPEG at quality
+ * 0.4, in a Base64 data URL of at most 6 MiB (the verification records refuse a larger one).
+ */
+export const PHOTO_FIELD_CHARS = 6 * 1024 * 1024
 /** The most photos one form carries (a step report's photos, a truck verification). */
 export const PHOTOS_PER_FORM = 6
-/** A photo field's length: the JPEG as a Base64 data URL. */
-export const PHOTO_FIELD_CHARS = Math.ceil((PHOTO_BYTES * 4) / 3) + 64
 /**
  * A request body: six photo fields as they travel in a form, where Base64's "+" and "/" (one
  * character in 32) are escaped into three characters each, and room for the other fields.

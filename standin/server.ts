@@ -14,10 +14,11 @@ import { NoAnswerError } from './faults.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
 import { payExtraFees, payOrder } from './market/progress.ts'
-import { UPLOADS_PREFIX } from './market/state.ts'
+import { UPLOADS_PREFIX } from './uploads.ts'
 import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
+import { photoAt } from './verification/photos.ts'
 import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
 
 export interface ServerOptions {
@@ -106,7 +107,7 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
   // Browser tests read the listings and orders here until the screens that show them exist.
   if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
-  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST round', 'POST pay'].includes(route))
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST review', 'POST round', 'POST pay'].includes(route))
     return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -124,6 +125,14 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
       if (input.when !== undefined && (typeof input.when !== 'object' || input.when === null))
         throw new Error('when must be an object of field values')
       standin.failNext(input.action, input.fault as never, input.when as Record<string, string> | undefined)
+    } else if (route === 'POST review') {
+      const { uid, record, state, memo } = input
+      if (typeof uid !== 'string') throw new Error('uid must be an account uid')
+      if (record !== 'company' && record !== 'personal' && record !== 'truck')
+        throw new Error('record must be company, personal or truck')
+      if (typeof state !== 'string' && typeof state !== 'number') throw new Error('state must be 1, 4 or -1')
+      if (memo !== undefined && typeof memo !== 'string') throw new Error('memo must be a string')
+      standin.review(uid, record, String(state), memo)
     } else if (route === 'POST clock') {
       if (typeof input.advanceMs !== 'number') throw new Error('advanceMs must be a number of milliseconds')
       return sendJson(res, 200, { ok: true, now: standin.advanceClock(input.advanceMs) })
@@ -152,12 +161,21 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   sendJson(res, 200, { ok: true })
 }
 
-/** The pictures the market keeps, at the addresses its replies give. */
+/**
+ * The pictures the stand-in keeps, at the addresses its replies give: the market's listing
+ * photos and the verification records' photos, whose unguessable address is the only key.
+ */
 function serveUpload(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
-  const picture = req.method === 'GET' ? standin.state.market.pictures.get(url.pathname) : undefined
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: pictures are read with GET\n')
+  const picture = standin.state.market.pictures.get(url.pathname) ?? photoAt(standin.state, url.pathname)
   if (!picture) return send(res, 404, 'stand-in: not found\n')
-  res.writeHead(200, { 'content-type': picture.contentType, 'content-length': picture.bytes.length })
-  res.end(picture.bytes)
+  res.writeHead(200, {
+    'content-type': picture.contentType,
+    'content-length': picture.bytes.length,
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'private, no-store',
+  })
+  res.end(req.method === 'HEAD' ? undefined : picture.bytes)
 }
 
 async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

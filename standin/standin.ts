@@ -11,7 +11,16 @@ import { answerMap, MAP_PREFIX } from './actions/map.ts' // map web service
 import { faultBody, NoAnswerError, parseFault, type Fault } from './faults.ts'
 import { lengthProblem, problemList } from './limits.ts'
 import { demoAccounts, type DemoAccount } from './seed.ts'
-import { accountByMobile, createState, lookupSession, openSession, type ErrorReport, type StandinState } from './state.ts'
+import {
+  accountByMobile,
+  accountByUid,
+  createState,
+  lookupSession,
+  openSession,
+  type ErrorReport,
+  type StandinState,
+} from './state.ts'
+import { reviewRecord, type ReviewedRecord } from './verification/records.ts'
 
 export const API_PREFIX = '/api/'
 export const DEFAULT_SESSION_TTL_MS = 7 * 24 * 60 * 60 * 1000
@@ -54,6 +63,11 @@ export interface Standin {
   errorReports(): ErrorReport[]
   /** Opens a session for the account with this mobile number, as a login would, and gives its token. */
   login(mobile: string, devicetoken?: string): string
+  /**
+   * A reviewer's verdict on an account's company, personal or truck record (by the account's
+   * role): "1" approved, "4" past first review, "-1" rejected with the note `memo`.
+   */
+  review(uid: string, record: ReviewedRecord, verdict: string, memo?: string): void
   /** Back to a fresh state: the seed accounts and market, no sessions, no reports, no faults, the clock unmoved. */
   reset(): void
   /** Moves the stand-in's clock ahead (bidding rounds, validity, sessions); gives the new time. */
@@ -200,6 +214,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
       const account = accountByMobile(state, mobile)
       if (!account) throw new Error(`stand-in: no account with mobile ${mobile}`)
       return openSession(state, account.uid, devicetoken, now()).token
+    },
+    review(uid, record, verdict, memo) {
+      const account = accountByUid(state, uid)
+      if (!account) throw new Error(`stand-in: no account with uid ${uid}`)
+      reviewRecord(state, account, record, verdict, memo)
     },
     reset() {
       state = createState(settings, source())

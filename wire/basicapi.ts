@@ -176,3 +176,32 @@ export const deleteListingTemplate = action({
   fields: ['uid', 'ht_id'],
   reply: typed<Envelope>,
 })
+
+export interface TruckBrand {
+  tv_id: string
+  tv_name: string
+}
+
+export const listTruckBrands = action({
+  name: 'listTruckBrands',
+  endpoint: 'basicapi.php',
+  ac: '1041',
+  via: 'session',
+  fields: [],
+  reply: typed<Envelope<TruckBrand[]>>,
+})
+
+export interface CompanyNameRow {
+  companyName: string
+  u_id: string
+}
+
+/** The companies of the role `u_type` whose name holds the text `company`; status -1: none. */
+export const searchCompanyNames = action({
+  name: 'searchCompanyNames',
+  endpoint: 'basicapi.php',
+  ac: '1050',
+  via: 'session',
+  fields: ['company', 'u_type'],
+  reply: typed<Envelope<CompanyNameRow[]>>,
+})

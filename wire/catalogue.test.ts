@@ -21,4 +21,13 @@ describe('the wire catalogue', () => {
     )
     expect(faults).toEqual([])
   })
+
+  it('marks as photos only fields the action takes', () => {
+    const faults = catalogue.flatMap((action) =>
+      (action.photos ?? [])
+        .filter((photo) => !formsOf(action).some((form) => names(form).includes(photo)))
+        .map((photo) => `${action.name}: ${photo}`),
+    )
+    expect(faults).toEqual([])
+  })
 })

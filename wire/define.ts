@@ -81,6 +81,8 @@ export interface WireAction<N extends string = string, F extends FieldList = Fie
   readonly via: V
   readonly fields?: F
   readonly forms?: { readonly [purpose: string]: F }
+  /** The fields that carry a photo (a data URL or a picture address): never written to a report or log. */
+  readonly photos?: readonly string[]
   /** Names the reply type; never called. */
   readonly reply: () => R
 }
@@ -117,6 +119,7 @@ interface SpecBase<N extends string, R, V extends Via> {
   ac: string
   method?: Method
   via: V
+  photos?: readonly string[]
   reply: () => R
 }
 
@@ -129,10 +132,26 @@ export function action<const N extends string, const F extends FieldList, R, con
 ): WireAction<N, F, R, V>
 export function action<const N extends string, const M extends Record<string, FieldList>, R, const V extends Via>(
   spec: SpecBase<N, R, V> & { forms: M },
-): WireAction<N, M[keyof M], R, V>
+): WireAction<N, M[keyof M], R, V> & { readonly forms: M }
 /* @__NO_SIDE_EFFECTS__ */
 export function action(spec: AnyAction): AnyAction {
   return spec
+}
+
+/** The purposes of an action's forms, as declared. */
+export type FormName<A> = A extends { readonly forms: infer M } ? keyof M & string : never
+
+/**
+ * The action restricted to one of its forms, for a caller whose forms take the same fields in
+ * different orders: only the caller knows which order it sends.
+ */
+export function inForm<A extends AnyAction & { readonly forms: Record<string, FieldList> }, P extends FormName<A>>(
+  action: A,
+  purpose: P,
+): A extends WireAction<infer N, FieldList, infer R, infer V> ? WireAction<N, A['forms'][P], R, V> : never {
+  const form = action.forms[purpose]
+  if (!form) throw new Error(`${action.name} has no form "${purpose}"`)
+  return { ...action, forms: { [purpose]: form } } as never
 }
 
 export interface FieldDecl {
@@ -200,12 +219,16 @@ export function requestProblems(action: AnyAction, received: readonly (readonly 
  */
 export function requestFields(action: AnyAction, fields: Readonly<Record<string, WireValue | undefined>>): [string, string][] {
   const given = Object.keys(fields).filter((name) => fields[name] !== undefined)
-  const form = formsOf(action).find((list) => {
+  const fitting = formsOf(action).filter((list) => {
     const names = list.map(fieldName)
     return given.every((name) => names.includes(name)) && list.every((field) => field.endsWith('?') || given.includes(field))
   })
+  const form = fitting[0]
   // The types rule this out; a caller outside them is a fault of the caller, not a request to send.
   if (!form) throw new Error(`${action.name}: the fields ${given.join(', ')} fit none of its forms`)
+  // Forms of the same fields in other orders: sending the first would be a guess.
+  if (fitting.some((list) => list.join() !== form.join()))
+    throw new Error(`${action.name}: the fields fit several of its forms; name one with inForm()`)
   const pairs: [string, string][] = [['ac', action.ac]]
   for (const field of form) {
     const name = fieldName(field)

@@ -9,9 +9,13 @@ const VIA: Record<AnyAction['via'], string> = {
   direct: 'direct',
 }
 
-function fieldsText(form: readonly string[]): string {
+function fieldsText(form: readonly string[], photos: readonly string[] = []): string {
   return ['ac', ...form]
-    .map((field) => (field.endsWith('?') ? `\`${field.slice(0, -1)}\` (optional)` : `\`${field}\``))
+    .map((field) => {
+      const name = field.replace(/\?$/, '')
+      const marks = [field.endsWith('?') ? 'optional' : '', photos.includes(name) ? 'photo' : ''].filter(Boolean)
+      return `\`${name}\`` + (marks.length ? ` (${marks.join(', ')})` : '')
+    })
     .join(', ')
 }
 
@@ -21,7 +25,8 @@ export function renderWireDoc(actions: readonly AnyAction[] = catalogue): string
     '',
     'Written from the wire catalogue (`wire/`) by `npx tsx wire/doc.ts`; do not edit by hand.',
     'Fields are listed in wire order. Envelope actions also carry the session `token` last;',
-    'direct ones are sent as listed, without the envelope and its session handling.',
+    'direct ones are sent as listed, without the envelope and its session handling. A photo field',
+    'carries a JPEG data URL or a picture address and never goes into an error report or log.',
   ]
   const endpoints = [...new Set(actions.map((action) => action.endpoint))]
   for (const endpoint of endpoints) {
@@ -29,8 +34,8 @@ export function renderWireDoc(actions: readonly AnyAction[] = catalogue): string
     const rows = actions.filter((action) => action.endpoint === endpoint).sort((a, b) => Number(a.ac) - Number(b.ac))
     for (const action of rows) {
       const forms = action.forms
-        ? Object.entries(action.forms).map(([purpose, form]) => `${purpose}: ${fieldsText(form)}`)
-        : [fieldsText(action.fields ?? [])]
+        ? Object.entries(action.forms).map(([purpose, form]) => `${purpose}: ${fieldsText(form, action.photos)}`)
+        : [fieldsText(action.fields ?? [], action.photos)]
       lines.push(`| ${action.ac} | \`${action.name}\` | ${methodOf(action)} | ${forms.join('<br>')} | ${VIA[action.via]} |`)
     }
   }

@@ -1,5 +1,6 @@
 /** The whole wire, for the stand-in and docs/wire.md. Screens import the entries they call from their endpoint's file. */
 import type { AnyAction } from './define.ts'
+import * as authapi from './authapi.ts'
 import * as basicapi from './basicapi.ts'
 import * as orderapi from './orderapi.ts'
 import * as userapi from './userapi.ts'
@@ -9,6 +10,6 @@ const isAction = (value: unknown): value is AnyAction =>
   typeof value === 'object' && value !== null && 'ac' in value && 'via' in value
 
 /** Every declared action, endpoint by endpoint. */
-export const catalogue: readonly AnyAction[] = [basicapi, userapi, orderapi, zjxl_api].flatMap((file) =>
+export const catalogue: readonly AnyAction[] = [basicapi, userapi, authapi, orderapi, zjxl_api].flatMap((file) =>
   Object.values(file).filter(isAction),
 )

@@ -130,6 +130,7 @@ export const submitContainerListing = action({
     'hx_longitude',
     'hp_distance',
   ],
+  photos: ['hp_picturea', 'hp_pictureb', 'hp_picturec'],
   reply: typed<Envelope>,
 })
 
@@ -683,5 +684,6 @@ export const reportTransportStep = action({
     ],
     'the photo form': ['uid', 'of_ord_id', 'of_id', 'u_pic_a', 'u_pic_b', 'u_pic_c', 'u_pic_d', 'u_pic_e', 'u_pic_f'],
   },
+  photos: ['u_pic_a', 'u_pic_b', 'u_pic_c', 'u_pic_d', 'u_pic_e', 'u_pic_f'],
   reply: typed<Envelope>,
 })

@@ -1,10 +1,11 @@
 /**
  * The shell's camera and gallery: a file input of the host document (the camera asks the
- * browser for a capture), a canvas for the JPEG encoding, and Vant's image preview as the
- * full-screen viewer.
+ * browser for a capture), the JPEG encoding in a worker on an OffscreenCanvas (on the host's
+ * canvas where the browser has neither), and Vant's image preview as the full-screen viewer.
  */
 import { showImagePreview } from 'vant'
 import type { MediaService, PickedImage } from '../contract'
+import type { JpegAnswer, JpegRequest } from './jpeg-worker'
 
 function loadImage(doc: Document, src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -15,7 +16,55 @@ function loadImage(doc: Document, src: string): Promise<HTMLImageElement> {
   })
 }
 
+/** The encoding on the host's own canvas, on its main thread. */
+async function encodeOnPage(doc: Document, src: string, quality: number): Promise<string> {
+  const image = await loadImage(doc, src)
+  const canvas = doc.createElement('canvas')
+  canvas.width = image.naturalWidth
+  canvas.height = image.naturalHeight
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('无法处理图片')
+  context.drawImage(image, 0, 0)
+  return canvas.toDataURL('image/jpeg', quality)
+}
+
+/**
+ * One worker for every encoding, started on the first; null where the browser cannot run it.
+ * A worker that fails to start gives its waiting encodings back to the page, and so do later ones.
+ */
+function jpegWorker() {
+  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null
+  let worker: Worker | null = null
+  let broken = false
+  let next = 0
+  const waiting = new Map<number, (answer: JpegAnswer) => void>()
+  const start = (): Worker => {
+    const started = new Worker(new URL('./jpeg-worker.ts', import.meta.url), { type: 'module' })
+    started.onmessage = (event: MessageEvent<JpegAnswer>) => {
+      waiting.get(event.data.id)?.(event.data)
+      waiting.delete(event.data.id)
+    }
+    started.onerror = () => {
+      broken = true
+      for (const [id, settle] of waiting) settle({ id, error: 'the encoding worker failed' })
+      waiting.clear()
+    }
+    return started
+  }
+  return (src: string, quality: number): Promise<string> => {
+    if (broken) return Promise.reject(new Error('the encoding worker failed'))
+    worker ??= start()
+    const request: JpegRequest = { id: ++next, src, quality }
+    return new Promise((resolve, reject) => {
+      waiting.set(request.id, (answer) => ('dataUrl' in answer ? resolve(answer.dataUrl) : reject(new Error(answer.error))))
+      worker!.postMessage(request)
+    })
+  }
+}
+
 export function createShellMedia(doc: Document): MediaService {
+  const inWorker = jpegWorker()
+
   function pick(capture: boolean): Promise<PickedImage | null> {
     return new Promise((resolve, reject) => {
       const input = doc.createElement('input')
@@ -53,14 +102,14 @@ export function createShellMedia(doc: Document): MediaService {
     takePhoto: () => pick(true),
     async encodeJpeg(picked: PickedImage, quality: number): Promise<string> {
       try {
-        const image = await loadImage(doc, picked.src)
-        const canvas = doc.createElement('canvas')
-        canvas.width = image.naturalWidth
-        canvas.height = image.naturalHeight
-        const context = canvas.getContext('2d')
-        if (!context) throw new Error('无法处理图片')
-        context.drawImage(image, 0, 0)
-        return canvas.toDataURL('image/jpeg', quality)
+        if (inWorker) {
+          try {
+            return await inWorker(picked.src, quality)
+          } catch {
+            // A picture the worker cannot decode may still be one the page can.
+          }
+        }
+        return await encodeOnPage(doc, picked.src, quality)
       } finally {
         if (picked.src.startsWith('blob:')) URL.revokeObjectURL(picked.src)
       }

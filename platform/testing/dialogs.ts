@@ -9,6 +9,9 @@ export interface DialogRecord {
   message: string
   title?: string
   buttons?: string[]
+  /** The bounds a date picker was opened with. */
+  min?: string
+  max?: string
   from: string
   answered: boolean
   /** Answers the dialog: a button index, a prompt answer, a picked text or option list. */
@@ -70,8 +73,9 @@ export function withDialogs<B extends DeviceClass>(Base: B) {
           this.waiting = false
           this.waitingHistory.push('close')
         },
-        pickDate: (options) => dialog<string | null>('pickDate', options?.value ?? ''),
-        pickDateTime: (options) => dialog<string | null>('pickDateTime', options?.value ?? ''),
+        pickDate: (options) => dialog<string | null>('pickDate', options?.value ?? '', { min: options?.min, max: options?.max }),
+        pickDateTime: (options) =>
+          dialog<string | null>('pickDateTime', options?.value ?? '', { min: options?.min, max: options?.max }),
         pickOption: (columns: OptionItem[][]) =>
           dialog<OptionItem[] | null>('pickOption', columns.map((c) => c.map((o) => o.text).join('|')).join(' / ')),
       }

@@ -9,6 +9,7 @@ import { changeCurrencyEdition, getRegionCodeLists, getRegionTree, getUserScore 
 import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
 import { hallActions } from './halls.ts'
+import { verificationActions } from './verification.ts'
 import { marketActions } from './market.ts'
 import { orderActions } from './orders.ts'
 
@@ -28,6 +29,7 @@ export const actions: readonly Action[] = [
   ...portInvoiceActions,
   getLatestAppVersion,
   getVehicleTrack,
+  ...verificationActions,
   ...marketActions,
   ...hallActions,
   ...orderActions,

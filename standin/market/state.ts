@@ -2,6 +2,7 @@
  * The marketplace state of one stand-in: listings and orders keyed by id, the pictures sent
  * with them, and the counters that number new ones. A reset of the stand-in makes a new one.
  */
+import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
 import type { TruckPost } from './capacity.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 
@@ -23,8 +24,6 @@ export interface MarketState {
   truckPosts: TruckPost[]
 }
 
-export const UPLOADS_PREFIX = '/uploads/'
-
 export function emptyMarket(): MarketState {
   return { listings: new Map(), orders: new Map(), pictures: new Map(), next: 1, offers: new Map(), truckPosts: [] }
 }
@@ -45,18 +44,14 @@ export function nextIds(market: MarketState, now: number) {
   }
 }
 
-const JPEG_DATA_URL = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/
-
 /**
  * Keeps a picture sent as a JPEG data URL and gives its address; an address given before (a
  * re-publish sends the stored pictures again) is kept as it is. Null for anything else.
  */
 export function storePicture(market: MarketState, value: string, name: string): string | null {
   if (market.pictures.has(value)) return value
-  const match = JPEG_DATA_URL.exec(value)
-  if (!match) return null
-  const bytes = Buffer.from(match[1]!, 'base64')
-  if (bytes.length === 0) return null
+  const bytes = jpegOfDataUrl(value)
+  if (!bytes) return null
   const address = `${UPLOADS_PREFIX}${name}.jpg`
   market.pictures.set(address, { contentType: 'image/jpeg', bytes })
   return address

@@ -8,14 +8,9 @@ import isIdentityCard from 'validator/es/lib/isIdentityCard'
 import isInt from 'validator/es/lib/isInt'
 import isMobilePhone from 'validator/es/lib/isMobilePhone'
 
-type Text = string | null | undefined
+import { isNotEmpty, text, type Text } from './not-empty'
 
-const text = (value: Text) => (value ?? '').trim()
-
-/** Holds something besides blanks. */
-export function isNotEmpty(value: Text): boolean {
-  return text(value) !== ''
-}
+export { isNotEmpty }
 
 /** A mainland mobile number (11 digits, optional +86). */
 export function isMobile(value: Text): boolean {

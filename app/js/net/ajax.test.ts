@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { expectWaitingClosed, jsonAnswer, rawAnswer } from '../../../platform/testing/device'
+import * as authapi from '../../../wire/authapi'
 import * as basicapi from '../../../wire/basicapi'
 import * as orderapi from '../../../wire/orderapi'
 import * as userapi from '../../../wire/userapi'
 import { startProbeDevice } from '../../testing/probe'
+import { formOf, redact } from './ajax'
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) })
 
@@ -152,5 +154,36 @@ describe('request envelope', () => {
     page.kt_ajax(basicapi.getRegionCodeLists, {}, () => undefined)
     await phone.settle()
     expect(phone.requests[1]?.fields).toContainEqual(['token', ''])
+  })
+})
+
+describe('what an error report keeps of a failed request', () => {
+  it('leaves out numbers of documents, the photo fields of the action and any data URL', () => {
+    const form = formOf(authapi.submitTruckAuth, {
+      uid: '10003',
+      truck_typ_id: '5',
+      truck_vender: '1',
+      truck_weight: '30',
+      truck_number: '沪A12345',
+      truck_regist_city: '310100',
+      truck_regist_year: 'data:text/plain,typed into the date field',
+      truck_road_transport_certificate_code: '310115000001',
+      truck_plate_type: '01',
+      truck_driving_license_a: 'data:image/jpeg;base64,/9j/4AAQ',
+      truck_driving_license_b: '/uploads/auth/kept.jpg',
+      truck_trailer_driving_license_a: '',
+      truck_trailer_driving_license_b: '',
+      truck_road_transport_certificate: '/uploads/auth/kept2.jpg',
+      truck_front_pic: 'data:image/jpeg;base64,/9j/4AAQ',
+    })
+    expect(redact({ ...form, token: 't' }, authapi.submitTruckAuth.photos)).toEqual({
+      ac: '3013',
+      uid: '10003',
+      truck_typ_id: '5',
+      truck_vender: '1',
+      truck_weight: '30',
+      truck_regist_city: '310100',
+      truck_plate_type: '01',
+    })
   })
 })

@@ -57,9 +57,10 @@ export function parseDirect<A extends DirectAction>(_action: A, answer: HttpRepl
 }
 
 /**
- * Fields that never leave the phone in an error report: the session token, passwords,
- * one-time codes and the step report's photos. Screens whose requests carry other secrets add
- * their field names here; any data URL is dropped by its value, whatever its field.
+ * Fields that never leave the phone in an error report or the device log: the session token,
+ * passwords, one-time codes, identity card, plate and certificate numbers. Screens whose
+ * requests carry other secrets add their field names here. Photo fields are marked in the
+ * wire catalogue and any data URL is dropped by its value, whatever its field.
  */
 export const REDACTED_FIELDS: readonly string[] = [
   'token',
@@ -69,17 +70,9 @@ export const REDACTED_FIELDS: readonly string[] = [
   'pswd',
   'verification',
   'code',
-  // A listing's photos: pictures of the shipper's cargo, megabytes each.
-  'hp_picturea',
-  'hp_pictureb',
-  'hp_picturec',
-  // The photos of a step report.
-  'u_pic_a',
-  'u_pic_b',
-  'u_pic_c',
-  'u_pic_d',
-  'u_pic_e',
-  'u_pic_f',
+  'idcardnum',
+  'truck_number',
+  'truck_road_transport_certificate_code',
 ]
 
 export const SESSION_LOST_TOAST = {
@@ -95,11 +88,11 @@ export function toFormFields(params: RequestParams): FormFields {
   return fields
 }
 
-/** The fields of a failed request as they may be reported. */
-export function redact(params: RequestParams): RequestParams {
+/** The fields of a failed request as they may be reported; `photos` are the action's photo fields. */
+export function redact(params: RequestParams, photos: readonly string[] = []): RequestParams {
   const kept: RequestParams = {}
   for (const [key, value] of Object.entries(params)) {
-    if (REDACTED_FIELDS.includes(key) || /^\s*data:/i.test(String(value))) continue
+    if (REDACTED_FIELDS.includes(key) || photos.includes(key) || /^\s*data:/i.test(String(value))) continue
     kept[key] = value
   }
   return kept
@@ -109,9 +102,9 @@ export function createAjax(rt: Runtime) {
   const selfId = rt.windows.self().id
 
   /** Sends the error report of a failed request. Only the envelope calls it. */
-  function ajaxErrorException(errorParam: RequestParams, errorMsg: string, api: string): void {
+  function ajaxErrorException(errorParam: RequestParams, errorMsg: string, api: string, photos?: readonly string[]): void {
     const report = formOf(reportClientError, {
-      errorparam: JSON.stringify(redact(errorParam)),
+      errorparam: JSON.stringify(redact(errorParam, photos)),
       errormsg: errorMsg,
       uid: rt.store.getItem('uid') ?? '',
       webid: selfId,
@@ -134,9 +127,9 @@ export function createAjax(rt: Runtime) {
     rt.windows.launchToFront()
   }
 
-  function transportFailure(param: RequestParams, body: string, api: string): void {
+  function transportFailure(param: RequestParams, body: string, api: string, photos?: readonly string[]): void {
     rt.dialogs.closeWaiting()
-    ajaxErrorException(param, body, api)
+    ajaxErrorException(param, body, api, photos)
     rt.dialogs.toast(TRANSPORT_FAILURE_TOAST)
   }
 
@@ -161,7 +154,7 @@ export function createAjax(rt: Runtime) {
           if (answer.status < 200 || answer.status >= 300) throw new Error('http ' + answer.status)
           reply = JSON.parse(answer.body)
         } catch {
-          transportFailure(param, answer.body, api)
+          transportFailure(param, answer.body, api, action.photos)
           return
         }
         const status =
@@ -172,7 +165,7 @@ export function createAjax(rt: Runtime) {
         else if (sameNumber(status, 1002)) sessionLost(1002)
         else callback(reply as ReplyOf<A>)
       },
-      () => transportFailure(param, '', api),
+      () => transportFailure(param, '', api, action.photos),
     )
   }
 
