@@ -12,6 +12,8 @@ import { hallActions } from './halls.ts'
 import { verificationActions } from './verification.ts'
 import { marketActions } from './market.ts'
 import { orderActions } from './orders.ts'
+import { closingActions } from './closing.ts'
+import { quoteActions } from './quotes.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -33,4 +35,6 @@ export const actions: readonly Action[] = [
   ...marketActions,
   ...hallActions,
   ...orderActions,
+  ...closingActions,
+  ...quoteActions,
 ]
