@@ -16,12 +16,21 @@ import { reactive } from 'vue'
 import { expectWaitingClosed, type Phone, type RequestRecord } from '../platform/testing/device'
 import { smsCodeFor } from '../standin/actions/account'
 import { demo, DEMO_PASSWORD } from '../standin/seed'
+import { endRoundIn } from '../standin/market/offers'
+import { roundAt } from '../standin/market/rounds'
 import { createStandin, type Standin } from '../standin/standin'
 import { fixtureImage } from '../platform/testing/media'
 import { containerPhone, fillListing, STOPS } from './testing/container'
 import { useHuopanTemplate, type TemplatePopover } from './js/order/huopanTemplate'
 import { useDriverDispatch } from './kit/dispatch'
 import { useOrderFees } from './kit/fees'
+import type { CargoHallPage } from './kit/hall'
+import type receive_bidding_hall_detail from './home/containerreceive/receive_bidding_hall_detail'
+import { hallPhone, offer } from './testing/hall'
+import { orderPhone, seededOrder } from './testing/orders'
+import type receive_my_order_detail from './home/containerreceive/receive_my_order_detail'
+import type receive_my_order_list from './home/containerreceive/receive_my_order_list'
+import type completed_order_detail from './home/containersend/completed_order_detail'
 import { newPhone } from './testing/phone'
 import { startProbeDevice } from './testing/probe'
 import { OPENER, pickerPhone } from './util/testing'
@@ -31,6 +40,8 @@ const NOW = new Date(2024, 9, 5, 0, 7, 3)
 /** A time after NOW, as a date-time picker answers. */
 const LATER = '2024-10-06 09:30'
 const NEW_MOBILE = '13900000001'
+
+type DetailPage = ReturnType<typeof receive_my_order_detail>
 
 /** Requests the stand-in refused as malformed (unknown address, fields missing, unknown or out of order), by stand-in. */
 const malformed = new WeakMap<Standin, string[]>()
@@ -471,6 +482,136 @@ describe('order details', () => {
     await dispatch.sendDispatch(fleetOrder.ord_id, demo.fleetDriver.uid, () => undefined)
     await phone.settle()
     expect(server.state.market.orders.get(fleetOrder.ord_id)?.ord_getuserid).toBe(demo.fleetDriver.uid)
+    return { phone, server }
+  })
+})
+
+describe('carrying out an order', () => {
+  flow('a fleet finds its paid order in its list and dispatches it to a driver', async () => {
+    const server = standin()
+    const order = seededOrder(server, 'carrierEnterprise', '30')
+    const fleet = await orderPhone('carrierEnterprise', { server })
+    fleet.phone.page('container_receive_index').tap('openTile', 3)
+    await fleet.phone.wait(300)
+    const list = fleet.phone.page<ReturnType<typeof receive_my_order_list>>('receive_my_order_list')
+    list.model.offCanvasSide_v.data.selectNoDriverOrOrdering = '1'
+    list.tap('confirmPanel')
+    await fleet.phone.settle()
+    list.tap(
+      'openRow',
+      list.model.contentUI_v.items.find((row) => row.ord_id === order.ord_id),
+    )
+    await fleet.phone.settle()
+    const fleetDetail = fleet.phone.page<DetailPage>('receive_my_order_detail')
+    fleetDetail.tap('openDriverList')
+    await fleet.phone.settle()
+    fleetDetail.tap('pickDriver', demo.fleetDriver.uid, '刘洋')
+    await fleet.answer('confirm', 1)
+
+    expect(server.state.market.orders.get(order.ord_id)?.ord_getuserid).toBe(demo.fleetDriver.uid)
+    return { phone: fleet.phone, server }
+  })
+
+  flow('a driver reports every step of its export with the box and seal numbers, and the photos', async () => {
+    const server = standin()
+    const order = seededOrder(server, 'carrierEnterprise', '30')
+    order.ord_getuserid = demo.fleetDriver.uid
+    const driver = await orderPhone('fleetDriver', { server })
+    const detail = await driver.open<DetailPage>('home/containerreceive/receive_my_order_detail', {
+      ord_id: order.ord_id,
+      hp_type_flag: '1',
+    })
+    detail.tap('showTab', 2)
+    await driver.phone.settle()
+    for (const slot of [1, 3, 4, 5, 7]) {
+      detail.tap('tapStep', slot)
+      if (slot === 7) await driver.answer('confirm', 0)
+      Object.assign(detail.model.popoverUI_v, { box_no: 'TGHU8816422', seal_no: 'SL204817', note: '顺利' })
+      detail.tap('sendData')
+      await driver.phone.settle()
+    }
+    driver.phone.gallery.push(fixtureImage(64, 48))
+    detail.tap('openPhotoSelect')
+    await driver.answer('actionSheet', 0)
+    detail.tap('uploadPic')
+    await driver.phone.settle()
+    expect(server.state.market.orders.get(order.ord_id)?.steps.at(-1)?.pictures[0]).not.toBe('')
+    return { phone: driver.phone, server, since: 0 }
+  })
+
+  flow('a shipper opens its unpaid dealt order and cancels it', async () => {
+    const server = standin()
+    const order = seededOrder(server, 'carrierEnterprise', '10')
+    const device = await orderPhone('shipper', { server })
+    const detail = await device.open<ReturnType<typeof completed_order_detail>>('home/containersend/completed_order_detail', {
+      ord_id: order.ord_id,
+    })
+    detail.tap('tapCancel')
+    await device.answer('confirm', 0)
+    expect(server.state.market.orders.get(order.ord_id)?.ord_status).toBe('20')
+    return { phone: device.phone, server }
+  })
+})
+
+describe('the bidding round', () => {
+  /** The shipper member's running listing, its round brought to end three seconds after the flow's start. */
+  function roundEndingSoon(server: Standin) {
+    const listing = [...server.state.market.listings.values()].find(
+      (l) => l.owner === demo.shipperMember.uid && l.hall === 1 && roundAt(l, server.now()).running,
+    )!
+    endRoundIn(listing, server.now(), 3000)
+    return listing
+  }
+
+  flow('a carrier bids in the bidding hall, refreshes the lowest offer and wins the round', async () => {
+    const server = standin()
+    const listing = roundEndingSoon(server)
+    const device = await hallPhone({ key: 'carrier', server })
+    const { phone } = device
+    await device.openHall('receive_bidding_hall_list')
+    const hall = phone.page<CargoHallPage>('receive_bidding_hall_list')
+    hall.tap('tapFilter', 2)
+    hall.model.boxType.chooseUsualBoxType('40GP 重')
+    hall.model.boxType.confirmBoxType()
+    await phone.settle()
+    hall.tap(
+      'openRow',
+      hall.model.contentUI_v.items.find((r) => r.ord_id === listing.ord_id),
+    )
+    await phone.settle()
+    const detail = phone.page<ReturnType<typeof receive_bidding_hall_detail>>('receive_bidding_hall_detail')
+    detail.tap('openOfferPrompt')
+    detail.model.prompt_v.entry = '3000'
+    detail.tap('confirmOfferEntry')
+    detail.tap('baojia')
+    await phone.settle()
+    detail.tap('refreshPrice')
+    await phone.settle()
+    server.advanceClock(3000)
+    await phone.wait(3100)
+    expect(phone.lastToast()).toBe('恭喜您成功接单')
+    return { phone, server }
+  })
+
+  flow('the shipper picks its own listings in the bidding hall and watches a round end in its deal', async () => {
+    const server = standin()
+    const listing = roundEndingSoon(server)
+    await offer(server, 'carrierEnterprise', listing.ord_id, 3100)
+    const device = await hallPhone({ key: 'shipperMember', server })
+    const { phone } = device
+    await device.openHall('bidding_hall_list')
+    const hall = phone.page<CargoHallPage>('bidding_hall_list')
+    hall.model.offCanvasSide_v.data.selectMyOrder = '1'
+    hall.tap('confirmFilter')
+    await phone.settle()
+    hall.tap('openRow', hall.model.contentUI_v.items[0])
+    await phone.settle()
+    phone.page('bidding_detail').tap('refreshPrice')
+    await phone.settle()
+    server.advanceClock(3000)
+    await phone.wait(3100)
+    // The dealt order opens on its progress, awaiting payment.
+    expect(phone.toasts.slice(-2)).toEqual(['恭喜,此订单已成交', '未付款，请尽快付款'])
     return { phone, server }
   })
 })

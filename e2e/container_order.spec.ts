@@ -1,5 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
-import { hooks, openShell, shot, windowBox, windowFrame } from './fixtures'
+import { expect, test } from '@playwright/test'
+import { fillStop, hooks, pickNextYear, shot, signInToHome, windowBox, windowFrame } from './fixtures'
 
 /** A listing's stops, lines and round as the stand-in's market control shows them. */
 interface MarketListing {
@@ -15,51 +15,12 @@ interface MarketListing {
   round: { running: boolean; secondsLeft: number }
 }
 
-/** Chooses a time next year in the shell's date-time picker. */
-async function pickNextYear(page: Page): Promise<void> {
-  const picker = page.locator('[data-dialog="pickDateTime"]')
-  const nextYear = String(new Date().getFullYear() + 1)
-  await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: nextYear }).click()
-  await picker.getByRole('button', { name: '下一步' }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect(picker).toBeHidden()
-}
-
-/** Edits one stop in the stop picker: the place and contact from the common contacts book, a time when asked. */
-async function fillStop(page: Page, form: FrameLocator, row: string, contact: string, withTime: boolean): Promise<void> {
-  await form.getByTestId(row).click()
-  await expect.poll(() => hooks(page).front()).toBe('address_info')
-  await windowBox(page, 'address_info').locator('.phone-titlebar__text', { hasText: '常用地址' }).click()
-  const book = windowFrame(page, 'linkman_list')
-  await expect(book.locator('.card', { hasText: contact }).first()).toBeVisible()
-  await page.waitForTimeout(350) // the book takes taps from 300 ms after it is ready
-  await book.locator('.card', { hasText: contact }).first().click()
-  const stop = windowFrame(page, 'address_info')
-  await expect(stop.getByTestId('link-man').locator('input')).toHaveValue(contact)
-  if (withTime) {
-    await stop.getByTestId('time').click()
-    await pickNextYear(page)
-  }
-  await stop.getByTestId('confirm').click()
-  await expect.poll(() => hooks(page).front()).toBe('create_order')
-}
-
 // A shipper of its own: every stop confirmed adds to the account's common contacts, which other tests read.
 test('a demo shipper publishes a priced export from the home screen, and the stand-in offers it in the bidding hall', async ({
   page,
 }) => {
   const cargo = '电子产品' + String(Date.now()).slice(-6)
-  await openShell(page)
-  const login = windowFrame(page, 'login')
-  await login.getByTestId('mobile').locator('input').fill('13800000009')
-  await login.getByTestId('password').locator('input').fill('demo123')
-  await login.getByTestId('login').click()
-  const home = windowFrame(page, 'home/home')
-  await home.getByRole('button', { name: '先不更新' }).click()
-  await home
-    .getByRole('button', { name: '暂不认证' })
-    .click({ timeout: 2000 })
-    .catch(() => undefined)
+  const home = await signInToHome(page, '13800000009')
   await home.getByTestId('tile-containerSend').click()
   await windowFrame(page, 'container_send_index').getByTestId('tile-0').click()
   await expect(windowBox(page, 'create_order').locator('.phone-titlebar__title')).toHaveText('公路集装箱下单')

@@ -1,6 +1,6 @@
 /** Helpers for browser tests through the shell. */
 import { mkdirSync } from 'node:fs'
-import type { FrameLocator, Page } from '@playwright/test'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
 
 /** Opens the shell (query e.g. "launch=demo/shell_demo&platform=iOS") and waits for the launch page. */
 export async function openShell(page: Page, query = ''): Promise<void> {
@@ -62,4 +62,49 @@ export async function recordMotions(page: Page): Promise<() => Promise<string[]>
     }).observe(document.getElementById('windows')!, { subtree: true, attributes: true, attributeFilter: ['data-anim'] })
   })
   return () => page.evaluate(() => [...(window as unknown as { __motions: string[] }).__motions])
+}
+
+/** Opens the shell, signs a demo account in through the login screen and gives the home tab, its prompts put aside. */
+export async function signInToHome(page: Page, mobile: string): Promise<FrameLocator> {
+  await openShell(page)
+  const login = windowFrame(page, 'login')
+  await login.getByTestId('mobile').locator('input').fill(mobile)
+  await login.getByTestId('password').locator('input').fill('demo123')
+  await login.getByTestId('login').click()
+  const home = windowFrame(page, 'home/home')
+  await home.getByRole('button', { name: '先不更新' }).click()
+  await home
+    .getByRole('button', { name: '暂不认证' })
+    .click({ timeout: 2000 })
+    .catch(() => undefined)
+  return home
+}
+
+/** Chooses a time next year in the shell's date-time picker. */
+export async function pickNextYear(page: Page): Promise<void> {
+  const picker = page.locator('[data-dialog="pickDateTime"]')
+  const nextYear = String(new Date().getFullYear() + 1)
+  await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: nextYear }).click()
+  await picker.getByRole('button', { name: '下一步' }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(picker).toBeHidden()
+}
+
+/** Edits one stop in the stop picker: the place and contact from the common contacts book, a time when asked. */
+export async function fillStop(page: Page, form: FrameLocator, row: string, contact: string, withTime: boolean): Promise<void> {
+  await form.getByTestId(row).click()
+  await expect.poll(() => hooks(page).front()).toBe('address_info')
+  await windowBox(page, 'address_info').locator('.phone-titlebar__text', { hasText: '常用地址' }).click()
+  const book = windowFrame(page, 'linkman_list')
+  await expect(book.locator('.card', { hasText: contact }).first()).toBeVisible()
+  await page.waitForTimeout(350) // the book takes taps from 300 ms after it is ready
+  await book.locator('.card', { hasText: contact }).first().click()
+  const stop = windowFrame(page, 'address_info')
+  await expect(stop.getByTestId('link-man').locator('input')).toHaveValue(contact)
+  if (withTime) {
+    await stop.getByTestId('time').click()
+    await pickNextYear(page)
+  }
+  await stop.getByTestId('confirm').click()
+  await expect.poll(() => hooks(page).front()).toBe('create_order')
 }

@@ -16,6 +16,9 @@ export type DemoKey =
   | 'refusedMember'
   | 'shipperUsd'
   | 'fleetDriver2'
+  | 'shipper3'
+  | 'carrier2'
+  | 'carrier3'
   | 'shipper2'
 
 /** What the README and tests show of an account. */
@@ -264,6 +267,75 @@ const entries: SeedEntry[] = [
       pid_account: '0',
       currency: '1',
       u_ownedcompany: '苏州新航供应链管理有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'shipper3',
+    kind: 'shipper, enterprise main account, road container, verified (the browser bidding round)',
+    account: {
+      uid: '10010',
+      mobile: '13800000010',
+      passwordHash:
+        'scrypt$16384$8$1$bddfc6b76cdfb7bb4fc24158b43156cc$fe977f15f8d88da04efe4caf9dc9c584f30dd48342d1b51ead90882002b232dc',
+      realname: '郑洁',
+      pic: avatar('10010'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '杭州恒通国际货运有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'carrier2',
+    kind: 'carrier, individual, road container, verified (the browser bidding round)',
+    account: {
+      uid: '10011',
+      mobile: '13800000011',
+      passwordHash:
+        'scrypt$16384$8$1$8a37b0e7419c3dad7da5acc49e84edb4$d0da90625e18c41e9eba67e89023f5558cb4495fffdef84cb6ce3810104381b6',
+      realname: '冯刚',
+      pic: avatar('10011'),
+      u_type: '2',
+      u_account_type: '2',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '',
+      sjjialing: '12',
+    },
+  },
+  {
+    key: 'carrier3',
+    kind: 'carrier, enterprise, road container, verified (the browser bidding round)',
+    account: {
+      uid: '10012',
+      mobile: '13800000012',
+      passwordHash:
+        'scrypt$16384$8$1$545109e1b467b27ef8e8419ab01ef8a3$42230739ace80356ff4caea8539c41e2ed3f5aecfe364b61a98c24297dcb01f2',
+      realname: '陈涛',
+      pic: avatar('10012'),
+      u_type: '2',
+      u_account_type: '1',
+      u_module: '1',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '绍兴通达集装箱运输有限公司',
       sjjialing: '',
     },
   },

@@ -14,8 +14,8 @@ import { NoAnswerError } from './faults.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
 import { payExtraFees, payOrder } from './market/progress.ts'
-import { UPLOADS_PREFIX } from './uploads.ts'
 import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
+import { UPLOADS_PREFIX } from './uploads.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { photoAt } from './verification/photos.ts'
@@ -107,7 +107,7 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
   // Browser tests read the listings and orders here until the screens that show them exist.
   if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
-  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST review', 'POST round', 'POST pay'].includes(route))
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST round', 'POST pay', 'POST review'].includes(route))
     return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {

@@ -5,11 +5,14 @@
  */
 import type { PageHandle, Phone } from '../../platform/testing/device'
 import { createStandin, type DemoKey, type Standin } from '../../standin/testing'
+import { plannedPages, type PlannedPage } from '../pages'
+import { loadPage } from '../registry'
 import type { OrderStop } from '../util/address_info'
 import type create_order from '../home/containersend/create_order'
 import type confirmation_order from '../home/containersend/confirmation_order'
 import { emptyStop } from '../util/address_info'
-import { answerDialog, signedInPhone } from './orders'
+import { newPhone } from './phone'
+import { signedInStore } from './session'
 
 export type FormPage = ReturnType<typeof create_order>
 export type ConfirmationPage = ReturnType<typeof confirmation_order>
@@ -92,12 +95,14 @@ export async function containerPhone(
   options: { key?: DemoKey; store?: Record<string, string>; extras?: Record<string, string>; server?: Standin } = {},
 ): Promise<ContainerPhone> {
   const server = options.server ?? createStandin({ now: () => Date.now() })
-  const phone = await signedInPhone(
+  const phone = newPhone({
     server,
-    options.key ?? 'shipper',
-    { url: 'home/containersend/container_send_index', id: MENU },
-    options.store,
-  )
+    store: signedInStore(server, options.key ?? 'shipper', options.store),
+    launch: { url: 'home/containersend/container_send_index', id: MENU },
+    // The screens a publish opens that are not built yet start as empty pages.
+    loadPage: async (address) => (plannedPages.includes(address as PlannedPage) ? () => ({}) : loadPage(address)),
+  })
+  await phone.launch()
   if (options.extras) {
     phone.model.create('home/containersend/create_order', FORM, { extras: options.extras })
     phone.model.show(FORM)
@@ -114,7 +119,12 @@ export async function containerPhone(
       phone.model.fire(FORM, 'getAddressInfo', answer)
       await phone.settle()
     },
-    answer: (kind, value) => answerDialog(phone, kind, value),
+    async answer(kind, value) {
+      const dialog = phone.openDialog()
+      if (dialog?.kind !== kind) throw new Error(`expected a ${kind}, found ${dialog?.kind ?? 'no dialog'}`)
+      dialog.answer(value)
+      await phone.settle()
+    },
   }
 }
 

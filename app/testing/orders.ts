@@ -7,8 +7,8 @@ import type { PageHandle, Phone } from '../../platform/testing/device'
 import { createStandin, demo, type DemoKey, type Standin, type TransportOrder } from '../../standin/testing'
 import { plannedPages, type BuiltPage, type PlannedPage } from '../pages'
 import { loadPage } from '../registry'
-import { regionStore } from '../util/testing'
 import { newPhone } from './phone'
+import { signedInStore } from './session'
 
 /** A device signed in as the demo account, as a login leaves the store, launched on `launch`. */
 export async function signedInPhone(
@@ -17,22 +17,9 @@ export async function signedInPhone(
   launch: { url: string; id: string },
   store: Record<string, string> = {},
 ): Promise<Phone> {
-  const account = server.state.accounts.find((a) => a.uid === demo[key].uid)!
   const phone = newPhone({
     server,
-    store: {
-      uid: account.uid,
-      token: server.login(account.mobile),
-      mobile: account.mobile,
-      username: account.realname,
-      u_type: account.u_type,
-      user_type: account.u_type,
-      u_account_type: account.u_account_type,
-      u_personal_is_auth: account.u_personal_is_auth,
-      u_currency: account.currency,
-      ...regionStore(),
-      ...store,
-    },
+    store: signedInStore(server, key, store),
     launch,
     // The screens that are not built yet start as empty pages.
     loadPage: async (address) => (plannedPages.includes(address as PlannedPage) ? () => ({}) : loadPage(address)),

@@ -101,6 +101,31 @@ function seedContacts(): Map<string, ContactRow[]> {
         }),
       ],
     ],
+    [
+      '10010',
+      [
+        row('521', {
+          c_name: '钱进',
+          c_tel: '13677778888',
+          c_address: '港建路,上海港外高桥港区',
+          c_province_code: '310000',
+          c_city_code: '310100',
+          c_area_code: '310115',
+          c_latitude: '31.357612',
+          c_longitude: '121.598452',
+        }),
+        row('522', {
+          c_name: '赵敏',
+          c_tel: '13955556666',
+          c_address: '星湖街328号,苏州工业园区',
+          c_province_code: '320000',
+          c_city_code: '320500',
+          c_area_code: '320590',
+          c_latitude: '31.31559',
+          c_longitude: '120.72695',
+        }),
+      ],
+    ],
   ])
 }
 

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import * as orderapi from '../../wire/orderapi'
+import { startProbeDevice } from '../testing/probe'
+import { COUNTDOWN_START, formatSeconds, formatSecondsHms, getNowFormatDate, refreshPrice, useCountdown } from './countdown'
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2030, 4, 6, 9, 0) })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('the countdown texts', () => {
+  it.each([
+    [0, '00:00:00'],
+    [99, '00:00:99'],
+    [100, '00:01:00'],
+    [6000, '01:00:00'],
+    [6050, '01:00:50'],
+    [359_999, '59:59:99'],
+    [360_000, '60:00:00'],
+    ['1234.9', '00:12:34'],
+  ])('hundredths %s → %s', (value, text) => {
+    expect(formatSeconds(value)).toBe(text)
+  })
+
+  it.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [60, '00:01:00'],
+    [3600, '01:00:00'],
+    [86_399, '23:59:59'],
+    [90_000, '25:00:00'],
+  ])('seconds %s → %s', (value, text) => {
+    expect(formatSecondsHms(value)).toBe(text)
+  })
+
+  it.each([
+    [new Date(2018, 2, 5, 9, 5), '2018-03-05 9:5'],
+    [new Date(2018, 11, 25, 23, 59, 58), '2018-12-25 23:59'],
+  ])('now %s reads %s', (date, text) => {
+    expect(getNowFormatDate(date)).toBe(text)
+  })
+})
+
+/** A countdown on a probe window, recording every caption it writes and each end. */
+async function countdownOnPhone() {
+  const { phone, probe } = await startProbeDevice()
+  const captions: string[] = []
+  const caption = reactive({ daojishi: COUNTDOWN_START })
+  const state = {
+    get daojishi() {
+      return caption.daojishi
+    },
+    set daojishi(text: string) {
+      captions.push(text)
+      caption.daojishi = text
+    },
+  }
+  let ends = 0
+  const countdown = useCountdown(probe('login').ctx.rt, state, 'hundredths', () => ends++)
+  return { phone, countdown, captions, ends: () => ends, caption }
+}
+
+describe('the countdown', () => {
+  it('runs one step per 10 ms from daojishi × 100 down to 0, then ends once', async () => {
+    const { phone, countdown, captions, ends } = await countdownOnPhone()
+    countdown.start(3)
+    expect(captions).toEqual([])
+    await phone.wait(10)
+    expect(captions).toEqual(['00:03:00'])
+    await phone.wait(3000)
+    expect(captions).toHaveLength(301)
+    expect(captions.at(-1)).toBe('00:00:00')
+    expect(ends()).toBe(1)
+    await phone.wait(1000)
+    expect([captions.length, ends()]).toEqual([301, 1])
+  })
+
+  it('starts once: a later record only sets what remains, which the step after the waiting one reads', async () => {
+    const { phone, countdown, captions, ends } = await countdownOnPhone()
+    countdown.start(2)
+    await phone.wait(50)
+    countdown.start(100)
+    countdown.setRemaining(1)
+    await phone.wait(20)
+    expect(captions.slice(-3)).toEqual(['00:01:96', '00:01:95', '00:00:99'])
+    await phone.wait(2000)
+    expect(captions.length).toBe(5 + 1 + 100)
+    expect(ends()).toBe(1)
+  })
+
+  it.each([
+    [0, ['00:00:00'], 1],
+    [-5, [], 0],
+    ['', [], 0],
+    [undefined, [], 0],
+  ])('from daojishi %s writes %j and ends %i times', async (daojishi, written, ended) => {
+    const { phone, countdown, captions, ends, caption } = await countdownOnPhone()
+    countdown.start(daojishi)
+    await phone.wait(100)
+    expect(captions).toEqual(written)
+    expect(caption.daojishi).toBe(COUNTDOWN_START)
+    expect(ends()).toBe(ended)
+  })
+
+  it('stops when its window closes, and never ends there', async () => {
+    const { phone } = await countdownOnPhone()
+    phone.model.create('probe.html', 'other')
+    await phone.settle()
+    let otherEnds = 0
+    const rt = phone.page<{ ctx: { rt: Parameters<typeof useCountdown>[0] } }>('other').model.ctx.rt
+    const shown = { daojishi: '' }
+    const other = useCountdown(rt, shown, 'hundredths', () => otherEnds++)
+    other.start(1)
+    await phone.wait(50)
+    phone.model.close('other')
+    await phone.wait(2000)
+    expect([shown.daojishi, otherEnds, vi.getTimerCount()]).toEqual(['00:00:96', 0, 0])
+  })
+})
+
+describe('the lowest-offer refresh of the bulk details', () => {
+  it.each([
+    ['', '', ''],
+    ['500', '480', '第2名'],
+  ])('on a detail showing %j takes %j and the rank %j', async (shown, price, rank) => {
+    const { phone, probe } = await startProbeDevice({ store: { uid: '10003', token: 't' } })
+    phone.reply(orderapi.refreshLowestOffer, { status: 1, info: '刷新成功', price: '480', my_order: 2 })
+    const view = { bid_price: shown, my_order: '' }
+    const login = probe('login')
+    await refreshPrice(login.ctx.rt, login, view, '8001')
+    expect(phone.lastToast()).toBe('刷新成功')
+    expect(view).toEqual({ bid_price: price, my_order: rank })
+    expect(phone.waiting).toBe(false)
+  })
+})
