@@ -19,6 +19,9 @@ export type DemoKey =
   | 'shipper3'
   | 'carrier2'
   | 'carrier3'
+  | 'shipper4'
+  | 'fleet2'
+  | 'fleet2Driver'
   | 'shipper2'
 
 /** What the README and tests show of an account. */
@@ -337,6 +340,75 @@ const entries: SeedEntry[] = [
       currency: '1',
       u_ownedcompany: '绍兴通达集装箱运输有限公司',
       sjjialing: '',
+    },
+  },
+  {
+    key: 'shipper4',
+    kind: 'shipper, enterprise main account, road container, verified (the browser order run)',
+    account: {
+      uid: '10013',
+      mobile: '13800000013',
+      passwordHash:
+        'scrypt$16384$8$1$617c3464b4ac91915ac6fc0f5885db02$1934aacb1a9602c4a2e15937120aa16a6f64b3f73ac1fa27d7f09f56ede18b9b',
+      realname: '韩梅',
+      pic: avatar('10013'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '太仓华宇进出口有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'fleet2',
+    kind: 'carrier, enterprise (account type 3), road container, verified (the browser order run)',
+    account: {
+      uid: '10014',
+      mobile: '13800000014',
+      passwordHash:
+        'scrypt$16384$8$1$01ce32743f9ccdae8e66e78378d042eb$9ac29eec6b54b72263fc3c08dfc31c9dacd1aa346c9635eb43c06b1ca671a108',
+      realname: '魏东',
+      pic: avatar('10014'),
+      u_type: '2',
+      u_account_type: '3',
+      u_module: '1',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '苏州联运集装箱车队有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'fleet2Driver',
+    kind: 'carrier, fleet driver of 13800000014, verified (the browser order run)',
+    account: {
+      uid: '10015',
+      mobile: '13800000015',
+      passwordHash:
+        'scrypt$16384$8$1$52c8d90d912de163f946308c351ed7e3$02c1297f4eed4f54c1df85341e2e265b5fefaf78064632bdc075a0a7fb635e46',
+      realname: '蒋超',
+      pic: avatar('10015'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '1',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '10014',
+      currency: '1',
+      u_ownedcompany: '苏州联运集装箱车队有限公司',
+      sjjialing: '9',
     },
   },
 ]

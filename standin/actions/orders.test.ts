@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import * as orderapi from '../../wire/orderapi.ts'
 import * as userapi from '../../wire/userapi.ts'
 import type { FieldsOf } from '../../wire/define.ts'
+import { endRoundIn } from '../market/offers.ts'
 import { payExtraFees, payOrder } from '../market/progress.ts'
+import { roundAt } from '../market/rounds.ts'
 import type { TransportOrder } from '../market/types.ts'
 import { demo, type DemoKey } from '../seed.ts'
 import { startServer } from '../server.ts'
@@ -35,6 +37,29 @@ const step = (order: TransportOrder, of_status: string, extra: Partial<StepField
   of_container_no: '',
   of_seal_no: '',
   of_is_container_damage: '',
+  ...extra,
+})
+
+/** The carrier order list's request, every filter empty. */
+const filters = (extra: Partial<FieldsOf<typeof orderapi.listMyContainerOrders>> = {}) => ({
+  uid: demo.carrierEnterprise.uid,
+  pageNo: '1',
+  pageSize: '30',
+  hp_to_province: '',
+  hp_to_city: '',
+  hp_to_area: '',
+  hp_from_province: '',
+  hp_from_city: '',
+  hp_from_area: '',
+  from_datetime_start: '',
+  from_datetime_end: '',
+  freight_type: '',
+  hp_spec: '',
+  ord_price: '',
+  ord_status: '',
+  order_status_code: '',
+  transport_status_code: '',
+  u_currency: '1',
   ...extra,
 })
 
@@ -240,28 +265,6 @@ describe('the records of an order', () => {
 })
 
 describe("the carrier's order list", () => {
-  const filters = (extra: Partial<FieldsOf<typeof orderapi.listMyContainerOrders>> = {}) => ({
-    uid: demo.carrierEnterprise.uid,
-    pageNo: '1',
-    pageSize: '30',
-    hp_to_province: '',
-    hp_to_city: '',
-    hp_to_area: '',
-    hp_from_province: '',
-    hp_from_city: '',
-    hp_from_area: '',
-    from_datetime_start: '',
-    from_datetime_end: '',
-    freight_type: '',
-    hp_spec: '',
-    ord_price: '',
-    ord_status: '',
-    order_status_code: '',
-    transport_status_code: '',
-    u_currency: '1',
-    ...extra,
-  })
-
   it.each<[string, Partial<FieldsOf<typeof orderapi.listMyContainerOrders>>, string[]]>([
     ['every unfinished order', {}, ['10', '30', '76']],
     ['the finished ones', { ord_status: '1' }, []],
@@ -304,6 +307,33 @@ describe("the carrier's order list", () => {
     // A page size outside 1 to 100 is the halls' 20.
     const big = await ask(standin, orderapi.listMyContainerOrders, filters({ pageSize: '1000' }), tokens.carrierEnterprise)
     expect(big.data!.ord_detail).toHaveLength(3)
+  })
+})
+
+describe('a round that ends with offers', () => {
+  it("makes its order at code 10 before the winner's list and record are read, with nobody checking the round", async () => {
+    let clock = NOW
+    const standin = createStandin({ now: () => clock })
+    const token = standin.login(demo.carrierEnterprise.mobile)
+    const listing = [...standin.state.market.listings.values()].find((l) => l.hall === 1 && roundAt(l, clock).running)!
+    const offered = await ask(
+      standin,
+      orderapi.submitRoadOffer,
+      { ord_id: listing.ord_id, uid: demo.carrierEnterprise.uid, order_typ: '1', bid_price: '1' },
+      token,
+    )
+    expect(offered).toMatchObject({ status: 1 })
+    expect(endRoundIn(listing, clock, 1000)).toBeNull()
+    clock += 2000
+    const list = await ask(standin, orderapi.listMyContainerOrders, filters({ order_status_code: '10' }), token)
+    expect(list.data!.ord_detail.map((row) => row.ord_id)).toContain(listing.ord_id)
+    const record = await ask(
+      standin,
+      orderapi.getCarrierContainerOrder,
+      { uid: demo.carrierEnterprise.uid, ord_id: listing.ord_id },
+      token,
+    )
+    expect(record.data).toMatchObject({ ord_status: '10', my_price: '1.00', ord_getuserid: demo.carrierEnterprise.uid })
   })
 })
 

@@ -2,11 +2,13 @@
  * Carrying out a dealt order: the shipper's and the carrier's records of it (orderapi 401402,
  * 4017), the carrier's order list (4016), the cancellation while unpaid (4014), and the
  * transport steps with their photos (4102) and the progress (4103). Who may read or act is the
- * session's account; a `uid` in the fields that names another is refused.
+ * session's account; a `uid` in the fields that names another is refused. A round whose
+ * deadline has passed has made its order before any of them is read.
  */
 import * as orderapi from '../../wire/orderapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
+import { settleRounds } from '../market/offers.ts'
 import { carrierOrderRecord, dealtOrderRecord, myOrderPage } from '../market/order_records.ts'
 import { attachStepPhotos, cancelOrder, progressOf, reportStep } from '../market/progress.ts'
 
@@ -18,6 +20,7 @@ export const STEP_MEMO_CHARS = 200
 export const getContainerDealDetail = defineAction(orderapi.getContainerDealDetail, {
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    settleRounds(state.market, now)
     const record = dealtOrderRecord(state.market, state.accounts, account, fields.ord_id, now)
     return record ? ok(record) : refuse(NO_ORDER)
   },
@@ -26,6 +29,7 @@ export const getContainerDealDetail = defineAction(orderapi.getContainerDealDeta
 export const getCarrierContainerOrder = defineAction(orderapi.getCarrierContainerOrder, {
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    settleRounds(state.market, now)
     const record = carrierOrderRecord(state.market, state.accounts, account, fields.ord_id, now)
     return record ? ok(record) : refuse(NO_ORDER)
   },
@@ -34,6 +38,7 @@ export const getCarrierContainerOrder = defineAction(orderapi.getCarrierContaine
 export const listMyContainerOrders = defineAction(orderapi.listMyContainerOrders, {
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    settleRounds(state.market, now)
     return ok(myOrderPage(state.market, state.accounts, account, fields, now))
   },
 })

@@ -1,0 +1,278 @@
+import { expect, test, type Browser, type FrameLocator, type Page } from '@playwright/test'
+import { requestFields, type AnyAction, type FieldsOf, type WireValue } from '../wire/define'
+import * as orderapi from '../wire/orderapi'
+import { hooks, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+
+// Accounts of their own: no other browser test signs in with them or reads their orders.
+const SHIPPER = '13800000013'
+const FLEET = { mobile: '13800000014', uid: '10014' }
+const DRIVER = { mobile: '13800000015', uid: '10015', name: '蒋超' }
+
+/** A phone of its own for each account: a context keeps its own store. */
+async function phone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } })
+  return context.newPage()
+}
+
+/** A session of the account, as a login gives it, for what the flow sends through the wire itself. */
+async function session(page: Page, mobile: string): Promise<{ uid: string; token: string }> {
+  const login = await page.request.get('/api/basicapi.php', {
+    params: { ac: '1002', mobile, password: 'demo123', devicetoken: 'e2e' },
+  })
+  return ((await login.json()) as { data: { uid: string; token: string } }).data
+}
+
+async function send<A extends AnyAction>(page: Page, action: A, fields: FieldsOf<A>, token: string) {
+  const form = requestFields(action, fields as Record<string, WireValue | undefined>)
+  const answer = await page.request.post('/api/' + action.endpoint, { form: Object.fromEntries([...form, ['token', token]]) })
+  return (await answer.json()) as { status: number; info: string }
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+const minute = (at: Date) =>
+  `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
+
+/** A priced export from the Waigaoqiao port through a Suzhou factory, as the confirmation sends it. */
+function exportListing(uid: string, cargo: string): FieldsOf<typeof orderapi.submitContainerListing> {
+  const stop = (prefix: string, codes: string[], address: string, contact = ['', ''], datetime = '') => ({
+    [`${prefix}province`]: codes[0]!,
+    [`${prefix}city`]: codes[1]!,
+    [`${prefix}area`]: codes[2]!,
+    [`${prefix}address`]: address,
+    [`${prefix}contactname`]: contact[0]!,
+    [`${prefix}contacttel`]: contact[1]!,
+    [`${prefix}datetime`]: datetime,
+    [`${prefix}memo`]: '',
+  })
+  const port = ['310000', '310100', '310115']
+  const tomorrow = minute(new Date(Date.now() + 86_400_000))
+  const flags = ['hp_is_insure', 'hp_is_pre', 'hp_is_cheweizx', 'hp_is_jianzhuang', 'hp_is_chaozhong', 'hp_is_jianguanche']
+  return {
+    uid,
+    u_currency: '1',
+    hp_type: '1',
+    ...stop('hp_tx_', port, '港建路,上海港外高桥港区', ['调度', '021-58661234']),
+    ...stop('hp_hx_', port, '港建路,上海港外高桥港区', ['调度', '021-58661234']),
+    ...stop('hp_to_', port, '港建路,上海港外高桥港区'),
+    ...stop('hp_from_', ['320000', '320500', '320590'], '星湖街328号', ['王建国', '13912345678'], tomorrow),
+    hp_price_multi: '2000',
+    hp_number_multi: '1',
+    hp_weight_percontainer_multi: '18',
+    hp_spec_multi: '40GP 重',
+    hp_freight_value_multi: '',
+    hp_freight_coin_code_multi: 'RMB',
+    hp_cc_id: 'COS',
+    hp_freight_name: cargo,
+    hp_tidanhao: '',
+    hp_contacttel: SHIPPER,
+    hp_contactname: '韩梅',
+    hp_freight_type: '1',
+    hp_temperature: '',
+    hp_freight_other: '',
+    hp_validtime: minute(new Date(Date.now() + 2 * 86_400_000)),
+    hp_cutoffdate: '',
+    hp_memo: '',
+    hp_other_req: '',
+    ...Object.fromEntries(flags.map((flag) => [flag, '-1'])),
+    hp_is_baoshui: '-1',
+    hp_double_drag: '-1',
+    tx_latitude: '31.357612',
+    tx_longitude: '121.598452',
+    zh_latitude: '31.31559',
+    zh_longitude: '120.72695',
+    xh_latitude: '',
+    xh_longitude: '',
+    hx_latitude: '31.357612',
+    hx_longitude: '121.598452',
+    hp_distance: '118000',
+  } as FieldsOf<typeof orderapi.submitContainerListing>
+}
+
+/** The running page in a window's iframe, for what a screen of the app would do to it. */
+function appFrame(page: Page, id: string) {
+  const frame = page.frames().find((f) => f.url().includes(`/${id}.html`))
+  if (!frame) throw new Error(`no window ${id}`)
+  return frame
+}
+
+/** Reloads the shipper's order as the payment screens do; the reload takes the evaluating frame away with it. */
+async function reloadOrder(page: Page): Promise<void> {
+  await appFrame(page, 'completed_order_detail')
+    .evaluate(() => window.parent.__phoneHost!.connect(window).windows.reload('completed_order_detail'))
+    .catch(() => undefined)
+}
+
+/** From the module menu in front, the tile's list and the order's row opened. */
+async function openFromMenu(page: Page, menu: string, tile: number, list: string, ord_id: string, detail: string) {
+  await windowFrame(page, menu).getByTestId(`tile-${tile}`).click()
+  await windowFrame(page, list)
+    .getByTestId('row-' + ord_id)
+    .click()
+  await expect.poll(() => hooks(page).front()).toBe(detail)
+  return windowFrame(page, detail)
+}
+
+/** Reports one step through its popover; `fill` enters what the step asks. */
+async function report(
+  page: Page,
+  detail: FrameLocator,
+  slot: number,
+  fill: (popover: FrameLocator) => Promise<void> = async () => {},
+) {
+  const toasts = (await hooks(page).toasts()).length
+  await detail.getByTestId(`step-${slot}`).click()
+  if (slot === 7) {
+    const question = page.locator('[data-dialog="confirm"]')
+    await expect(question).toContainText('确认还箱后不再支持附加费的上传，要上传附加费吗？')
+    await question.getByRole('button', { name: '否' }).click()
+  }
+  await expect(detail.getByTestId('step-popover')).toBeVisible()
+  await fill(detail)
+  await detail.getByTestId('popover-confirm').click()
+  await expect(detail.getByTestId('step-popover')).toBeHidden()
+  await expect(detail.getByTestId(`step-${slot}`)).toHaveClass(/step--done/)
+  expect((await hooks(page).toasts()).slice(toasts)).toEqual([])
+}
+
+test('a fleet wins an export, it is paid, dispatched to the driver, reported step by step with photos, and the shipper sees the steps', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000)
+  const cargo = '电器' + String(Date.now()).slice(-6)
+  const [shipper, fleet, driver] = [await phone(browser), await phone(browser), await phone(browser)]
+
+  // The shipper's listing and the fleet's bid go through the wire; the round is watched on the screens.
+  const owner = await session(shipper, SHIPPER)
+  expect(await send(shipper, orderapi.submitContainerListing, exportListing(owner.uid, cargo), owner.token)).toMatchObject({
+    status: 1,
+  })
+  const market = (await (await shipper.request.get('/__standin/market')).json()) as {
+    listings: { ord_id: string; hp_freight_name: string }[]
+  }
+  const ord_id = market.listings.find((l) => l.hp_freight_name === cargo)!.ord_id
+  const bidder = await session(fleet, FLEET.mobile)
+  expect(
+    await send(fleet, orderapi.submitRoadOffer, { ord_id, uid: FLEET.uid, order_typ: '1', bid_price: '1900' }, bidder.token),
+  ).toMatchObject({ status: 1 })
+
+  const shipperHome = await signInToHome(shipper, SHIPPER)
+  await shipperHome.getByTestId('tile-containerSend').click()
+  const fleetHome = await signInToHome(fleet, FLEET.mobile)
+  await fleetHome.getByTestId('tile-containerReceive').click()
+  expect((await shipper.request.post('/__standin/round', { data: { ord_id, endsInMs: 9_000 } })).status()).toBe(200)
+  await openFromMenu(shipper, 'container_send_index', 2, 'bidding_hall_list', ord_id, 'bidding_detail')
+  await openFromMenu(fleet, 'container_receive_index', 2, 'receive_bidding_hall_list', ord_id, 'receive_bidding_hall_detail')
+
+  // The round ends in the fleet's deal: each side lands on its order, awaiting payment.
+  await expect.poll(() => hooks(fleet).toasts(), { timeout: 30_000 }).toContain('恭喜您成功接单')
+  await expect.poll(() => hooks(fleet).front()).toBe('receive_my_order_detail')
+  await expect.poll(() => hooks(shipper).toasts(), { timeout: 30_000 }).toContain('恭喜,此订单已成交')
+  await expect.poll(() => hooks(shipper).front()).toBe('completed_order_detail')
+  const dealt = windowFrame(shipper, 'completed_order_detail')
+  await expect(windowBox(shipper, 'completed_order_detail').locator('.phone-titlebar__title')).toHaveText('我的订单详情')
+  await expect(dealt.getByTestId('status')).toContainText('待付款')
+  await expect(dealt.getByTestId('cancel-order')).toBeVisible()
+  await shipper.waitForTimeout(400) // the window's slide, for the picture only
+  await shot(shipper, 'shipper-order')
+
+  let won = windowFrame(fleet, 'receive_my_order_detail')
+  await expect(won.getByTestId('dispatch-row')).toContainText('暂未安排司机')
+  await expect(won.getByTestId('cancel-order')).toBeVisible()
+  await won.getByRole('tab', { name: '做单流程' }).click()
+  await expect.poll(() => hooks(fleet).toasts()).toContain('货主未付款，无法做单')
+
+  // Paid through the test control, as the wallet will; its payment screen reloads the shipper's order.
+  expect((await shipper.request.post('/__standin/pay', { data: { ord_id } })).status()).toBe(200)
+  await reloadOrder(shipper)
+  await expect(dealt.getByTestId('status')).toContainText('已付款')
+  await expect(dealt.getByTestId('cancel-order')).toHaveCount(0)
+
+  // The fleet finds the order in its list and dispatches it to its driver.
+  // The won round hid the hall and its detail; the order's back arrow leads to the menu.
+  await fleet.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => hooks(fleet).front()).toBe('container_receive_index')
+  won = await openFromMenu(fleet, 'container_receive_index', 3, 'receive_my_order_list', ord_id, 'receive_my_order_detail')
+  await won.getByTestId('dispatch').click()
+  await won.getByTestId('driver-' + DRIVER.uid).click()
+  const ask = fleet.locator('[data-dialog="confirm"]')
+  await expect(ask).toContainText(`确认将订单安排给司机：${DRIVER.name}吗？`)
+  await ask.getByRole('button', { name: '确定' }).click()
+  await expect(won.getByTestId('dispatch-row')).toContainText('已安排司机：' + DRIVER.name)
+  await expect(ask).toHaveCount(0)
+  await fleet.waitForTimeout(300)
+  await shot(fleet, 'fleet-order')
+
+  // The driver reports every step of the export, with the box and seal numbers, and the photos.
+  const driverHome = await signInToHome(driver, DRIVER.mobile)
+  await driverHome.getByTestId('tile-containerReceive').click()
+  const work = await openFromMenu(
+    driver,
+    'container_receive_index',
+    3,
+    'receive_my_order_list',
+    ord_id,
+    'receive_my_order_detail',
+  )
+  await work.getByRole('tab', { name: '做单流程' }).click()
+  await report(driver, work, 1, (popover) => popover.getByTestId('note').locator('textarea').fill('已出发'))
+  await work.getByTestId('step-3').click()
+  await work.getByTestId('popover-confirm').click()
+  await expect.poll(async () => (await hooks(driver).toasts()).at(-1)).toBe('箱号不能为空')
+  await work.getByTestId('popover-cancel').click()
+  await report(driver, work, 3, (popover) => popover.getByTestId('box-no').locator('input').fill('TGHU8816422'))
+  await report(driver, work, 4, (popover) => popover.getByTestId('box-damaged').click())
+  await report(driver, work, 5, (popover) => popover.getByTestId('seal-no').locator('input').fill('SL204817'))
+  await report(driver, work, 7)
+
+  const picture = await driver.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 800
+    canvas.height = 600
+    const g = canvas.getContext('2d')!
+    g.fillStyle = '#c8d6e5'
+    g.fillRect(0, 0, 800, 600)
+    g.fillStyle = '#576574'
+    g.fillRect(100, 150, 600, 300)
+    return canvas.toDataURL('image/png')
+  })
+  driver.on(
+    'filechooser',
+    (chooser) =>
+      void chooser.setFiles({ name: 'box.png', mimeType: 'image/png', buffer: Buffer.from(picture.split(',')[1]!, 'base64') }),
+  )
+  for (let i = 0; i < 2; i++) {
+    await work.getByTestId('add-photo').click()
+    await driver.locator('[data-dialog="actionSheet"]').getByText('相册').click()
+    await expect(driver.locator('[data-dialog="actionSheet"]')).toHaveCount(0)
+    await expect(work.getByTestId(`photo-image${i + 1}`)).toBeVisible()
+  }
+  await work.getByTestId('upload').click()
+  await expect(work.getByTestId('photo-image1')).toHaveAttribute('src', /^\/uploads\/steps\//)
+  await expect(work.getByTestId('add-photo')).toHaveCount(0)
+  expect(await hooks(driver).waiting()).toBe(false)
+  await driver.waitForTimeout(300)
+  await shot(driver, 'carrier-progress')
+  await fleet.bringToFront()
+  await won.getByRole('tab', { name: '做单流程' }).click()
+  await expect(won.getByTestId('step-7')).toHaveClass(/step--done/)
+  await shot(fleet, 'fleet-progress')
+
+  // The shipper's order, opened afresh, shows the reported steps and the return photos.
+  await reloadOrder(shipper)
+  await dealt.getByRole('tab', { name: '做单流程' }).click()
+  for (const slot of [1, 3, 4, 5, 7]) await expect(dealt.getByTestId(`step-${slot}`)).toHaveClass(/step--done/)
+  await expect(dealt.getByTestId('step-8')).not.toHaveClass(/step--done/)
+  await expect(dealt.getByTestId('return-photos').locator('img')).toHaveCount(2)
+  await dealt.getByTestId('step-3').click()
+  await expect(dealt.getByTestId('step-popover')).toContainText('TGHU8816422')
+  await shipper.waitForTimeout(400) // the popover's slide, for the picture only
+  await shot(shipper, 'shipper-progress-popover')
+  await dealt.getByTestId('popover-cancel').click()
+  await shipper.waitForTimeout(300)
+  await shot(shipper, 'shipper-progress')
+
+  const order = (
+    (await (await shipper.request.get('/__standin/market')).json()) as { orders: { ord_id: string; ord_status: string }[] }
+  ).orders.find((o) => o.ord_id === ord_id)
+  expect(order?.ord_status).toBe('105')
+})
