@@ -33,6 +33,8 @@ export const builtPages = [
   'home/bulksend/bulk_send_index',
   'home/containerreceive/container_receive_index',
   'home/containerreceive/create_other_fee',
+  'home/containerreceive/my_quote_detail',
+  'home/containerreceive/my_quote_order',
   'home/containerreceive/quote_hall_detail',
   'home/containersend/driver_info',
   'home/containersend/offering_detail',
@@ -114,8 +116,6 @@ export const plannedPages = [
   'home/bulksend/bulk_send_order_detail_invoice',
   'home/bulksend/bulk_send_quote_hall_detail',
   'home/bulksend/bulk_send_quote_hall_list',
-  'home/containerreceive/my_quote_detail',
-  'home/containerreceive/my_quote_order',
   'home/containerreceive/return_trip',
   'home/containerreceive/truck_info',
   'home/containerreceive/truck_info_his',
@@ -248,6 +248,7 @@ export interface PageDeclarations {
   /** `ord_status`: the row's status text, handed only for a listing no longer open for offers. */
   'home/containerreceive/receive_bidding_hall_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/containerreceive/quote_hall_detail': { extras: { ord_id: string; ord_status?: string } }
+  'home/containerreceive/my_quote_detail': { extras: { ord_id: string } }
   /** `hp_type_flag`: the order's deal type (`ContainerDealType`). */
   'home/containerreceive/receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
   /** `webViewId`: the order detail it reloads once the extra fees are paid. */
