@@ -90,7 +90,7 @@ describe('registration', () => {
       info: '验证码错误或已过期',
     })
     const reply = await post(standin, register(NEW_MOBILE, code, [['refereeuser', demo.shipper.mobile]]))
-    expect(reply).toMatchObject({ status: 1, info: '注册成功', data: { uid: '10016', mobile: NEW_MOBILE } })
+    expect(reply).toMatchObject({ status: 1, info: '注册成功', data: { uid: '10021', mobile: NEW_MOBILE } })
     const account = accountByMobile(standin.state, NEW_MOBILE)!
     expect(account.passwordHash).toMatch(/^scrypt\$/)
     expect(account.passwordHash).not.toContain('secret1')
@@ -98,7 +98,7 @@ describe('registration', () => {
       standin,
       [
         ['ac', '2001'],
-        ['uid', '10016'],
+        ['uid', '10021'],
         ['type', '1'],
         ['token', reply.data.token],
       ],
