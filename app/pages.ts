@@ -9,6 +9,8 @@ import type { DemoPing } from './demo/shell_demo_next'
 import type { ContainerOrderForm } from './home/containersend/listing'
 import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
 import type { RoutePlanRequest } from './js/map/routh_planning'
+import type { TeamFormExtras } from './user/groupmanage/team'
+import type { AvatarChanged } from './user/user_info/user_pic'
 import type { AddResult } from './util/add_contacts'
 import type { RegionPick } from './util/address'
 import type { OrderStop } from './util/address_info'
@@ -66,7 +68,20 @@ export const builtPages = [
   'user/auth/owner_company_auth',
   'user/auth/owner_personal_auth',
   'user/auth/truck_auth',
+  'user/groupmanage/driver_personal_auth',
+  'user/groupmanage/ship_auth',
+  'user/groupmanage/ship_personal_auth',
+  'user/groupmanage/ship_user_list',
+  'user/groupmanage/truck_auth',
+  'user/groupmanage/user_application_list',
+  'user/groupmanage/user_list',
+  'user/setting/about_us',
+  'user/setting/agreement',
+  'user/setting/feedback',
+  'user/setting/question',
   'user/user_index',
+  'user/user_info/user_information',
+  'user/user_info/user_pic',
   'util/add_contacts',
   'util/address',
   'util/address_info',
@@ -170,19 +185,6 @@ export const plannedPages = [
   'home/watersend/water_send_order_detail_invoice',
   'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
-  'user/groupmanage/driver_personal_auth',
-  'user/groupmanage/ship_auth',
-  'user/groupmanage/ship_personal_auth',
-  'user/groupmanage/ship_user_list',
-  'user/groupmanage/truck_auth',
-  'user/groupmanage/user_application_list',
-  'user/groupmanage/user_list',
-  'user/setting/about_us',
-  'user/setting/agreement',
-  'user/setting/feedback',
-  'user/setting/question',
-  'user/user_info/user_information',
-  'user/user_info/user_pic',
   'wallet/account_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
@@ -238,6 +240,13 @@ export interface PageDeclarations {
   'util/routh_planning': { extras: { pointData: JsonText<RoutePlanRequest> } }
   /** Answers the launch window. */
   'demo/shell_demo_next': { answers: { demoPing: DemoPing } }
+  /** Tells the profile (`user_information`) that the avatar was changed. */
+  'user/user_info/user_pic': { answers: { user_pic: AvatarChanged } }
+  /** The member forms: the mode and the member's id (none when adding a driver or clerk). */
+  'user/groupmanage/driver_personal_auth': { extras: TeamFormExtras }
+  'user/groupmanage/truck_auth': { extras: TeamFormExtras }
+  'user/groupmanage/ship_personal_auth': { extras: TeamFormExtras }
+  'user/groupmanage/ship_auth': { extras: TeamFormExtras }
   /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
   'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
   'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }

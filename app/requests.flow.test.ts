@@ -27,10 +27,10 @@ import { useOrderFees } from './kit/fees'
 import type { CargoHallPage } from './kit/hall'
 import type receive_bidding_hall_detail from './home/containerreceive/receive_bidding_hall_detail'
 import { hallPhone, offer } from './testing/hall'
-import { orderPhone, seededOrder } from './testing/orders'
-import type receive_my_order_detail from './home/containerreceive/receive_my_order_detail'
-import type receive_my_order_list from './home/containerreceive/receive_my_order_list'
 import type completed_order_detail from './home/containersend/completed_order_detail'
+import type receive_my_order_list from './home/containerreceive/receive_my_order_list'
+import type receive_my_order_detail from './home/containerreceive/receive_my_order_detail'
+import { orderPhone, seededOrder } from './testing/orders'
 import { newPhone } from './testing/phone'
 import { startProbeDevice } from './testing/probe'
 import { OPENER, pickerPhone } from './util/testing'
@@ -155,6 +155,10 @@ async function askForCode(phone: Phone, screen: string, mobile: string): Promise
   page.fill({ mobile, imgcode: page.model.picture_v.plan.code.toLowerCase() }).tap('sendSmsCode')
   await phone.settle()
 }
+
+/** A photo as the test device makes it from a fixture picture. */
+const fixturePhoto = (name: string) =>
+  'data:image/jpeg;base64,' + Buffer.from(JSON.stringify({ name, width: 64, height: 40, quality: 0.4 })).toString('base64')
 
 /** Answers the oldest open dialog, which must be of this kind. */
 async function answer(phone: Phone, kind: string, value: unknown): Promise<void> {
@@ -679,6 +683,90 @@ describe('identity choice and verification', () => {
     phone.page('owner_personal_auth').tap('submit_data')
     await phone.settle()
     expect(phone.store.get('u_personal_is_auth')).toBe('2')
+    return { phone, server, since }
+  })
+})
+
+describe('the user centre and the teams', () => {
+  /** The demo fleet signed in, on its me tab. */
+  async function fleetSignedIn(server: Standin) {
+    const phone = await signedIn(server, demo.carrierEnterprise.mobile)
+    return { phone, since: phone.requests.length, me: phone.page('user/user_index') }
+  }
+
+  flow('the fleet replaces its avatar, reads the agreement and the service line, and sends feedback', async () => {
+    const server = standin()
+    const { phone, since, me } = await fleetSignedIn(server)
+    me.tap('openUserInformation')
+    await phone.settle()
+    phone.page('user_information').tap('openUserPic')
+    await phone.settle()
+    phone.gallery.push(fixtureImage(64, 64, 'avatar'))
+    phone.page('user_pic').tap('changeAvatar')
+    await answer(phone, 'actionSheet', 0)
+    me.tap('openAgreement')
+    await phone.settle()
+    me.tap('openAboutUs')
+    await phone.settle()
+    phone.page('about_us').tap('openFeedback')
+    await phone.settle()
+    phone.page('feedback').fill({ memo: '希望增加夜间客服' }).tap('submit')
+    await phone.settle()
+    expect(phone.toasts).toEqual(['图片上传成功', '感谢您的意见和建议'])
+    return { phone, server, since }
+  })
+
+  flow('the fleet adds a driver and the truck, edits the driver, and approves the applicant', async () => {
+    const server = standin()
+    const { phone, since, me } = await fleetSignedIn(server)
+    me.tap('openUserList')
+    await phone.settle()
+    phone.page('user_list').tap('openAdd')
+    await phone.settle()
+    phone.page('driver_personal_auth').fill({ mobile: NEW_MOBILE, passowrd: 'start123', name: '陈晨' }).tap('saveMember')
+    await phone.settle()
+    phone.page('truck_auth').fill({ number: '浙B3C303', plate_type: '01', weight: '25', certificate_code: '甬运3303' })
+    phone
+      .page('truck_auth')
+      .fill({ certificate: fixturePhoto('certificate') })
+      .tap('saveTruck')
+    await phone.settle()
+    const list = phone.page<{ contentUI_v: { items: { u_id: string; u_realname: string }[] } }>('user_list')
+    phone.page('user_list').tap(
+      'openRow',
+      list.model.contentUI_v.items.find((row) => row.u_realname === '陈晨'),
+    )
+    await answer(phone, 'actionSheet', 0)
+    phone.page('driver_personal_auth').fill({ address: '宁波市北仑区明州路88号' }).tap('saveMember')
+    await phone.settle()
+    phone.page('user_list').tap('openRequests')
+    await phone.settle()
+    const requests = phone.page<{ contentUI_v: { items: unknown[] } }>('user_application_list')
+    requests.tap('audit', requests.model.contentUI_v.items[0])
+    await answer(phone, 'confirm', 2)
+    expect(phone.toasts).toEqual(['添加成功', '车辆信息已保存', '保存成功', '已同意该用户加入企业'])
+    return { phone, server, since }
+  })
+
+  flow('the ship team adds a clerk and the ship, and ends a relation', async () => {
+    const server = standin()
+    const { phone, since, me } = await fleetSignedIn(server)
+    me.tap('openShipUserList')
+    await phone.settle()
+    phone.page('ship_user_list').tap('openAdd')
+    await phone.settle()
+    phone.page('ship_personal_auth').fill({ mobile: NEW_MOBILE, passowrd: 'start123', name: '吴敏' }).tap('saveMember')
+    await phone.settle()
+    phone.page('ship_auth').fill({ c_ship_nam: '顺达11号', e_ship_nam: 'SHUNDA 11', net_weight: '1800', load_weight: '5200' })
+    phone.page('ship_auth').tap('saveShip')
+    await phone.settle()
+    const list = phone.page<{ contentUI_v: { items: { u_realname: string }[] } }>('ship_user_list')
+    phone.page('ship_user_list').tap(
+      'removeMember',
+      list.model.contentUI_v.items.find((row) => row.u_realname === '郭峰'),
+    )
+    await answer(phone, 'confirm', 1)
+    expect(phone.toasts).toEqual(['添加成功', '船舶信息已保存', '已解除该成员与企业的关系'])
     return { phone, server, since }
   })
 })

@@ -4,13 +4,16 @@
 // new window's first paint, and from a tap on 登录 with the demo shipper until the frame is in
 // front, from the container order form's 下一步 until the confirmation's first paint, and from
 // picking a 12-megapixel photo until its slot shows the re-encoded JPEG, with the longest task
-// that held the main thread meanwhile; then the stand-in's own answer time of that sign-in over
-// HTTP. A benchmark, not a test: it prints a table.
+// that held the main thread meanwhile; from the menu's tap until the bidding hall shows 20 rows;
+// the main thread's busy time per second on the bidding detail while its 10 ms countdown runs,
+// with the CPU slowed down 4× (and on the hall beside it, without one); then the stand-in's own
+// answer time of that sign-in over HTTP. A benchmark, not a test: it prints a table.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { tsImport } from 'tsx/esm/api'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const PORT = Number(process.env.BENCH_PORT || 4390)
@@ -95,7 +98,23 @@ const signIn = []
 const toConfirmation = []
 const photoToSlot = []
 const photoBlocked = []
+const hallRows = []
+const countdownBusy = []
+const hallBusy = []
+const bareTimer = []
+const bareWrites = []
 const SHIPPER = { mobile: '13800000001', password: 'demo123' }
+const HALL_ROWS = 20
+const THROTTLE = 4
+
+/** Milliseconds of main-thread work per second of the page over `ms`, measured by the browser's task timer. */
+async function busyPerSecond(cdp, page, ms) {
+  const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
+  const [before, started] = [await taskTime(), Date.now()]
+  await page.waitForTimeout(ms)
+  const [after, ended] = [await taskTime(), Date.now()]
+  return ((after - before) * 1000) / ((ended - started) / 1000)
+}
 
 /** The first paint of a window's page, on the host's clock, once there is one. */
 async function firstPaint(page, id) {
@@ -258,6 +277,77 @@ try {
     )
     await context.close()
   }
+  // A full page for the bidding hall, each listing with a round of its own running.
+  const { publishListings } = await tsImport('./listings.ts', import.meta.url)
+  const shipper = await (
+    await fetch(
+      `http://127.0.0.1:${PORT}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }),
+    )
+  ).json()
+  await publishListings(`http://127.0.0.1:${PORT}`, shipper.data.uid, shipper.data.token, HALL_ROWS)
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    await storeSession(page)
+    await page.goto(`http://127.0.0.1:${PORT}/shell.html?launch=home/containersend/container_send_index`)
+    const menu = page.frameLocator('iframe[data-window-id="container_send_index"]')
+    await menu.getByTestId('tile-2').waitFor()
+    const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
+    await menu.getByTestId('tile-2').click()
+    const shown = await page.waitForFunction(
+      (rows) => {
+        const doc = document.querySelector('iframe[data-window-id="bidding_hall_list"]')?.contentDocument
+        return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= rows && performance.timeOrigin + performance.now()
+      },
+      HALL_ROWS,
+      { polling: 'raf' },
+    )
+    hallRows.push((await shown.jsonValue()) - tapped)
+
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    // A phone has no pointer hovering over the page, whose hit tests would follow every change.
+    await page.mouse.move(0, 0)
+    hallBusy.push(await busyPerSecond(cdp, page, 2000))
+    // The newest listing is one of the bench's, its round just begun.
+    await page.frameLocator('iframe[data-window-id="bidding_hall_list"]').locator('[data-testid^="row-"]').first().click()
+    const detail = page.frameLocator('iframe[data-window-id="bidding_detail"]')
+    await detail.getByTestId('lowest').waitFor()
+    const first = await detail.getByTestId('countdown').textContent()
+    await page.mouse.move(0, 0)
+    await page.waitForTimeout(1000)
+    if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the countdown does not run')
+    countdownBusy.push(await busyPerSecond(cdp, page, 5000))
+    await context.close()
+  }
+  // What the browser itself costs: a bare page whose 10 ms timer only runs, or writes one text.
+  for (const write of [false, true]) {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+      const page = await context.newPage()
+      await page.setContent(
+        '<p>倒计时:<span style="display:inline-block;width:9ch;contain:strict;height:1.4em">00:00:00</span></p>',
+      )
+      await page.evaluate((writes) => {
+        const text = document.querySelector('span').firstChild
+        let count = 1e6
+        const step = () =>
+          setTimeout(() => {
+            if (writes) text.data = String(count)
+            count -= 1
+            step()
+          }, 10)
+        step()
+      }, write)
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Performance.enable')
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+      await page.waitForTimeout(500)
+      ;(write ? bareWrites : bareTimer).push(await busyPerSecond(cdp, page, 3000))
+      await context.close()
+    }
+  }
 } finally {
   await browser.close()
 }
@@ -279,6 +369,15 @@ console.log('shell opened → login form takes input'.padEnd(56) + String(median
 console.log('openWindowWithTitle → new window first paint'.padEnd(56) + median(openTitled).toFixed(0).padStart(7))
 console.log('tap 登录 → frame in front (demo shipper)'.padEnd(56) + String(median(signIn)).padStart(7))
 console.log('container form 下一步 → confirmation first paint'.padEnd(56) + median(toConfirmation).toFixed(0).padStart(7))
+console.log(
+  `bidding hall: menu tap → ${HALL_ROWS} rows shown (300 ms start wait)`.padEnd(56) + median(hallRows).toFixed(0).padStart(7),
+)
 console.log('stand-in answers the sign-in (login GET)'.padEnd(56) + median(answered).toFixed(1).padStart(7))
 console.log('12-megapixel photo picked → its slot shows the JPEG'.padEnd(56) + String(median(photoToSlot)).padStart(7))
 console.log('  longest main-thread task meanwhile'.padEnd(56) + median(photoBlocked).toFixed(0).padStart(7))
+console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}×, median of ${RUNS} runs (ms; goal ≤ 10 on the detail)`)
+console.log('bidding hall, idle'.padEnd(56) + median(hallBusy).toFixed(1).padStart(7))
+const busy = median(countdownBusy)
+console.log('bidding detail, 10 ms countdown running'.padEnd(56) + busy.toFixed(1).padStart(7) + (busy <= 10 ? '  ok' : '  over'))
+console.log('  a bare page: a 10 ms timer alone'.padEnd(56) + median(bareTimer).toFixed(1).padStart(7))
+console.log('  a bare page: a 10 ms timer writing one text'.padEnd(56) + median(bareWrites).toFixed(1).padStart(7))

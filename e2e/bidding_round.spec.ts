@@ -2,9 +2,9 @@ import { expect, test, type Browser, type FrameLocator, type Page } from '@playw
 import { fillStop, hooks, pickNextYear, shot, signInToHome, windowBox, windowFrame } from './fixtures'
 
 // Accounts of their own: no other browser test signs in with them or reads their listings.
-const SHIPPER = '13800000010'
-const CARRIER_A = '13800000011'
-const CARRIER_B = '13800000012'
+const SHIPPER = '13800000016'
+const CARRIER_A = '13800000017'
+const CARRIER_B = '13800000018'
 
 /** A phone of its own for each account: a context keeps its own store. */
 async function phone(browser: Browser): Promise<Page> {

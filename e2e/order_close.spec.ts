@@ -5,11 +5,11 @@ import { hooks, shot, signInToHome, windowFrame } from './fixtures'
 import { exportListing, openFromMenu, phone, reloadWindow, send, session } from './orders'
 
 // Accounts of their own: no other browser test signs in with them or reads their orders.
-const SHIPPER = '13800000016'
-const CARRIER = { mobile: '13800000017', uid: '10017' }
-const QUOTE_SHIPPER = '13800000018'
-const QUOTER = { mobile: '13800000019', uid: '10019' }
-const QUOTE_FLEET = { mobile: '13800000020', uid: '10020' }
+const SHIPPER = '13800000022'
+const CARRIER = { mobile: '13800000023', uid: '10023' }
+const QUOTE_SHIPPER = '13800000024'
+const QUOTER = { mobile: '13800000025', uid: '10025' }
+const QUOTE_FLEET = { mobile: '13800000026', uid: '10026' }
 
 type Market = {
   listings: { ord_id: string; hp_freight_name: string }[]

@@ -4,9 +4,9 @@ import { hooks, shot, signInToHome, windowBox, windowFrame } from './fixtures'
 import { exportListing, openFromMenu, phone, reloadWindow, send, session } from './orders'
 
 // Accounts of their own: no other browser test signs in with them or reads their orders.
-const SHIPPER = '13800000013'
-const FLEET = { mobile: '13800000014', uid: '10014' }
-const DRIVER = { mobile: '13800000015', uid: '10015', name: '蒋超' }
+const SHIPPER = '13800000019'
+const FLEET = { mobile: '13800000020', uid: '10020' }
+const DRIVER = { mobile: '13800000021', uid: '10021', name: '蒋超' }
 
 /** Reports one step through its popover; `fill` enters what the step asks. */
 async function report(
@@ -99,6 +99,21 @@ test('a fleet wins an export, it is paid, dispatched to the driver, reported ste
   await expect(ask).toHaveCount(0)
   await fleet.waitForTimeout(300)
   await shot(fleet, 'fleet-order')
+  // Its list, behind the order, keeps its rows until it loads again: the side panel's 确认 does.
+  await fleet.getByRole('button', { name: '返回' }).click()
+  const list = windowFrame(fleet, 'receive_my_order_list')
+  await expect(list.getByTestId('row-' + ord_id)).toContainText('已安排司机:')
+  await expect(list.getByTestId('row-' + ord_id)).not.toContainText(DRIVER.name)
+  await windowBox(fleet, 'receive_my_order_list')
+    .locator('.phone-titlebar')
+    .click({ position: { x: 360, y: 20 } })
+  await list.getByText('已付款订单').click()
+  await fleet.waitForTimeout(300)
+  await shot(fleet, 'fleet-order-panel')
+  await list.getByTestId('panel-confirm').click()
+  await expect(list.getByTestId('row-' + ord_id)).toContainText('已安排司机:' + DRIVER.name)
+  await fleet.waitForTimeout(300) // the panel's slide, for the picture only
+  await shot(fleet, 'fleet-order-list')
 
   // The driver reports every step of the export, with the box and seal numbers, and the photos.
   const driverHome = await signInToHome(driver, DRIVER.mobile)
@@ -150,7 +165,12 @@ test('a fleet wins an export, it is paid, dispatched to the driver, reported ste
   expect(await hooks(driver).waiting()).toBe(false)
   await driver.waitForTimeout(300)
   await shot(driver, 'carrier-progress')
-  await fleet.bringToFront()
+  // The fleet reads the driver's steps on its own order.
+  await windowFrame(fleet, 'receive_my_order_list')
+    .getByTestId('row-' + ord_id)
+    .click()
+  await expect.poll(() => hooks(fleet).front()).toBe('receive_my_order_detail')
+  won = windowFrame(fleet, 'receive_my_order_detail')
   await won.getByRole('tab', { name: '做单流程' }).click()
   await expect(won.getByTestId('step-7')).toHaveClass(/step--done/)
   await shot(fleet, 'fleet-progress')

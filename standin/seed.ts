@@ -16,6 +16,13 @@ export type DemoKey =
   | 'refusedMember'
   | 'shipperUsd'
   | 'fleetDriver2'
+  | 'shipper2'
+  | 'fleetDriverNoTruck'
+  | 'fleetApplicant'
+  | 'shipClerk'
+  | 'shipClerkNoShip'
+  | 'otherEnterprise'
+  | 'otherFleetDriver'
   | 'shipper3'
   | 'carrier2'
   | 'carrier3'
@@ -27,7 +34,6 @@ export type DemoKey =
   | 'shipper6'
   | 'carrier5'
   | 'fleet3'
-  | 'shipper2'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -279,15 +285,153 @@ const entries: SeedEntry[] = [
     },
   },
   {
-    key: 'shipper3',
-    kind: 'shipper, enterprise main account, road container, verified (the browser bidding round)',
+    key: 'fleetDriverNoTruck',
+    kind: 'carrier, fleet driver of 13800000004 without a truck, personal verification waiting',
     account: {
       uid: '10010',
       mobile: '13800000010',
       passwordHash:
+        'scrypt$16384$8$1$2c79ec4df7bfe08a1152635573f9fee7$4038c05c2706da65f52452decf0d65b2c1b65750a125e38ba8f8449fe2141ccc',
+      realname: '马超',
+      pic: avatar('10010'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '2',
+      truck_is_auth: '3',
+      pid_account: '10004',
+      currency: '1',
+      u_ownedcompany: '宁波顺达集装箱运输有限公司',
+      sjjialing: '2',
+    },
+  },
+  {
+    key: 'fleetApplicant',
+    kind: 'carrier, individual, asked to join the fleet of 13800000004',
+    account: {
+      uid: '10011',
+      mobile: '13800000011',
+      passwordHash:
+        'scrypt$16384$8$1$3528e6716bfbe6df85784f7cbfb227e4$fc34a268d4b72d8c6a4c155b63800a5b09b6857d0d84d7064e78ce308d3dbe84',
+      realname: '黄志明',
+      pic: avatar('10011'),
+      u_type: '2',
+      u_account_type: '2',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '2',
+      truck_is_auth: '2',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '',
+      sjjialing: '9',
+    },
+  },
+  {
+    key: 'shipClerk',
+    kind: 'carrier, ship clerk of 13800000004 with a ship',
+    account: {
+      uid: '10012',
+      mobile: '13800000012',
+      passwordHash:
+        'scrypt$16384$8$1$97da46f2bfe0a01777fde9f5a3f03aed$8ed62269438d0a604a5a6fee39e8dba120ab5db6881d95e282b831d939c93237',
+      realname: '徐丽',
+      pic: avatar('10012'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '3',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '10004',
+      currency: '1',
+      u_ownedcompany: '宁波顺达集装箱运输有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'shipClerkNoShip',
+    kind: 'carrier, ship clerk of 13800000004 without a ship',
+    account: {
+      uid: '10013',
+      mobile: '13800000013',
+      passwordHash:
+        'scrypt$16384$8$1$39a0558676284b0a6abb11752a21db31$b25132522cff353d7b410c9cdf838be3102b23d7f0bc3d527fd5115a68822dac',
+      realname: '郭峰',
+      pic: avatar('10013'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '3',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '3',
+      truck_is_auth: '3',
+      pid_account: '10004',
+      currency: '1',
+      u_ownedcompany: '宁波顺达集装箱运输有限公司',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'otherEnterprise',
+    kind: 'carrier, enterprise (account type 1), road and water, one driver',
+    account: {
+      uid: '10014',
+      mobile: '13800000014',
+      passwordHash:
+        'scrypt$16384$8$1$a429ee72e93c5275202b1cb03b605a26$8c67a4ea24131fc4ff47f2df15642445aa442c4705124185e4a54cec83a21e49',
+      realname: '何建国',
+      pic: avatar('10014'),
+      u_type: '2',
+      u_account_type: '1',
+      u_module: '1,3',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '杭州通远物流有限公司',
+      sjjialing: '15',
+    },
+  },
+  {
+    key: 'otherFleetDriver',
+    kind: 'carrier, fleet driver of 13800000014',
+    account: {
+      uid: '10015',
+      mobile: '13800000015',
+      passwordHash:
+        'scrypt$16384$8$1$6c94807e7ed71840a301c1324605b809$046f1ac185fdd7b50f6725802d93fd5d2b0505a3f397f2ad8ac0196416e1eb72',
+      realname: '罗平',
+      pic: avatar('10015'),
+      u_type: '2',
+      u_account_type: '4',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '10014',
+      currency: '1',
+      u_ownedcompany: '杭州通远物流有限公司',
+      sjjialing: '6',
+    },
+  },
+  {
+    key: 'shipper3',
+    kind: 'shipper, enterprise main account, road container, verified (the browser bidding round)',
+    account: {
+      uid: '10016',
+      mobile: '13800000016',
+      passwordHash:
         'scrypt$16384$8$1$bddfc6b76cdfb7bb4fc24158b43156cc$fe977f15f8d88da04efe4caf9dc9c584f30dd48342d1b51ead90882002b232dc',
       realname: '郑洁',
-      pic: avatar('10010'),
+      pic: avatar('10016'),
       u_type: '1',
       u_account_type: '1',
       u_module: '1',
@@ -305,12 +449,12 @@ const entries: SeedEntry[] = [
     key: 'carrier2',
     kind: 'carrier, individual, road container, verified (the browser bidding round)',
     account: {
-      uid: '10011',
-      mobile: '13800000011',
+      uid: '10017',
+      mobile: '13800000017',
       passwordHash:
         'scrypt$16384$8$1$8a37b0e7419c3dad7da5acc49e84edb4$d0da90625e18c41e9eba67e89023f5558cb4495fffdef84cb6ce3810104381b6',
       realname: '冯刚',
-      pic: avatar('10011'),
+      pic: avatar('10017'),
       u_type: '2',
       u_account_type: '2',
       u_module: '1',
@@ -328,12 +472,12 @@ const entries: SeedEntry[] = [
     key: 'carrier3',
     kind: 'carrier, enterprise, road container, verified (the browser bidding round)',
     account: {
-      uid: '10012',
-      mobile: '13800000012',
+      uid: '10018',
+      mobile: '13800000018',
       passwordHash:
         'scrypt$16384$8$1$545109e1b467b27ef8e8419ab01ef8a3$42230739ace80356ff4caea8539c41e2ed3f5aecfe364b61a98c24297dcb01f2',
       realname: '陈涛',
-      pic: avatar('10012'),
+      pic: avatar('10018'),
       u_type: '2',
       u_account_type: '1',
       u_module: '1',
@@ -351,12 +495,12 @@ const entries: SeedEntry[] = [
     key: 'shipper4',
     kind: 'shipper, enterprise main account, road container, verified (the browser order run)',
     account: {
-      uid: '10013',
-      mobile: '13800000013',
+      uid: '10019',
+      mobile: '13800000019',
       passwordHash:
         'scrypt$16384$8$1$617c3464b4ac91915ac6fc0f5885db02$1934aacb1a9602c4a2e15937120aa16a6f64b3f73ac1fa27d7f09f56ede18b9b',
       realname: '韩梅',
-      pic: avatar('10013'),
+      pic: avatar('10019'),
       u_type: '1',
       u_account_type: '1',
       u_module: '1',
@@ -374,12 +518,12 @@ const entries: SeedEntry[] = [
     key: 'fleet2',
     kind: 'carrier, enterprise (account type 3), road container, verified (the browser order run)',
     account: {
-      uid: '10014',
-      mobile: '13800000014',
+      uid: '10020',
+      mobile: '13800000020',
       passwordHash:
         'scrypt$16384$8$1$01ce32743f9ccdae8e66e78378d042eb$9ac29eec6b54b72263fc3c08dfc31c9dacd1aa346c9635eb43c06b1ca671a108',
       realname: '魏东',
-      pic: avatar('10014'),
+      pic: avatar('10020'),
       u_type: '2',
       u_account_type: '3',
       u_module: '1',
@@ -395,14 +539,14 @@ const entries: SeedEntry[] = [
   },
   {
     key: 'fleet2Driver',
-    kind: 'carrier, fleet driver of 13800000014, verified (the browser order run)',
+    kind: 'carrier, fleet driver of 13800000020, verified (the browser order run)',
     account: {
-      uid: '10015',
-      mobile: '13800000015',
+      uid: '10021',
+      mobile: '13800000021',
       passwordHash:
         'scrypt$16384$8$1$52c8d90d912de163f946308c351ed7e3$02c1297f4eed4f54c1df85341e2e265b5fefaf78064632bdc075a0a7fb635e46',
       realname: '蒋超',
-      pic: avatar('10015'),
+      pic: avatar('10021'),
       u_type: '2',
       u_account_type: '4',
       u_module: '1',
@@ -410,7 +554,7 @@ const entries: SeedEntry[] = [
       kt_is_auth: '3',
       u_personal_is_auth: '1',
       truck_is_auth: '1',
-      pid_account: '10014',
+      pid_account: '10020',
       currency: '1',
       u_ownedcompany: '苏州联运集装箱车队有限公司',
       sjjialing: '9',
@@ -420,12 +564,12 @@ const entries: SeedEntry[] = [
     key: 'shipper5',
     kind: 'shipper, enterprise main account, road container, verified (the browser completion and ratings)',
     account: {
-      uid: '10016',
-      mobile: '13800000016',
+      uid: '10022',
+      mobile: '13800000022',
       passwordHash:
         'scrypt$16384$8$1$07c5e3a213e48a241a9d99c40cece99d$f9052574fd1d5f09fdc3caecee6589ef0153fd8b75b104a160e4a98883182031',
       realname: '许晴',
-      pic: avatar('10016'),
+      pic: avatar('10022'),
       u_type: '1',
       u_account_type: '1',
       u_module: '1',
@@ -443,12 +587,12 @@ const entries: SeedEntry[] = [
     key: 'carrier4',
     kind: 'carrier, individual, road container, verified (the browser completion and ratings)',
     account: {
-      uid: '10017',
-      mobile: '13800000017',
+      uid: '10023',
+      mobile: '13800000023',
       passwordHash:
         'scrypt$16384$8$1$b886f56547b2ff15707528cae2169df3$4c7458c800eed3518b109c3f39db6c6c6fe97176fe366da099e7d22c68ba75fa',
       realname: '邓磊',
-      pic: avatar('10017'),
+      pic: avatar('10023'),
       u_type: '2',
       u_account_type: '2',
       u_module: '1',
@@ -466,12 +610,12 @@ const entries: SeedEntry[] = [
     key: 'shipper6',
     kind: 'shipper, enterprise main account, road container, verified (the browser quote road)',
     account: {
-      uid: '10018',
-      mobile: '13800000018',
+      uid: '10024',
+      mobile: '13800000024',
       passwordHash:
         'scrypt$16384$8$1$8dc5bec6122d2b334fde074c7683c5db$88dbe7455d4be3252926a6e22434a921f4b5c219d3fd7baa0ca5ff8aab1e5523',
       realname: '沈佳',
-      pic: avatar('10018'),
+      pic: avatar('10024'),
       u_type: '1',
       u_account_type: '1',
       u_module: '1',
@@ -489,12 +633,12 @@ const entries: SeedEntry[] = [
     key: 'carrier5',
     kind: 'carrier, individual, road container, verified (the browser quote road)',
     account: {
-      uid: '10019',
-      mobile: '13800000019',
+      uid: '10025',
+      mobile: '13800000025',
       passwordHash:
         'scrypt$16384$8$1$b8d18355d3b46e122e88ea93359955eb$137f8e94360fa9e2551812004bc4e0911231772effafbdc245a1b9befba3dccf',
       realname: '孔明辉',
-      pic: avatar('10019'),
+      pic: avatar('10025'),
       u_type: '2',
       u_account_type: '2',
       u_module: '1',
@@ -512,12 +656,12 @@ const entries: SeedEntry[] = [
     key: 'fleet3',
     kind: 'carrier, enterprise (account type 3), road container, verified (the browser quote road)',
     account: {
-      uid: '10020',
-      mobile: '13800000020',
+      uid: '10026',
+      mobile: '13800000026',
       passwordHash:
         'scrypt$16384$8$1$e501cc6280c3b045ae7e5fa49d04bd4b$fbf316e5eb8dae4169fe4b2d01d92e548e67d2691f8823438cf5da34161d9c9f',
       realname: '曹阳',
-      pic: avatar('10020'),
+      pic: avatar('10026'),
       u_type: '2',
       u_account_type: '3',
       u_module: '1',

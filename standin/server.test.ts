@@ -137,7 +137,7 @@ describe('stand-in over HTTP', () => {
     })
     const picture = await fetch(`${server.url}/uploads/listing/1-a.jpg`)
     expect([picture.status, picture.headers.get('content-type'), await picture.text()]).toEqual([200, 'image/jpeg', 'jpeg'])
-    expect((await fetch(`${server.url}/uploads/avatar/10001.png`)).status).toBe(404)
+    expect((await fetch(`${server.url}/uploads/listing/9-z.jpg`)).status).toBe(404)
     await fetch(`${server.url}/__standin/reset`, { method: 'POST' })
   })
 

@@ -13,9 +13,10 @@ import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
-import { payExtraFees, payOrder } from './market/progress.ts'
-import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
+import { AVATAR_PREFIX, avatarAt } from './avatars.ts'
 import { UPLOADS_PREFIX } from './uploads.ts'
+import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
+import { payExtraFees, payOrder } from './market/progress.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { photoAt } from './verification/photos.ts'
@@ -107,7 +108,7 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   if (route === 'GET sms') return sendJson(res, 200, { code: smsCodeFor(standin.state, url.searchParams.get('mobile') ?? '') })
   // Browser tests read the listings and orders here until the screens that show them exist.
   if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
-  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST round', 'POST pay', 'POST review'].includes(route))
+  if (!['POST fault', 'POST expire', 'POST reset', 'POST clock', 'POST review', 'POST round', 'POST pay'].includes(route))
     return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -163,11 +164,16 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
 
 /**
  * The pictures the stand-in keeps, at the addresses its replies give: the market's listing
- * photos and the verification records' photos, whose unguessable address is the only key.
+ * photos, the verification records' photos, whose unguessable address is the only key, and
+ * the avatars.
  */
 function serveUpload(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: pictures are read with GET\n')
-  const picture = standin.state.market.pictures.get(url.pathname) ?? photoAt(standin.state, url.pathname)
+  const path = url.pathname
+  const picture =
+    standin.state.market.pictures.get(path) ??
+    photoAt(standin.state, path) ??
+    (path.startsWith(AVATAR_PREFIX) ? avatarAt(standin.state, path) : undefined)
   if (!picture) return send(res, 404, 'stand-in: not found\n')
   res.writeHead(200, {
     'content-type': picture.contentType,

@@ -1,6 +1,7 @@
 /**
  * authapi.php: identity choice and the verification records (company, personal, truck) with
- * their review states. Photos travel as JPEG data URLs when new and as the picture addresses
+ * their review states, and the records an enterprise keeps of its team members (drivers, ship
+ * clerks, their trucks and ships). Photos travel as JPEG data URLs when new and as the picture addresses
  * the server gave when kept; a record's photo fields are loaded under other names than some
  * are sent with.
  */
@@ -150,7 +151,8 @@ export const submitCarrierCompanyAuth = action({
   reply: typed<Envelope>,
 })
 
-const CARRIER_PERSONAL_PHOTOS = [
+/** The photo fields of a carrier's personal record. */
+export const CARRIER_PERSONAL_PHOTOS = [
   'sj_idcardpic_a',
   'sj_idcardpic_b',
   'sj_drivingpic_a',
@@ -177,36 +179,36 @@ export const submitCarrierPersonalAuth = action({
   reply: typed<Envelope>,
 })
 
+/** The photo fields of a truck record. */
+export const TRUCK_PHOTOS = [
+  'truck_driving_license_a',
+  'truck_driving_license_b',
+  'truck_trailer_driving_license_a',
+  'truck_trailer_driving_license_b',
+  'truck_road_transport_certificate',
+  'truck_front_pic',
+] as const
+
+/** A truck record's fields as they are sent, the city by its code. */
+export const TRUCK_RECORD_FIELDS = [
+  'truck_typ_id',
+  'truck_vender',
+  'truck_weight',
+  'truck_number',
+  'truck_regist_city',
+  'truck_regist_year',
+  'truck_road_transport_certificate_code',
+  'truck_plate_type',
+  ...TRUCK_PHOTOS,
+] as const
+
 export const submitTruckAuth = action({
   name: 'submitTruckAuth',
   endpoint: 'authapi.php',
   ac: '3013',
   via: 'session',
-  fields: [
-    'uid',
-    'truck_typ_id',
-    'truck_vender',
-    'truck_weight',
-    'truck_number',
-    'truck_regist_city',
-    'truck_regist_year',
-    'truck_road_transport_certificate_code',
-    'truck_plate_type',
-    'truck_driving_license_a',
-    'truck_driving_license_b',
-    'truck_trailer_driving_license_a',
-    'truck_trailer_driving_license_b',
-    'truck_road_transport_certificate',
-    'truck_front_pic',
-  ],
-  photos: [
-    'truck_driving_license_a',
-    'truck_driving_license_b',
-    'truck_trailer_driving_license_a',
-    'truck_trailer_driving_license_b',
-    'truck_road_transport_certificate',
-    'truck_front_pic',
-  ],
+  fields: ['uid', ...TRUCK_RECORD_FIELDS],
+  photos: TRUCK_PHOTOS,
   reply: typed<Envelope>,
 })
 
@@ -237,4 +239,115 @@ export const getTruckAuth = action({
   via: 'session',
   fields: ['uid'],
   reply: typed<Envelope<TruckAuthRecord>>,
+})
+
+/** A clerk's ship (3017, 3026). */
+export interface MemberShipRecord {
+  uv_name_cn: string
+  uv_name_en: string
+  uv_nation: string
+  uv_length: string
+  uv_width: string
+  uv_draught: string
+  uv_gdwt: string
+  uv_dwct: string
+  uv_dwt: string
+  uv_pic1: string
+  uv_pic2: string
+}
+
+/** What a driver's and a clerk's save share, in wire order: the login, the name and the identity card. */
+const MEMBER_FIELDS = [
+  'oper',
+  'uid',
+  'sj_uid',
+  'u_module',
+  'userName',
+  'u_mobile',
+  'u_password',
+  'idcardnum',
+  'address',
+  'email',
+  'sj_idcardpic_a',
+  'sj_idcardpic_b',
+] as const
+
+/** A ship clerk's photos: the identity card alone. */
+export const CLERK_PHOTOS = ['sj_idcardpic_a', 'sj_idcardpic_b'] as const
+export const SHIP_PHOTOS = ['uv_pic1', 'uv_pic2'] as const
+
+/** A member save answers the member's id at the top level, beside `data`. */
+export type MemberSaved = Envelope & { sj_uid?: string }
+
+/**
+ * Adds a driver to the session's fleet (`oper` "add", `sj_uid` empty: the mobile number becomes
+ * the login, `u_password` its initial password) or changes a member driver ("update"; an empty
+ * `u_password` keeps the password).
+ */
+export const saveFleetDriver = action({
+  name: 'saveFleetDriver',
+  endpoint: 'authapi.php',
+  ac: '3020',
+  via: 'session',
+  fields: [...MEMBER_FIELDS, 'sj_drivingpic_a', 'sj_drivingpic_b', 'sj_congye', 'sj_certificate'],
+  photos: CARRIER_PERSONAL_PHOTOS,
+  reply: typed<MemberSaved>,
+})
+
+/** The ship team's twin of `saveFleetDriver`, with the two identity card photos only. */
+export const saveShipClerk = action({
+  name: 'saveShipClerk',
+  endpoint: 'authapi.php',
+  ac: '3021',
+  via: 'session',
+  fields: MEMBER_FIELDS,
+  photos: CLERK_PHOTOS,
+  reply: typed<MemberSaved>,
+})
+
+/** A fleet driver's truck; `truck_regist_city` is the city's code. */
+export const saveMemberTruck = action({
+  name: 'saveMemberTruck',
+  endpoint: 'authapi.php',
+  ac: '3025',
+  via: 'session',
+  fields: ['uid', 'sj_uid', 'oper', ...TRUCK_RECORD_FIELDS],
+  photos: TRUCK_PHOTOS,
+  reply: typed<Envelope>,
+})
+
+/** A ship clerk's ship: the deadweight (`uv_dwt`) travels before the net tonnage (`uv_dwct`). */
+export const saveMemberShip = action({
+  name: 'saveMemberShip',
+  endpoint: 'authapi.php',
+  ac: '3026',
+  via: 'session',
+  fields: [
+    'uid',
+    'uv_uid',
+    'oper',
+    'uv_name_cn',
+    'uv_name_en',
+    'uv_nation',
+    'uv_length',
+    'uv_width',
+    'uv_draught',
+    'uv_gdwt',
+    'uv_dwt',
+    'uv_dwct',
+    'uv_pic1',
+    'uv_pic2',
+  ],
+  photos: SHIP_PHOTOS,
+  reply: typed<Envelope>,
+})
+
+/** `uid` names the clerk whose ship is read. */
+export const getMemberShipRecord = action({
+  name: 'getMemberShipRecord',
+  endpoint: 'authapi.php',
+  ac: '3017',
+  via: 'session',
+  fields: ['uid'],
+  reply: typed<Envelope<MemberShipRecord>>,
 })

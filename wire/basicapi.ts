@@ -149,6 +149,16 @@ export const listAllPorts = action({
   reply: typed<Envelope<PortRow[]>>,
 })
 
+/** A text the platform keeps under a title ("联系电话": the customer-service number), in `data`. */
+export const getTextSettingByTitle = action({
+  name: 'getTextSettingByTitle',
+  endpoint: 'basicapi.php',
+  ac: '1301',
+  via: 'session',
+  fields: ['title'],
+  reply: typed<Envelope<string>>,
+})
+
 /** `ht_ord_type` is the module code of the listing. */
 export const saveListingTemplate = action({
   name: 'saveListingTemplate',

@@ -1,4 +1,4 @@
-/** userapi.php: the user record, score and currency edition, the two contact books and driver dispatch. */
+/** userapi.php: the user record and avatar, score, currency edition, feedback, the two contact books, driver dispatch and the teams. */
 import { action, typed, type Envelope } from './define.ts'
 
 /** The record asked with `type` 1: the session fields. */
@@ -42,6 +42,24 @@ export interface CommonContact {
   port_name: string
 }
 
+/** One member of a fleet or ship team, or one applicant to the fleet. */
+export interface TeamMemberRow {
+  u_id: string
+  u_pic: string
+  u_realname: string
+  u_mobile: string
+  /** The plate of the member's truck (fleet rows). */
+  truck_number?: string
+  /** The Chinese name of the clerk's ship (ship team rows). */
+  uv_name_cn?: string
+}
+
+/** The fleet list: its rows and the number of join requests waiting. */
+export interface FleetMembers {
+  detail?: TeamMemberRow[]
+  user_count?: string | number
+}
+
 export interface InvoiceMailContact {
   uc_id: string
   uc_name: string
@@ -57,6 +75,85 @@ export const getUserRecord = action({
   via: 'session',
   fields: ['uid', 'type'],
   reply: typed<Envelope<UserRecord | UserProfile>>,
+})
+
+/** `u_pic`: the new picture as a photo data URL. */
+export const changeAvatar = action({
+  name: 'changeAvatar',
+  endpoint: 'userapi.php',
+  ac: '200201',
+  via: 'session',
+  fields: ['uid', 'u_pic'],
+  reply: typed<Envelope>,
+})
+
+/** A free text for the platform, sent as typed. */
+export const submitFeedback = action({
+  name: 'submitFeedback',
+  endpoint: 'userapi.php',
+  ac: '2020',
+  via: 'session',
+  fields: ['uid', 'memo'],
+  reply: typed<Envelope>,
+})
+
+/** Status -1: no members (`data.user_count` still given); -2: the account has no fleet to manage. */
+export const listFleetMembers = action({
+  name: 'listFleetMembers',
+  endpoint: 'userapi.php',
+  ac: '2051',
+  via: 'session',
+  fields: ['uid'],
+  reply: typed<Envelope<FleetMembers>>,
+})
+
+/** The users waiting to join the fleet; status -1: none. */
+export const listJoinRequests = action({
+  name: 'listJoinRequests',
+  endpoint: 'userapi.php',
+  ac: '2052',
+  via: 'session',
+  fields: ['uid'],
+  reply: typed<Envelope<TeamMemberRow[]>>,
+})
+
+/** The administrator is the session's account; the request names only the applicant. */
+export const approveJoinRequest = action({
+  name: 'approveJoinRequest',
+  endpoint: 'userapi.php',
+  ac: '2053',
+  via: 'session',
+  fields: ['operate_user_id'],
+  reply: typed<Envelope>,
+})
+
+export const rejectJoinRequest = action({
+  name: 'rejectJoinRequest',
+  endpoint: 'userapi.php',
+  ac: '2054',
+  via: 'session',
+  fields: ['operate_user_id'],
+  reply: typed<Envelope>,
+})
+
+/** Ends a fleet or ship team member's relation with the session's enterprise. */
+export const removeTeamMember = action({
+  name: 'removeTeamMember',
+  endpoint: 'userapi.php',
+  ac: '2055',
+  via: 'session',
+  fields: ['delete_id'],
+  reply: typed<Envelope>,
+})
+
+/** Status -1: no clerks; -2: the account has no ship team to manage. */
+export const listShipTeamMembers = action({
+  name: 'listShipTeamMembers',
+  endpoint: 'userapi.php',
+  ac: '2056',
+  via: 'session',
+  fields: ['uid'],
+  reply: typed<Envelope<{ detail?: TeamMemberRow[] }>>,
 })
 
 /** An account not rated yet has an empty score. */

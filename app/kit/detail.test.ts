@@ -130,7 +130,7 @@ describe('driver dispatch of a fleet', () => {
     const dispatch = useDriverDispatch(rt, kt, model)
     await dispatch.getDriverList()
     expectWaitingClosed(phone)
-    expect(model.driverUI_v.driverInfo.map((d) => d.u_realname)).toEqual(['刘洋', '孙浩'])
+    expect(model.driverUI_v.driverInfo.map((d) => d.u_realname)).toEqual(['刘洋', '孙浩', '马超'])
 
     void dispatch.confirmDriverPick(demo.fleetDriver2.uid, '孙浩')
     await phone.settle()

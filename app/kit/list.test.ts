@@ -361,6 +361,11 @@ describe('the find-truck hall’s loader', () => {
     expect([model.contentUI_v.items.length, model.refreshContainer.finished, model.param.pageNo]).toEqual([45, true, '4'])
     const asked = phone.requests.filter((r) => r.ac === '4025').map((r) => Object.fromEntries(r.fields).pageNo)
     expect(asked).toEqual(['1', '2', '3'])
+    // A fresh load of one page after them offers no more, rather than keeping the pull-up as it was.
+    model.refreshContainer.finished = false
+    phone.reply(orderapi.listTruckCapacityHall, { status: 1, data: { resultList: posts(900, 3), pageNo: 1, count: 3 } })
+    await refreshData(login.ctx.rt, login, model, false)
+    expect([model.contentUI_v.items.length, model.refreshContainer.finished]).toEqual([3, true])
     expectWaitingClosed(phone)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { demo, DEMO_PASSWORD } from '../seed.ts'
+import { demo, DEMO_PASSWORD, seedAccounts } from '../seed.ts'
 import { startServer } from '../server.ts'
 import { createStandin, type Standin } from '../standin.ts'
 import { accountByMobile } from '../state.ts'
@@ -79,6 +79,9 @@ describe('SMS codes', () => {
   })
 })
 
+/** A new account takes the uid after the highest seeded one. */
+const NEXT_UID = String(Math.max(...seedAccounts.map((account) => Number(account.uid))) + 1)
+
 describe('registration', () => {
   it('creates a visitor account with a hashed password and a live session, once per code', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -90,7 +93,7 @@ describe('registration', () => {
       info: '验证码错误或已过期',
     })
     const reply = await post(standin, register(NEW_MOBILE, code, [['refereeuser', demo.shipper.mobile]]))
-    expect(reply).toMatchObject({ status: 1, info: '注册成功', data: { uid: '10021', mobile: NEW_MOBILE } })
+    expect(reply).toMatchObject({ status: 1, info: '注册成功', data: { uid: NEXT_UID, mobile: NEW_MOBILE } })
     const account = accountByMobile(standin.state, NEW_MOBILE)!
     expect(account.passwordHash).toMatch(/^scrypt\$/)
     expect(account.passwordHash).not.toContain('secret1')
@@ -98,7 +101,7 @@ describe('registration', () => {
       standin,
       [
         ['ac', '2001'],
-        ['uid', '10021'],
+        ['uid', NEXT_UID],
         ['type', '1'],
         ['token', reply.data.token],
       ],

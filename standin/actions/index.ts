@@ -10,6 +10,9 @@ import { getLatestAppVersion } from './update_push.ts'
 import { getVehicleTrack } from './track.ts'
 import { hallActions } from './halls.ts'
 import { verificationActions } from './verification.ts'
+import { profileActions } from './profile.ts'
+import { teamActions } from './team.ts'
+import { memberActions } from './members.ts'
 import { marketActions } from './market.ts'
 import { orderActions } from './orders.ts'
 import { closingActions } from './closing.ts'
@@ -32,6 +35,9 @@ export const actions: readonly Action[] = [
   getLatestAppVersion,
   getVehicleTrack,
   ...verificationActions,
+  ...profileActions,
+  ...teamActions,
+  ...memberActions,
   ...marketActions,
   ...hallActions,
   ...orderActions,

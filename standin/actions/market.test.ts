@@ -309,6 +309,7 @@ describe('dispatch to a fleet driver', () => {
       data: [
         { u_id: demo.fleetDriver.uid, u_realname: '刘洋', u_mobile: demo.fleetDriver.mobile },
         { u_id: demo.fleetDriver2.uid, u_realname: '孙浩', u_mobile: demo.fleetDriver2.mobile },
+        { u_id: demo.fleetDriverNoTruck.uid, u_realname: '马超', u_mobile: demo.fleetDriverNoTruck.mobile },
       ],
     })
     expect(await ask(standin, userapi.listDispatchableDrivers, { uid: demo.carrier.uid }, tokens.carrier)).toMatchObject({

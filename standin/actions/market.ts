@@ -8,6 +8,7 @@ import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { publishListing } from '../market/listings.ts'
+import { membersOf } from '../team.ts'
 import { dispatchOrder, driversOf, feeSummary, orderForFees, readFeeList, saveExtraFees } from '../market/orders.ts'
 
 export const FOREIGN_UID = 'uid 与登录账号不符'
@@ -43,13 +44,14 @@ export const listDispatchableDrivers = defineAction(userapi.listDispatchableDriv
   handler({ fields, state, account }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
     if (account.u_account_type !== '3') return refuse('只有车队账户可以安排司机')
-    return ok(driversOf(state.accounts, account))
+    // The fleet's drivers, not the enterprise's ship clerks.
+    return ok(driversOf(membersOf(state, account, 'fleet'), account))
   },
 })
 
 export const dispatchOrderToDriver = defineAction(userapi.dispatchOrderToDriver, {
   handler({ fields, state, account }) {
-    const refused = dispatchOrder(state.market, state.accounts, account, fields.ord_id, fields.ord_getuserid)
+    const refused = dispatchOrder(state.market, membersOf(state, account, 'fleet'), account, fields.ord_id, fields.ord_getuserid)
     return refused ? refuse(refused) : ok(null, '安排成功')
   },
 })

@@ -102,7 +102,7 @@ function seedContacts(): Map<string, ContactRow[]> {
       ],
     ],
     [
-      '10010',
+      '10016',
       [
         row('521', {
           c_name: '钱进',

@@ -411,7 +411,7 @@ describe('the lists', () => {
 
   it.each([
     ['顺达', '2', [{ companyName: '宁波顺达集装箱运输有限公司', u_id: '10004' }]],
-    ['物流', '2', null],
+    ['货运', '2', null],
     ['上海远航', '1', [{ companyName: '上海远航物流有限公司', u_id: '10001' }]],
     ['  ', '2', null],
   ])('finds the companies holding "%s" among role %s, -1 when none', async (text, role, rows) => {

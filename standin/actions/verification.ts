@@ -10,6 +10,7 @@ import type { FieldList, WireAction } from '../../wire/define.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { MAX_BODY_BYTES } from '../limits.ts'
 import { accountByUid, type Account, type StandinState } from '../state.ts'
+import { managesTeam, pendingRequestOf } from '../team.ts'
 import {
   loadedRecord,
   recordOf,
@@ -27,12 +28,17 @@ function roleRefusal(spec: RecordSpec, account: Account): string | null {
   return spec.role === '1' ? '只有发货端账号有此认证资料' : '只有承运人账号有此认证资料'
 }
 
-/** The account whose record is read: the session's own, or (where allowed) a member of its enterprise. */
+/**
+ * The account whose record is read: the session's own, or (where allowed) a member of its
+ * enterprise or a user waiting to join its fleet.
+ */
 function readable(state: StandinState, account: Account, uid: string, members: boolean): Account | null {
   if (uid === account.uid) return account
   if (!members) return null
   const member = accountByUid(state, uid)
-  return member && member.pid_account === account.uid ? member : null
+  if (!member) return null
+  const applicant = managesTeam(account, 'fleet') && pendingRequestOf(state, account, uid) !== undefined
+  return member.pid_account === account.uid || applicant ? member : null
 }
 
 type LoadEntry = WireAction<string, readonly ['uid'], unknown, 'session'>

@@ -39,8 +39,8 @@ const TRUCK_PLATES: Record<string, string> = {
   '10004': '沪D58231',
   '10005': '沪D58231',
   '10006': '沪D77316',
-  '10014': '苏E2T681',
-  '10015': '苏E2T681',
+  '10020': '苏E2T681',
+  '10021': '苏E2T681',
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { StandinState } from '../state.ts'
-import { UPLOADS_PREFIX } from '../uploads.ts'
+import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
 
 export const PHOTO_PREFIX = UPLOADS_PREFIX + 'auth/'
 
@@ -54,4 +54,30 @@ export function drawDemoPhoto(caption: string, holder: string): Photo {
 </svg>
 `
   return { contentType: 'image/svg+xml', bytes: Buffer.from(svg) }
+}
+
+/**
+ * The photo fields of a save against the values kept: empty clears a photo, the address kept
+ * keeps it, a JPEG data URL is a new photo. All of them, or null when one is none of these;
+ * new photos are kept only once all passed.
+ */
+export function takePhotos<K extends string>(
+  state: StandinState,
+  names: readonly K[],
+  kept: Partial<Record<string, string>>,
+  sent: Readonly<Record<K, string>>,
+): Record<K, string> | null {
+  const taken = {} as Record<K, string>
+  const fresh: [K, Buffer][] = []
+  for (const name of names) {
+    const value = sent[name]
+    if (value === '' || value === kept[name]) taken[name] = value
+    else {
+      const jpeg = jpegOfDataUrl(value)
+      if (!jpeg) return null
+      fresh.push([name, jpeg])
+    }
+  }
+  for (const [name, bytes] of fresh) taken[name] = keepPhoto(state, { contentType: 'image/jpeg', bytes })
+  return taken
 }

@@ -364,3 +364,15 @@ function seedRecords(state: StandinState, account: Account): AccountRecords {
   }
   return records
 }
+
+/**
+ * An enterprise's save of a team member's record (the fleet and ship team forms): the values
+ * given replace those kept, the review state stays (a new record waits for review), and the
+ * member's own review states follow.
+ */
+export function putMemberRecord(state: StandinState, member: Account, name: RecordName, values: Record<string, string>): void {
+  const records = recordsOf(state, member.uid)
+  const current = records[name]
+  records[name] = { state: current?.state ?? WAITING, memo: current?.memo ?? '', values: { ...current?.values, ...values } }
+  syncAuthStates(state, member)
+}

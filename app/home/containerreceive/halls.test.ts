@@ -147,6 +147,19 @@ describe('the carrier halls', () => {
     },
   )
 
+  it('after a fresh load offers the pull-up only while more pages exist, even when a longer list had it offered', async () => {
+    const device = await hallPhone({ key: 'carrier' })
+    device.phone.reply(orderapi.listContainerCargoHall, page([row('1', '无竞价')], 1, 90))
+    device.phone.reply(orderapi.listContainerCargoHall, page([row('2', '无竞价')], 1, 1))
+    await device.openHall('receive_bidding_hall_list')
+    const { phone } = device
+    const model = hall(phone, 'receive_bidding_hall_list').model
+    expect(model.pull_v.finished).toBe(false)
+    hall(phone, 'receive_bidding_hall_list').tap('chooseSort', '2')
+    await phone.settle()
+    expect([model.contentUI_v.items.map((r) => r.ord_id), model.pull_v.finished]).toEqual([['2'], true])
+  })
+
   it('copies the panel’s dates and cargo type into the hall’s own date fields, from page 1', async () => {
     const device = await hallPhone({ key: 'carrier' })
     await device.openHall('receive_bidding_hall_list')

@@ -104,7 +104,7 @@ describe('the order view', () => {
     page.tap('openDriverList')
     await phone.settle()
     expect(model.driverUI_v.show).toBe(true)
-    expect(model.driverUI_v.driverInfo.map((d) => d.u_realname)).toEqual(['刘洋', '孙浩'])
+    expect(model.driverUI_v.driverInfo.map((d) => d.u_realname)).toEqual(['刘洋', '孙浩', '马超'])
 
     page.tap('pickDriver', demo.fleetDriver.uid, '刘洋')
     expect(phone.openDialog()).toMatchObject({ message: '确认将订单安排给司机：刘洋吗？', buttons: ['取消', '确定'] })

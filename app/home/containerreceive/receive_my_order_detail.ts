@@ -11,6 +11,7 @@ import { getVersionName } from '../../js/form/format'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { extrasOf, onAnswer } from '../../js/window/page-link'
+import { useOrderCancel } from '../../kit/cancel'
 import { useDriverDispatch } from '../../kit/dispatch'
 import { feeRowsOf, useOrderFees } from '../../kit/fees'
 import { hallListingView, type HallListingShown } from '../../kit/hall-listing'
@@ -177,19 +178,7 @@ export default definePage((ctx) => {
     openRoutePage(kt, getDistance(orderdata as Record<string, unknown> | null))
   }
 
-  async function tapCancel(): Promise<void> {
-    const index = await rt.dialogs.confirm('', '确定要取消订单吗？', ['确定', '取消'])
-    if (index === 0) await cancelOrder()
-  }
-
-  function cancelOrder(): Promise<void> {
-    kt.kt_showWaiting(true)
-    return kt.kt_ajax(orderapi.cancelUnpaidOrder, { ord_id, ord_status: '23' }, (reply) => {
-      rt.dialogs.toast(textOf(reply?.info))
-      if (sameNumber(reply?.status, 1)) void getOrderInfoFromDB()
-      kt.kt_showWaiting(false)
-    })
-  }
+  const { tapCancel } = useOrderCancel(rt, kt, ord_id, '23', () => getOrderInfoFromDB())
 
   /** "安排司机做单": the driver popover, filled as the list arrives. */
   function openDriverList(): Promise<void> {

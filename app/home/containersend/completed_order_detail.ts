@@ -13,6 +13,7 @@ import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { useHuopanTemplate } from '../../js/order/huopanTemplate'
 import { templateNewBase64, vehicleBase64 } from '../../js/window/icons'
 import { extrasOf } from '../../js/window/page-link'
+import { useOrderCancel } from '../../kit/cancel'
 import { getNowFormatDate } from '../../kit/countdown'
 import { callPhone } from '../../kit/dispatch'
 import { feeRowsOf, useOrderFees } from '../../kit/fees'
@@ -204,19 +205,7 @@ export default definePage((ctx) => {
     })
   }
 
-  async function tapCancel(): Promise<void> {
-    const index = await rt.dialogs.confirm('', '确定要取消订单吗？', ['确定', '取消'])
-    if (index === 0) await cancelOrder()
-  }
-
-  function cancelOrder(): Promise<void> {
-    kt.kt_showWaiting(true)
-    return kt.kt_ajax(orderapi.cancelUnpaidOrder, { ord_id, ord_status: '20' }, (reply) => {
-      rt.dialogs.toast(textOf(reply?.info))
-      if (sameNumber(reply?.status, 1)) void getOrderInfoFromDB()
-      kt.kt_showWaiting(false)
-    })
-  }
+  const { tapCancel } = useOrderCancel(rt, kt, ord_id, '20', () => getOrderInfoFromDB())
 
   function openCarrier(): void {
     const order = contentUI_v.orderInfo

@@ -186,4 +186,21 @@ describe('what an error report keeps of a failed request', () => {
       truck_plate_type: '01',
     })
   })
+
+  it('of a driver save leaves out the identity card number, the password and every photo', () => {
+    expect(
+      redact(
+        {
+          ac: '3020',
+          userName: '陈晨',
+          u_password: 'secret1',
+          idcardnum: '330203199001011234',
+          sj_congye: '/uploads/auth/10005-1.jpg',
+          remark: ' DATA:image/png;base64,iVBORw0KGgo=',
+          address: '宁波市',
+        },
+        authapi.saveFleetDriver.photos,
+      ),
+    ).toEqual({ ac: '3020', userName: '陈晨', address: '宁波市' })
+  })
 })

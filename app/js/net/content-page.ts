@@ -3,7 +3,10 @@
  * read with a plain GET beside the API folder, without the envelope or a token. Render them only
  * through the SafeHtml component.
  */
+import { reactive } from 'vue'
 import type { Runtime } from '../../../platform/contract'
+import type { PageContext } from '../../../platform/page'
+import { useKt } from '../kt'
 import { path } from '../config'
 
 /** The content page lies in the "m" folder beside the API folder. */
@@ -18,3 +21,19 @@ export function getContentPage(rt: Runtime, keys: ContentKeys): Promise<string |
     () => null,
   )
 }
+
+/**
+ * A screen that shows one content page: the page loads once, when the screen opens; a failed
+ * fetch leaves the screen empty, without a message. Rendered only through ContentPageView.
+ */
+export function contentPage(ctx: PageContext, keys: ContentKeys) {
+  const kt = useKt(ctx)
+  const content_v = reactive({ html: '' })
+  kt.initScroll()
+  void getContentPage(ctx.rt, keys).then((html) => {
+    if (html !== null) content_v.html = html
+  })
+  return { content_v }
+}
+
+export type ContentPageModel = ReturnType<typeof contentPage>

@@ -67,7 +67,7 @@ describe('title-bar openers', () => {
     probe('login').openWindowWithTitle('user/auth/truck_auth', '车辆认证', false)
     await phone.settle()
     const first = probe('truck_auth')
-    probe('login').openWindowWithTitle('user/groupmanage/truck_auth', '车辆认证', false)
+    probe('login').openWindowWithTitleAndExtras('user/groupmanage/truck_auth', '车辆认证', false, { oper: 'view' })
     await phone.settle()
     expect(probe('truck_auth').ctx).not.toBe(first.ctx)
     expect(phone.model.get('truck_auth')?.url).toBe('user/groupmanage/truck_auth')

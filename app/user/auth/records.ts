@@ -140,6 +140,26 @@ export function plateTypeName(code: string): string | null {
   return PLATE_TYPES.find((plate) => plate.code === code)?.name ?? null
 }
 
+/** The truck form as the record's fields are sent, the city by its code. */
+export function truckRecordFields(m: TruckFields) {
+  return {
+    truck_typ_id: m.typ_id,
+    truck_vender: m.vender_id,
+    truck_weight: m.weight,
+    truck_number: m.number,
+    truck_regist_city: m.regist_city_code,
+    truck_regist_year: m.regist_year,
+    truck_road_transport_certificate_code: m.certificate_code,
+    truck_plate_type: m.plate_type,
+    truck_driving_license_a: m.driving_license_a,
+    truck_driving_license_b: m.driving_license_b,
+    truck_trailer_driving_license_a: m.trailer_driving_license_a,
+    truck_trailer_driving_license_b: m.trailer_driving_license_b,
+    truck_road_transport_certificate: m.certificate,
+    truck_front_pic: m.front_pic,
+  }
+}
+
 /** An empty truck form. */
 export function emptyTruck(): TruckFields {
   return {

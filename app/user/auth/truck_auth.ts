@@ -8,7 +8,7 @@ import { definePage } from '../../../platform/page'
 import { usePhotoSlots } from '../../js/form/photo-slots'
 import { isNotEmpty } from '../../js/form/not-empty'
 import { useKt } from '../../js/kt'
-import { emptyTruck, plateTypeName, TRUCK_LOAD, TRUCK_SLOTS } from './records'
+import { emptyTruck, plateTypeName, TRUCK_LOAD, TRUCK_SLOTS, truckRecordFields } from './records'
 import { useTruckPickers } from './truck-pickers'
 import { useVerification } from './verification'
 
@@ -47,20 +47,7 @@ export default definePage((ctx) => {
           authapi.submitTruckAuth,
           {
             uid: auth.uid(),
-            truck_typ_id: m.typ_id,
-            truck_vender: m.vender_id,
-            truck_weight: m.weight,
-            truck_number: m.number,
-            truck_regist_city: m.regist_city_code,
-            truck_regist_year: m.regist_year,
-            truck_road_transport_certificate_code: m.certificate_code,
-            truck_plate_type: m.plate_type,
-            truck_driving_license_a: m.driving_license_a,
-            truck_driving_license_b: m.driving_license_b,
-            truck_trailer_driving_license_a: m.trailer_driving_license_a,
-            truck_trailer_driving_license_b: m.trailer_driving_license_b,
-            truck_road_transport_certificate: m.certificate,
-            truck_front_pic: m.front_pic,
+            ...truckRecordFields(m),
           },
           () => auth.endChain(true),
         ),

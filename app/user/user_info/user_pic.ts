@@ -1,0 +1,83 @@
+/**
+ * The avatar full screen, with the one action "更换头像": a new photo from the gallery or the
+ * camera is shown at once and uploaded; after the server took it the profile is told
+ * (`user_pic`) and this screen goes back.
+ */
+import * as userapi from '../../../wire/userapi'
+import { reactive } from 'vue'
+import { definePage } from '../../../platform/page'
+import { useKt } from '../../js/kt'
+import { getPhotoFromCamera, getPhotoFromGallery } from '../../js/form/photo'
+import { useInFlight } from '../../js/net/in-flight'
+import { sameNumber, textOf } from '../../js/net/wire-values'
+import { fireAnswer } from '../../js/window/page-link'
+import { getIdByUrl } from '../../js/window/windows'
+
+export const UPLOADED_TOAST = '图片上传成功'
+export const PHOTO_SHEET = { buttons: ['相册', '拍照'], cancel: '取消' }
+
+/** The screen's answer carries nothing: the profile loads its record again. */
+export type AvatarChanged = Record<string, never>
+
+const PROFILE = getIdByUrl('user/user_info/user_information')
+
+export default definePage((ctx) => {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  const uid = rt.store.getItem('uid') ?? ''
+  const upload = useInFlight()
+
+  const contentUI_v = reactive({ pic: '' })
+  /** The small pop-up under the menu icon. */
+  const menu_v = reactive({ open: false })
+
+  function getData(): void {
+    kt.kt_showWaiting(true)
+    kt.kt_ajax(userapi.getUserRecord, { uid, type: '2' }, (reply) => {
+      kt.kt_showWaiting(false)
+      if (reply?.data && typeof reply.data === 'object') contentUI_v.pic = textOf(reply.data.pic)
+    })
+  }
+
+  function toggleMenu(): void {
+    menu_v.open = !menu_v.open
+  }
+
+  function change_photo(photo: string): void {
+    upload.run(() => {
+      kt.kt_showWaiting(true)
+      return kt.kt_ajax(userapi.changeAvatar, { uid, u_pic: photo }, (reply) => {
+        kt.kt_showWaiting(false)
+        if (!sameNumber(reply?.status, 1)) return rt.dialogs.toast(textOf(reply?.info))
+        rt.dialogs.toast(UPLOADED_TOAST)
+        fireAnswer(rt, 'user/user_info/user_pic', PROFILE, 'user_pic', {})
+        rt.windows.close(ctx.self.id, 'slide-out-right')
+      })
+    })
+  }
+
+  function photoArrived(photo: string): void {
+    // While an upload is under way another photo is neither shown nor sent.
+    if (upload.busy) return
+    contentUI_v.pic = photo
+    change_photo(photo)
+  }
+
+  /** "更换头像": the gallery or the camera; "取消" does nothing. */
+  function changeAvatar(): void {
+    menu_v.open = false
+    if (upload.busy) return
+    void rt.dialogs.actionSheet(PHOTO_SHEET).then((index) => {
+      if (index === 0) void getPhotoFromGallery(rt, photoArrived)
+      else if (index === 1) void getPhotoFromCamera(rt, photoArrived)
+    })
+  }
+
+  function back(): void {
+    rt.windows.close(ctx.self.id, 'slide-out-right')
+  }
+
+  getData()
+
+  return { contentUI_v, menu_v, getData, toggleMenu, changeAvatar, change_photo, back }
+})

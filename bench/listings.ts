@@ -1,0 +1,80 @@
+/**
+ * For the bench: priced exports published over HTTP as the confirmation sends them, so the
+ * bidding hall has a full page to show.
+ */
+import { requestFields, type FieldsOf } from '../wire/define.ts'
+import * as orderapi from '../wire/orderapi.ts'
+
+const stop = (prefix: string, codes: [string, string, string], address: string, contact: [string, string], datetime = '') => ({
+  [`${prefix}province`]: codes[0],
+  [`${prefix}city`]: codes[1],
+  [`${prefix}area`]: codes[2],
+  [`${prefix}address`]: address,
+  [`${prefix}contactname`]: contact[0],
+  [`${prefix}contacttel`]: contact[1],
+  [`${prefix}datetime`]: datetime,
+  [`${prefix}memo`]: '',
+})
+
+function exportListing(uid: string, n: number): FieldsOf<typeof orderapi.submitContainerListing> {
+  const port = ['310000', '310100', '310115'] as [string, string, string]
+  const year = new Date().getFullYear() + 1
+  return {
+    uid,
+    u_currency: '1',
+    hp_type: '1',
+    ...stop('hp_tx_', port, '港建路,上海港外高桥港区', ['', '']),
+    ...stop('hp_hx_', port, '港建路,上海港外高桥港区', ['', '']),
+    ...stop('hp_to_', port, '港建路,上海港外高桥港区', ['', '']),
+    ...stop('hp_from_', ['320000', '320500', '320590'], '星湖街328号', ['王建国', '13912345678'], `${year}-01-02 10:00`),
+    hp_price_multi: String(2000 + n),
+    hp_number_multi: '2',
+    hp_weight_percontainer_multi: '18',
+    hp_spec_multi: '40GP 重',
+    hp_freight_value_multi: '',
+    hp_freight_coin_code_multi: 'RMB',
+    hp_cc_id: 'COS',
+    hp_freight_name: '电子产品' + n,
+    hp_is_insure: '-1',
+    hp_tidanhao: '',
+    hp_contacttel: '13800000001',
+    hp_contactname: '张伟',
+    hp_freight_type: '1',
+    hp_temperature: '',
+    hp_freight_other: '',
+    hp_validtime: `${year}-01-05 18:00`,
+    hp_cutoffdate: '',
+    hp_memo: '',
+    hp_is_pre: '-1',
+    hp_is_cheweizx: '-1',
+    hp_is_jianzhuang: '-1',
+    hp_other_req: '',
+    hp_is_chaozhong: '-1',
+    hp_is_jianguanche: '-1',
+    hp_is_baoshui: '-1',
+    hp_double_drag: '-1',
+    tx_latitude: '31.357612',
+    tx_longitude: '121.598452',
+    zh_latitude: '31.31559',
+    zh_longitude: '120.72695',
+    xh_latitude: '31.357612',
+    xh_longitude: '121.598452',
+    hx_latitude: '31.357612',
+    hx_longitude: '121.598452',
+    hp_distance: '118000',
+  } as FieldsOf<typeof orderapi.submitContainerListing>
+}
+
+/** Publishes `count` listings as the signed-in shipper `uid`. */
+export async function publishListings(base: string, uid: string, token: string, count: number): Promise<void> {
+  for (let n = 0; n < count; n++) {
+    const form = [...requestFields(orderapi.submitContainerListing, exportListing(uid, n)), ['token', token]]
+    const reply = (await (
+      await fetch(`${base}/api/orderapi.php`, { method: 'POST', body: new URLSearchParams(form) })
+    ).json()) as {
+      status: unknown
+      info?: string
+    }
+    if (reply.status !== 1) throw new Error(`a bench listing was refused: ${reply.info}`)
+  }
+}
