@@ -8,3 +8,4 @@ export { demo, demoAccounts, DEMO_PASSWORD, type DemoAccount, type DemoKey } fro
 export { regionCodeLists, regionTree } from './data/regions.ts'
 export { roundAt, type RoundState } from './market/rounds.ts'
 export type { Listing, TransportOrder } from './market/types.ts'
+export { appendStep, payExtraFees, STEPS_OF_DEAL_TYPE } from './market/progress.ts'

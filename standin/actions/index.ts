@@ -15,6 +15,8 @@ import { teamActions } from './team.ts'
 import { memberActions } from './members.ts'
 import { marketActions } from './market.ts'
 import { orderActions } from './orders.ts'
+import { closingActions } from './closing.ts'
+import { quoteActions } from './quotes.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -39,4 +41,6 @@ export const actions: readonly Action[] = [
   ...marketActions,
   ...hallActions,
   ...orderActions,
+  ...closingActions,
+  ...quoteActions,
 ]
