@@ -16,7 +16,7 @@ const platformInside = (alsoAllowed, message) => ({
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 
 export default tseslint.config(
-  { ignores: ['dist*/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['components.d.ts', 'dist*/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -62,6 +62,19 @@ export default tseslint.config(
         { object: 'window', property: 'localStorage', message: 'Use rt.store.' },
         { object: 'window', property: 'location', message: 'Use the runtime contract.' },
         { object: 'window', property: 'fetch', message: 'Use rt.http.' },
+      ],
+    },
+  },
+  {
+    // A view that imports Vant's components itself gets them without their styles.
+    files: ['**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^vant(\\/|$)/]',
+          message: 'Name Vant components in the template only: the resolver (vite.config.ts) imports each with its style.',
+        },
       ],
     },
   },

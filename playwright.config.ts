@@ -16,6 +16,9 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT || 4310)
 const baseURL = `http://127.0.0.1:${port}`
+/** A second stand-in on the next port, over the same build, that offers a newer app version. */
+export const offerUpdateURL = `http://127.0.0.1:${port + 1}`
+const dist = port === 4310 ? 'dist' : `dist-e2e-${port}`
 // The whole test run builds dist/ once before the browser tests (E2E_PREBUILT=1).
 const build =
   port === 4310
@@ -44,12 +47,23 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: build,
-    url: `${baseURL}/shell.html`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  // Started in this order: the second serves what the first built.
+  webServer: [
+    {
+      command: build,
+      url: `${baseURL}/shell.html`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `npx tsx standin/main.ts --port ${port + 1} --static ${dist} --test-controls --offer-update`,
+      url: `${offerUpdateURL}/shell.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 })

@@ -1,7 +1,9 @@
-import { readdirSync, statSync } from 'node:fs'
-import { join, relative, resolve } from 'node:path'
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
-import { defineConfig } from 'vite'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig, type Plugin } from 'vite'
 
 const root = import.meta.dirname
 
@@ -15,10 +17,41 @@ function htmlEntries(dir: string, found: Record<string, string> = {}): Record<st
   return found
 }
 
+/**
+ * Vant's icon stylesheet carries its font inline (45 KiB), so every page with a button would
+ * parse it again. Written out as a file, it is one cached asset, fetched only where a glyph shows.
+ */
+function vantIconFontAsFile(): Plugin {
+  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  return {
+    name: 'vant-icon-font-as-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0]!)) return null
+      const found = inline.exec(code)
+      if (!found) return null
+      const font = resolve(root, 'node_modules/.cache/vant-icon/vant-icon.woff2')
+      mkdirSync(dirname(font), { recursive: true })
+      writeFileSync(font, Buffer.from(found[1]!, 'base64'))
+      const url = relative(dirname(id.split('?')[0]!), font)
+        .split('\\')
+        .join('/')
+      return { code: code.replace(inline, `url(${url})`), map: null }
+    },
+  }
+}
+
 export default defineConfig({
   root,
   base: '/',
-  plugins: [vue()],
+  plugins: [
+    vantIconFontAsFile(),
+    vue(),
+    // Every window is a document of its own that parses its styles again: each page imports
+    // only the Vant components its views use, with their styles. The declarations give the
+    // type check the same components; test runs leave the file alone.
+    Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'components.d.ts' }),
+  ],
   // Build folders of parallel browser-test runs live in the root; they are not sources.
   server: { watch: { ignored: ['**/dist*/**', '**/reports/**', '**/test-results/**'] } },
   build: {
@@ -27,6 +60,8 @@ export default defineConfig({
     manifest: true,
     rollupOptions: {
       input: { shell: resolve(root, 'shell.html'), ...htmlEntries(resolve(root, 'app')) },
+      // The loader of lazy parts (the map, the agreement's sanitiser) goes only to pages that have them.
+      output: { manualChunks: (id) => (id.includes('vite/preload-helper') ? 'preload-helper' : undefined) },
     },
   },
 })

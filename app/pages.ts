@@ -35,6 +35,13 @@ export const builtPages = [
   'home/bulkreceive/bulk_receive_index',
   'home/bulksend/bulk_send_index',
   'home/containerreceive/container_receive_index',
+  'home/containerreceive/create_other_fee',
+  'home/containerreceive/my_quote_detail',
+  'home/containerreceive/my_quote_order',
+  'home/containerreceive/quote_hall_detail',
+  'home/containersend/driver_info',
+  'home/containersend/offering_detail',
+  'home/bulksend/driver_info',
   'home/containerreceive/quote_price_hall_list',
   'home/containerreceive/receive_bidding_hall_detail',
   'home/containerreceive/receive_bidding_hall_list',
@@ -127,22 +134,15 @@ export const plannedPages = [
   'home/bulksend/bulk_send_order_detail_invoice',
   'home/bulksend/bulk_send_quote_hall_detail',
   'home/bulksend/bulk_send_quote_hall_list',
-  'home/bulksend/driver_info',
-  'home/containerreceive/create_other_fee',
-  'home/containerreceive/my_quote_detail',
-  'home/containerreceive/my_quote_order',
-  'home/containerreceive/quote_hall_detail',
   'home/containerreceive/return_trip',
   'home/containerreceive/truck_info',
   'home/containerreceive/truck_info_his',
   'home/containerreceive/truck_info_his_detail',
   'home/containersend/completed_order_record',
-  'home/containersend/driver_info',
   'home/containersend/find_car_detail',
   'home/containersend/find_car_hall',
   'home/containersend/incomplete_order_detail',
   'home/containersend/incomplete_order_record',
-  'home/containersend/offering_detail',
   'home/containersend/order_detail_invoice',
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
@@ -258,6 +258,7 @@ export interface PageDeclarations {
   /** `ord_status`: the row's status text, handed only for a listing no longer open for offers. */
   'home/containerreceive/receive_bidding_hall_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/containerreceive/quote_hall_detail': { extras: { ord_id: string; ord_status?: string } }
+  'home/containerreceive/my_quote_detail': { extras: { ord_id: string } }
   /** `hp_type_flag`: the order's deal type (`ContainerDealType`). */
   'home/containerreceive/receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
   /**
@@ -271,6 +272,7 @@ export interface PageDeclarations {
   'home/containerreceive/create_other_fee': { extras: { hp_id: string } }
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  'home/bulksend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   /** The listing's invoice wish and its mailing, as the order reply gives them (`invocice` spelled so). */
   'home/containersend/order_detail_invoice': { extras: { invocice: ListingReceiptRecord; kuaidi: ListingExpressRecord } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */

@@ -1,74 +1,104 @@
-// npm run bench: per page, the gzip size of the JS and CSS it loads; then, in headless Chromium
-// through the shell and the stand-in, the median time from opening the shell until the login
-// form takes input, from an openWindowWithTitle call (the login's 注册 button) until the
-// new window's first paint, and from a tap on 登录 with the demo shipper until the frame is in
-// front, from the container order form's 下一步 until the confirmation's first paint, and from
-// picking a 12-megapixel photo until its slot shows the re-encoded JPEG, with the longest task
-// that held the main thread meanwhile; from the menu's tap until the bidding hall shows 20 rows;
-// the main thread's busy time per second on the bidding detail while its 10 ms countdown runs,
-// with the CPU slowed down 4× (and on the hall beside it, without one); from a tap on a key of
-// the payment password pad until the frame that shows its masked cell; then the stand-in's own
-// answer time of that sign-in over HTTP. A benchmark, not a test: it prints a table.
+// npm run bench: builds the client, a bare-iframe floor and a small peer page (one Vant form, built
+// the way Vant documents it for Vite), serves them all through the stand-in, and measures them side
+// by side in headless Chromium with the CPU throttled 4× (the phones are slower than this
+// machine): opening a window (tap → first paint) for a small page, the register form, the
+// container order form and its confirmation, login → home tiles visible, the login page's first
+// paint against the peer's, page sizes and the bytes one login moves; unthrottled, from picking a
+// 12-megapixel photo until its slot shows the re-encoded JPEG, with the longest task that held the
+// main thread meanwhile, and from the menu's tap until the bidding hall shows 20 rows; the main
+// thread's busy time per second on the bidding detail while its 10 ms countdown runs, with the CPU
+// slowed down 4× (and on the hall beside it, without one, and on bare pages); from a tap on a key
+// of the payment password pad until the frame that shows its masked cell; then the stand-in's
+// own answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a
+// fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
+import { VantResolver } from '@vant/auto-import-resolver'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { build } from 'vite'
 
-const RUNS = Number(process.env.BENCH_RUNS || 7)
+const RUNS = Number(process.env.BENCH_RUNS || 5)
 const PORT = Number(process.env.BENCH_PORT || 4390)
-const dist = 'dist-bench'
+const THROTTLE = Number(process.env.BENCH_THROTTLE || 4)
+const root = resolve(import.meta.dirname, '..')
+const dist = join(root, 'dist-bench')
+const SHIPPER = { mobile: '13800000001', password: 'demo123' }
 
-execSync(`npx vite build --outDir ${dist} --logLevel error --bypass-lock`, { stdio: 'inherit' })
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+// --- builds ----------------------------------------------------------------------------------
 
-function closure(key, seen = new Set()) {
-  if (seen.has(key)) return seen
-  seen.add(key)
-  for (const next of manifest[key]?.imports ?? []) closure(next, seen)
-  return seen
+execSync(`npx vite build --outDir ${dist} --logLevel error --bypass-lock`, { stdio: 'inherit', cwd: root })
+await build({
+  configFile: false,
+  logLevel: 'error',
+  root: join(root, 'bench/peer'),
+  base: '/bench-peer/',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  build: { outDir: join(dist, 'bench-peer'), emptyOutDir: true, manifest: true },
+})
+// The floor: a page that adds an empty iframe on a tap, and nothing else.
+mkdirSync(join(dist, 'bench-floor'), { recursive: true })
+writeFileSync(
+  join(dist, 'bench-floor/index.html'),
+  `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<button id="add" style="font-size:20px">add</button>
+<script>
+document.getElementById('add').addEventListener('click', () => {
+  const frame = document.createElement('iframe')
+  frame.addEventListener('load', () => (window.__loadedAt = performance.timeOrigin + performance.now()))
+  frame.src = 'blank.html'
+  document.body.append(frame)
+})
+</script>`,
+)
+writeFileSync(join(dist, 'bench-floor/blank.html'), '<!doctype html><meta charset="utf-8"><title>blank</title>')
+
+// --- sizes -----------------------------------------------------------------------------------
+
+const gz = (file) => gzipSync(readFileSync(file)).length
+const kib = (bytes) => (bytes / 1024).toFixed(1)
+
+/** gzip bytes of the JS and CSS an entry loads at start (its static imports, not lazy ones). */
+function sizesOf(folder, entry) {
+  const manifest = JSON.parse(readFileSync(join(folder, '.vite/manifest.json'), 'utf8'))
+  const seen = new Set()
+  const walk = (key) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    for (const next of manifest[key]?.imports ?? []) walk(next)
+  }
+  walk(entry)
+  const chunks = [...seen].map((key) => manifest[key])
+  const js = new Set(chunks.map((c) => c.file).filter((f) => f.endsWith('.js')))
+  const css = new Set(chunks.flatMap((c) => c.css ?? []))
+  const sum = (files) => [...files].reduce((total, f) => total + gz(join(folder, f)), 0)
+  return { js: sum(js), css: sum(css) }
 }
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
-const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(7)
 
-const rows = Object.keys(manifest)
+const appManifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+const pages = Object.keys(appManifest)
   .filter((key) => key.endsWith('.html'))
-  .sort()
-  .map((key) => {
-    const chunks = [...closure(key)].map((k) => manifest[k])
-    const js = new Set(chunks.map((c) => c.file).filter((f) => f.endsWith('.js')))
-    const css = new Set(chunks.flatMap((c) => c.css ?? []))
-    return {
-      page: key.replace(/\.html$/, ''),
-      js: [...js].reduce((s, f) => s + gz(f), 0),
-      css: [...css].reduce((s, f) => s + gz(f), 0),
-    }
-  })
-console.log('\npage sizes (gzip, KiB, everything the page loads)')
-console.log('page'.padEnd(56) + '     js    css')
-for (const row of rows) console.log(row.page.padEnd(56) + kb(row.js) + kb(row.css))
-// The container order pages and the payment pages against the goal every page has: everything
-// each loads, and its own part beyond the chunks every page loads (cached after the first window).
-const GOAL_KIB = 80
-const pageKeys = Object.keys(manifest).filter((key) => key.startsWith('app/') && key.endsWith('.html'))
-const sharedFiles = pageKeys
-  .map((key) => new Set([...closure(key)].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])])))
-  .reduce((a, b) => new Set([...a].filter((file) => b.has(file))))
-console.log(`\ncontainer order and payment pages (gzip, KiB; goal ≤ ${GOAL_KIB} js + css)`)
-console.log('page'.padEnd(56) + '  total    own')
-for (const page of [
-  'app/home/containersend/create_order',
-  'app/home/containersend/confirmation_order',
-  'app/wallet/order_payment',
-  'app/wallet/order_otherfee_payment',
-]) {
-  const files = new Set([...closure(page + '.html')].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]))
-  const sum = (list) => [...list].reduce((s, f) => s + gz(f), 0)
-  const own = [...files].filter((file) => !sharedFiles.has(file))
-  const total = sum(files) / 1024
-  console.log(page.padEnd(56) + total.toFixed(1).padStart(7) + kb(sum(own)) + (total <= GOAL_KIB ? '  ok' : '  over'))
+  .map((key) => ({ page: key.replace(/\.html$/, ''), ...sizesOf(dist, key) }))
+  .sort((a, b) => a.js + a.css - (b.js + b.css))
+const peerSize = sizesOf(join(dist, 'bench-peer'), 'index.html')
+
+console.log('\npage sizes (gzip KiB, JS + CSS loaded at start)')
+console.log('page'.padEnd(52) + 'js'.padStart(8) + 'css'.padStart(8) + 'total'.padStart(8))
+for (const row of [...pages, { page: 'peer: one Vant form', ...peerSize }])
+  console.log(row.page.padEnd(52) + kib(row.js).padStart(8) + kib(row.css).padStart(8) + kib(row.js + row.css).padStart(8))
+const PAGE_GOAL_KIB = 80
+console.log(`\npayment pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
+for (const name of ['app/wallet/order_payment', 'app/wallet/order_otherfee_payment']) {
+  const size = pages.find((p) => p.page === name)
+  const total = (size.js + size.css) / 1024
+  console.log(name.padEnd(52) + total.toFixed(1).padStart(24) + (total <= PAGE_GOAL_KIB ? '  ok' : '  over'))
 }
+
+// --- the browser -----------------------------------------------------------------------------
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -82,67 +112,178 @@ function findChromium() {
   throw new Error('no chromium on PATH (set CHROMIUM_PATH)')
 }
 
-// The test controls give the payment bench its order.
+// The test controls give the pad's figure its order.
 const standinArgs = ['--import', 'tsx', 'standin/main.ts', '--port', String(PORT), '--static', dist, '--test-controls']
 const server = spawn(process.execPath, standinArgs, {
+  cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
 })
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve())
+await new Promise((resolveStart, reject) => {
+  server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolveStart())
   server.on('exit', () => reject(new Error('stand-in did not start')))
 })
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
+const base = `http://127.0.0.1:${PORT}`
+const chromiumPath = findChromium()
 const browser = await chromium.launch({
-  executablePath: existsSync(findChromium()) ? findChromium() : undefined,
+  executablePath: existsSync(chromiumPath) ? chromiumPath : undefined,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
-const startup = []
-const openTitled = []
-const signIn = []
-const toConfirmation = []
-const photoToSlot = []
-const photoBlocked = []
-const hallRows = []
-const countdownBusy = []
-const hallBusy = []
-const bareTimer = []
-const bareWrites = []
-const keyToCell = []
-const SHIPPER = { mobile: '13800000001', password: 'demo123' }
-const HALL_ROWS = 20
-const THROTTLE = 4
 
-/** Milliseconds of main-thread work per second of the page over `ms`, measured by the browser's task timer. */
-async function busyPerSecond(cdp, page, ms) {
-  const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
-  const [before, started] = [await taskTime(), Date.now()]
-  await page.waitForTimeout(ms)
-  const [after, ended] = [await taskTime(), Date.now()]
-  return ((after - before) * 1000) / ((ended - started) / 1000)
+/** A fresh context (empty cache) with the CPU throttled; counts what comes over the network. */
+async function freshPage(throttle = THROTTLE) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  await cdp.send('Network.enable')
+  const traffic = { bytes: 0, requests: 0 }
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (!event.request.url.startsWith('data:')) traffic.requests++
+  })
+  // A file another window already loaded comes from the cache: no request goes out.
+  cdp.on('Network.requestServedFromCache', () => traffic.requests--)
+  cdp.on('Network.loadingFinished', (event) => (traffic.bytes += event.encodedDataLength))
+  return { page, cdp, traffic, close: () => context.close() }
 }
 
-/** The first paint of a window's page, on the host's clock, once there is one. */
-async function firstPaint(page, id) {
-  const painted = await page.waitForFunction((windowId) => {
-    const win = document.querySelector(`iframe[data-window-id="${windowId}"]`)?.contentWindow
-    const paint = win?.performance
-      .getEntriesByType('paint')
-      .find((e) => e.name === 'first-paint' || e.name === 'first-contentful-paint')
-    return paint ? win.performance.timeOrigin + paint.startTime : 0
-  }, id)
-  return painted.jsonValue()
+/** Records, in the frame, the moment the next tap reaches it (on the browser's clock). */
+const armTap = (frame) =>
+  frame.evaluate(() =>
+    document.addEventListener('click', () => (window.top.__tapAt = performance.timeOrigin + performance.now()), {
+      capture: true,
+      once: true,
+    }),
+  )
+const tapAt = (page) => page.evaluate(() => window.__tapAt)
+
+/** The first contentful paint of a window's page, on the browser's clock. */
+async function paintOf(page, id) {
+  const handle = await page.waitForFunction(
+    (windowId) => {
+      const win = document.querySelector(`iframe[data-window-id="${windowId}"]`)?.contentWindow
+      if (!win || win.location.href === 'about:blank') return 0
+      const paints = win.performance.getEntriesByType('paint')
+      const paint = paints.find((e) => e.name === 'first-contentful-paint') ?? paints.find((e) => e.name === 'first-paint')
+      return paint ? win.performance.timeOrigin + paint.startTime : 0
+    },
+    id,
+    { timeout: 30_000 },
+  )
+  return handle.jsonValue()
+}
+
+const frameOf = (page, id) => page.frames().find((f) => f.frameElement && f.url().includes(`/app/${id}.html`))
+async function waitFrame(page, id) {
+  for (let i = 0; i < 600; i++) {
+    const frame = frameOf(page, id)
+    if (frame) return frame
+    await page.waitForTimeout(25)
+  }
+  throw new Error(`no frame of ${id}`)
+}
+
+const figures = {
+  floor: [],
+  small: [],
+  large: [],
+  orderForm: [],
+  confirmation: [],
+  answered: [],
+  photoToSlot: [],
+  photoBlocked: [],
+  hallRows: [],
+  hallBusy: [],
+  countdownBusy: [],
+  bareTimer: [],
+  bareWrites: [],
+  login: [],
+  loginPaint: [],
+  peerPaint: [],
+  bytes: [],
+  requests: [],
+  padCell: [],
+  padCellSlow: [],
+}
+
+async function floorRun() {
+  const { page, close } = await freshPage()
+  await page.goto(`${base}/bench-floor/index.html`)
+  await armTap(page.mainFrame())
+  await page.click('#add')
+  const loaded = await (await page.waitForFunction(() => window.__loadedAt ?? 0)).jsonValue()
+  figures.floor.push(loaded - (await tapAt(page)))
+  await close()
+}
+
+async function peerRun() {
+  const { page, close } = await freshPage()
+  await page.goto(`${base}/bench-peer/index.html`)
+  const painted = await page.waitForFunction(() => {
+    const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+    return paint ? paint.startTime : 0
+  })
+  figures.peerPaint.push(await painted.jsonValue())
+  await close()
+}
+
+/** The shell opened cold, the login painted, 注册 tapped: the register window's first paint. */
+async function registerRun() {
+  const { page, close } = await freshPage()
+  await page.goto(`${base}/shell.html`)
+  const loginPaint = await paintOf(page, 'login')
+  figures.loginPaint.push(loginPaint - (await page.evaluate(() => performance.timeOrigin)))
+  const login = await waitFrame(page, 'login')
+  await login.getByTestId('register').waitFor()
+  await armTap(login)
+  await login.getByTestId('register').click()
+  figures.large.push((await paintOf(page, 'register')) - (await tapAt(page)))
+  await close()
+}
+
+/** One sign-in from a cold start: login tap → the home tiles drawn; then a tile → its menu. */
+async function loginRun() {
+  const { page, traffic, close } = await freshPage()
+  await page.goto(`${base}/shell.html`)
+  const login = await waitFrame(page, 'login')
+  await login.getByTestId('mobile').locator('input').fill(SHIPPER.mobile)
+  await login.getByTestId('password').locator('input').fill(SHIPPER.password)
+  await armTap(login)
+  await login.getByTestId('login').click()
+  const tiles = await page.waitForFunction(
+    () => {
+      const doc = document.querySelector('iframe[data-window-id="home/home"]')?.contentDocument
+      const tile = doc?.querySelector('[data-testid="tile-containerSend"]')
+      return tile && tile.getBoundingClientRect().height > 0 ? performance.timeOrigin + performance.now() : 0
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  )
+  figures.login.push((await tiles.jsonValue()) - (await tapAt(page)))
+  // What one login moved: the shell, the login, the frame and its four tabs, and their requests.
+  await page.waitForTimeout(2500)
+  figures.bytes.push(traffic.bytes)
+  figures.requests.push(traffic.requests)
+
+  const home = await waitFrame(page, 'home/home')
+  // A stand-in that offers an update (one of older builds) has its dialog over the tiles.
+  const decline = home.getByRole('button', { name: '先不更新' })
+  if (await decline.isVisible()) await decline.click()
+  await armTap(home)
+  await home.getByTestId('tile-containerSend').click()
+  figures.small.push((await paintOf(page, 'container_send_index')) - (await tapAt(page)))
+
+  const menu = await waitFrame(page, 'home/containersend/container_send_index')
+  await menu.getByTestId('tile-0').waitFor()
+  await armTap(menu)
+  await menu.getByTestId('tile-0').click()
+  figures.orderForm.push((await paintOf(page, 'create_order')) - (await tapAt(page)))
+  await close()
 }
 
 /** Signs the demo shipper in at the stand-in and stores the session as the app would. */
 async function storeSession(page) {
   const login = await (
-    await page.request.get(`http://127.0.0.1:${PORT}/api/basicapi.php`, {
-      params: { ac: '1002', ...SHIPPER, devicetoken: 'bench' },
-    })
+    await page.request.get(`${base}/api/basicapi.php`, { params: { ac: '1002', ...SHIPPER, devicetoken: 'bench' } })
   ).json()
   const { uid, token, mobile } = login.data
   const store = {
@@ -155,7 +296,7 @@ async function storeSession(page) {
     u_personal_is_auth: '1',
     u_currency: '1',
   }
-  await page.goto(`http://127.0.0.1:${PORT}/__blank`)
+  await page.goto(`${base}/__blank`)
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem('phone:' + key, value)
   }, store)
@@ -173,199 +314,181 @@ async function pickStop(page, form, row) {
   await page.frameLocator('iframe[data-window-id="address_info"]').getByTestId('confirm').click()
   await page.waitForFunction(() => window.__phoneHost?.test.front() === 'create_order')
 }
-try {
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
-    const started = Date.now()
-    await page.goto(`http://127.0.0.1:${PORT}/shell.html`)
-    const login = page.frameLocator('iframe[data-window-id="login"]')
-    await login.getByTestId('mobile').locator('input').waitFor({ state: 'visible' })
-    await login.getByTestId('mobile').locator('input').fill('1')
-    startup.push(Date.now() - started)
 
-    const frameAt = await page.evaluate(() => performance.timeOrigin + performance.now())
-    await login.getByTestId('register').click()
-    const frame = page.frameLocator('iframe[data-window-id="register"]')
-    await frame.locator('body').waitFor()
-    const painted = await page.waitForFunction(() => {
-      const iframe = document.querySelector('iframe[data-window-id="register"]')
-      const win = iframe?.contentWindow
-      const paint = win?.performance
-        .getEntriesByType('paint')
-        .find((e) => e.name === 'first-paint' || e.name === 'first-contentful-paint')
-      return paint ? win.performance.timeOrigin + paint.startTime : 0
-    })
-    openTitled.push((await painted.jsonValue()) - frameAt)
-    await context.close()
-  }
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
-    await page.goto(`http://127.0.0.1:${PORT}/shell.html`)
-    const login = page.frameLocator('iframe[data-window-id="login"]')
-    await login.getByTestId('mobile').locator('input').fill(SHIPPER.mobile)
-    await login.getByTestId('password').locator('input').fill(SHIPPER.password)
-    const tapped = Date.now()
-    await login.getByTestId('login').click()
-    await page.waitForFunction(() => window.__phoneHost?.test.front() === 'index', null, { polling: 5 })
-    signIn.push(Date.now() - tapped)
-    await context.close()
-  }
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
-    await storeSession(page)
-    await page.goto(`http://127.0.0.1:${PORT}/shell.html?launch=home/containersend/create_order`)
-    const form = page.frameLocator('iframe[data-window-id="create_order"]')
-    await pickStop(page, form, 'stop-address_tx')
-    await pickStop(page, form, 'stop-address_hx')
-    await form.getByTestId('box-type-0').click()
-    await form.getByTestId('box-usual-40GP 重').click()
-    await form.getByTestId('box-confirm').click()
-    await form.getByTestId('num-0').locator('input').fill('2')
-    await form.getByTestId('weight-0').locator('input').fill('18')
-    await form.getByTestId('cargo-name').locator('input').fill('电子产品')
-    await form.getByTestId('valid-time').click()
-    const picker = page.locator('[data-dialog="pickDateTime"]')
-    const nextYear = String(new Date().getFullYear() + 1)
-    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: nextYear }).click()
-    await picker.getByRole('button', { name: '下一步' }).click()
-    await picker.getByRole('button', { name: '确认' }).click()
-    await picker.waitFor({ state: 'detached' })
-    const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
-    await form.getByTestId('next').click()
-    toConfirmation.push((await firstPaint(page, 'confirmation_order')) - tapped)
-    await context.close()
-  }
-  // A 12-megapixel picture (4000 × 3000) as a phone camera gives it: a JPEG of a busy scene.
+/** The container order form filled in: 下一步 → the confirmation's first paint. */
+async function confirmationRun() {
+  const { page, close } = await freshPage()
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=home/containersend/create_order`)
+  const form = page.frameLocator('iframe[data-window-id="create_order"]')
+  await pickStop(page, form, 'stop-address_tx')
+  await pickStop(page, form, 'stop-address_hx')
+  await form.getByTestId('box-type-0').click()
+  await form.getByTestId('box-usual-40GP 重').click()
+  await form.getByTestId('box-confirm').click()
+  await form.getByTestId('num-0').locator('input').fill('2')
+  await form.getByTestId('weight-0').locator('input').fill('18')
+  await form.getByTestId('cargo-name').locator('input').fill('电子产品')
+  await form.getByTestId('valid-time').click()
+  const picker = page.locator('[data-dialog="pickDateTime"]')
+  const nextYear = String(new Date().getFullYear() + 1)
+  await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: nextYear }).click()
+  await picker.getByRole('button', { name: '下一步' }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.waitFor({ state: 'detached' })
+  await armTap(await waitFrame(page, 'home/containersend/create_order'))
+  await form.getByTestId('next').click()
+  figures.confirmation.push((await paintOf(page, 'confirmation_order')) - (await tapAt(page)))
+  await close()
+}
+
+/** A 12-megapixel picture (4000 × 3000) as a phone camera gives it: a JPEG of a busy scene. */
+let bigPicture
+async function drawBigPicture() {
   const drawing = await browser.newContext()
   const drawPage = await drawing.newPage()
-  const bigPicture = Buffer.from(
-    (
-      await drawPage.evaluate(() => {
-        const canvas = document.createElement('canvas')
-        canvas.width = 4000
-        canvas.height = 3000
-        const g = canvas.getContext('2d')
-        for (let i = 0; i < 4000; i++) {
-          g.fillStyle = `hsl(${(i * 47) % 360},60%,${30 + (i % 40)}%)`
-          g.fillRect((i * 997) % 4000, (i * 613) % 3000, 20 + (i % 300), 20 + ((i * 7) % 300))
-        }
-        return canvas.toDataURL('image/jpeg', 0.9)
-      })
-    ).split(',')[1],
-    'base64',
-  )
+  const dataUrl = await drawPage.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 4000
+    canvas.height = 3000
+    const g = canvas.getContext('2d')
+    for (let i = 0; i < 4000; i++) {
+      g.fillStyle = `hsl(${(i * 47) % 360},60%,${30 + (i % 40)}%)`
+      g.fillRect((i * 997) % 4000, (i * 613) % 3000, 20 + (i % 300), 20 + ((i * 7) % 300))
+    }
+    return canvas.toDataURL('image/jpeg', 0.9)
+  })
   await drawing.close()
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
-    await page.addInitScript(() => {
-      if (window.parent !== window) return
-      window.__longTasks = []
-      new PerformanceObserver((list) =>
-        window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
-      ).observe({
-        type: 'longtask',
-        buffered: true,
-      })
+  return Buffer.from(dataUrl.split(',')[1], 'base64')
+}
+
+/** Unthrottled: a photo picked for a verification slot until the slot shows its JPEG. */
+async function photoRun() {
+  bigPicture ??= await drawBigPicture()
+  const { page, close } = await freshPage(1)
+  await page.addInitScript(() => {
+    if (window.parent !== window) return
+    window.__longTasks = []
+    new PerformanceObserver((list) =>
+      window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
+    ).observe({
+      type: 'longtask',
+      buffered: true,
     })
-    await page.goto(`http://127.0.0.1:${PORT}/shell.html?launch=user/auth/owner_personal_auth`)
-    const form = page.frameLocator('iframe[data-window-id="owner_personal_auth"]')
-    await form.getByTestId('img_idcard_a').locator('.frame').click()
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByRole('button', { name: '相册' }).click()
-    const picked = await page.evaluate(() => performance.now())
-    const started = Date.now()
-    await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: bigPicture })
-    await form.locator('#img_idcard_a[src^="data:image/jpeg"]').waitFor({ timeout: 60_000 })
-    photoToSlot.push(Date.now() - started)
-    photoBlocked.push(
-      await page.evaluate((since) => Math.max(0, ...window.__longTasks.filter(([at]) => at >= since).map(([, d]) => d)), picked),
-    )
-    await context.close()
-  }
-  // A full page for the bidding hall, each listing with a round of its own running.
+  })
+  await page.goto(`${base}/shell.html?launch=user/auth/owner_personal_auth`)
+  const form = page.frameLocator('iframe[data-window-id="owner_personal_auth"]')
+  await form.getByTestId('img_idcard_a').locator('.frame').click()
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '相册' }).click()
+  const picked = await page.evaluate(() => performance.now())
+  const started = Date.now()
+  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: bigPicture })
+  await form.locator('#img_idcard_a[src^="data:image/jpeg"]').waitFor({ timeout: 60_000 })
+  figures.photoToSlot.push(Date.now() - started)
+  figures.photoBlocked.push(
+    await page.evaluate((since) => Math.max(0, ...window.__longTasks.filter(([at]) => at >= since).map(([, d]) => d)), picked),
+  )
+  await close()
+}
+
+// BENCH_ONLY=login,floor runs only those (while working on one figure); the others print as n/a.
+const HALL_ROWS = 20
+
+/** Milliseconds of main-thread work per second of the page over `ms`, measured by the browser's task timer. */
+async function busyPerSecond(cdp, page, ms) {
+  const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
+  const [before, started] = [await taskTime(), Date.now()]
+  await page.waitForTimeout(ms)
+  const [after, ended] = [await taskTime(), Date.now()]
+  return ((after - before) * 1000) / ((ended - started) / 1000)
+}
+
+/** A full page for the bidding hall, each listing with a round of its own running (once). */
+let published
+async function publishHall() {
   const { publishListings } = await tsImport('./listings.ts', import.meta.url)
   const shipper = await (
-    await fetch(
-      `http://127.0.0.1:${PORT}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }),
-    )
+    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }))
   ).json()
-  await publishListings(`http://127.0.0.1:${PORT}`, shipper.data.uid, shipper.data.token, HALL_ROWS)
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
-    await storeSession(page)
-    await page.goto(`http://127.0.0.1:${PORT}/shell.html?launch=home/containersend/container_send_index`)
-    const menu = page.frameLocator('iframe[data-window-id="container_send_index"]')
-    await menu.getByTestId('tile-2').waitFor()
-    const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
-    await menu.getByTestId('tile-2').click()
-    const shown = await page.waitForFunction(
-      (rows) => {
-        const doc = document.querySelector('iframe[data-window-id="bidding_hall_list"]')?.contentDocument
-        return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= rows && performance.timeOrigin + performance.now()
-      },
-      HALL_ROWS,
-      { polling: 'raf' },
-    )
-    hallRows.push((await shown.jsonValue()) - tapped)
+  await publishListings(base, shipper.data.uid, shipper.data.token, HALL_ROWS)
+}
 
-    const cdp = await context.newCDPSession(page)
+/** The bidding hall shown (unthrottled), then the main thread's work on it and on a running countdown (4×). */
+async function hallRun() {
+  published ??= publishHall()
+  await published
+  const { page, cdp, close } = await freshPage(1)
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=home/containersend/container_send_index`)
+  const menu = page.frameLocator('iframe[data-window-id="container_send_index"]')
+  await menu.getByTestId('tile-2').waitFor()
+  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
+  await menu.getByTestId('tile-2').click()
+  const shown = await page.waitForFunction(
+    (rows) => {
+      const doc = document.querySelector('iframe[data-window-id="bidding_hall_list"]')?.contentDocument
+      return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= rows && performance.timeOrigin + performance.now()
+    },
+    HALL_ROWS,
+    { polling: 'raf' },
+  )
+  figures.hallRows.push((await shown.jsonValue()) - tapped)
+
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  // A phone has no pointer hovering over the page, whose hit tests would follow every change.
+  await page.mouse.move(0, 0)
+  figures.hallBusy.push(await busyPerSecond(cdp, page, 2000))
+  // The newest listing is one of the bench's, its round just begun.
+  await page.frameLocator('iframe[data-window-id="bidding_hall_list"]').locator('[data-testid^="row-"]').first().click()
+  const detail = page.frameLocator('iframe[data-window-id="bidding_detail"]')
+  await detail.getByTestId('lowest').waitFor()
+  const first = await detail.getByTestId('countdown').textContent()
+  await page.mouse.move(0, 0)
+  await page.waitForTimeout(1000)
+  if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the countdown does not run')
+  figures.countdownBusy.push(await busyPerSecond(cdp, page, 5000))
+  await close()
+}
+
+/** What the browser itself costs: a bare page whose 10 ms timer only runs, or writes one text. */
+async function bareRun() {
+  for (const write of [false, true]) {
+    const { page, cdp, close } = await freshPage(1)
+    await page.setContent(
+      '<p>倒计时:<span style="display:inline-block;width:9ch;contain:strict;height:1.4em">00:00:00</span></p>',
+    )
+    await page.evaluate((writes) => {
+      const text = document.querySelector('span').firstChild
+      let count = 1e6
+      const step = () =>
+        setTimeout(() => {
+          if (writes) text.data = String(count)
+          count -= 1
+          step()
+        }, 10)
+      step()
+    }, write)
     await cdp.send('Performance.enable')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    // A phone has no pointer hovering over the page, whose hit tests would follow every change.
-    await page.mouse.move(0, 0)
-    hallBusy.push(await busyPerSecond(cdp, page, 2000))
-    // The newest listing is one of the bench's, its round just begun.
-    await page.frameLocator('iframe[data-window-id="bidding_hall_list"]').locator('[data-testid^="row-"]').first().click()
-    const detail = page.frameLocator('iframe[data-window-id="bidding_detail"]')
-    await detail.getByTestId('lowest').waitFor()
-    const first = await detail.getByTestId('countdown').textContent()
-    await page.mouse.move(0, 0)
-    await page.waitForTimeout(1000)
-    if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the countdown does not run')
-    countdownBusy.push(await busyPerSecond(cdp, page, 5000))
-    await context.close()
+    await page.waitForTimeout(500)
+    ;(write ? figures.bareWrites : figures.bareTimer).push(await busyPerSecond(cdp, page, 3000))
+    await close()
   }
-  // What the browser itself costs: a bare page whose 10 ms timer only runs, or writes one text.
-  for (const write of [false, true]) {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-      const page = await context.newPage()
-      await page.setContent(
-        '<p>倒计时:<span style="display:inline-block;width:9ch;contain:strict;height:1.4em">00:00:00</span></p>',
-      )
-      await page.evaluate((writes) => {
-        const text = document.querySelector('span').firstChild
-        let count = 1e6
-        const step = () =>
-          setTimeout(() => {
-            if (writes) text.data = String(count)
-            count -= 1
-            step()
-          }, 10)
-        step()
-      }, write)
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Performance.enable')
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-      await page.waitForTimeout(500)
-      ;(write ? bareWrites : bareTimer).push(await busyPerSecond(cdp, page, 3000))
-      await context.close()
-    }
-  }
-  // The payment password pad: a key tap until the frame that shows its "*" (the keys are tapped
-  // in turn, each removed again, on one order payment).
-  {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
+}
+
+/** The payment password pad on the order payment: a key's tap until the frame that shows its "*", unthrottled and throttled. */
+async function padRun() {
+  for (const [throttle, figure] of [
+    [1, figures.padCell],
+    [THROTTLE, figures.padCellSlow],
+  ]) {
+    const { page, close } = await freshPage(throttle)
     await storeSession(page)
-    const market = await (await page.request.get(`http://127.0.0.1:${PORT}/__standin/market`)).json()
-    const order = market.orders.find((o) => o.shipper === '10001' && o.ord_status === '10' && o.price === '2400.00')
-    await page.goto(`http://127.0.0.1:${PORT}/shell.html?launch=demo/payment_demo`)
+    const market = await (await page.request.get(`${base}/__standin/market`)).json()
+    const order = market.orders.find((o) => o.shipper === '10001' && o.ord_status === '10' && o.price === '2700.00')
+    await page.goto(`${base}/shell.html?launch=demo/payment_demo`)
     const opener = page.frameLocator('iframe[data-window-id="payment_demo"]')
     await opener.getByTestId('ord_id').locator('input').fill(order.ord_id)
     await opener.getByTestId('open-order-payment').click()
@@ -373,67 +496,110 @@ try {
     await payment.getByTestId('pay-yepay').click()
     await payment.getByTestId('confirm').click()
     await payment.getByTestId('number_input').waitFor()
-    const frame = page.frames().find((f) => f.url().includes('/wallet/order_payment'))
-    for (let run = 0; run < RUNS; run++) {
-      keyToCell.push(
-        await frame.evaluate(
-          () =>
-            new Promise((resolve) => {
-              const keys = [...document.querySelectorAll('.van-key')]
-              const cells = document.querySelector('[data-testid="number_input"]')
-              const started = performance.now()
-              const seen = new MutationObserver(() => {
-                if (!cells.textContent.includes('*')) return
-                seen.disconnect()
-                requestAnimationFrame(() => {
-                  resolve(performance.now() - started)
-                  keys.find((k) => k.textContent.trim() === '删除').click()
-                })
-              })
-              seen.observe(cells, { subtree: true, childList: true, characterData: true })
-              keys.find((k) => k.textContent.trim() === '1').click()
-            }),
-        ),
-      )
-      await page.waitForTimeout(50)
-    }
-    await context.close()
+    const frame = await waitFrame(page, 'wallet/order_payment')
+    figure.push(
+      await frame.evaluate(
+        () =>
+          new Promise((resolveTap) => {
+            const keys = [...document.querySelectorAll('.van-key')]
+            const cells = document.querySelector('[data-testid="number_input"]')
+            const started = performance.now()
+            const seen = new MutationObserver(() => {
+              if (!cells.textContent.includes('*')) return
+              seen.disconnect()
+              requestAnimationFrame(() => resolveTap(performance.now() - started))
+            })
+            seen.observe(cells, { subtree: true, childList: true, characterData: true })
+            keys.find((k) => k.textContent.trim() === '1').click()
+          }),
+      ),
+    )
+    await close()
   }
-} finally {
-  await browser.close()
 }
-// The stand-in's part of a sign-in: the login GET answered, one at a time.
-const answered = []
+
+const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,bare,pad').split(',')
+const runs = {
+  floor: floorRun,
+  peer: peerRun,
+  register: registerRun,
+  login: loginRun,
+  confirmation: confirmationRun,
+  photo: photoRun,
+  hall: hallRun,
+  bare: bareRun,
+  pad: padRun,
+}
 try {
+  for (let run = 0; run < RUNS; run++) for (const [name, once] of Object.entries(runs)) if (only.includes(name)) await once()
+  // The stand-in's part of a sign-in: the login GET answered, one at a time.
   const query = new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: '' })
   for (let run = 0; run < RUNS * 3; run++) {
     const started = performance.now()
-    const reply = await (await fetch(`http://127.0.0.1:${PORT}/api/basicapi.php?${query}`)).json()
-    answered.push(performance.now() - started)
+    const reply = await (await fetch(`${base}/api/basicapi.php?${query}`)).json()
+    figures.answered.push(performance.now() - started)
     if (reply.status !== 1) throw new Error(`the demo sign-in was refused: ${reply.info}`)
   }
 } finally {
+  await browser.close()
   server.kill()
 }
-console.log(`\ntimings in headless Chromium, median of ${RUNS} runs (ms)`)
-console.log('shell opened → login form takes input'.padEnd(56) + String(median(startup)).padStart(7))
-console.log('openWindowWithTitle → new window first paint'.padEnd(56) + median(openTitled).toFixed(0).padStart(7))
-console.log('tap 登录 → frame in front (demo shipper)'.padEnd(56) + String(median(signIn)).padStart(7))
-console.log('container form 下一步 → confirmation first paint'.padEnd(56) + median(toConfirmation).toFixed(0).padStart(7))
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
+}
+const m = Object.fromEntries(Object.entries(figures).map(([name, values]) => [name, median(values)]))
+const ms = (value) => `${value.toFixed(0)} ms`
+const ratio = (a, b) => `${(a / b).toFixed(1)}×`
+const row = (what, value, against, reference, r) =>
+  console.log(what.padEnd(46) + value.padStart(11) + '   ' + against.padEnd(30) + reference.padStart(11) + r.padStart(8))
+
+const login = pages.find((p) => p.page === 'app/login')
+const largest = pages.at(-1)
+console.log(`\nin headless Chromium, CPU throttled ${THROTTLE}×, median of ${RUNS} cold runs`)
 console.log(
-  `bidding hall: menu tap → ${HALL_ROWS} rows shown (300 ms start wait)`.padEnd(56) + median(hallRows).toFixed(0).padStart(7),
+  'figure'.padEnd(46) + 'value'.padStart(11) + '   ' + 'against'.padEnd(30) + 'value'.padStart(11) + 'ratio'.padStart(8),
 )
-console.log('stand-in answers the sign-in (login GET)'.padEnd(56) + median(answered).toFixed(1).padStart(7))
-console.log('12-megapixel photo picked → its slot shows the JPEG'.padEnd(56) + String(median(photoToSlot)).padStart(7))
-console.log('  longest main-thread task meanwhile'.padEnd(56) + median(photoBlocked).toFixed(0).padStart(7))
+row('tap a home tile → module menu first paint', ms(m.small), 'bare iframe: tap → load', ms(m.floor), ratio(m.small, m.floor))
+row('tap 注册 → register first paint', ms(m.large), 'bare iframe: tap → load', ms(m.floor), ratio(m.large, m.floor))
+row('tap 我要下单 → order form first paint', ms(m.orderForm), 'bare iframe: tap → load', ms(m.floor), ratio(m.orderForm, m.floor))
+row(
+  'order form 下一步 → confirmation first paint',
+  ms(m.confirmation),
+  'bare iframe: tap → load',
+  ms(m.floor),
+  ratio(m.confirmation, m.floor),
+)
+row('login tap → home tiles visible', ms(m.login), 'bare iframe: tap → load', ms(m.floor), ratio(m.login, m.floor))
+row(
+  'login first paint from shell navigation',
+  ms(m.loginPaint),
+  'peer first paint',
+  ms(m.peerPaint),
+  ratio(m.loginPaint, m.peerPaint),
+)
+row(
+  'login page, gzip JS + CSS',
+  `${kib(login.js + login.css)} KiB`,
+  'peer page',
+  `${kib(peerSize.js + peerSize.css)} KiB`,
+  ratio(login.js + login.css, peerSize.js + peerSize.css),
+)
+row('largest page, gzip JS + CSS', `${kib(largest.js + largest.css)} KiB`, largest.page, '', '')
+row('smallest page, gzip CSS', `${kib(Math.min(...pages.map((p) => p.css)))} KiB`, '', '', '')
+row('one login, bytes moved', `${kib(m.bytes)} KiB`, `${m.requests} requests`, '', '')
+row('stand-in answers the sign-in (login GET)', `${m.answered.toFixed(1)} ms`, '', '', '')
+console.log('\nunthrottled')
+row('12-megapixel photo picked → its slot shows the JPEG', ms(m.photoToSlot), '', '', '')
+row('  longest main-thread task meanwhile', ms(m.photoBlocked), '', '', '')
+row(`bidding hall: menu tap → ${HALL_ROWS} rows shown (300 ms start wait)`, ms(m.hallRows), '', '', '')
+console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ 10 on the detail)`)
+row('bidding hall, idle', m.hallBusy.toFixed(1), '', '', '')
+row('bidding detail, 10 ms countdown running', m.countdownBusy.toFixed(1), '', '', m.countdownBusy <= 10 ? 'ok' : 'over')
+row('  a bare page: a 10 ms timer alone', m.bareTimer.toFixed(1), '', '', '')
+row('  a bare page: a 10 ms timer writing one text', m.bareWrites.toFixed(1), '', '', '')
 const frameMs = 1000 / 60
-const cell = median(keyToCell)
-console.log(
-  'pad key tapped → frame showing its "*"'.padEnd(56) + cell.toFixed(1).padStart(7) + (cell <= frameMs ? '  ok' : '  over'),
-)
-console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}×, median of ${RUNS} runs (ms; goal ≤ 10 on the detail)`)
-console.log('bidding hall, idle'.padEnd(56) + median(hallBusy).toFixed(1).padStart(7))
-const busy = median(countdownBusy)
-console.log('bidding detail, 10 ms countdown running'.padEnd(56) + busy.toFixed(1).padStart(7) + (busy <= 10 ? '  ok' : '  over'))
-console.log('  a bare page: a 10 ms timer alone'.padEnd(56) + median(bareTimer).toFixed(1).padStart(7))
-console.log('  a bare page: a 10 ms timer writing one text'.padEnd(56) + median(bareWrites).toFixed(1).padStart(7))
+console.log(`\npayment password pad (ms; goal: within one frame, ${frameMs.toFixed(1)})`)
+row('key tapped → frame showing its "*"', m.padCell.toFixed(1), '', '', m.padCell <= frameMs ? 'ok' : 'over')
+row(`  with the CPU slowed ${THROTTLE}×`, m.padCellSlow.toFixed(1), '', '', m.padCellSlow <= frameMs ? 'ok' : 'over')

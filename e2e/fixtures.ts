@@ -72,7 +72,6 @@ export async function signInToHome(page: Page, mobile: string): Promise<FrameLoc
   await login.getByTestId('password').locator('input').fill('demo123')
   await login.getByTestId('login').click()
   const home = windowFrame(page, 'home/home')
-  await home.getByRole('button', { name: '先不更新' }).click()
   await home
     .getByRole('button', { name: '暂不认证' })
     .click({ timeout: 2000 })

@@ -29,3 +29,28 @@ test('a fleet driver sees 首页 and 我 only; logout returns to the login form 
   )
   expect(stored).toEqual([])
 })
+
+test('the visible tab loads first: the hidden tabs start after the home tab has painted', async ({ page }) => {
+  await page.goto('/')
+  const login = windowOf(page, 'login')
+  await login.getByTestId('mobile').locator('input').fill('13800000001')
+  await login.getByTestId('password').locator('input').fill('demo123')
+  await login.getByTestId('login').click()
+  await expect(windowOf(page, 'index').locator('.van-tabbar-item')).toHaveCount(4)
+  // Every tab's page is there while hidden, so a switch shows it at once.
+  for (const id of ['credit/credit_index', 'wallet/wallet_index', 'user/user_index'])
+    await expect(windowOf(page, id).locator('#app > *').first()).toBeAttached()
+
+  const times = await page.evaluate(() => {
+    const win = (id: string) => document.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${id}"]`)!.contentWindow!
+    const home = win('home/home')
+    const paint = home.performance.getEntriesByType('paint')[0]!
+    return {
+      homePainted: home.performance.timeOrigin + paint.startTime,
+      hiddenStarted: ['credit/credit_index', 'wallet/wallet_index', 'user/user_index'].map(
+        (id) => win(id).performance.timeOrigin,
+      ),
+    }
+  })
+  for (const started of times.hiddenStarted) expect(started).toBeGreaterThanOrEqual(times.homePainted)
+})

@@ -26,6 +26,11 @@ test('a new account registers, reads the agreement without running its script, a
   await expect(register.getByTestId('sms')).toHaveText(/\(17\d\)秒/)
   const { code } = await (await page.request.get(`/__standin/sms?mobile=${mobile}`)).json()
   expect(code).toMatch(/^\d{6}$/)
+  // The demo phone receives the code as a text message, shown at the top for a few seconds.
+  const sms = page.getByTestId('sms-notice').filter({ hasText: mobile })
+  await expect(sms).toContainText(`您的验证码是${code}，用于注册`)
+  await shot(page, 'register-sms-notice')
+  await expect(sms).toHaveCount(0, { timeout: 10_000 })
 
   await register.getByTestId('verification').locator('input').fill(code)
   await register.getByTestId('password').locator('input').fill('secret1')
@@ -48,8 +53,6 @@ test('a new account registers, reads the agreement without running its script, a
 
   await register.getByTestId('submit').click()
   const home = windowFrame(page, 'home/home')
-  // The stand-in offers a newer version: on Android the home tab asks about it beside the prompt.
-  await home.getByRole('button', { name: '先不更新' }).click()
   await expect(home.getByTestId('auth-dialog')).toContainText('欢迎登录Corvane互联网物流平台')
   await shot(page, 'home-prompt')
   expect(await hooks(page).toasts()).toContain('注册成功')
@@ -71,7 +74,6 @@ test('the container-tracking screen shows the outside page sandboxed, without ac
   await login.getByTestId('login').click()
 
   const home = windowFrame(page, 'home/home')
-  await home.getByRole('button', { name: '先不更新' }).click()
   await home.getByTestId('bottom-boxTracking').click()
   const tracking = windowFrame(page, 'box_search')
   await expect(tracking.locator('.van-nav-bar__title')).toHaveText('箱跟踪')

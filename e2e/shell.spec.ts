@@ -98,6 +98,48 @@ test.describe('windows', () => {
     }))
     expect(after).toEqual({ mark: null, self: { id: 'kept', url: 'demo/shell_demo_next', extras: { orderId: '42' } } })
   })
+
+  test('a hidden tab starts at once when sent an event, and gets it and its extras exactly once', async ({ page }) => {
+    await openShell(page, DEMO)
+    await frameOf(page, 'shell_demo.html').evaluate(() => {
+      const rt = window.parent.__phoneHost!.connect(window)
+      // Its page has not started when the events arrive: they wait for it, in order.
+      rt.windows.create('shell_demo.html', 'later', { extras: { orderId: '7' }, childPlacement: { top: 0, bottom: 51 } })
+      rt.windows.fire('later', 'demoPing', { from: 'test', n: 1 })
+      rt.windows.fire('later', 'demoPing', { from: 'test', n: 2 })
+    })
+    const later = windowFrame(page, 'later')
+    await expect(later.getByTestId('pings').locator('.van-cell__value')).toHaveText('2')
+    await expect(later.getByTestId('answer').locator('.van-cell__value')).toHaveText('ping:{"from":"test","n":2}')
+    await expect(later.getByTestId('extras').locator('.van-cell__value')).toHaveText('{"orderId":"7"}')
+    expect(await hooks(page).front()).toBe('shell_demo')
+
+    // Shown later, it is the same page: nothing is delivered twice, and a new event once.
+    await frameOf(page, 'shell_demo.html').evaluate(() => {
+      const rt = window.parent.__phoneHost!.connect(window)
+      rt.windows.show('later')
+      rt.windows.fire('later', 'demoPing', { from: 'test', n: 3 })
+    })
+    expect((await hooks(page).windows()).find((w) => w.id === 'later')?.visible).toBe(true)
+    await expect(later.getByTestId('pings').locator('.van-cell__value')).toHaveText('3')
+    await expect(later.getByTestId('answer').locator('.van-cell__value')).toHaveText('ping:{"from":"test","n":3}')
+  })
+})
+
+test('a page the package lacks shows the runtime’s own screen with a back arrow, not the server’s answer', async ({ page }) => {
+  // iOS: no back key, and this window has no title bar; the screen's arrow is the way back.
+  await openShell(page, `${DEMO}&platform=iOS`)
+  await frameOf(page, 'shell_demo.html').evaluate(() =>
+    window.parent.__phoneHost!.connect(window).windows.open('fleet_management.html', 'fleet_management', 'slide-in-right'),
+  )
+  const missing = windowBox(page, 'fleet_management').getByTestId('missing-page')
+  await expect(missing).toHaveText('页面暂未开放')
+  await expect(windowBox(page, 'fleet_management').locator('iframe')).toHaveCSS('visibility', 'hidden')
+  await page.waitForTimeout(300) // the slide, for the picture only
+  await shot(page, 'missing-page')
+  await missing.getByRole('button', { name: '关闭本页' }).click()
+  await expect(windowBox(page, 'fleet_management')).toHaveCount(0)
+  expect(await hooks(page).front()).toBe('shell_demo')
 })
 
 test.describe('title bar', () => {

@@ -1,58 +1,62 @@
 import { expect, test, type Page } from '@playwright/test'
+import { offerUpdateURL } from '../playwright.config'
 import { hooks, openShell, shot, windowFrame } from './fixtures'
 
-/** The verified demo shipper: its home screen prompts for nothing but the update. */
+/** The verified demo shipper: its home screen prompts for nothing, unless a newer build is offered. */
 async function signIn(page: Page): Promise<void> {
   const login = windowFrame(page, 'login')
   await login.getByTestId('mobile').locator('input').fill('13800000001')
   await login.getByTestId('password').locator('input').fill('demo123')
   await login.getByTestId('login').click()
-  await expect(windowFrame(page, 'home/home').getByTestId('update-dialog')).toBeVisible()
+  await expect(windowFrame(page, 'home/home').getByTestId('tile-containerSend')).toBeVisible()
 }
 
 const hostAlert = (page: Page) => page.locator('[data-dialog=alert]')
 
-test('the stand-in offers a newer build: a tampered package is refused, the signed one installs and the app starts afresh', async ({
-  page,
-}) => {
-  expect((await page.request.post('/__standin/update', { data: { tampered: true } })).ok()).toBe(true)
-  await openShell(page)
-  await signIn(page)
-  const offer = windowFrame(page, 'home/home').getByTestId('update-dialog')
-  await expect(offer).toContainText('检测到新版本')
-  await expect(offer).toContainText('建议您更新到最新版本，即时体验最新功能！')
-  await page.waitForTimeout(400) // the dialog's fade, for the picture only
-  await shot(page, 'update-offer')
+test.describe('against a stand-in that offers a newer build', () => {
+  test.use({ baseURL: offerUpdateURL })
 
-  await offer.getByRole('button', { name: '更新', exact: true }).click()
-  await expect(hostAlert(page)).toContainText('更新失败[2]：安装包签名校验失败')
-  await expect(offer).toBeHidden()
-  expect(await hooks(page).waiting()).toBe(false)
-  await shot(page, 'update-refused')
-  await hostAlert(page).locator('[data-dialog-button="0"]').click()
-  await expect(hostAlert(page)).toBeHidden()
-  expect(await hooks(page).front()).toBe('index')
+  test('a tampered package is refused, the signed one installs and the app starts afresh', async ({ page }) => {
+    expect((await page.request.post('/__standin/update', { data: { tampered: true } })).ok()).toBe(true)
+    await openShell(page)
+    await signIn(page)
+    const offer = windowFrame(page, 'home/home').getByTestId('update-dialog')
+    await expect(offer).toBeVisible()
+    await expect(offer).toContainText('检测到新版本')
+    await expect(offer).toContainText('建议您更新到最新版本，即时体验最新功能！')
+    await page.waitForTimeout(400) // the dialog's fade, for the picture only
+    await shot(page, 'update-offer')
 
-  // The intact package: the stored session brings the frame back, and with it the offer.
-  expect((await page.request.post('/__standin/update', { data: { tampered: false } })).ok()).toBe(true)
-  await page.reload()
-  await page.waitForFunction(() => !!window.__phoneHost)
-  await offer.getByRole('button', { name: '更新', exact: true }).click()
-  await expect(hostAlert(page)).toContainText('更新完成！')
-  await expect(offer).toBeHidden()
-  await shot(page, 'update-done')
-  // Dismissing it quits the app; in the shell the next launch is a fresh load.
-  await Promise.all([page.waitForEvent('load'), hostAlert(page).locator('[data-dialog-button="0"]').click()])
-  await page.waitForFunction(() => !!window.__phoneHost)
-  expect(await hooks(page).dialogs()).toEqual([])
+    await offer.getByRole('button', { name: '更新', exact: true }).click()
+    await expect(hostAlert(page)).toContainText('更新失败[2]：安装包签名校验失败')
+    await expect(offer).toBeHidden()
+    expect(await hooks(page).waiting()).toBe(false)
+    await shot(page, 'update-refused')
+    await hostAlert(page).locator('[data-dialog-button="0"]').click()
+    await expect(hostAlert(page)).toBeHidden()
+    expect(await hooks(page).front()).toBe('index')
+
+    // The intact package: the stored session brings the frame back, and with it the offer.
+    expect((await page.request.post('/__standin/update', { data: { tampered: false } })).ok()).toBe(true)
+    await page.reload()
+    await page.waitForFunction(() => !!window.__phoneHost)
+    await offer.getByRole('button', { name: '更新', exact: true }).click()
+    await expect(hostAlert(page)).toContainText('更新完成！')
+    await expect(offer).toBeHidden()
+    await shot(page, 'update-done')
+    // Dismissing it quits the app; in the shell the next launch is a fresh load.
+    await Promise.all([page.waitForEvent('load'), hostAlert(page).locator('[data-dialog-button="0"]').click()])
+    await page.waitForFunction(() => !!window.__phoneHost)
+    expect(await hooks(page).dialogs()).toEqual([])
+  })
 })
 
 test('a message the stand-in sends to this phone shows as a notice with its sound, beside the earlier ones', async ({ page }) => {
   await openShell(page)
   await signIn(page)
-  const offer = windowFrame(page, 'home/home').getByTestId('update-dialog')
-  await offer.getByRole('button', { name: '先不更新' }).click()
-  await expect(offer).toBeHidden()
+  // By default the client is up to date: nothing is offered.
+  await page.waitForTimeout(300)
+  await expect(windowFrame(page, 'home/home').getByTestId('update-dialog')).toBeHidden()
   const clientid = await page.evaluate(() => localStorage.getItem('shell:pushClientId'))
   expect(clientid).toMatch(/^shell-/)
 
@@ -120,4 +124,28 @@ test('the referral sheet: WeChat is not installed here, 新浪 shares through th
   await home.getByTestId('share-copyText').click()
   await expect.poll(() => hooks(page).toasts()).toContain('复制成功')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/register\?u_refereeuser=13800000001$/)
+})
+
+test('on Android the back key closes the referral sheet, then the stand-in’s sheets, before anything else', async ({ page }) => {
+  await openShell(page)
+  await signIn(page)
+  const home = windowFrame(page, 'home/home')
+  const sheet = home.getByTestId('share-sheet')
+  const back = page.getByRole('button', { name: '返回', exact: true })
+  await home.getByTestId('bottom-referral').click()
+  await expect(sheet).toBeVisible()
+  await back.click()
+  await expect(sheet).toBeHidden()
+  expect(await hooks(page).front()).toBe('index')
+
+  // The SMS composer's stand-in sheet goes with the key too, and the referral sheet stays open under it.
+  await home.getByTestId('bottom-referral').click()
+  await home.getByTestId('share-sms').click()
+  await expect(hostAlert(page)).toContainText('短信（浏览器替身）')
+  await back.click()
+  await expect(hostAlert(page)).toHaveCount(0)
+  await expect(sheet).toBeVisible()
+  await back.click()
+  await expect(sheet).toBeHidden()
+  expect(await hooks(page).front()).toBe('index')
 })

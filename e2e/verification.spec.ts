@@ -52,7 +52,6 @@ test('the demo carrier sends its truck, is approved, and finds the truck verifie
   await login.getByTestId('login').click()
 
   const home = windowFrame(page, 'home/home')
-  await home.getByRole('button', { name: '先不更新' }).click()
   await expect(home.getByTestId('auth-dialog')).toContainText('您的车辆尚未认证，是否立即认证！')
   await home.getByRole('button', { name: '前往认证' }).click()
   await expect(windowBox(page, 'truck_auth').locator('.phone-titlebar__title')).toHaveText('车辆认证')

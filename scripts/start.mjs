@@ -1,4 +1,5 @@
-// npm start: builds the client, then serves it with the stand-in on loopback.
+// npm start: builds the client, then serves it with the stand-in on loopback. Options after `--`
+// go to the stand-in (`npm start -- --offer-update`).
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
@@ -15,7 +16,7 @@ try {
 
 const child = spawn(
   process.execPath,
-  ['--import', 'tsx', 'standin/main.ts', '--static', 'dist', '--host', '127.0.0.1', '--port', port],
+  ['--import', 'tsx', 'standin/main.ts', '--static', 'dist', '--host', '127.0.0.1', '--port', port, ...process.argv.slice(2)],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 )
 

@@ -1,6 +1,6 @@
 /**
  * Runs the stand-in from the command line:
- *   tsx standin/main.ts [--port 8080] [--host 127.0.0.1] [--static dist] [--test-controls]
+ *   tsx standin/main.ts [--port 8080] [--host 127.0.0.1] [--static dist] [--test-controls] [--offer-update]
  * The port may also come from STANDIN_PORT.
  */
 import { statSync } from 'node:fs'
@@ -18,6 +18,7 @@ const { values } = parseArgs({
     host: { type: 'string' },
     static: { type: 'string' },
     'test-controls': { type: 'boolean', default: false },
+    'offer-update': { type: 'boolean', default: false },
   },
   strict: true,
 })
@@ -32,6 +33,7 @@ const server = await startServer({
   host: values.host ?? '127.0.0.1',
   port,
   testControls: values['test-controls'],
+  offerUpdate: values['offer-update'],
   ...(values.static === undefined ? {} : { staticDir: values.static }),
 })
 console.log(`stand-in listening on ${server.url}`)

@@ -29,6 +29,11 @@ export type DemoKey =
   | 'shipper4'
   | 'fleet2'
   | 'fleet2Driver'
+  | 'shipper5'
+  | 'carrier4'
+  | 'shipper6'
+  | 'carrier5'
+  | 'fleet3'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -553,6 +558,121 @@ const entries: SeedEntry[] = [
       currency: '1',
       u_ownedcompany: '苏州联运集装箱车队有限公司',
       sjjialing: '9',
+    },
+  },
+  {
+    key: 'shipper5',
+    kind: 'shipper, enterprise main account, road container, verified (the browser completion and ratings)',
+    account: {
+      uid: '10022',
+      mobile: '13800000022',
+      passwordHash:
+        'scrypt$16384$8$1$07c5e3a213e48a241a9d99c40cece99d$f9052574fd1d5f09fdc3caecee6589ef0153fd8b75b104a160e4a98883182031',
+      realname: '许晴',
+      pic: avatar('10022'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '嘉兴恒达进出口有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'carrier4',
+    kind: 'carrier, individual, road container, verified (the browser completion and ratings)',
+    account: {
+      uid: '10023',
+      mobile: '13800000023',
+      passwordHash:
+        'scrypt$16384$8$1$b886f56547b2ff15707528cae2169df3$4c7458c800eed3518b109c3f39db6c6c6fe97176fe366da099e7d22c68ba75fa',
+      realname: '邓磊',
+      pic: avatar('10023'),
+      u_type: '2',
+      u_account_type: '2',
+      u_module: '1',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '',
+      sjjialing: '5',
+    },
+  },
+  {
+    key: 'shipper6',
+    kind: 'shipper, enterprise main account, road container, verified (the browser quote road)',
+    account: {
+      uid: '10024',
+      mobile: '13800000024',
+      passwordHash:
+        'scrypt$16384$8$1$8dc5bec6122d2b334fde074c7683c5db$88dbe7455d4be3252926a6e22434a921f4b5c219d3fd7baa0ca5ff8aab1e5523',
+      realname: '沈佳',
+      pic: avatar('10024'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '昆山宏远贸易有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'carrier5',
+    kind: 'carrier, individual, road container, verified (the browser quote road)',
+    account: {
+      uid: '10025',
+      mobile: '13800000025',
+      passwordHash:
+        'scrypt$16384$8$1$b8d18355d3b46e122e88ea93359955eb$137f8e94360fa9e2551812004bc4e0911231772effafbdc245a1b9befba3dccf',
+      realname: '孔明辉',
+      pic: avatar('10025'),
+      u_type: '2',
+      u_account_type: '2',
+      u_module: '1',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '',
+      sjjialing: '7',
+    },
+  },
+  {
+    key: 'fleet3',
+    kind: 'carrier, enterprise (account type 3), road container, verified (the browser quote road)',
+    account: {
+      uid: '10026',
+      mobile: '13800000026',
+      passwordHash:
+        'scrypt$16384$8$1$e501cc6280c3b045ae7e5fa49d04bd4b$fbf316e5eb8dae4169fe4b2d01d92e548e67d2691f8823438cf5da34161d9c9f',
+      realname: '曹阳',
+      pic: avatar('10026'),
+      u_type: '2',
+      u_account_type: '3',
+      u_module: '1',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '无锡速通集装箱车队有限公司',
+      sjjialing: '',
     },
   },
 ]

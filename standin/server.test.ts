@@ -1,25 +1,49 @@
-import { request } from 'node:http'
+import { request, type IncomingHttpHeaders } from 'node:http'
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { MarketView } from './market/views.ts'
 import { demo } from './seed.ts'
 import { startServer, type RunningServer } from './server.ts'
 
-/** GET with the path sent exactly as written (fetch would normalise the dots away). */
-function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {
+interface RawAnswer {
+  status: number
+  headers: IncomingHttpHeaders
+  /** The body as it came over the wire (still compressed, if it was). */
+  bytes: Buffer
+  body: string
+}
+
+/**
+ * A request with the path sent exactly as written (fetch would normalise the dots away) and
+ * the body left as sent (fetch would decompress it).
+ */
+function rawGet(url: string, path: string, headers: Record<string, string> = {}, form?: string): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(url)
-    request({ hostname, port, path }, (res) => {
-      let body = ''
-      res.setEncoding('utf8')
-      res.on('data', (chunk: string) => (body += chunk))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+    const method = form === undefined ? 'GET' : 'POST'
+    if (form !== undefined) headers = { ...headers, 'content-type': 'application/x-www-form-urlencoded' }
+    request({ hostname, port, path, headers, method }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks)
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, body: bytes.toString('utf8') })
+      })
     })
       .on('error', reject)
-      .end()
+      .end(form)
   })
+}
+
+/** The body of an answer, decompressed as its content-encoding says. */
+function decoded(answer: RawAnswer): string {
+  const encoding = answer.headers['content-encoding']
+  if (encoding === 'gzip') return gunzipSync(answer.bytes).toString('utf8')
+  if (encoding === 'br') return brotliDecompressSync(answer.bytes).toString('utf8')
+  return answer.body
 }
 
 const form = (fields: [string, string][]) => ({ method: 'POST', body: new URLSearchParams(fields) })
@@ -38,6 +62,8 @@ describe('stand-in over HTTP', () => {
     writeFileSync(join(staticDir, 'assets', 'app.js'), 'export {}')
     writeFileSync(join(staticDir, 'assets', 'theme.css'), 'body{}')
     writeFileSync(join(staticDir, 'assets', 'ding.mp3'), 'ID3')
+    // A bundle as the build names it (name-hash.js), large enough to be worth compressing.
+    writeFileSync(join(staticDir, 'assets', 'login-CwIPMGRC.js'), `export const rows = [${'"行",'.repeat(4000)}]\n`)
     writeFileSync(join(base, 'secret.txt'), secret)
     writeFileSync(join(base, 'dist-other.txt'), secret)
     server = await startServer({ staticDir, testControls: true })
@@ -192,6 +218,69 @@ describe('stand-in over HTTP', () => {
     }
     expect((await fetch(`${server.url}/missing.js`)).status).toBe(404)
     expect((await fetch(`${server.url}/assets`)).status).toBe(404)
+  })
+
+  describe('serves the build like the app package', () => {
+    const bundle = '/assets/login-CwIPMGRC.js'
+
+    it.each([
+      ['gzip', 'gzip'],
+      ['br', 'br'],
+      ['gzip, deflate, br', 'br'],
+      ['identity', undefined],
+    ])('compresses a large file when the client accepts %s', async (accepted, encoding) => {
+      const answer = await rawGet(server.url, bundle, { 'accept-encoding': accepted })
+      expect(answer.status).toBe(200)
+      expect(answer.headers['content-encoding']).toBe(encoding)
+      expect(answer.headers.vary).toContain('Accept-Encoding')
+      expect(decoded(answer)).toMatch(/^export const rows = \["行",/)
+      if (encoding) expect(answer.bytes.length).toBeLessThan(decoded(answer).length / 10)
+    })
+
+    it('answers 304 to a matching ETag, and the file to a stale one', async () => {
+      for (const path of [bundle, '/shell.html']) {
+        const first = await rawGet(server.url, path)
+        const etag = first.headers.etag!
+        expect(etag, path).toBeTruthy()
+        const again = await rawGet(server.url, path, { 'if-none-match': etag })
+        expect(again.status, path).toBe(304)
+        expect(again.bytes.length, path).toBe(0)
+        const stale = await rawGet(server.url, path, { 'if-none-match': '"not-this-one"' })
+        expect(stale.status, path).toBe(200)
+      }
+    })
+
+    it.each([
+      [bundle, 'public, max-age=31536000, immutable'],
+      ['/shell.html', 'no-cache'],
+      // Not named by a hash: it may change under the same name.
+      ['/assets/app.js', 'no-cache'],
+      ['/assets/ding.mp3', 'no-cache'],
+    ])('caches %s as %s', async (path, cacheControl) => {
+      expect((await rawGet(server.url, path)).headers['cache-control']).toBe(cacheControl)
+    })
+
+    it('compresses a large JSON answer, and leaves a small one as it is', async () => {
+      const token = server.standin.login(demo.shipper.mobile)
+      const ask = (ac: string) =>
+        rawGet(
+          server.url,
+          '/api/basicapi.php',
+          { 'accept-encoding': 'gzip' },
+          new URLSearchParams([
+            ['ac', ac],
+            ['token', token],
+          ]).toString(),
+        )
+      // The region lists, fetched once after sign-in.
+      const regions = await ask('1005')
+      expect(regions.headers['content-encoding']).toBe('gzip')
+      expect(JSON.parse(decoded(regions))).toHaveProperty('province')
+      // The session check.
+      const check = await ask('1000')
+      expect(check.headers['content-encoding']).toBeUndefined()
+      expect(JSON.parse(check.body)).toMatchObject({ info: '登录有效' })
+    })
   })
 
   it.each([

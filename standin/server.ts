@@ -1,13 +1,16 @@
 /**
  * The stand-in over HTTP on loopback: the API under /api/<endpoint>.php, the built client as
  * static files, and (only when asked for) the test controls under /__standin/.
+ *
+ * On a phone the pages come from the app's own package, so the build is served the way a
+ * package behaves: compressed, hashed assets cached for good, HTML revalidated by its ETag.
  */
-import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { extname, resolve, sep } from 'node:path'
-import { smsCodeFor } from './actions/account.ts'
+import { basename, resolve, sep } from 'node:path'
+import compression from 'compression'
+import serveStatic from 'serve-static'
+import { SMS_CODE_TTL_MS, smsCodeFor } from './actions/account.ts'
 import { isSidePage } from './content.ts'
 import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
@@ -21,7 +24,8 @@ import { payForShipper } from './market/payments.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { photoAt } from './verification/photos.ts'
-import { isUpdatePushPath, serveUpdatePush } from './update_push.ts'
+import { DEMO_PHONE_HEADER, isUpdatePushPath, sendSms, serveUpdatePush } from './update_push.ts'
+import { sendSmsCode } from '../wire/basicapi.ts'
 
 export interface ServerOptions {
   host?: string
@@ -33,6 +37,8 @@ export interface ServerOptions {
   testControls?: boolean
   /** The stand-in to serve; a fresh one by default. */
   standin?: Standin
+  /** For a fresh stand-in: the update check offers a newer build. */
+  offerUpdate?: boolean
 }
 
 export interface RunningServer {
@@ -40,25 +46,6 @@ export interface RunningServer {
   url: string
   standin: Standin
   close(): Promise<void>
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json; charset=utf-8',
 }
 
 const CONTROL_PREFIX = '/__standin/'
@@ -99,7 +86,29 @@ async function serveApi(standin: Standin, req: IncomingMessage, res: ServerRespo
     }
     throw error
   }
-  send(res, answer.status, answer.body, answer.contentType)
+  if (url.pathname === API_PREFIX + sendSmsCode.endpoint) textSentCode(standin, req, [...form, ...url.searchParams], answer)
+  // The region lists and long order lists are worth compressing; the middleware answers synchronously.
+  compress(req, res, () => send(res, answer.status, answer.body, answer.contentType))
+}
+
+/** A code the stand-in sent goes to the demo phone that asked, as an incoming SMS (it is in the log as well). */
+function textSentCode(standin: Standin, req: IncomingMessage, form: [string, string][], answer: StandinResponse): void {
+  const phone = req.headers[DEMO_PHONE_HEADER]
+  if (typeof phone !== 'string') return
+  const field = (name: string) => form.find(([n]) => n === name)?.[1] ?? ''
+  if (field('ac') !== sendSmsCode.ac || answer.status !== 200) return
+  let status: unknown
+  try {
+    status = (JSON.parse(answer.body) as { status?: unknown }).status
+  } catch {
+    return
+  }
+  const mobile = field('mobile')
+  const code = smsCodeFor(standin.state, mobile)
+  if (String(status) !== '1' || !code) return
+  const use = field('usetype') === '2' ? '重置密码' : '注册'
+  const minutes = SMS_CODE_TTL_MS / 60_000
+  sendSms(standin, phone, mobile, `您的验证码是${code}，用于${use}，${minutes}分钟内有效。如非本人操作，请忽略本短信。`)
 }
 
 async function serveControl(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -191,7 +200,31 @@ function serveUpload(standin: Standin, req: IncomingMessage, res: ServerResponse
   res.end(req.method === 'HEAD' ? undefined : picture.bytes)
 }
 
-async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void
+
+/** Vite's output names: `name-<8 characters of hash>.ext`. Such a file never changes. */
+export function isHashedAsset(path: string): boolean {
+  return /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(basename(path))
+}
+
+/** gzip or brotli, as the client accepts; small answers (most API replies) go as they are. */
+const compress = compression({ threshold: '4kb' }) as unknown as Middleware
+
+function staticFiles(root: string): Middleware {
+  return serveStatic(root, {
+    index: false,
+    redirect: false,
+    dotfiles: 'ignore',
+    etag: true,
+    lastModified: false,
+    // Cache-Control per file below.
+    cacheControl: false,
+    setHeaders: (res, path) =>
+      res.setHeader('cache-control', isHashedAsset(path) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+  }) as Middleware
+}
+
+async function serveBuild(root: string, files: Middleware, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'stand-in: static files are read with GET\n')
   if (url.pathname === '/') {
     res.writeHead(302, { location: '/shell.html' })
@@ -204,23 +237,24 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
   } catch {
     return send(res, 400, 'stand-in: malformed address\n')
   }
-  // Encoded separators and dots survive the URL parser, so the decoded path is checked again.
+  // Encoded separators and dots survive the URL parser, so the decoded path is checked here,
+  // before the library sees it.
   const file = resolve(root, '.' + relative)
   if (!file.startsWith(root + sep) || relative.includes('\0')) return send(res, 404, 'stand-in: not found\n')
-  const info = await stat(file).catch(() => undefined)
-  if (!info?.isFile()) return send(res, 404, 'stand-in: not found\n')
-  res.writeHead(200, {
-    'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': info.size,
+  await new Promise<void>((done, fail) => {
+    res.once('close', done)
+    compress(req, res, () =>
+      // The library passes on what it does not find (a folder, a missing file).
+      files(req, res, (error) => (error ? fail(error) : send(res, 404, 'stand-in: not found\n'))),
+    )
   })
-  if (req.method === 'HEAD') return void res.end()
-  createReadStream(file).pipe(res)
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { host = '127.0.0.1', port = 0, testControls = false } = options
-  const standin = options.standin ?? createStandin()
+  const standin = options.standin ?? createStandin({ offerUpdate: options.offerUpdate ?? false })
   const root = options.staticDir === undefined ? undefined : resolve(options.staticDir)
+  const files = root === undefined ? undefined : staticFiles(root)
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
@@ -233,7 +267,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     else if (url.pathname.startsWith(UPLOADS_PREFIX)) work = Promise.resolve(serveUpload(standin, req, res, url))
     else if (url.pathname.startsWith(CONTROL_PREFIX))
       work = testControls ? serveControl(standin, req, res, url) : Promise.resolve(send(res, 404, 'stand-in: not found\n'))
-    else if (root) work = serveStatic(root, req, res, url)
+    else if (files && root) work = serveBuild(root, files, req, res, url)
     else work = Promise.resolve(send(res, 404, 'stand-in: not found\n'))
     work.catch((error: unknown) => {
       console.error('stand-in: request failed', error)

@@ -31,6 +31,8 @@ export interface StandinOptions {
   sessionTtlMs?: number
   /** The clock's time source; sessions, listings and bidding rounds are judged by it (moved by `advanceClock`). */
   now?: () => number
+  /** The update check offers a newer build (false by default: the client is up to date). */
+  offerUpdate?: boolean
 }
 
 export interface StandinRequest {
@@ -97,7 +99,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export function createStandin(options: StandinOptions = {}): Standin {
   const source = options.now ?? (() => Date.now())
-  const settings = { sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS }
+  const settings = { sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS, offerUpdate: options.offerUpdate ?? false }
   let state = createState(settings, source())
   const now = () => source() + state.clockOffsetMs
 

@@ -59,6 +59,8 @@ export interface ErrorReport {
 
 export interface Settings {
   sessionTtlMs: number
+  /** The update check offers a newer build than the client's; otherwise the client's own is the latest. */
+  offerUpdate: boolean
 }
 
 /** An SMS code sent to a number, for one use, until it is used, expires or is guessed at too often. */

@@ -9,5 +9,7 @@ export { demo, demoAccounts, DEMO_PASSWORD, type DemoAccount, type DemoKey } fro
 export { regionCodeLists, regionTree } from './data/regions.ts'
 export { roundAt, type RoundState } from './market/rounds.ts'
 export type { Listing, TransportOrder } from './market/types.ts'
+export { appendStep, STEPS_OF_DEAL_TYPE } from './market/progress.ts'
+export { payForShipper } from './market/payments.ts'
 export { DEMO_PAY_PASSWORD } from './market/seed.ts'
 export { PAY_ALLOWED_MS, PAY_PASSWORD_LOCK_MS, PAY_PASSWORD_TRIES } from './market/wallet.ts'

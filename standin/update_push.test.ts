@@ -44,10 +44,28 @@ describe('update packages and push over HTTP', () => {
   })
   afterAll(() => Promise.all([server.close(), plain.close()]))
 
+  const latestOf = async (url: string) =>
+    (await fetch(`${url}/api/basicapi.php`, { method: 'POST', body: new URLSearchParams([['ac', '1010']]) })).json()
+
+  it('reports the client’s own build as the latest, and a newer one only when asked to', async () => {
+    const installed = { status: 1, data: { versioncode: '134', downloadurl: '' } }
+    expect(await latestOf(server.url)).toMatchObject(installed)
+    expect((await post(`${server.url}/__standin/update`, { newer: true })).status).toBe(200)
+    expect(await latestOf(server.url)).toMatchObject({ data: { versioncode: '135' } })
+    await post(`${server.url}/__standin/reset`, {})
+    expect(await latestOf(server.url)).toMatchObject(installed)
+
+    const offering = await startServer({ offerUpdate: true })
+    try {
+      expect(await latestOf(offering.url)).toMatchObject({ data: { versioncode: '135' } })
+    } finally {
+      await offering.close()
+    }
+  })
+
   it('offers a newer build whose package carries the demo key’s signature until a test has it served tampered with', async () => {
-    const latest = await (
-      await fetch(`${server.url}/api/basicapi.php`, { method: 'POST', body: new URLSearchParams([['ac', '1010']]) })
-    ).json()
+    await post(`${server.url}/__standin/update`, { newer: true })
+    const latest = await latestOf(server.url)
     expect(latest).toMatchObject({ status: 1, data: { versioncode: '135', downloadurl: '/update/app-135.wgt' } })
     expect(Number(latest.data.versioncode)).toBeGreaterThan(134)
 
@@ -64,6 +82,8 @@ describe('update packages and push over HTTP', () => {
 
     expect((await fetch(`${server.url}/update/app-999.wgt`)).status).toBe(404)
     expect((await post(`${server.url}/__standin/update`, { tampered: 'yes' })).status).toBe(400)
+    expect((await post(`${server.url}/__standin/update`, { newer: 1 })).status).toBe(400)
+    expect((await post(`${server.url}/__standin/update`, {})).status).toBe(400)
   })
 
   it('delivers a message to every stream of its client id, and to no other', async () => {
@@ -82,7 +102,37 @@ describe('update packages and push over HTTP', () => {
     await other.body!.cancel()
   })
 
+  it('texts an SMS code to the demo phone that asked for it, and to no other', async () => {
+    const asking = await fetch(`${server.url}/sms/stream?phone=shell-a`)
+    const other = await fetch(`${server.url}/sms/stream?phone=shell-b`)
+    const ask = (mobile: string, headers: Record<string, string>) =>
+      fetch(`${server.url}/api/basicapi.php`, {
+        method: 'POST',
+        headers,
+        body: new URLSearchParams([
+          ['ac', '1003'],
+          ['mobile', mobile],
+          ['usetype', '1'],
+          ['token', ''],
+        ]),
+      })
+    // Not named: no text (as from a build for a real server); then named, to the number asked for.
+    await ask('13900000071', {})
+    await ask('13900000072', { 'x-demo-phone': 'shell-a' })
+    const [sms] = (await readEvents(asking, 1)) as { mobile: string; text: string }[]
+    const code = server.standin.state.smsCodes.get('13900000072')?.code
+    expect(sms).toEqual({
+      mobile: '13900000072',
+      text: `您的验证码是${code}，用于注册，10分钟内有效。如非本人操作，请忽略本短信。`,
+    })
+    // A refused request texts nothing: the next text the other phone gets is its own.
+    await ask('13800000001', { 'x-demo-phone': 'shell-b' })
+    await ask('13900000073', { 'x-demo-phone': 'shell-b' })
+    expect(await readEvents(other, 1)).toEqual([expect.objectContaining({ mobile: '13900000073' })])
+  })
+
   it.each<[string, string, unknown]>([
+    ['a phone not named', '/sms/stream', undefined],
     ['a malformed client id', '/push/stream?clientid=a%20b', undefined],
     ['no client id', '/push/stream', undefined],
     ['a message that is not a record', '/__standin/push', { clientid: 'shell-a', message: 'hi' }],

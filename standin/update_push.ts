@@ -2,8 +2,11 @@
  * The stand-in's update files and push service over HTTP:
  *   GET  /update/<file>            the update package (see update/package.ts)
  *   GET  /push/stream?clientid=…   the push client's event stream
+ *   GET  /sms/stream?phone=…       the SMS codes the stand-in sends to a demo phone (named by the
+ *                                  x-demo-phone header of its request), for the phone to show
  * and, with test controls only:
- *   POST /__standin/update {"tampered": true|false}               serve the package tampered with, or intact
+ *   POST /__standin/update {"tampered"?: true|false, "newer"?: true|false}
+ *                                  serve the package tampered with, or intact; offer the newer build, or not
  *   POST /__standin/push {"clientid": "…", "message": {…}}        send a message; answers {"ok", "delivered"}
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -11,12 +14,31 @@ import { CONTROL_BODY_BYTES } from './limits.ts'
 import { CLIENT_ID, PushHub } from './push/hub.ts'
 import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
 import type { Standin } from './standin.ts'
-import { packageAt, setPackageTampered, UPDATE_PREFIX } from './update/package.ts'
+import { packageAt, setNewerOffered, setPackageTampered, UPDATE_PREFIX } from './update/package.ts'
 
 const PUSH_STREAM = '/push/stream'
+/** The demo phone's incoming SMS: the texts the stand-in "sends" in answer to a phone's request. */
+export const SMS_STREAM = '/sms/stream'
+/** The header with which a demo phone names itself (its push client id). */
+export const DEMO_PHONE_HEADER = 'x-demo-phone'
 const CONTROLS = ['/__standin/update', '/__standin/push']
 
 const hubs = new WeakMap<Standin, PushHub>()
+
+const smsHubs = new WeakMap<Standin, PushHub>()
+
+/** The SMS the stand-in sends, one stream per stand-in. */
+function smsHubOf(standin: Standin): PushHub {
+  let hub = smsHubs.get(standin)
+  if (!hub) smsHubs.set(standin, (hub = new PushHub()))
+  return hub
+}
+
+/** Hands an SMS to the demo phone that asked for it; tells how many of its streams got it. */
+export function sendSms(standin: Standin, phone: string, mobile: string, text: string): number {
+  if (!CLIENT_ID.test(phone)) return 0
+  return smsHubOf(standin).send(phone, { mobile, text })
+}
 
 /** The push service of a stand-in, one per stand-in. */
 export function pushHubOf(standin: Standin): PushHub {
@@ -26,7 +48,7 @@ export function pushHubOf(standin: Standin): PushHub {
 }
 
 export function isUpdatePushPath(path: string): boolean {
-  return path.startsWith(UPDATE_PREFIX) || path === PUSH_STREAM || CONTROLS.includes(path)
+  return path.startsWith(UPDATE_PREFIX) || path === PUSH_STREAM || path === SMS_STREAM || CONTROLS.includes(path)
 }
 
 function text(res: ServerResponse, status: number, body: string): void {
@@ -66,6 +88,11 @@ export async function serveUpdatePush(
     })
     return void res.end(Buffer.from(bytes))
   }
+  if (route === `GET ${SMS_STREAM}`) {
+    const phone = url.searchParams.get('phone') ?? ''
+    if (!CLIENT_ID.test(phone)) return text(res, 400, 'stand-in: phone is missing or malformed\n')
+    return smsHubOf(standin).listen(phone, res)
+  }
   if (route === `GET ${PUSH_STREAM}`) {
     const clientId = url.searchParams.get('clientid') ?? ''
     if (!CLIENT_ID.test(clientId)) return text(res, 400, 'stand-in: clientid is missing or malformed\n')
@@ -81,8 +108,14 @@ export async function serveUpdatePush(
     return json(res, 400, { ok: false, error: `bad JSON body: ${(error as Error).message}` })
   }
   if (route === 'POST /__standin/update') {
-    if (typeof input.tampered !== 'boolean') return json(res, 400, { ok: false, error: 'tampered must be true or false' })
-    setPackageTampered(standin.state, input.tampered)
+    const { tampered, newer } = input
+    if (tampered === undefined && newer === undefined) return json(res, 400, { ok: false, error: 'say tampered or newer' })
+    if (tampered !== undefined && typeof tampered !== 'boolean')
+      return json(res, 400, { ok: false, error: 'tampered must be true or false' })
+    if (newer !== undefined && typeof newer !== 'boolean')
+      return json(res, 400, { ok: false, error: 'newer must be true or false' })
+    if (tampered !== undefined) setPackageTampered(standin.state, tampered)
+    if (newer !== undefined) setNewerOffered(standin.state, newer)
     return json(res, 200, { ok: true })
   }
   const { clientid, message } = input

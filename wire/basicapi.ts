@@ -215,3 +215,57 @@ export const searchCompanyNames = action({
   fields: ['company', 'u_type'],
   reply: typed<Envelope<CompanyNameRow[]>>,
 })
+
+/**
+ * The rating phrases, four groups by `EvaluationWordGroup`: 0 a shipper's five stars, 1 a
+ * shipper's one to four, 2 a carrier's five stars, 3 a carrier's one to four.
+ */
+export const listRatingPhrases = action({
+  name: 'listRatingPhrases',
+  endpoint: 'basicapi.php',
+  ac: '1200',
+  via: 'session',
+  fields: [],
+  reply: typed<Envelope<string[][]>>,
+})
+
+/** One side's rating of the other: `s_score` 1 to 5 stars, `s_descwords` phrases joined by ",". */
+export const submitRating = action({
+  name: 'submitRating',
+  endpoint: 'basicapi.php',
+  ac: '1210',
+  via: 'session',
+  fields: ['s_uid', 's_giveuid', 's_score', 's_ordhpid', 's_descwords', 's_comment'],
+  reply: typed<Envelope>,
+})
+
+export interface GivenRating {
+  s_score: string
+  s_descwords: string
+  s_comment: string
+}
+
+/** A given rating, by the `s_id` its order record names. */
+export const readRating = action({
+  name: 'readRating',
+  endpoint: 'basicapi.php',
+  ac: '1220',
+  via: 'session',
+  fields: ['s_id'],
+  reply: typed<Envelope<GivenRating>>,
+})
+
+/** A row of the extra-fee type dictionary: the name shown and stored, and its code. */
+export interface FeeTypeItem {
+  sys_name: string
+  sys_value: string
+}
+
+export const listExtraFeeTypes = action({
+  name: 'listExtraFeeTypes',
+  endpoint: 'basicapi.php',
+  ac: '1020',
+  via: 'session',
+  fields: [],
+  reply: typed<Envelope<FeeTypeItem[]>>,
+})

@@ -687,3 +687,106 @@ export const reportTransportStep = action({
   photos: ['u_pic_a', 'u_pic_b', 'u_pic_c', 'u_pic_d', 'u_pic_e', 'u_pic_f'],
   reply: typed<Envelope>,
 })
+
+/** The driver card of a carrier, with its truck; `score` empty counts as five stars. */
+export interface CarrierDriverProfile {
+  u_id: string
+  u_pic: string
+  u_realname: string
+  /** "1" verified. */
+  u_personal_is_auth: string
+  u_mobile: string
+  finished_order: string
+  truck_used: string
+  truck_typ_name: string
+  truck_weight: string
+  truck_number: string
+  truck_vender: string
+  truck_regist_city: string
+  score: string
+}
+
+/** A carrier's driver card by its user id (`u_id`); the find-truck detail sends the post form. */
+export const getTruckPostOrDriverProfile = action({
+  name: 'getTruckPostOrDriverProfile',
+  endpoint: 'orderapi.php',
+  ac: '402501',
+  via: 'session',
+  forms: {
+    'by user': ['u_id'],
+    'by post': ['r_id', 'driver_type?'],
+  },
+  reply: typed<Envelope<CarrierDriverProfile>>,
+})
+
+/** One carrier's quote on a listing as its shipper reads it; `account_type` "3": a fleet, shown by its company card. */
+export interface QuoteOffer {
+  bid_id: string
+  bid_price: string
+  u_id: string
+  account_type: string
+  u_realname: string
+  u_ownedcompany: string
+  u_pic: string
+  u_personal_is_auth: string
+  truck_finished: string
+  truck_worked_years: string
+  truck_typ_cn_name: string
+  truck_height: string
+  truck_weight: string
+  truck_number: string
+  truck_vender: string
+  truck_regist_city: string
+  u_score: string
+}
+
+/** The quotes on a listing of the quote hall, for its shipper only. */
+export const listOrderQuotes = action({
+  name: 'listOrderQuotes',
+  endpoint: 'orderapi.php',
+  ac: '4031',
+  via: 'session',
+  fields: ['ord_id'],
+  reply: typed<Envelope<{ order_bid: QuoteOffer[] }>>,
+})
+
+/** The shipper accepts a quote: the deal is made with it. */
+export const acceptContainerQuote = action({
+  name: 'acceptContainerQuote',
+  endpoint: 'orderapi.php',
+  ac: '4035',
+  via: 'session',
+  fields: ['ord_id', 'bid_id'],
+  reply: typed<Envelope>,
+})
+
+/** A row of the carrier's own offers: a hall row with its own offer (`bid_price`, empty without one). */
+export interface MyOfferRow extends OrderListRow {
+  bid_price: string
+}
+
+/** The carrier's own offers; `status` (`MyQuoteFilter`) empty: offering still runs, "1": ended. */
+export const listMyContainerOffers = action({
+  name: 'listMyContainerOffers',
+  endpoint: 'orderapi.php',
+  ac: '4015',
+  via: 'session',
+  fields: [
+    'uid',
+    'pageNo',
+    'pageSize',
+    'status',
+    'from_province',
+    'from_city',
+    'from_area',
+    'to_province',
+    'to_city',
+    'to_area',
+    'from_datetime_start',
+    'from_datetime_end',
+    'spec',
+    'freight_type',
+    'u_currency',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', MyOfferRow>>>,
+})

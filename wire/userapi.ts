@@ -259,3 +259,25 @@ export const dispatchOrderToDriver = action({
   fields: ['ord_getuserid', 'ord_id'],
   reply: typed<Envelope>,
 })
+
+/** The company card of a carrier: a fleet's own, or the enterprise a member driver belongs to. */
+export interface CarrierCompanyProfile {
+  company_pic: string
+  owned_company: string
+  /** "1" verified. */
+  personal_is_auth: string
+  car_count: string
+  company_phone: string
+  company_address: string
+  company_email: string
+  company_fax: string
+}
+
+export const getCarrierCompanyProfile = action({
+  name: 'getCarrierCompanyProfile',
+  endpoint: 'userapi.php',
+  ac: '2120',
+  via: 'session',
+  fields: ['pid_account'],
+  reply: typed<Envelope<CarrierCompanyProfile>>,
+})

@@ -7,7 +7,7 @@ import { onAnswer } from '../js/window/page-link'
 export default definePage((ctx) => {
   const { rt, self } = ctx
   const kt = useKt(ctx)
-  const demo_v = reactive({ tapX: '', answer: '', saved: 0 })
+  const demo_v = reactive({ tapX: '', answer: '', saved: 0, pings: 0, extras: JSON.stringify(self.extras) })
 
   rt.titlebar.onTap(self.id, (x) => {
     demo_v.tapX = String(x)
@@ -18,6 +18,7 @@ export default definePage((ctx) => {
   })
   onAnswer(rt, 'demo/shell_demo_next', 'demoPing', (payload) => {
     demo_v.answer = 'ping:' + JSON.stringify(payload)
+    demo_v.pings++
   })
 
   return {

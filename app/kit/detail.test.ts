@@ -61,14 +61,15 @@ describe('the fees of an order detail', () => {
     expect(phone.titleBar('order_otherfee_payment').style?.titleText).toBe('附加费支付')
   })
 
-  it('keep the rows they had when a summary holds no fee list, and say why a refused load failed', async () => {
+  it('empty the rows when a summary holds no fee list (the order has none any more), and say why a refused load failed', async () => {
     const { phone, kt, orders, server } = await detailProbe('shipper')
     const order = orders.find((o) => o.carrier === demo.carrierEnterprise.uid && o.ord_status === '30')!
     const model = feeModel(order)
     const fees = useOrderFees(kt.ctx, kt, model)
     await fees.getOtherFee()
     expect(model.contentUI_v).toMatchObject({ price: '3500.00', extrafee: '0.00', allfee: '3500.00' })
-    expect(model.contentUI_v.customFee).toEqual([{ feeCod: '9', feeName: '旧费用', fee: '1' }])
+    // The rows shown before would stand beside totals that no longer count them.
+    expect(model.contentUI_v.customFee).toEqual([])
     server.failNext('loadOrSaveExtraFees', { kind: 'status', status: 0, info: '订单不存在' })
     await fees.getOtherFee()
     await phone.settle()

@@ -51,7 +51,7 @@ export function useOrderFees(
   kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting' | 'openWindowWithTitleAndExtras'>,
   model: FeeModel,
 ) {
-  /** Copies a fee summary into the view model; the rows stay as they were when it holds no fee list. */
+  /** Copies a fee summary into the view model; a summary without a fee list means no extra fees. */
   function handelOtherFeeData(data: Partial<FeeSummary> | null | undefined): void {
     const view = model.contentUI_v
     view.price = textOf(data?.price)
@@ -59,7 +59,7 @@ export function useOrderFees(
     view.allfee = textOf(data?.allfee)
     view.ord_extrafee_is_pay = textOf(data?.ord_extrafee_is_pay)
     const list = data?.list?.customFee
-    if (Array.isArray(list)) view.customFee = list
+    view.customFee = Array.isArray(list) ? list : []
   }
 
   /** Loads the fee summary of the order's listing. */

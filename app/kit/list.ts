@@ -376,6 +376,8 @@ export interface PageFlipOptions<Row, Shown> {
   shape(row: Row): Shown
   /** Whether a failed page turn shows the reply's `info` too (a failed fresh load always does). */
   toastOnPullFailure: boolean
+  /** A failed fresh load keeps the rows shown (the own-offer list, whose tabs empty it before loading). */
+  keepRowsOnFailure?: boolean
 }
 
 export type PageTurn = 'fresh' | 'next' | 'previous'
@@ -412,7 +414,7 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
       pull.finished = true
       if (turn === 'fresh') {
         rt.dialogs.toast(textOf(answer.info))
-        contentUI_v.items = []
+        if (!options.keepRowsOnFailure) contentUI_v.items = []
       } else if (options.toastOnPullFailure) rt.dialogs.toast(textOf(answer.info))
     })
   }

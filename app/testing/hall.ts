@@ -31,7 +31,10 @@ export interface HallPhone {
   openHall(id: keyof typeof HALL_TILES): Promise<void>
   /** Opens a detail as its hall's row does, with these extras. */
   openDetail(
-    url: 'home/containersend/bidding_detail' | 'home/containerreceive/receive_bidding_hall_detail',
+    url:
+      | 'home/containersend/bidding_detail'
+      | 'home/containerreceive/receive_bidding_hall_detail'
+      | 'home/containerreceive/quote_hall_detail',
     extras: Record<string, string>,
   ): Promise<void>
   /** Answers the oldest open dialog, which must be of this kind. */

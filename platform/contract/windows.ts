@@ -73,6 +73,11 @@ export interface WindowsService {
    * front window (on the launch window it does nothing).
    */
   onBackKey(handler: () => void): void
+  /**
+   * Runs the handler once, when the calling window's page ends (its window closes or reloads),
+   * or at once when it already has: the timers a page keeps outside the runtime end with it.
+   */
+  onClose(handler: () => void): void
   /** Turns the system's swipe-back gesture of the calling window on or off (on when a window opens). */
   setSwipeBack(enabled: boolean): void
   setStatusBarColor(color: string): void

@@ -13,4 +13,6 @@ export const shellConfig = {
   /** Default length of the slide and fade animations, ms. */
   animationMs: 200,
   toastMs: 2000,
+  /** The runtime's own screen for a page the package does not have. */
+  missingPageText: '页面暂未开放',
 } as const

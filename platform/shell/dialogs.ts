@@ -4,7 +4,6 @@
  * visible stand-ins of the dialer and of quitting. This module keeps their state; HostLayer.vue
  * draws it with Vant.
  */
-import { reactive } from 'vue'
 import type { ActionSheetOptions, DatePickOptions, OptionItem, PromptAnswer } from '../contract'
 import { shellConfig } from './config'
 import { boundDate, clampText, dateParts, dateText, timeParts, timeText } from './dates'
@@ -63,13 +62,17 @@ const DEFAULT_BUTTONS = ['确定', '取消']
 export const PAY_SHEET_BUTTONS = ['支付', '取消', '失败'] as const
 
 export class DialogHost {
-  readonly state: HostUiState = reactive({
+  /**
+   * Plain until the drawn layer loads (host-layer.ts), which makes it reactive: what was asked
+   * for meanwhile is in it and shows then.
+   */
+  state: HostUiState = {
     entries: [],
     toast: null,
     waiting: { show: false, text: '' },
     dialSheet: null,
     quit: false,
-  })
+  }
   readonly notes: DialogNote[] = []
   readonly toasts: string[] = []
   private counter = 0
@@ -177,6 +180,14 @@ export class DialogHost {
 
   quit(): void {
     this.state.quit = true
+  }
+
+  /** The back key closes the dialer's sheet; tells whether it was open. */
+  dismissSheet(): boolean {
+    if (!this.state.dialSheet) return false
+    clearTimeout(this.sheetTimer)
+    this.state.dialSheet = null
+    return true
   }
 
   /** The back key dismisses the top dialog first; tells whether there was one. */

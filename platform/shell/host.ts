@@ -4,14 +4,12 @@
  * runtime's dialogs are drawn above every window, and each app frame asks for its runtime with
  * `window.parent.__phoneHost.connect(window)`.
  */
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import './phone.css'
-import { createApp } from 'vue'
 import type { DeviceService, Runtime, TitleBarStyle } from '../contract'
 import { WindowModel } from '../windows/model'
 import { shellConfig } from './config'
 import { DialogHost, type DialogNote } from './dialogs'
-import HostLayer from './HostLayer.vue'
 import { createHttp } from './http'
 import { createShellMedia } from './media'
 import { createShellPay } from './pay'
@@ -19,6 +17,7 @@ import { createShellPush, type PushSnapshot } from './push'
 import { runtimeFor, type HostServices } from './runtime'
 import { readSettings } from './settings'
 import { createShellShare, readShareApps } from './share'
+import { createShellSms, talksToStandin } from './sms'
 import { WindowStack } from './stack'
 import { createStore } from './store'
 import { createShellUpdate } from './update'
@@ -33,6 +32,8 @@ export interface HostTestHooks {
   readonly dialogs: DialogNote[]
   /** Notices shown, sounds played and the badge of the push client. */
   push(): PushSnapshot
+  /** The incoming SMS the demo phone showed. */
+  sms(): { mobile: string; text: string }[]
 }
 
 export interface OutsidePageOptions {
@@ -85,6 +86,23 @@ function pushClientId(storage: Storage): string {
   return id
 }
 
+/**
+ * Taps the overlay of the sheet, popup or photo viewer open on top in a document, the way a tap
+ * beside it closes it; a dialog that must be answered stays, and the key is still taken.
+ */
+function tapTopOverlay(doc: Document): boolean {
+  const view = doc.defaultView
+  if (!view) return false
+  const open = [...doc.querySelectorAll<HTMLElement>('.van-overlay')].filter(
+    (el) => el.getClientRects().length > 0 && !/-leave-/.test(el.className),
+  )
+  if (!open.length) return false
+  const z = (el: HTMLElement) => Number(view.getComputedStyle(el).zIndex) || 0
+  const top = open.reduce((best, el) => (z(el) >= z(best) ? el : best))
+  top.dispatchEvent(new view.MouseEvent('click', { bubbles: true }))
+  return true
+}
+
 export function startHost(win: Window): PhoneHost {
   const doc = win.document
   const settings = readSettings(win.location.search)
@@ -97,22 +115,6 @@ export function startHost(win: Window): PhoneHost {
   phone.dataset.platform = settings.platform
 
   const dialogs = new DialogHost()
-  createApp(HostLayer, { state: dialogs.state }).mount(hostLayer)
-
-  const deviceLog: string[] = []
-  const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
-  const push = createShellPush(doc, required<HTMLElement>(doc, '#screen'), pushClientId(win.localStorage))
-  const device: DeviceService = {
-    platform: () => settings.platform,
-    log: (line) => {
-      deviceLog.push(String(line))
-      console.info('[device]', String(line))
-    },
-    dial: (number) => dialogs.dial(String(number)),
-    // After an installed update, quitting starts the app afresh, as its next launch would.
-    quit: () => (update.installed() ? win.location.reload() : dialogs.quit()),
-  }
-
   const { launch } = settings
   const model = new WindowModel({ url: launch.url, id: launch.id, titleBar: launch.titleBar })
 
@@ -127,7 +129,32 @@ export function startHost(win: Window): PhoneHost {
   }
 
   const stack = new WindowStack(model, windowsLayer, refresh)
-  const http = createHttp(win.fetch.bind(win), win.location.origin)
+  // The launch window's document is asked for first, before anything else of the phone starts.
+  stack.adopt(model.get(model.launchId)!)
+  refresh()
+  // The drawn dialogs and pickers load once the launch window has painted: their state is kept
+  // meanwhile, and what a page asked for shows once they are there.
+  stack.afterPaint(() => void import('./host-layer').then(({ mountHostLayer }) => mountHostLayer(hostLayer, dialogs)))
+
+  const deviceLog: string[] = []
+  const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
+  const phoneId = pushClientId(win.localStorage)
+  const push = createShellPush(doc, required<HTMLElement>(doc, '#screen'), phoneId)
+  // Only the demo phone is named to its server, and only it listens for the stand-in's SMS.
+  const demoPhone = talksToStandin(import.meta.env) ? phoneId : null
+  const sms = createShellSms(doc, required<HTMLElement>(doc, '#screen'), demoPhone)
+  const device: DeviceService = {
+    platform: () => settings.platform,
+    log: (line) => {
+      deviceLog.push(String(line))
+      console.info('[device]', String(line))
+    },
+    dial: (number) => dialogs.dial(String(number)),
+    // After an installed update, quitting starts the app afresh, as its next launch would.
+    quit: () => (update.installed() ? win.location.reload() : dialogs.quit()),
+  }
+
+  const http = createHttp(win.fetch.bind(win), win.location.origin, demoPhone ?? undefined)
   const services: HostServices = {
     model,
     stack,
@@ -143,14 +170,38 @@ export function startHost(win: Window): PhoneHost {
     layoutWidth: () => windowsLayer.clientWidth,
     refresh,
   }
-  stack.adopt(model.get(model.launchId)!)
-  refresh()
 
-  /** The system back key: a dialog first, then the front window's handler, else close it. */
+  /** The frames on screen in the front window, the one on top first (a tab above its frame). */
+  function frontDocuments(front: string): Document[] {
+    const ids = [
+      ...model
+        .children(front)
+        .filter((child) => child.visible)
+        .map((child) => child.id),
+      front,
+    ]
+    const docs: Document[] = []
+    for (const id of ids) {
+      try {
+        const doc = stack.instance(id)?.iframe.contentDocument
+        if (doc) docs.push(doc)
+      } catch {
+        // An outside page's document is not ours to look into.
+      }
+    }
+    return docs
+  }
+
+  /**
+   * The system back key: the runtime's dialogs and sheets first, then a sheet or popup a page has
+   * open (a tap beside it, as the phone's key closes it), then the front window's handler, else
+   * the window closes.
+   */
   function back(): void {
-    if (dialogs.dismissTop()) return
+    if (dialogs.dismissTop() || tapTopOverlay(doc) || dialogs.dismissSheet()) return
     const front = model.front()
     if (!front) return
+    if (frontDocuments(front).some(tapTopOverlay)) return
     const instance = stack.instance(front)
     if (instance?.alive && instance.backHandler) {
       const handler = instance.backHandler
@@ -186,6 +237,7 @@ export function startHost(win: Window): PhoneHost {
       return dialogs.notes.map((note) => ({ ...note }))
     },
     push: () => push.snapshot(),
+    sms: () => sms.shown(),
   }
 
   return Object.freeze({

@@ -4,12 +4,19 @@
  * Nothing about the requests is logged: the login GET carries the password in its query.
  */
 import { TransportError, type FormFields, type HttpReply, type HttpService } from '../contract'
+import { DEMO_PHONE_HEADER } from './sms'
 
-export function createHttp(fetchFn: typeof fetch, origin: string): HttpService {
+/**
+ * `demoPhone`: the demo phone's name, sent to the stand-in (its own origin only) so that an SMS
+ * it "sends" in answer comes to this phone (sms.ts); a build for a real server has none.
+ */
+export function createHttp(fetchFn: typeof fetch, origin: string, demoPhone?: string): HttpService {
   async function send(url: URL, init: RequestInit): Promise<HttpReply> {
     let response: Response
+    const headers = new Headers(init.headers)
+    if (demoPhone && url.origin === origin) headers.set(DEMO_PHONE_HEADER, demoPhone)
     try {
-      response = await fetchFn(url, { ...init, cache: 'no-store', credentials: 'same-origin' })
+      response = await fetchFn(url, { ...init, headers, cache: 'no-store', credentials: 'same-origin' })
     } catch (error) {
       throw new TransportError(error instanceof Error ? error.message : String(error))
     }

@@ -3,7 +3,9 @@
  * browser for a capture), the JPEG encoding in a worker on an OffscreenCanvas (on the host's
  * canvas where the browser has neither), and Vant's image preview as the full-screen viewer.
  */
-import { showImagePreview } from 'vant'
+/** The photo viewer, loaded when first asked for (its style with it: no view names it). */
+const imagePreview = () =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([viewer]) => viewer)
 import type { MediaService, PickedImage } from '../contract'
 import type { JpegAnswer, JpegRequest } from './jpeg-worker'
 
@@ -115,7 +117,9 @@ export function createShellMedia(doc: Document): MediaService {
       }
     },
     viewPhotos(urls: string[], index: number): void {
-      showImagePreview({ images: [...urls], startPosition: index, closeable: true })
+      void imagePreview().then(({ showImagePreview }) =>
+        showImagePreview({ images: [...urls], startPosition: index, closeable: true }),
+      )
     },
   }
 }

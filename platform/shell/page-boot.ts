@@ -1,10 +1,10 @@
 /**
  * The start of every page in the shell, run inside its window's iframe: it asks the host (the
  * parent document) for this frame's runtime, runs the app's document hooks, then the page
- * factory on the runtime, and mounts the view. The stylesheet of Vant is imported here once, so
- * every page shares one cached CSS file.
+ * factory on the runtime, and mounts the view. Vant's styles come with the components each view
+ * uses (see vite.config.ts); here only Vant's base rules and the page's own.
  */
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import './page.css'
 import { createApp, type Component } from 'vue'
 import { NotAvailableError, PayError, TransportError, type Runtime } from '../contract'

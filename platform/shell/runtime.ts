@@ -67,7 +67,9 @@ export function runtimeFor(host: HostServices, instance: FrameInstance): Runtime
   const runtime: Runtime = {
     windows: {
       ...windowsOnModel(model, self, toPage),
-      fire: (id, event, payload) => model.fire(id, event, payload),
+      fire: (id, event, payload) => {
+        if (!stack.holdEvent(id, event, payload)) model.fire(id, event, payload)
+      },
       on: (event, handler) => {
         const off = model.listen(self, event, (payload) => {
           callIn(instance, handler, toPage(payload))
@@ -78,6 +80,10 @@ export function runtimeFor(host: HostServices, instance: FrameInstance): Runtime
       launchToFront: () => model.launchToFront(),
       onBackKey: (handler) => {
         instance.backHandler = handler
+      },
+      onClose: (handler) => {
+        if (instance.alive) instance.cleanups.push(() => callIn(instance, handler))
+        else callIn(instance, handler)
       },
       setStatusBarColor: (color) => {
         instance.statusBarColor = String(color)

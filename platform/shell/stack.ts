@@ -3,9 +3,14 @@
  * (its native title bar, then its iframe), stacked by z-index. An iframe is never moved in the
  * DOM once created, since moving it would restart its page; hidden windows stay alive under
  * `visibility: hidden`.
+ *
+ * The visible window goes first: a window created hidden (the tab frame's other tabs, a
+ * preloaded window) has its record in the model at once, but its document starts loading only
+ * once every visible window has painted, or at once when it is shown or sent an event. Events
+ * sent before its page started are kept and delivered, in order, once it has.
  */
 import type { Animation, TitleBarIcon, TitleBarStyle, TitleBarTapHandler, TitleBarText } from '../contract'
-import type { ModelChange, WindowModel, WindowRecord } from '../windows/model'
+import { copyData, type ModelChange, type WindowModel, type WindowRecord } from '../windows/model'
 import { shellConfig } from './config'
 
 /** One run of a page in a window's iframe; a reload or a new document starts another. */
@@ -32,7 +37,16 @@ interface WindowView {
   taps: { owner: FrameInstance; handler: TitleBarTapHandler }[]
   /** The running show/hide animation, cancelled by the next one. */
   motion: globalThis.Animation | null
+  /** Held back: the iframe has no document yet. */
+  held: boolean
+  /** Events fired at a window held back, kept until its page has started; null when none wait. */
+  queued: { event: string; payload: unknown }[] | null
+  /** The loaded document has painted (or never will be waited for). */
+  painted: boolean
 }
+
+/** A held window starts at the latest this long after it was created, painted or not. */
+const HOLD_LIMIT_MS = 2000
 
 /** Outside pages (tracking web sites) run sandboxed: scripts and forms, but no same-origin rights. */
 export const OUTSIDE_SANDBOX = 'allow-scripts allow-forms'
@@ -82,6 +96,8 @@ function motionName(animation: Animation, motion: Motion): string {
 
 export class WindowStack {
   private readonly views = new Map<string, WindowView>()
+  /** Work that waits until no visible window is on its way to its first paint. */
+  private readonly afterPaints: (() => void)[] = []
 
   constructor(
     private readonly model: WindowModel,
@@ -98,7 +114,23 @@ export class WindowStack {
   adopt(record: WindowRecord): void {
     if (this.views.has(record.id)) return
     this.build(record)
-    if (record.visible) this.setVisible(this.views.get(record.id)!, true)
+    const view = this.views.get(record.id)!
+    this.load(view)
+    if (record.visible) this.setVisible(view, true)
+  }
+
+  /**
+   * An event fired at a window whose page has not started: the window starts now and the event
+   * waits for its page. False when the event can go to the model's listeners at once.
+   */
+  holdEvent(id: string, event: string, payload: unknown): boolean {
+    const view = this.views.get(id)
+    if (!view || view.outside) return false
+    if (view.held) view.queued ??= []
+    if (!view.queued) return false
+    view.queued.push({ event, payload: copyData(payload) })
+    this.load(view)
+    return true
   }
 
   /**
@@ -114,6 +146,14 @@ export class WindowStack {
       view.instance = this.newInstance(view.id, view.iframe)
     }
     view.instance.document = doc
+    if (view.queued) {
+      // The page registers its listeners while it starts; the events go to them right after.
+      queueMicrotask(() => {
+        const queued = view.queued ?? []
+        view.queued = null
+        for (const { event, payload } of queued) this.model.fire(view.id, event, payload)
+      })
+    }
     return view.instance
   }
 
@@ -164,12 +204,23 @@ export class WindowStack {
 
   private apply(change: ModelChange): void {
     switch (change.kind) {
-      case 'create':
-        this.build(change.record)
+      case 'create': {
+        const view = this.build(change.record)
+        // Created and shown in one go (most windows), it loads with the show; else it waits.
+        queueMicrotask(() => {
+          if (!view.held || this.views.get(view.id) !== view) return
+          view.queued ??= []
+          setTimeout(() => this.load(view), HOLD_LIMIT_MS)
+          this.releaseHeld()
+        })
         break
+      }
       case 'show': {
         const view = this.views.get(change.id)
-        if (view) this.show(view, change.animation, change.duration)
+        if (view) {
+          this.load(view)
+          this.show(view, change.animation, change.duration)
+        }
         break
       }
       case 'hide': {
@@ -179,6 +230,7 @@ export class WindowStack {
       }
       case 'close':
         this.close(change.id, change.animation)
+        this.releaseHeld()
         break
       case 'reload':
         this.reload(change.id)
@@ -186,7 +238,7 @@ export class WindowStack {
     }
   }
 
-  private build(record: WindowRecord): void {
+  private build(record: WindowRecord): WindowView {
     const doc = this.layer.ownerDocument
     const section = doc.createElement('section')
     section.className = 'phone-window'
@@ -221,7 +273,7 @@ export class WindowStack {
     section.append(body)
 
     const outside = isOutsideUrl(record.url)
-    const iframe = this.newIframe(record.id, record.url, outside)
+    const iframe = this.newIframe(record.id, outside)
     body.append(iframe)
 
     const view: WindowView = {
@@ -234,7 +286,11 @@ export class WindowStack {
       instance: this.newInstance(record.id, iframe),
       taps: [],
       motion: null,
+      held: true,
+      queued: null,
+      painted: false,
     }
+    if (outside) this.load(view)
     if (bar) {
       bar.addEventListener('click', (event) => {
         const x = event.clientX - bar.getBoundingClientRect().left
@@ -242,11 +298,12 @@ export class WindowStack {
       })
     }
     this.views.set(record.id, view)
-    // The iframe starts loading once it is in the document; it is never moved afterwards.
+    // The iframe is never moved afterwards; it loads once it has its address (see load).
     ;(parentView ? parentView.body : this.layer).append(section)
+    return view
   }
 
-  private newIframe(id: string, url: string, outside: boolean): HTMLIFrameElement {
+  private newIframe(id: string, outside: boolean): HTMLIFrameElement {
     const iframe = this.layer.ownerDocument.createElement('iframe')
     iframe.className = 'phone-window__frame'
     iframe.dataset.windowId = id
@@ -254,11 +311,94 @@ export class WindowStack {
     if (outside) {
       iframe.setAttribute('sandbox', OUTSIDE_SANDBOX)
       iframe.dataset.outside = ''
-      iframe.src = url
-    } else {
-      iframe.src = pageSrc(url)
     }
     return iframe
+  }
+
+  /** Starts the window's document, once. */
+  private load(view: WindowView): void {
+    if (!view.held || this.views.get(view.id) !== view) return
+    view.held = false
+    const record = this.model.get(view.id)
+    if (!record) return
+    const { iframe } = view
+    if (!view.outside)
+      iframe.addEventListener(
+        'load',
+        () => {
+          if (isMissing(iframe)) this.showMissing(view)
+          this.watchPaint(view, iframe)
+        },
+        { once: true },
+      )
+    else view.painted = true
+    iframe.src = view.outside ? record.url : pageSrc(record.url)
+  }
+
+  /**
+   * A page the package does not have: the runtime's own plain screen over the frame, never the
+   * server's answer, with a back arrow (a window without a title bar has no other way back on iOS).
+   */
+  private showMissing(view: WindowView): void {
+    const doc = view.body.ownerDocument
+    const screen = doc.createElement('div')
+    screen.className = 'phone-missing'
+    screen.dataset.testid = 'missing-page'
+    const back = doc.createElement('button')
+    back.type = 'button'
+    back.className = 'phone-missing__back'
+    // Named apart from the system back key, which is there too.
+    back.setAttribute('aria-label', '关闭本页')
+    back.addEventListener('click', () => this.model.close(view.id, 'slide-out-right'))
+    const text = doc.createElement('p')
+    text.className = 'phone-missing__text'
+    text.textContent = shellConfig.missingPageText
+    screen.append(back, text)
+    view.iframe.style.visibility = 'hidden'
+    view.body.append(screen)
+  }
+
+  /** Marks the window painted at its document's first paint, then lets the held windows go. */
+  private watchPaint(view: WindowView, iframe: HTMLIFrameElement): void {
+    const done = () => {
+      if (view.painted || view.iframe !== iframe) return
+      view.painted = true
+      this.releaseHeld()
+    }
+    const win = iframe.contentWindow as (Window & typeof globalThis) | null
+    try {
+      if (!win || typeof win.PerformanceObserver !== 'function') return done()
+      new win.PerformanceObserver((_list, observer) => {
+        observer.disconnect()
+        done()
+      }).observe({ type: 'paint', buffered: true })
+    } catch {
+      return done()
+    }
+    // A window behind a hidden parent never paints; it holds nothing back for long.
+    setTimeout(done, HOLD_LIMIT_MS)
+  }
+
+  /** Runs `work` once the visible windows have painted (at the latest HOLD_LIMIT_MS from now). */
+  afterPaint(work: () => void): void {
+    let done = false
+    const once = () => {
+      if (done) return
+      done = true
+      work()
+    }
+    this.afterPaints.push(once)
+    setTimeout(once, HOLD_LIMIT_MS)
+    queueMicrotask(() => this.releaseHeld())
+  }
+
+  /** Loads the held windows once no visible window is still on its way to its first paint. */
+  private releaseHeld(): void {
+    const views = [...this.views.values()]
+    const painting = views.some((v) => !v.held && !v.painted && this.model.get(v.id)?.visible)
+    if (painting) return
+    for (const view of views) if (view.held && !this.model.get(view.id)?.visible) this.load(view)
+    for (const work of this.afterPaints.splice(0)) work()
   }
 
   private newInstance(id: string, iframe: HTMLIFrameElement): FrameInstance {
@@ -353,10 +493,31 @@ export class WindowStack {
     if (!view || !record) return
     this.kill(view.instance)
     // A fresh iframe is a fresh realm: nothing of the old page survives.
-    const iframe = this.newIframe(id, record.url, view.outside)
+    const iframe = this.newIframe(id, view.outside)
+    view.body.querySelector('.phone-missing')?.remove()
     view.iframe.replaceWith(iframe)
     view.iframe = iframe
     view.instance = this.newInstance(id, iframe)
+    if (view.held) return
+    view.held = true
+    view.painted = false
+    this.load(view)
+  }
+}
+
+/** Whether an app frame's document is an error answer (the page is not in the package). */
+function isMissing(iframe: HTMLIFrameElement): boolean {
+  try {
+    const win = iframe.contentWindow
+    if (!win || win.location.href === 'about:blank') return false
+    const [navigation] = win.performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & {
+      responseStatus?: number
+    })[]
+    const status = navigation?.responseStatus ?? 0
+    // Where the browser does not tell the status: every page of the app mounts into #app.
+    return status ? status >= 400 : !win.document.getElementById('app')
+  } catch {
+    return false
   }
 }
 

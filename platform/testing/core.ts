@@ -51,6 +51,8 @@ export interface Instance {
   alive: boolean
   backHandler: (() => void) | null
   statusBarColor: string | null
+  /** Run when the page ends (its window closed or reloaded). */
+  closeHandlers: (() => void)[]
 }
 
 /** The class a service's mixin extends. */
@@ -187,6 +189,7 @@ export abstract class DeviceCore {
       alive: true,
       backHandler: null,
       statusBarColor: null,
+      closeHandlers: [],
     }
     this.instances.set(id, instance)
     const runtime = guardRuntime(this.runtimeFor(instance), () => instance.alive)
@@ -200,8 +203,16 @@ export abstract class DeviceCore {
 
   private stop(id: string): void {
     const instance = this.instances.get(id)
-    if (instance) instance.alive = false
     this.instances.delete(id)
+    if (!instance) return
+    instance.alive = false
+    for (const handler of instance.closeHandlers.splice(0)) {
+      try {
+        handler()
+      } catch (error) {
+        this.errors.push(error)
+      }
+    }
   }
 }
 

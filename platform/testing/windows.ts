@@ -34,6 +34,10 @@ export function withWindows<B extends DeviceClass>(Base: B) {
         onBackKey: (handler) => {
           instance.backHandler = handler
         },
+        onClose: (handler) => {
+          if (instance.alive) instance.closeHandlers.push(handler)
+          else handler()
+        },
         setStatusBarColor: (color) => {
           instance.statusBarColor = color
         },

@@ -85,11 +85,17 @@ async function shellHarness(): Promise<Harness> {
   }
   let pushStream: ((event: { data: string }) => void) | undefined
   window.EventSource = class {
+    constructor(private readonly url: string) {}
     addEventListener(_type: string, listener: (event: { data: string }) => void) {
-      pushStream = listener
+      // The demo phone's SMS stream is another one.
+      if (this.url.startsWith('/push/')) pushStream = listener
     }
   } as unknown as typeof EventSource
   await import('../shell/host')
+  // The host draws its dialogs once their part has loaded, after the launch window painted
+  // (here its blank frame never tells, so at the latest 2 s on).
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(2000)
+  await vi.dynamicImportSettled()
   const host = window.__phoneHost!
   const frame = (id: string) => document.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${id}"]`)!.contentWindow!
   // A reload swaps in an identical iframe: number them, so a new one shows.
@@ -283,6 +289,26 @@ describe.each([
     h.dismissDialogs(2)
     await h.settle()
     expect(answers).toEqual([])
+  })
+
+  it.each([
+    ['closes', (h: Harness, id: string) => h.launch.windows.close(id, 'none')],
+    ['reloads', (h: Harness, id: string) => h.launch.windows.reload(id)],
+  ])('runs its close handlers once when its window %s, and a late one at once', async (_what, end) => {
+    const id = `w${windows + 1}`
+    const page = await fresh()
+    const ran: string[] = []
+    page.windows.onClose(() => ran.push('first'))
+    page.windows.onClose(() => ran.push('second'))
+    await h.settle()
+    expect(ran).toEqual([])
+    end(h, id)
+    await h.settle()
+    expect(ran).toEqual(['first', 'second'])
+    page.windows.onClose(() => ran.push('late'))
+    h.launch.windows.close(id, 'none')
+    await h.settle()
+    expect(ran).toEqual(['first', 'second', 'late'])
   })
 
   it.each(operations)('is inert: %s', async (_op, call) => {

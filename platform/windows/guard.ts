@@ -36,6 +36,8 @@ export const WHEN_CLOSED: Rules = {
     on: 'listen',
     launchToFront: 'drop',
     onBackKey: 'drop',
+    // Runs once the page is gone, so it cannot be held back by the guard.
+    onClose: 'pass',
     setSwipeBack: 'drop',
     setStatusBarColor: 'drop',
   },

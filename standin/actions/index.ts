@@ -15,6 +15,8 @@ import { teamActions } from './team.ts'
 import { memberActions } from './members.ts'
 import { marketActions } from './market.ts'
 import { orderActions } from './orders.ts'
+import { closingActions } from './closing.ts'
+import { quoteActions } from './quotes.ts'
 import { walletActions } from './walletapi.ts'
 
 export const actions: readonly Action[] = [
@@ -40,5 +42,7 @@ export const actions: readonly Action[] = [
   ...marketActions,
   ...hallActions,
   ...orderActions,
+  ...closingActions,
+  ...quoteActions,
   ...walletActions,
 ]

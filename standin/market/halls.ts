@@ -38,7 +38,7 @@ export interface HallQuery {
 export type NoOfferText = '无竞价' | ''
 
 /** The required loading date: that of the loading stop, else of the first stop that has a time. */
-function loadingDate(listing: Listing): string {
+export function loadingDate(listing: Listing): string {
   const { from, to, tx } = listing.stops
   return [from, to, tx].find((stop) => stop.datetime !== '')?.datetime.slice(0, 10) ?? ''
 }
@@ -89,7 +89,7 @@ function row(market: MarketState, listing: Listing, now: number, noOffer: NoOffe
   }
 }
 
-const regionMatches = (wanted: Codes, stop: ListingStop) =>
+export const regionMatches = (wanted: Codes, stop: ListingStop) =>
   wanted.every((code, i) => code === '' || code === [stop.province, stop.city, stop.area][i])
 
 /** The hall's listings the account may see: open or dealt, still valid, filtered and sorted. */

@@ -71,7 +71,8 @@ export function submitOffer(market: MarketState, account: Account, listing: List
   }
   const round = listing.hall === 1 ? roundAt(listing, now).round : 0
   const others = (market.offers.get(listing.hp_id) ?? []).filter((offer) => offer.uid !== account.uid)
-  market.offers.set(listing.hp_id, [...others, { uid: account.uid, price, at: now, round }])
+  const bid_id = `${listing.ord_id}-${account.uid}-${now}`
+  market.offers.set(listing.hp_id, [...others, { uid: account.uid, price, at: now, round, bid_id }])
   return null
 }
 
@@ -96,6 +97,11 @@ export function settleRound(market: MarketState, listing: Listing, now: number):
   const endsAt = roundEnd(listing, round)
   if (endsAt === null || now < endsAt) return undefined
   const winner = rankedOffers(market, listing).find((offer) => offer.round === round)!
+  return dealWith(market, listing, winner, endsAt)
+}
+
+/** Makes the listing an order of the offer, awaiting payment (code 10), under the hall order's id. */
+export function dealWith(market: MarketState, listing: Listing, winner: Offer, dealtAt: number): TransportOrder {
   const order: TransportOrder = {
     ord_id: listing.ord_id,
     ord_oid: listing.ord_oid,
@@ -107,7 +113,7 @@ export function settleRound(market: MarketState, listing: Listing, now: number):
     ord_status: '10',
     extraFees: [],
     ord_extrafee_is_pay: '0',
-    dealtAt: endsAt,
+    dealtAt,
     steps: [],
   }
   listing.state = 'dealt'

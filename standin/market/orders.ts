@@ -54,7 +54,7 @@ export function readFeeList(data: string): ExtraFeeItem[] | string {
     const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
     const [feeCod, feeName, fee] = [text(item.feeCod), text(item.feeName), text(item.fee)] as const
     if (feeName === '' || fee === '') return '附加费不能为空'
-    if (!/^\d+$/.test(fee)) return '附加费金额为正整数'
+    if (!/^[1-9]\d*$/.test(fee)) return '附加费金额为正整数'
     items.push({ feeCod, feeName, fee: String(Number(fee)) })
   }
   return items

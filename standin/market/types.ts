@@ -155,6 +155,19 @@ export interface TransportOrder {
   removedByShipper?: boolean
   /** The transport steps reported, in the order they were reported. */
   steps: StepRecord[]
+  /** Each side's rating of the other, once given. */
+  ratings?: { shipper?: Rating; carrier?: Rating }
+}
+
+/** A rating one side of an order gave the other. */
+export interface Rating {
+  s_id: string
+  /** The rating user and the rated one. */
+  s_uid: string
+  s_giveuid: string
+  s_score: string
+  s_descwords: string
+  s_comment: string
 }
 
 /** A carrier's offer on a listing: one per carrier, its latest. */
@@ -166,6 +179,8 @@ export interface Offer {
   at: number
   /** The bidding round it was made in (hall 1); 0 in the quote hall. */
   round: number
+  /** The offer's id; a new offer of the same carrier gets a new one. */
+  bid_id?: string
 }
 
 /** One reported transport step as the stand-in keeps it; `pictures` are the addresses of the six photos, empty where none. */

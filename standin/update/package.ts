@@ -10,13 +10,33 @@ import { DEMO_UPDATE_PRIVATE_KEY } from './demo-key.ts'
 
 export const UPDATE_PREFIX = '/update/'
 
-/** The release the stand-in offers as the latest: one build above the client's. */
+/** The release the stand-in offers when asked to: one build above the client's. */
 export const DEMO_RELEASE = {
   versioncode: '135',
   versionname: '3.5.2',
   downloadurl: UPDATE_PREFIX + 'app-135.wgt',
   isforcedupdate: '0',
 } as const
+
+/** The client's own build, the latest unless a newer one is asked for: nothing to download. */
+export const INSTALLED_RELEASE = {
+  versioncode: '134',
+  versionname: '3.5.1',
+  downloadurl: '',
+  isforcedupdate: '0',
+} as const
+
+/** Set by the test control; a reset state follows the stand-in's setting again. */
+const newerOffered = new WeakMap<StandinState, boolean>()
+
+export function setNewerOffered(state: StandinState, on: boolean): void {
+  newerOffered.set(state, on)
+}
+
+/** What the update check answers as the latest version. */
+export function latestRelease(state: StandinState): typeof DEMO_RELEASE | typeof INSTALLED_RELEASE {
+  return (newerOffered.get(state) ?? state.settings.offerUpdate) ? DEMO_RELEASE : INSTALLED_RELEASE
+}
 
 /**
  * Signs `content` as the package of `build` with a private key (PEM): the line naming the build

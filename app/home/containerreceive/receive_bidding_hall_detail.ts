@@ -3,7 +3,9 @@
  * lowest offer and the carrier's own offer and rank. A carrier who may bid offers below the
  * lowest offer within the shipper's freight; when the countdown ends it learns whether the round
  * made a deal and with whom, and a won round leads to its order. Fleet drivers only watch.
+ * The quote hall's detail is its twin without countdown or round end (`carrierHallDetail`).
  */
+import type { PageContext } from '../../../platform/page'
 import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
 import * as orderapi from '../../../wire/orderapi'
@@ -50,10 +52,20 @@ export function checkOffer(entry: string, hp_price: unknown, bid_price: unknown)
 /** "第" + rank + "名" for a rank; an empty rank stays as it is. */
 export const rankText = (my_order: unknown) => (textOf(my_order) === '' ? textOf(my_order) : '第' + textOf(my_order) + '名')
 
-export default definePage((ctx) => {
+/** `StatusOpenFlag`: 0 open for offers, read loosely (0, "0" and empty all count as open). */
+export const isOpenForOffers = (status_cod: unknown) => textOf(status_cod).trim() === '' || Number(textOf(status_cod)) === 0
+
+export type HallKind = 'bidding' | 'quote'
+
+const ADDRESS = {
+  bidding: 'home/containerreceive/receive_bidding_hall_detail',
+  quote: 'home/containerreceive/quote_hall_detail',
+} as const
+
+export function carrierHallDetail(ctx: PageContext, hall: HallKind) {
   const { rt } = ctx
   const kt = useKt(ctx)
-  const extras = extrasOf(ctx, 'home/containerreceive/receive_bidding_hall_detail')
+  const extras = extrasOf(ctx, ADDRESS[hall])
   const ord_id = textOf(extras.ord_id)
   const uid = rt.store.getItem('uid') ?? ''
   const account_type = rt.store.getItem('u_account_type')
@@ -114,6 +126,11 @@ export default definePage((ctx) => {
     contentUI_v.my_order = rankText(record.my_order)
     const distance = wireNumber(record.hp_distance) ?? 0
     contentUI_v.route = distance > 0 ? '最佳路线距离:' + distance / 1000 + '公里' : ''
+    if (hall === 'quote') {
+      // No round: the buttons show once an open order is seen, and a later load never hides them.
+      if (!sameNumber(account_type, FLEET_DRIVER) && isOpenForOffers(record.status_cod)) contentUI_v.isshow = 1
+      return
+    }
     // The first record starts the countdown; later ones only set what remains of it.
     if (contentUI_v.is_show_time === 1) countdown.start(record.daojishi)
     else countdown.setRemaining(record.daojishi)
@@ -187,6 +204,7 @@ export default definePage((ctx) => {
   if (ord_id !== '') void getOrderInfoFromDB()
 
   return {
+    hall,
     contentUI_v,
     countdown_v,
     special_v,
@@ -205,4 +223,6 @@ export default definePage((ctx) => {
     viewPhoto,
     closeSpecial: () => (special_v.show = false),
   }
-})
+}
+
+export default definePage((ctx) => carrierHallDetail(ctx, 'bidding'))

@@ -17,6 +17,7 @@ import { feeRowsOf, useOrderFees } from '../../kit/fees'
 import { hallListingView, type HallListingShown } from '../../kit/hall-listing'
 import { emptyProgressPhotos, PROGRESS_PHOTO_KEYS, type OrderDetailModel, type ProgressPhotoKey } from '../../kit/models'
 import { useProgressPhotos } from '../../kit/photos'
+import { useRating } from '../../kit/rating'
 import {
   copyRecordToSlot,
   emptyAddressInfo,
@@ -124,6 +125,17 @@ export default definePage((ctx) => {
   const dispatch = useDriverDispatch(rt, kt, model)
   const photos = useProgressPhotos(rt, processUI_v)
   const progress = useProgressRequests(rt, kt)
+  const rating = useRating(
+    rt,
+    kt,
+    'carrier',
+    () => ({
+      s_id: textOf(orderdata?.s_id),
+      s_giveuid: textOf(orderdata?.ord_pubuserid),
+      s_ordhpid: textOf(orderdata?.ord_hpid),
+    }),
+    () => getOrderInfoFromDB(),
+  )
 
   function handelData(data: Partial<CarrierOrder>): void {
     contentUI_v.listing = listingOf(data)
@@ -411,6 +423,7 @@ export default definePage((ctx) => {
   }
 
   if (hp_type_flag !== '') setProgress(processUI_v, hp_type_flag)
+  void rating.getComment()
   if (ord_id !== '') void getOrderInfoFromDB()
 
   return {
@@ -442,5 +455,6 @@ export default definePage((ctx) => {
     viewPhoto: photos.viewProgressPhoto,
     uploadPic,
     viewListingPhoto,
+    rating,
   }
 })

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../../../platform/testing/device'
-import { createStandin, demo, type DemoKey, type Standin, type TransportOrder } from '../../../standin/testing'
+import {
+  appendStep,
+  createStandin,
+  demo,
+  payForShipper,
+  STEPS_OF_DEAL_TYPE,
+  type DemoKey,
+  type Standin,
+  type TransportOrder,
+} from '../../../standin/testing'
 import type { DealtOrder } from '../../../wire/orderapi'
 import { orderPhone, seededOrder, type OrderPhone } from '../../testing/orders'
 import type completed_order_detail from './completed_order_detail'
@@ -233,5 +242,121 @@ describe('shaping the order reply', () => {
       (o, server) => (server.state.market.listings.get(o.hp_id)!.hp_distance = hp_distance),
     )
     expect(device.model.orderView().distance).toBe(shown)
+  })
+})
+
+/** Reports the carrier's remaining steps of the order's deal type, up to the box return. */
+function returned(order: TransportOrder, server: Standin): void {
+  const steps = STEPS_OF_DEAL_TYPE[server.state.market.listings.get(order.hp_id)!.hp_type]!
+  for (const code of steps.slice(steps.indexOf(order.ord_status) + 1)) {
+    const step = { of_status: code, of_title: '', of_date: '2030-05-06 8:0', of_address: '', of_memo: '' }
+    appendStep(order, { ...step, of_container_no: '', of_seal_no: '', of_is_container_damage: '' }, Date.now())
+  }
+  order.extraFees = [{ feeCod: '1', feeName: '提箱费', fee: '150' }]
+  order.ord_extrafee_is_pay = '0'
+}
+
+describe('the dealt order: completion, rating and template', () => {
+  it('is refused with -2 while extra fees are unpaid and leads to their payment; once paid it completes and offers the rating', async () => {
+    const device = await detail('carrier', '60', returned)
+    const { model, page, phone, order, server } = device
+    page.tap('showTab', 2)
+    expect(model.completionShow()).toBe(true)
+    expect(model.processUI_v.steps.step_8_text).toBe('待您确认完成')
+
+    page.tap('openCompletion')
+    expect(model.page_v.popoverShow).toBe(true)
+    expect(model.popoverUI_v).toMatchObject({
+      is_show: false,
+      top_title: '完成',
+      datetext: '完成时间',
+      datetime: '2030-05-06 9:5',
+    })
+    model.popoverUI_v.note = '已收货'
+    page.tap('sendData')
+    await phone.settle()
+    expect(sent(device, '4102')).toEqual([
+      [
+        ['ac', '4102'],
+        ['uid', demo.shipper.uid],
+        ['of_title', '完成'],
+        ['of_date', '2030-05-06 9:5'],
+        ['of_ord_id', order.ord_id],
+        ['of_status', '110'],
+        ['of_address', ''],
+        ['of_memo', '已收货'],
+        ['of_container_no', ''],
+        ['of_seal_no', ''],
+        ['of_is_container_damage', ''],
+      ],
+    ])
+    expect(phone.toasts).toContain('该订单还有未支付的附加费，请先支付')
+    expect(phone.model.get('order_otherfee_payment')).toMatchObject({
+      url: 'wallet/order_otherfee_payment',
+      extras: { webViewId: DETAIL, hp_id: order.hp_id, ord_id: order.ord_id },
+    })
+    expect(model.page_v.popoverShow).toBe(true)
+    expectWaitingClosed(phone)
+
+    expect(payForShipper(server.state.market, order.ord_id, 'fees')).toBeNull()
+    page.tap('sendData')
+    await phone.settle()
+    expect(model.page_v.popoverShow).toBe(false)
+    expect(model.processUI_v.steps.step_8_text).toBe('已确认运输完成')
+    expect(model.processUI_v.steps.step_8_time).not.toBe('')
+    expect(model.completionShow()).toBe(false)
+
+    // The rating of the carrier: the order reloads with the rating's id, shown read-only from then on.
+    model.rating.openRatingPopover()
+    model.rating.pickRatingStar(4)
+    model.rating.toggleRatingPhrase(model.rating.commentUI_v.comments[1]!)
+    await model.rating.confirmRating()
+    await phone.settle()
+    expect(sent(device, '1210')[0]).toEqual([
+      ['ac', '1210'],
+      ['s_uid', demo.shipper.uid],
+      ['s_giveuid', order.ord_getuserid],
+      ['s_score', '4'],
+      ['s_ordhpid', order.hp_id],
+      ['s_descwords', '态度一般'],
+      ['s_comment', ''],
+    ])
+    expect(model.contentUI_v.reorderShow).toBe(true)
+    model.rating.openRatingPopover()
+    await phone.settle()
+    expect(model.rating.commentUI_v).toMatchObject({ show: true, comment_show: true, stars: [true, true, true, true, false] })
+  })
+
+  it('answers any other refusal with its text and keeps the popover open', async () => {
+    const device = await detail('carrier', '60', returned)
+    device.server.failNext('reportTransportStep', { kind: 'status', status: 0, info: '网络繁忙' })
+    device.page.tap('openCompletion')
+    device.page.tap('sendData')
+    await device.phone.settle()
+    expect(device.phone.lastToast()).toBe('网络繁忙')
+    expect(device.model.page_v.popoverShow).toBe(true)
+    expect(device.phone.model.get('order_otherfee_payment')).toBeUndefined()
+  })
+
+  it('saves the order’s listing as a template, and sends nothing before the order has named it', async () => {
+    const device = await detail('carrier', '60')
+    const { phone, page, order } = device
+    page.tap('saveAsTemplate')
+    expect(phone.openDialog()).toMatchObject({ kind: 'prompt', title: '设置当前订单为模板', buttons: ['取消', '确定'] })
+    await device.answer('prompt', { index: 1, value: '常用路线' })
+    expect(sent(device, '1302')).toEqual([
+      [
+        ['ac', '1302'],
+        ['uid', demo.shipper.uid],
+        ['ht_hp_id', order.hp_id],
+        ['ht_ord_type', '1'],
+        ['ht_name', '常用路线'],
+      ],
+    ])
+
+    const early = await detail('carrier', '60', (_, server) => server.failNext('getContainerDealDetail', { kind: 'noAnswer' }))
+    early.page.tap('saveAsTemplate')
+    await early.answer('prompt', { index: 1, value: '常用路线' })
+    expect(sent(early, '1302')).toEqual([])
   })
 })

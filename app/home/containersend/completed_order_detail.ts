@@ -10,13 +10,16 @@ import type { DealtOrder, ProgressRecord } from '../../../wire/orderapi'
 import { getVersionName, getWeek } from '../../js/form/format'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
-import { vehicleBase64 } from '../../js/window/icons'
+import { useHuopanTemplate } from '../../js/order/huopanTemplate'
+import { templateNewBase64, vehicleBase64 } from '../../js/window/icons'
 import { extrasOf } from '../../js/window/page-link'
 import { useOrderCancel } from '../../kit/cancel'
+import { getNowFormatDate } from '../../kit/countdown'
 import { callPhone } from '../../kit/dispatch'
 import { feeRowsOf, useOrderFees } from '../../kit/fees'
 import type { OrderDetailModel } from '../../kit/models'
 import {
+  clearPopData,
   copyRecordToSlot,
   emptyAddressInfo,
   emptyProgressSteps,
@@ -30,6 +33,7 @@ import {
   useProgressRequests,
   type Slot,
 } from '../../kit/progress'
+import { useRating } from '../../kit/rating'
 import { getDistance, openRoutePage } from '../../kit/route'
 
 export const UNPAID_TOAST = '未付款，请尽快付款'
@@ -38,6 +42,9 @@ export const NOT_STARTED_TRACK_TOAST = '还未开始运输'
 /** The completion step's caption before and after the shipper's confirmation. */
 export const AWAITING_CONFIRMATION = '待您确认完成'
 export const CONFIRMED = '已确认运输完成'
+export const TEMPLATE_TITLE = '设置当前订单为模板'
+/** The template's module: road container. */
+const TEMPLATE_MODULE = 1
 
 /** One stop of the order view. */
 export interface StopRow {
@@ -134,7 +141,7 @@ export default definePage((ctx) => {
     images: { image1: '', image2: '', image3: '' },
   })
   const popoverUI_v = reactive(emptyStepPopover())
-  const page_v = reactive({ tab: 1, popoverShow: false })
+  const page_v = reactive({ tab: 1, popoverShow: false, sending: false })
 
   let orderdata: DealtOrder | null = null
   let dealType = ''
@@ -143,6 +150,18 @@ export default definePage((ctx) => {
 
   const fees = useOrderFees(ctx, kt, { ord_id, contentUI_v })
   const progress = useProgressRequests(rt, kt)
+  const templates = useHuopanTemplate(rt, kt)
+  const rating = useRating(
+    rt,
+    kt,
+    'shipper',
+    () => ({
+      s_id: textOf(orderdata?.s_id),
+      s_giveuid: textOf(orderdata?.ord_getuserid),
+      s_ordhpid: textOf(orderdata?.hp_id),
+    }),
+    () => getOrderInfoFromDB(),
+  )
 
   function handelData(data: DealtOrder): void {
     contentUI_v.orderInfo = shapedOrder(data)
@@ -177,6 +196,7 @@ export default definePage((ctx) => {
     kt.openWindowWithTitleAndExtras('wallet/order_payment', '订单支付', true, { ord_id, webViewId: ctx.self.id })
   }
 
+  /** The extra-fee payment, which reloads this window as a whole once paid. */
   function openFeePayment(): void {
     kt.openWindowWithTitleAndExtras('wallet/order_otherfee_payment', '订单支付', true, {
       webViewId: ctx.self.id,
@@ -271,6 +291,53 @@ export default definePage((ctx) => {
     page_v.popoverShow = false
   }
 
+  /** "待您确认完成": the box is back and the shipper has not confirmed yet. */
+  const completionShow = () => processUI_v.steps.step_7_time !== '' && processUI_v.steps.step_8_time === ''
+
+  function openCompletion(): void {
+    clearPopData(popoverUI_v)
+    Object.assign(popoverUI_v, {
+      is_show: false,
+      top_title: '完成',
+      datetext: '完成时间',
+      datetime: getNowFormatDate(new Date()),
+      status: '110',
+    })
+    page_v.popoverShow = true
+  }
+
+  /** "确定" of the completion: -2 means the extra fees are unpaid, which leads to their payment. */
+  function sendData(): void {
+    rt.page.blurInput()
+    if (page_v.sending) return
+    page_v.sending = true
+    kt.kt_showWaiting(true)
+    const release = () => {
+      page_v.sending = false
+    }
+    void progress
+      .sendStep(ord_id, popoverUI_v, (reply) => {
+        kt.kt_showWaiting(false)
+        if (sameNumber(reply?.status, 1)) {
+          page_v.popoverShow = false
+          void getOrderProgressInfo()
+          return
+        }
+        rt.dialogs.toast(textOf(reply?.info))
+        if (sameNumber(reply?.status, -2)) openFeePayment()
+      })
+      .then(release, release)
+  }
+
+  /** The title-bar template icon; nothing is sent before the order has named its listing. */
+  async function saveAsTemplate(): Promise<void> {
+    const answer = await rt.dialogs.prompt('', '请为模板编辑一个名称', TEMPLATE_TITLE, ['取消', '确定'])
+    if (answer.index !== 1) return
+    const hp_id = textOf(orderdata?.hp_id)
+    if (hp_id === '') return
+    templates.createTemplate(uid, hp_id, TEMPLATE_MODULE, answer.value)
+  }
+
   const listingPhotos = () =>
     [contentUI_v.orderInfo.hp_picturea, contentUI_v.orderInfo.hp_pictureb, contentUI_v.orderInfo.hp_picturec]
       .map(textOf)
@@ -303,6 +370,8 @@ export default definePage((ctx) => {
   }
 
   kt.navigatorAddRightBtn(vehicleBase64, openTrack)
+  kt.navigatorAddRightBtn(templateNewBase64, () => void saveAsTemplate(), true)
+  void rating.getComment()
   if (ord_id !== '') {
     void getOrderInfoFromDB()
     void getOrderProgressInfo()
@@ -329,5 +398,10 @@ export default definePage((ctx) => {
     closePopover,
     callPhone: (number: string) => callPhone(rt, number),
     viewPhoto,
+    completionShow,
+    openCompletion,
+    sendData,
+    saveAsTemplate,
+    rating,
   }
 })

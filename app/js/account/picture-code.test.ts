@@ -64,41 +64,89 @@ describe('picture code plan', () => {
 })
 
 describe('drawing a plan', () => {
-  it('fills the 300 × 150 surface, turns each character about its point, then draws 8 lines and 100 dots', () => {
+  /**
+   * A canvas that records the calls and follows the transform, so a test sees where each glyph
+   * lands: every glyph is 94 × 72 (as wide as a W in a 100 px font), its box 8 px below the baseline.
+   */
+  function recordingCanvas() {
     const calls: string[] = []
-    const record =
-      (name: string) =>
-      (...args: unknown[]) =>
-        calls.push(`${name}(${args.map((a) => (typeof a === 'number' ? +a.toFixed(4) : a)).join(',')})`)
+    const glyphs: { text: string; corners: [number, number][] }[] = []
+    let m = [1, 0, 0, 1, 0, 0]
+    const apply = ([a, b, c, d, e, f]: number[], x: number, y: number): [number, number] => [
+      a! * x + c! * y + e!,
+      b! * x + d! * y + f!,
+    ]
+    const times = (n: number[]) => {
+      const [a, b, c, d, e, f] = m as [number, number, number, number, number, number]
+      const [A, B, C, D, E, F] = n as [number, number, number, number, number, number]
+      m = [a * A + c * B, b * A + d * B, a * C + c * D, b * C + d * D, a * E + c * F + e, b * E + d * F + f]
+    }
+    const box = { actualBoundingBoxLeft: 2, actualBoundingBoxRight: 92, actualBoundingBoxAscent: 64, actualBoundingBoxDescent: 8 }
+    const own: Record<string, (...args: number[]) => unknown> = {
+      setTransform: (...n) => (m = n),
+      translate: (x, y) => times([1, 0, 0, 1, x!, y!]),
+      rotate: (r) => times([Math.cos(r!), Math.sin(r!), -Math.sin(r!), Math.cos(r!), 0, 0]),
+      scale: (x, y) => times([x!, 0, 0, y!, 0, 0]),
+      measureText: () => box,
+    }
     const g = new Proxy({} as Record<string, unknown>, {
-      get: (target, prop: string) => (prop in target ? target[prop] : record(prop)),
+      get: (target, prop: string) =>
+        prop in target
+          ? target[prop]
+          : (...args: unknown[]) => {
+              calls.push(`${prop}(${args.map((a) => (typeof a === 'number' ? +a.toFixed(4) : a)).join(',')})`)
+              if (prop === 'fillText') {
+                const [text, x, y] = args as [string, number, number]
+                const [l, r, t, b] = [
+                  x - box.actualBoundingBoxLeft,
+                  x + box.actualBoundingBoxRight,
+                  y - box.actualBoundingBoxAscent,
+                  y + box.actualBoundingBoxDescent,
+                ]
+                glyphs.push({ text, corners: [apply(m, l, t), apply(m, r, t), apply(m, l, b), apply(m, r, b)] })
+              }
+              return own[prop]?.(...(args as number[]))
+            },
       set: (target, prop: string, value) => {
         calls.push(`${prop}=${value}`)
         target[prop] = value
         return true
       },
     }) as unknown as CanvasRenderingContext2D
+    return { g, calls, glyphs }
+  }
+
+  it('fills the 300 × 150 surface, draws the four characters in order, then 8 lines and 100 dots', () => {
+    const { g, calls, glyphs } = recordingCanvas()
     const plan = planPictureCode(constant(0.5))
     drawPictureCode(g, plan)
-    expect(calls.slice(0, 5)).toEqual([
+    expect(calls.slice(0, 4)).toEqual([
       'setTransform(1,0,0,1,0,0)',
       `fillStyle=${plan.background}`,
       'fillRect(0,0,300,150)',
       expect.stringMatching(/^font=100px SimHei,/),
-      'textBaseline=bottom',
     ])
-    const first = plan.chars[0]!
-    expect(calls.slice(5, 10)).toEqual([
-      `fillStyle=${first.color}`,
-      'translate(30,130)',
-      `rotate(${+((first.angle * Math.PI) / 180).toFixed(4)})`,
-      `fillText(${first.text},0,0)`,
-      'setTransform(1,0,0,1,0,0)',
-    ])
-    expect(calls.filter((c) => c.startsWith('fillText('))).toHaveLength(4)
+    expect(glyphs.map((glyph) => glyph.text).join('')).toBe(plan.code)
+    expect(calls.filter((c) => c.startsWith('fillStyle=')).slice(1, 5)).toEqual(plan.chars.map((c) => `fillStyle=${c.color}`))
     expect(calls.filter((c) => c === 'stroke()')).toHaveLength(8)
     expect(calls.filter((c) => c.startsWith('arc('))).toEqual(
       plan.dots.map((d) => `arc(${d.x},${d.y},1,0,${+(2 * Math.PI).toFixed(4)})`),
     )
+  })
+
+  it.each([-45, -30, -1, 0, 20, 44])('keeps every wide glyph wholly inside the picture when turned %i degrees', (angle) => {
+    const { g, glyphs } = recordingCanvas()
+    const plan = planPictureCode(constant(0.5))
+    drawPictureCode(g, { ...plan, chars: plan.chars.map((c) => ({ ...c, angle })) })
+    for (const glyph of glyphs)
+      for (const [x, y] of glyph.corners) {
+        expect(x).toBeGreaterThanOrEqual(0)
+        expect(x).toBeLessThanOrEqual(300)
+        expect(y).toBeGreaterThanOrEqual(0)
+        expect(y).toBeLessThanOrEqual(150)
+      }
+    // Kept large: a glyph is drawn at least two thirds of its size.
+    const sizes = glyphs.map(({ corners }) => Math.hypot(corners[1]![0] - corners[0]![0], corners[1]![1] - corners[0]![1]))
+    for (const size of sizes) expect(size).toBeGreaterThan(60)
   })
 })

@@ -70,18 +70,44 @@ export function planPictureCode(random: RandomSource): PictureCodePlan {
   return { code: chars.map((c) => c.text).join(''), background, chars, lines, dots }
 }
 
-/** Paints a plan on a canvas of the default size. */
+/** Each character's slot is this wide, from its planned x on; the glyph is drawn in its middle. */
+const SLOT = 60
+/** Space kept free between a glyph and the picture's edge. */
+const EDGE = 4
+
+/**
+ * Paints a plan on a canvas of the default size. A character turns about the middle of its
+ * glyph, placed in the middle of its slot and halfway down, and is drawn smaller where its turned
+ * glyph would leave the picture: all four are always wholly inside.
+ */
 export function drawPictureCode(g: CanvasRenderingContext2D, plan: PictureCodePlan): void {
   g.setTransform(1, 0, 0, 1, 0, 0)
   g.fillStyle = plan.background
   g.fillRect(0, 0, PICTURE_WIDTH, PICTURE_HEIGHT)
   g.font = FONT
-  g.textBaseline = 'bottom'
+  g.textAlign = 'left'
+  g.textBaseline = 'alphabetic'
   for (const c of plan.chars) {
+    const box = g.measureText(c.text)
+    const width = box.actualBoundingBoxLeft + box.actualBoundingBoxRight
+    const height = box.actualBoundingBoxAscent + box.actualBoundingBoxDescent
+    const turn = (c.angle * Math.PI) / 180
+    const [cos, sin] = [Math.abs(Math.cos(turn)), Math.abs(Math.sin(turn))]
+    const halfWide = (width * cos + height * sin) / 2
+    const halfHigh = (width * sin + height * cos) / 2
+    const middle = Math.min(Math.max(c.x + SLOT / 2, 0), PICTURE_WIDTH)
+    const room = Math.min(middle, PICTURE_WIDTH - middle) - EDGE
+    const scale = Math.min(1, room / halfWide, (PICTURE_HEIGHT / 2 - EDGE) / halfHigh)
     g.fillStyle = c.color
-    g.translate(c.x, c.y)
-    g.rotate((c.angle * Math.PI) / 180)
-    g.fillText(c.text, 0, 0)
+    g.translate(middle, PICTURE_HEIGHT / 2)
+    g.rotate(turn)
+    g.scale(scale, scale)
+    // The glyph's own box, centred on the point turned about.
+    g.fillText(
+      c.text,
+      (box.actualBoundingBoxLeft - box.actualBoundingBoxRight) / 2,
+      (box.actualBoundingBoxAscent - box.actualBoundingBoxDescent) / 2,
+    )
     g.setTransform(1, 0, 0, 1, 0, 0)
   }
   for (const line of plan.lines) {

@@ -89,6 +89,28 @@ describe.each([
     expect(page.model.sms_v).toEqual({ text: '重新发送', disabled: false })
   })
 
+  it.each([
+    ['runs out', (phone: Awaited<ReturnType<typeof open>>['phone']) => phone.wait(180_000)],
+    [
+      'is still running when the window closes',
+      async (phone: Awaited<ReturnType<typeof open>>['phone']) => {
+        await phone.wait(5000)
+        phone.model.close(screen, 'slide-out-right')
+        await phone.settle()
+      },
+    ],
+  ])('keeps one timer for its countdown, and none once it %s', async (_when, end) => {
+    vi.useFakeTimers()
+    const { phone, page } = await open()
+    phone.reply(basicapi.sendSmsCode, { status: 1, info: '验证码已发送' })
+    const idle = vi.getTimerCount()
+    page.fill({ mobile: '13800000009', imgcode: 'KKKK' }).tap('sendSmsCode')
+    await phone.settle()
+    expect(vi.getTimerCount()).toBe(idle + 1)
+    await end(phone)
+    expect(vi.getTimerCount()).toBe(idle)
+  })
+
   it('a refused request shows its info and starts no countdown', async () => {
     vi.useFakeTimers()
     const { phone, page } = await open()

@@ -11,7 +11,8 @@ import type { SignedIn } from '../../../wire/basicapi'
 import type { Kt } from '../kt'
 import { planPictureCode, type RandomSource } from './picture-code'
 import { USER_RECORD_KEYS, storeUserRecord } from './session'
-import { isMobile, isNotEmpty } from '../form/validate'
+import { isMobile } from '../form/mobile'
+import { isNotEmpty } from '../form/not-empty'
 import { sameNumber } from '../net/wire-values'
 import { openFreshFrame } from '../window/frame'
 
@@ -74,18 +75,28 @@ export function useSmsCode(
     drawPictureCode()
   }
 
+  /** The running countdown's one timer; it ends with the count or with the window. */
+  let countdown: ReturnType<typeof setInterval> | undefined
+  function stopCountdown(): void {
+    clearInterval(countdown)
+    countdown = undefined
+  }
+  rt.windows.onClose(stopCountdown)
+
   function startCountdown(): void {
     sms_v.disabled = true
-    for (let tick = 1; tick <= SMS_COUNTDOWN_STEPS; tick++) {
-      setTimeout(() => {
-        if (tick < SMS_COUNTDOWN_STEPS) {
-          sms_v.text = countdownText(tick)
-        } else {
-          sms_v.text = SMS_RESEND_TEXT
-          sms_v.disabled = false
-        }
-      }, tick * 1000)
-    }
+    let tick = 0
+    stopCountdown()
+    countdown = setInterval(() => {
+      tick++
+      if (tick < SMS_COUNTDOWN_STEPS) {
+        sms_v.text = countdownText(tick)
+      } else {
+        sms_v.text = SMS_RESEND_TEXT
+        sms_v.disabled = false
+        stopCountdown()
+      }
+    }, 1000)
   }
 
   function sendSmsCode(): void {

@@ -25,8 +25,13 @@ const SHIPPER = {
   mobile: '13800000001',
 }
 
-async function homeOn(platform: 'Android' | 'iOS' = 'Android', version?: unknown) {
-  const phone = newPhone({ server: createStandin(), platform, store: SHIPPER, launch: { url: 'home/home', id: 'home/home' } })
+async function homeOn(platform: 'Android' | 'iOS' = 'Android', version?: unknown, offerUpdate = true) {
+  const phone = newPhone({
+    server: createStandin({ offerUpdate }),
+    platform,
+    store: SHIPPER,
+    launch: { url: 'home/home', id: 'home/home' },
+  })
   if (version !== undefined) phone.reply(basicapi.getLatestAppVersion, jsonAnswer(version))
   await phone.launch()
   return { phone, home: phone.page<Home>('home/home') }
@@ -64,8 +69,9 @@ describe('the update check', () => {
     expect(phone.toasts).toEqual([])
   })
 
-  it('the stand-in offers its newer build, and the check never runs on iOS', async () => {
+  it('the stand-in offers its newer build when asked to, and the check never runs on iOS', async () => {
     expect((await homeOn('Android')).home.model.updateDialog_v.show).toBe(true)
+    expect((await homeOn('Android', undefined, false)).home.model.updateDialog_v.show).toBe(false)
     const ios = await homeOn('iOS')
     expect(ios.phone.requests.map((r) => r.ac)).not.toContain('1010')
     expect(ios.home.model.updateDialog_v.show).toBe(false)

@@ -6,16 +6,11 @@ import isDecimal from 'validator/es/lib/isDecimal'
 import isEmailAddress from 'validator/es/lib/isEmail'
 import isIdentityCard from 'validator/es/lib/isIdentityCard'
 import isInt from 'validator/es/lib/isInt'
-import isMobilePhone from 'validator/es/lib/isMobilePhone'
 
+import { isMobile } from './mobile'
 import { isNotEmpty, text, type Text } from './not-empty'
 
-export { isNotEmpty }
-
-/** A mainland mobile number (11 digits, optional +86). */
-export function isMobile(value: Text): boolean {
-  return isMobilePhone(text(value), 'zh-CN')
-}
+export { isMobile, isNotEmpty }
 
 /** A fixed-line number: an optional area code (0 and 2–3 digits, optionally hyphenated), 7–8 digits, an optional extension. */
 export function isTelephone(value: Text): boolean {

@@ -1,0 +1,83 @@
+/**
+ * The carrier's card that a shipper's order detail opens: the driver with its truck, the
+ * carrier company, or both, by the carrier's account type; the bulk and container modules
+ * open the same screen under one window id.
+ */
+import { reactive } from 'vue'
+import type { PageContext } from '../../platform/page'
+import * as orderapi from '../../wire/orderapi'
+import type { CarrierDriverProfile } from '../../wire/orderapi'
+import * as userapi from '../../wire/userapi'
+import type { CarrierCompanyProfile } from '../../wire/userapi'
+import { useKt } from '../js/kt'
+import { sameNumber, textOf } from '../js/net/wire-values'
+
+/** What each account type shows: "2" the driver, "3" the company, "4" the driver with its company's details. */
+export function cardsOf(accountType: string) {
+  return {
+    companyHeader: accountType === '3',
+    driverHeader: accountType === '2' || accountType === '4',
+    companyDetails: accountType === '3' || accountType === '4',
+    truckDetails: accountType === '2' || accountType === '4',
+  }
+}
+
+/** The driver's stars: an empty or absent score counts as five. */
+export function starCount(score: unknown): number {
+  const text = textOf(score)
+  if (text === '') return 5
+  const n = Math.ceil(Number(text))
+  return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 5
+}
+
+export const authText = (state: unknown) => (textOf(state) === '1' ? '已认证' : '未认证')
+
+export function useCarrierProfile(ctx: PageContext, extras: { sj_driver_id?: unknown; account_type?: unknown }) {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  const sj_driver_id = textOf(extras.sj_driver_id)
+  const account_type = textOf(extras.account_type)
+  const loadable = sj_driver_id !== '' && account_type !== ''
+  const view = reactive({
+    shown: cardsOf(loadable ? account_type : ''),
+    driver: null as CarrierDriverProfile | null,
+    company: null as CarrierCompanyProfile | null,
+    stars: 5,
+  })
+
+  function getDriver(): Promise<void> {
+    kt.kt_showWaiting(true)
+    return kt.kt_ajax(orderapi.getTruckPostOrDriverProfile, { u_id: sj_driver_id }, (reply) => {
+      kt.kt_showWaiting(false)
+      if (!sameNumber(reply?.status, 1) || !reply.data) {
+        rt.dialogs.toast(textOf(reply?.info))
+        return
+      }
+      view.driver = reply.data
+      view.stars = starCount(reply.data.score)
+    })
+  }
+
+  function getCompany(): Promise<void> {
+    kt.kt_showWaiting(true)
+    return kt.kt_ajax(userapi.getCarrierCompanyProfile, { pid_account: sj_driver_id }, (reply) => {
+      kt.kt_showWaiting(false)
+      if (sameNumber(reply?.status, 1) && reply.data) view.company = reply.data
+      else rt.dialogs.toast(textOf(reply?.info))
+    })
+  }
+
+  async function callPhone(number: string): Promise<void> {
+    if (number === '') return
+    const index = await rt.dialogs.confirm('是否拨打' + number + '?', '', ['拨打', '取消'])
+    if (index === 0) rt.device.dial(number)
+  }
+
+  if (loadable) {
+    // A member driver's two cards are asked for together.
+    if (view.shown.driverHeader) void getDriver()
+    if (view.shown.companyDetails) void getCompany()
+  }
+
+  return { view, callPhone, authText }
+}
