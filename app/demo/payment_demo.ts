@@ -1,6 +1,7 @@
 /**
- * A test-only screen standing in for the order details until they exist: it opens the order
- * payment and the extra-fee payment for the order named in its fields, as a detail would, with
+ * A test-only screen standing in for the dealt-order record until it exists: it opens the
+ * shipper's order detail for the order named in its fields (whose 待付款 and 去支付 lead to the
+ * payments), and the order payment and the extra-fee payment themselves, as a detail would, with
  * `webViewId` pointing back here, so a payment reloads this window.
  */
 import { reactive } from 'vue'
@@ -12,6 +13,10 @@ export default definePage((ctx) => {
   const order_v = reactive({ ord_id: '', hp_id: '' })
   return {
     order_v,
+    openOrderDetail: () =>
+      kt.openWindowWithTitleAndExtras('home/containersend/completed_order_detail', '我的订单详情', true, {
+        ord_id: order_v.ord_id,
+      }),
     openOrderPayment: () =>
       kt.openWindowWithTitleAndExtras('wallet/order_payment', '订单支付', true, {
         ord_id: order_v.ord_id,

@@ -353,7 +353,8 @@ export function seedMarket(market: MarketState, now: number): void {
     ord_extrafee_is_pay: '0',
   })
   // The USD shipper's order and the member's, awaiting payment too, both won by the second carrier
-  // enterprise. Their listings' validity has ended, so the halls show them no more.
+  // enterprise, and an order of the demo shipper loaded by it whose extra fees are unpaid, so its
+  // detail offers 去支付. Their listings' validity has ended, so the halls show them no more.
   const awaitingPayment = [
     dealt(
       market,
@@ -385,6 +386,22 @@ export function seedMarket(market: MarketState, now: number): void {
       },
       { carrier: '10014', ord_getuserid: '10014', price: '1500.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
     ),
+    dealt(
+      market,
+      now,
+      { ...export1, stops: { ...export1.stops, from: stop('suzhou', now - DAY, ['王建国', '13912345678']) }, cargo: '显示器' },
+      {
+        carrier: '10014',
+        ord_getuserid: '10014',
+        price: '2600.00',
+        ord_status: '75',
+        extraFees: [
+          { feeCod: '1', feeName: '提箱费', fee: '120' },
+          { feeCod: '3', feeName: '压夜费', fee: '200' },
+        ],
+        ord_extrafee_is_pay: '0',
+      },
+    ),
   ]
   for (const order of awaitingPayment) market.listings.get(order.hp_id)!.hp_validtime = minuteText(now - HOUR)
   seedWallets(market)
@@ -410,6 +427,6 @@ function seedWallets(market: MarketState): void {
   const usd = wallet({ '2': { money: 8000, creditlimit: 20000, credit: 20000, daijinquan: 50 } })
   market.wallets.set('10007', { ...usd, u_credit_is_normal: '0', payPasswordHash: DEMO_PAY_PASSWORD_HASH })
   market.wallets.set('10002', wallet({ '1': { money: 1000 } }))
-  // The browser order run's shipper pays its order through the payment control.
-  market.wallets.set('10019', wallet({ '1': { money: 20000 } }))
+  // The shippers of the browser order run and completion pay their orders through the payment control.
+  for (const uid of ['10019', '10022']) market.wallets.set(uid, wallet({ '1': { money: 20000 } }))
 }
