@@ -61,6 +61,18 @@ describe('the fees of an order detail', () => {
     expect(phone.titleBar('order_otherfee_payment').style?.titleText).toBe('附加费支付')
   })
 
+  it.each([
+    ["the shipper's detail", {}, ['show', 'close']],
+    ["the carrier's detail", { waiting: false }, []],
+  ])('load on %s with the waiting indicator only where it shows one', async (_case, options, waiting) => {
+    const { phone, kt, orders } = await detailProbe('shipper')
+    const order = orders.find((o) => o.carrier === demo.carrier.uid)!
+    const fees = useOrderFees(kt.ctx, kt, feeModel(order), options)
+    await fees.getOtherFee()
+    await phone.settle()
+    expect(phone.waitingHistory).toEqual(waiting)
+  })
+
   it('empty the rows when a summary holds no fee list (the order has none any more), and say why a refused load failed', async () => {
     const { phone, kt, orders, server } = await detailProbe('shipper')
     const order = orders.find((o) => o.carrier === demo.carrierEnterprise.uid && o.ord_status === '30')!

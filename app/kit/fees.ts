@@ -45,11 +45,15 @@ export function feeRowsOf(view: OrderFeeView, fleetDriver: boolean): FeeRows {
 
 type FeeModel = Pick<OrderDetailModel, 'ord_id' | 'contentUI_v'>
 
-/** The detail's `ctx` names the window the payment screen reloads once paid. */
+/**
+ * The detail's `ctx` names the window the payment screen reloads once paid. The carrier's
+ * detail loads its fees without the waiting indicator (`waiting: false`); the shipper's shows it.
+ */
 export function useOrderFees(
   { rt, self }: Pick<PageContext, 'rt' | 'self'>,
   kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting' | 'openWindowWithTitleAndExtras'>,
   model: FeeModel,
+  { waiting = true }: { waiting?: boolean } = {},
 ) {
   /** Copies a fee summary into the view model; a summary without a fee list means no extra fees. */
   function handelOtherFeeData(data: Partial<FeeSummary> | null | undefined): void {
@@ -64,10 +68,10 @@ export function useOrderFees(
 
   /** Loads the fee summary of the order's listing. */
   function getOtherFee(): Promise<void> {
-    kt.kt_showWaiting(true)
+    if (waiting) kt.kt_showWaiting(true)
     const orderid = textOf(model.contentUI_v.orderInfo.hp_id)
     return kt.kt_ajax(orderapi.loadOrSaveExtraFees, { uid: rt.store.getItem('uid') ?? '', orderid }, (reply) => {
-      kt.kt_showWaiting(false)
+      if (waiting) kt.kt_showWaiting(false)
       if (sameNumber(reply?.status, 1)) handelOtherFeeData(reply.data)
       else rt.dialogs.toast(textOf(reply?.info))
     })

@@ -121,7 +121,7 @@ export default definePage((ctx) => {
     driverUI_v,
     pointDriver,
   }
-  const fees = useOrderFees(ctx, kt, model)
+  const fees = useOrderFees(ctx, kt, model, { waiting: false })
   const dispatch = useDriverDispatch(rt, kt, model)
   const photos = useProgressPhotos(rt, processUI_v)
   const progress = useProgressRequests(rt, kt)
