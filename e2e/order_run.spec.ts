@@ -79,7 +79,7 @@ test('a fleet wins an export, it is paid, dispatched to the driver, reported ste
   await won.getByRole('tab', { name: '做单流程' }).click()
   await expect.poll(() => hooks(fleet).toasts()).toContain('货主未付款，无法做单')
 
-  // Paid through the test control, as the wallet will; its payment screen reloads the shipper's order.
+  // Paid through the test control, from the shipper's balance as the wallet pays; its payment screen reloads the shipper's order.
   expect((await shipper.request.post('/__standin/pay', { data: { ord_id } })).status()).toBe(200)
   await reloadWindow(shipper, 'completed_order_detail')
   await expect(dealt.getByTestId('status')).toContainText('已付款')
