@@ -109,7 +109,8 @@ test('the demo carrier sends its truck, is approved, and finds the truck verifie
   await me.getByTestId('certificate').click()
   const identity = windowFrame(page, 'certificate')
   await expect(identity.getByTestId('utype-2').locator('.van-radio__icon--checked')).toBeVisible()
-  await expect(page.getByTestId('toast')).toBeHidden({ timeout: 5000 })
+  // A toast that fades while the next comes in makes two at once; none may be left showing.
+  await expect(page.getByTestId('toast').filter({ visible: true })).toHaveCount(0, { timeout: 5000 })
   await page.waitForTimeout(400) // the window's slide, for the picture only
   await shot(page, 'verification-identity-choice')
   await identity.getByTestId('btn_next').click()
@@ -126,6 +127,7 @@ test('the demo carrier sends its truck, is approved, and finds the truck verifie
   await truck.getByTestId('truck_vender').click()
   await expect(truck.getByText('远山商用车')).toHaveCount(0)
   await truck.getByTestId('review').scrollIntoViewIfNeeded()
-  await expect(page.getByTestId('toast')).toBeHidden({ timeout: 5000 })
+  // A toast that fades while the next comes in makes two at once; none may be left showing.
+  await expect(page.getByTestId('toast').filter({ visible: true })).toHaveCount(0, { timeout: 5000 })
   await shot(page, 'verification-truck-verified')
 })
