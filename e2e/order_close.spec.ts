@@ -117,6 +117,8 @@ test('an order with extra fees: added by the carrier, the completion refused unt
   await dealt.getByTestId('popover-confirm').click()
   await expect.poll(() => hooks(shipper).toasts()).toContain('该订单还有未支付的附加费，请先支付')
   await expect.poll(() => hooks(shipper).front()).toBe('order_otherfee_payment')
+  // Paid only once the payment screen has its figures: paid before, its load answers -2 and it closes itself.
+  await expect(windowFrame(shipper, 'order_otherfee_payment').getByTestId('confirm')).toBeEnabled()
 
   // The wallet's payment, through the test control; its screen reloads the order.
   expect((await shipper.request.post('/__standin/pay', { data: { ord_id, fees: true } })).status()).toBe(200)
