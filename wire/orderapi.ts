@@ -706,7 +706,17 @@ export interface CarrierDriverProfile {
   score: string
 }
 
-/** A carrier's driver card by its user id (`u_id`); the find-truck detail sends the post form. */
+/** A capacity post as its detail shows it beside the carrier's card: the places as texts, the time, price and note. */
+export interface TruckPostDetail {
+  cur_location: string
+  start_place: string
+  to_place: string
+  load_date: string
+  wish_price: string
+  memo: string
+}
+
+/** A carrier's driver card by its user id (`u_id`); the find-truck detail sends the post form and gets the post with it. */
 export const getTruckPostOrDriverProfile = action({
   name: 'getTruckPostOrDriverProfile',
   endpoint: 'orderapi.php',
@@ -716,7 +726,7 @@ export const getTruckPostOrDriverProfile = action({
     'by user': ['u_id'],
     'by post': ['r_id', 'driver_type?'],
   },
-  reply: typed<Envelope<CarrierDriverProfile>>,
+  reply: typed<Envelope<CarrierDriverProfile & Partial<TruckPostDetail>>>,
 })
 
 /** One carrier's quote on a listing as its shipper reads it; `account_type` "3": a fleet, shown by its company card. */
@@ -789,4 +799,266 @@ export const listMyContainerOffers = action({
     'u_currency',
   ],
   reply: typed<Envelope<ListPage<'ord_detail', MyOfferRow>>>,
+})
+
+// The shipper's own records: open listings and dealt orders
+
+/** A row of the shipper's records: an open listing (`hp_id`, `hp_oid`) or a dealt order (`ord_id`, `ord_oid`, `ord_status_code`). */
+export interface ShipperRecordRow {
+  hp_id: string
+  hp_oid: string
+  ord_id: string
+  ord_oid: string
+  /** OrderStatusCode of a dealt order; empty on an open listing. */
+  ord_status_code: string
+  hp_pubdate: string
+  fromProvince: string
+  fromCity: string
+  fromArea: string
+  toProvince: string
+  toCity: string
+  toArea: string
+  /** Empty on a listing without freight. */
+  hp_price: string
+  /** The lowest offer so far (the dealt offer of an order); empty when there is none. */
+  bid_price: string
+  hp_freight_name: string
+  /** The cargo weight, under both names. */
+  freight_weight: string
+  hp_weight: string
+  hp_spec: string
+  hp_number: string
+  /** YYYY-MM-DD. */
+  hp_from_datetime: string
+  /** The server's status label. */
+  status: string
+}
+
+/**
+ * The shipper's road container records, a page at a time: `ord_is_get` (`DealtFlag`) "0" the
+ * listings without a deal, split by `is_valid` (`ListingValidity`: "1" before the order
+ * deadline, "-1" past it); "1" the dealt orders, filtered by `ord_status` and `selectOrderByDate`.
+ */
+export const listContainerShipperRecords = action({
+  name: 'listContainerShipperRecords',
+  endpoint: 'orderapi.php',
+  ac: '401301',
+  via: 'session',
+  fields: [
+    'uid',
+    'u_currency',
+    'pageNo',
+    'pageSize',
+    'ord_is_get',
+    'is_valid',
+    'ord_status',
+    'ord_type',
+    'from_province',
+    'from_city',
+    'from_area',
+    'to_province',
+    'to_city',
+    'to_area',
+    'from_datetime_start',
+    'from_datetime_end',
+    'spec',
+    'freight_type',
+    'selectOrderByDate?',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', ShipperRecordRow>>>,
+})
+
+/** An open listing as its shipper reads it: the listing's part of the dealt order's record, with its status label. */
+export type OpenListingRecord = Omit<
+  DealtOrder,
+  'ord_id' | 'ord_oid' | 'ord_status_code' | 'ord_status' | 'ord_getuserid' | 'account_type' | 'sj_realname'
+> & {
+  status: string
+}
+
+/** One listing of the caller's that has no deal yet. */
+export const getContainerListingDetail = action({
+  name: 'getContainerListingDetail',
+  endpoint: 'orderapi.php',
+  ac: '401302',
+  via: 'session',
+  fields: ['hp_id'],
+  reply: typed<Envelope<OpenListingRecord>>,
+})
+
+/** The region codes, names, contact, note and position of one stop of a stored listing, after its prefix. */
+type StoredStop<P extends string> = Record<
+  `${P}${
+    | 'province'
+    | 'city'
+    | 'area'
+    | 'province_cn'
+    | 'city_cn'
+    | 'area_cn'
+    | 'contactname'
+    | 'contacttel'
+    | 'memo'
+    | 'latitude'
+    | 'longitude'}`,
+  string
+>
+
+/** The invoice wish of a stored listing by code (`hp_receipt_type` 1 to 3, `hp_receipt_head` 1 个人, 2 单位), with its mailing. */
+export interface StoredReceipt {
+  hp_receipt_type: string
+  hp_receipt_head: string
+  hp_receipt_head_name: string
+  hp_receipt_credit_code: string
+  hp_receipt_org_addr: string
+  hp_receipt_org_tel: string
+  hp_receipt_bank: string
+  hp_receipt_card_no: string
+  hp_express_contact: string
+  hp_express_contacttel: string
+  hp_express_address: string
+  hp_express_fee: string
+}
+
+/**
+ * A stored container listing as the order form refills itself from it: codes where the order
+ * reply has names, each stop's address and time under the stop's own word, the first box line
+ * in the plain box fields, the invoice and its mailing under `hp_receipt`.
+ */
+export type StoredListing = {
+  /** ContainerDealType, "1" to "5". */
+  hp_type: string
+  hp_memo: string
+  hp_cc_id: string
+  hp_tidanhao: string
+  hp_contactname: string
+  hp_contacttel: string
+  hp_spec: string
+  hp_number: string
+  hp_weight: string
+  hp_freight_value: string
+  hp_price: string
+  /** CurrencyCode. */
+  hp_freight_coin_code: string
+  /** FreightTypeCode. */
+  hp_freight_type: string
+  hp_temperature: string
+  hp_freight_other: string
+  hp_freight_name: string
+  /** YesNoFlag, 1 when wanted; so the other ticks below. */
+  hp_double_drag: string
+  hp_is_jianguanche: string
+  hp_is_chaozhong: string
+  hp_is_baoshui: string
+  hp_picturea: string
+  hp_pictureb: string
+  hp_picturec: string
+  /** Metres. */
+  hp_distance: string
+  hp_is_insure: string
+  hp_cutoffdate: string
+  hp_is_pre: string
+  hp_is_jianzhuang: string
+  hp_is_cheweizx: string
+  hp_other_req: string
+  hp_receipt: StoredReceipt
+  tixiangaddress: string
+  zhuanghuoaddress: string
+  xiehuoaddress: string
+  huanxiangaddress: string
+  tixiangdate: string
+  zhuanghuodate: string
+  xiehuodate: string
+  huanxiangdate: string
+} & StoredStop<'hp_tx_'> &
+  StoredStop<'hp_from_'> &
+  StoredStop<'hp_to_'> &
+  StoredStop<'hp_hx_'>
+
+/** A stored listing of the caller's, to fill the order form again from (a template, 再来一单, 重新发布). */
+export const getContainerListingForReorder = action({
+  name: 'getContainerListingForReorder',
+  endpoint: 'orderapi.php',
+  ac: '4032',
+  via: 'session',
+  fields: ['hp_id'],
+  reply: typed<Envelope<StoredListing>>,
+})
+
+// Capacity posts
+
+/**
+ * A carrier's empty truck (`is_return` 2) or return trip (1) of a `CapacityPostFamily` (`type`
+ * 1 container, 2 bulk): the places where the truck is and where it would start by region code,
+ * the destination by region names, the loading time "YYYY-MM-DD HH:mm" or empty.
+ */
+export const publishTruckCapacity = action({
+  name: 'publishTruckCapacity',
+  endpoint: 'orderapi.php',
+  ac: '4024',
+  via: 'session',
+  fields: [
+    'uid',
+    'is_return',
+    'type',
+    'load_date',
+    'wish_price',
+    'memo',
+    'cur_location_province',
+    'cur_location_city',
+    'cur_location_area',
+    'start_place_province',
+    'start_place_city',
+    'start_place_area',
+    'to_place_province',
+    'to_place_city',
+    'to_place_area',
+  ],
+  reply: typed<Envelope>,
+})
+
+/** A row of the carrier's own posts: start and destination by region names, the wished price (empty when none). */
+export interface MyTruckPostRow {
+  r_id: string
+  start_p: string
+  start_c: string
+  start_a: string
+  to_p: string
+  to_c: string
+  to_a: string
+  price: string
+}
+
+/** The carrier's own capacity posts of a family, 20 a page; `total` counts the rows of all pages. */
+export const listMyTruckCapacityPosts = action({
+  name: 'listMyTruckCapacityPosts',
+  endpoint: 'orderapi.php',
+  ac: '402401',
+  via: 'session',
+  fields: ['uid', 'pageNo', 'type', 'pageSize'],
+  reply: typed<Envelope<{ data: MyTruckPostRow[]; pageNo: WireNumber; total: WireNumber }>>,
+})
+
+/** One of the carrier's own posts: where the truck was, the wished start and destination by names, the time, price and note. */
+export interface MyTruckPost {
+  location_p: string
+  location_c: string
+  location_a: string
+  start_p: string
+  start_c: string
+  start_a: string
+  to_p: string
+  to_c: string
+  to_a: string
+  date: string
+  price: string
+  memo: string
+}
+
+export const getMyTruckCapacityPost = action({
+  name: 'getMyTruckCapacityPost',
+  endpoint: 'orderapi.php',
+  ac: '402402',
+  via: 'session',
+  fields: ['uid', 'rid'],
+  reply: typed<Envelope<MyTruckPost>>,
 })
