@@ -72,7 +72,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc])
 }
 
-function drawPicture(address: string): Buffer {
+/** Also the seeded listings' photos, so a first run shows something in their slots. */
+export function drawPicture(address: string): Buffer {
   const hue = crc32(address) % 360
   const [r, g, b] = hsl(hue, 0.45, 0.55)
   const [lr, lg, lb] = hsl(hue, 0.45, 0.85)

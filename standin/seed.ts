@@ -34,6 +34,7 @@ export type DemoKey =
   | 'shipper6'
   | 'carrier5'
   | 'fleet3'
+  | 'shipper7'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -673,6 +674,29 @@ const entries: SeedEntry[] = [
       currency: '1',
       u_ownedcompany: '无锡速通集装箱车队有限公司',
       sjjialing: '',
+    },
+  },
+  {
+    key: 'shipper7',
+    kind: 'shipper, enterprise main account, road container, verified (the browser template fill and invoice view)',
+    account: {
+      uid: '10030',
+      mobile: '13800000030',
+      passwordHash:
+        'scrypt$16384$8$1$b7407a0fad7412e87dc7fddb05c2994f$24d2aeeed8ef8d51834ed5161c59ac6ae7f149e1ee176ecc8fd5b52c46a86780',
+      realname: '韩雪',
+      pic: avatar('10030'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '杭州恒信进出口有限公司',
+      sjjialing: '0',
     },
   },
 ]

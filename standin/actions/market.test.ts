@@ -196,6 +196,77 @@ describe('publishing a container listing', () => {
   })
 })
 
+describe('a stored listing read again for the order form', () => {
+  it('gives the owner its listing with codes, region names, the stop words and the first box line, and takes its photos back', async () => {
+    const { publish, newest, standin, tokens } = market()
+    const photo = 'data:image/jpeg;base64,' + Buffer.from('a picture').toString('base64')
+    await publish(
+      exportListing({
+        hp_receipt_type: '2',
+        hp_receipt_head: '2',
+        hp_receipt_head_name: '上海远航物流有限公司',
+        hp_receipt_credit_code: '91310115MA1K3XYZ8B',
+        hp_receipt_org_addr: '浦东新区世纪大道100号',
+        hp_receipt_org_tel: '021-58881234',
+        hp_receipt_bank: '招商银行上海分行',
+        hp_receipt_card_no: '6225880211112222',
+        hp_express_contact: '陈晓燕',
+        hp_express_contacttel: '13611112222',
+        hp_express_address: '世纪大道100号',
+        hp_express_fee: '15',
+        hp_picturea: photo,
+        hp_double_drag: '1',
+      }),
+    )
+    const listing = newest()
+    const reply = await ask(standin, orderapi.getContainerListingForReorder, { hp_id: listing.hp_id }, tokens.shipper)
+    expect(reply.status).toBe(1)
+    expect(reply.data).toMatchObject({
+      hp_type: '1',
+      hp_spec: '40GP 重',
+      hp_number: '2',
+      hp_weight: '18',
+      hp_price: '2000',
+      hp_freight_coin_code: 'RMB',
+      hp_double_drag: '1',
+      hp_is_baoshui: '-1',
+      hp_distance: '118000',
+      hp_picturea: listing.pictures[0],
+      zhuanghuoaddress: '星湖街328号',
+      zhuanghuodate: '2030-05-07 10:00',
+      tixiangaddress: '港建路,上海港外高桥港区',
+      hp_from_province: '320000',
+      hp_from_city_cn: '苏州市',
+      hp_from_area_cn: '工业园区',
+      hp_from_contactname: '王建国',
+      hp_from_latitude: '31.31559',
+      hp_receipt: {
+        hp_receipt_type: '2',
+        hp_receipt_head: '2',
+        hp_receipt_card_no: '6225880211112222',
+        hp_express_contact: '陈晓燕',
+        hp_express_fee: '15',
+      },
+    })
+    expect(listing.pictures[0]).toMatch(/^\/uploads\//)
+    // Published again, the stored photo travels as its address and stays the same picture.
+    expect(await publish(exportListing({ hp_picturea: reply.data.hp_picturea }))).toMatchObject({ status: 1 })
+    expect(newest().pictures[0]).toBe(listing.pictures[0])
+  })
+
+  it("answers someone else's listing, and one that does not exist, alike; a dealt listing of one's own is read", async () => {
+    const { standin, tokens, listings } = market()
+    const read = (hp_id: string, token: string) => ask(standin, orderapi.getContainerListingForReorder, { hp_id }, token)
+    const foreign = listings().find((listing) => listing.owner === demo.shipperUsd.uid)!
+    expect(await read(foreign.hp_id, tokens.shipper)).toMatchObject({ status: 0, info: '货源不存在' })
+    expect(await read('99999', tokens.shipper)).toMatchObject({ status: 0, info: '货源不存在' })
+    const dealt = listings().find((listing) => listing.owner === demo.shipper.uid && listing.state === 'dealt')!
+    const own = await read(dealt.hp_id, tokens.shipper)
+    expect(own).toMatchObject({ status: 1, data: { hp_freight_name: dealt.hp_freight_name } })
+    expect(own.data.hp_receipt.hp_receipt_type).toBe('')
+  })
+})
+
 describe('bidding rounds on the stand-in clock', () => {
   it('runs a round, pauses for the restart time, runs the next, and stops at the end of the validity', async () => {
     const { publish, newest, standin } = market()

@@ -1,5 +1,6 @@
 /**
- * The marketplace's actions: publishing a container listing (orderapi 4012), an order's fees
+ * The marketplace's actions: publishing a container listing (orderapi 4012), reading one of the
+ * caller's own again to fill the order form (orderapi 4032), an order's fees
  * (orderapi 4010) and a fleet's dispatch (userapi 2070, 2080). Whose listing or order it is
  * comes from the session's account; a `uid` in the fields that names another is refused.
  */
@@ -8,6 +9,7 @@ import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { publishListing } from '../market/listings.ts'
+import { storedListingFor } from '../market/stored.ts'
 import { membersOf } from '../team.ts'
 import { dispatchOrder, driversOf, feeSummary, orderForFees, readFeeList, saveExtraFees } from '../market/orders.ts'
 
@@ -21,6 +23,13 @@ export const submitContainerListing = defineAction(orderapi.submitContainerListi
   handler({ fields, state, account, now }) {
     const published = publishListing(state.market, state.accounts, account, fields, now)
     return typeof published === 'string' ? refuse(published) : ok(null, '发布成功')
+  },
+})
+
+export const getContainerListingForReorder = defineAction(orderapi.getContainerListingForReorder, {
+  handler({ fields, state, account }) {
+    const stored = storedListingFor(state.market, account, fields.hp_id)
+    return typeof stored === 'string' ? refuse(stored) : ok(stored)
   },
 })
 
@@ -56,4 +65,10 @@ export const dispatchOrderToDriver = defineAction(userapi.dispatchOrderToDriver,
   },
 })
 
-export const marketActions = [submitContainerListing, loadOrSaveExtraFees, listDispatchableDrivers, dispatchOrderToDriver]
+export const marketActions = [
+  submitContainerListing,
+  getContainerListingForReorder,
+  loadOrSaveExtraFees,
+  listDispatchableDrivers,
+  dispatchOrderToDriver,
+]

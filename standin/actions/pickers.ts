@@ -129,9 +129,24 @@ function seedContacts(): Map<string, ContactRow[]> {
   ])
 }
 
+/** A container template for the demo shipper and for the shipper of the browser template fill, over a listing of each. */
+function seedTemplates(state: StandinState): Map<string, TemplateRow[]> {
+  const templates = new Map<string, TemplateRow[]>()
+  const seeds: [string, string, string][] = [
+    ['10001', '电子产品', '苏州出口'],
+    ['10030', '冷冻海鲜', '萧山冷链出口'],
+  ]
+  for (const [owner, cargo, ht_name] of seeds) {
+    const listing = [...state.market.listings.values()].find((l) => l.owner === owner && l.hp_freight_name === cargo)
+    if (listing)
+      templates.set(owner, [{ ht_id: String(900 + templates.size), ht_hp_id: listing.hp_id, ht_name, ht_ord_type: '1' }])
+  }
+  return templates
+}
+
 export function pickerBooks(state: StandinState): PickerState {
   let found = books.get(state)
-  if (!found) books.set(state, (found = { contacts: seedContacts(), templates: new Map(), nextId: 1000 }))
+  if (!found) books.set(state, (found = { contacts: seedContacts(), templates: seedTemplates(state), nextId: 1000 }))
   return found
 }
 

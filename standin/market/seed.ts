@@ -4,6 +4,8 @@
  * holding one undispatched and one dispatched to its driver), for the order details.
  * Times are counted from the stand-in's clock when the state is made.
  */
+import { drawPicture } from '../avatars.ts'
+import { UPLOADS_PREFIX } from '../uploads.ts'
 import { listingStop } from './listings.ts'
 import { addressInfoOf, appendStep, boxFieldsOf, STEP_TITLES, STEPS_OF_DEAL_TYPE } from './progress.ts'
 import { nextIds, type MarketState } from './state.ts'
@@ -404,7 +406,61 @@ export function seedMarket(market: MarketState, now: number): void {
     ),
   ]
   for (const order of awaitingPayment) market.listings.get(order.hp_id)!.hp_validtime = minuteText(now - HOUR)
+  seedRefillShipper(market, now)
   seedWallets(market)
+}
+
+/**
+ * The shipper of the browser template fill: a dealt refrigerated export with a special VAT
+ * invoice mailed to its office, a photo and needs ticked, which its seeded template points to.
+ */
+function seedRefillShipper(market: MarketState, now: number): void {
+  const order = dealt(
+    market,
+    now,
+    {
+      owner: '10030',
+      currency: '1',
+      contact: ['韩雪', '13800000030'],
+      hp_type: '1',
+      stops: {
+        tx: stop('beilun', null),
+        from: stop('xiaoshan', now - DAY, ['陈工', '13633334444'], '冷库3号门'),
+        hx: stop('beilun', null),
+      },
+      boxes: [line('40RH 重', '2', '22', '3600', '260000')],
+      cargo: '冷冻海鲜',
+      distance: '182000',
+      memo: '全程保持-18度',
+      needs: { hp_is_chaozhong: '1', hp_is_pre: '1' },
+    },
+    { carrier: '10014', ord_getuserid: '10014', price: '3600.00', ord_status: '110', extraFees: [], ord_extrafee_is_pay: '1' },
+  )
+  const listing = market.listings.get(order.hp_id)!
+  Object.assign(listing, {
+    hp_freight_type: '3',
+    hp_temperature: '-18',
+    hp_cutoffdate: minuteText(now - DAY / 2),
+    receipt: {
+      hp_receipt_type: '2',
+      hp_receipt_head: '2',
+      hp_receipt_head_name: '杭州恒信进出口有限公司',
+      hp_receipt_credit_code: '91330109MA2B7QXY3K',
+      hp_receipt_org_addr: '杭州市萧山区建设一路66号',
+      hp_receipt_org_tel: '0571-82881234',
+      hp_receipt_bank: '招商银行杭州萧山支行',
+      hp_receipt_card_no: '571908812310601',
+    },
+    express: {
+      hp_express_contact: '韩雪',
+      hp_express_contacttel: '13800000030',
+      hp_express_address: '杭州市萧山区建设一路66号恒信大厦8楼',
+      hp_express_fee: '15',
+    },
+  } satisfies Partial<Listing>)
+  const photo = `${UPLOADS_PREFIX}listing/${listing.hp_id}-a.png`
+  market.pictures.set(photo, { contentType: 'image/png', bytes: drawPicture(photo) })
+  listing.pictures = [photo, '', '']
 }
 
 /** A wallet with these amounts (in yuan, dollars …) per edition. */
