@@ -250,7 +250,7 @@ describe('a stored listing read again for the order form', () => {
     })
     expect(listing.pictures[0]).toMatch(/^\/uploads\//)
     // Published again, the stored photo travels as its address and stays the same picture.
-    expect(await publish(exportListing({ hp_picturea: reply.data.hp_picturea }))).toMatchObject({ status: 1 })
+    expect(await publish(exportListing({ hp_picturea: reply.data!.hp_picturea }))).toMatchObject({ status: 1 })
     expect(newest().pictures[0]).toBe(listing.pictures[0])
   })
 
@@ -263,7 +263,7 @@ describe('a stored listing read again for the order form', () => {
     const dealt = listings().find((listing) => listing.owner === demo.shipper.uid && listing.state === 'dealt')!
     const own = await read(dealt.hp_id, tokens.shipper)
     expect(own).toMatchObject({ status: 1, data: { hp_freight_name: dealt.hp_freight_name } })
-    expect(own.data.hp_receipt.hp_receipt_type).toBe('')
+    expect(own.data!.hp_receipt.hp_receipt_type).toBe('')
   })
 })
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../../../platform/testing/device'
 import { fixtureImage } from '../../../platform/testing/media'
-import type { ContainerOrderForm } from './listing'
+import * as orderapi from '../../../wire/orderapi'
+import type { StoredListing, StoredReceipt } from '../../../wire/orderapi'
+import { createStandin, demo } from '../../../standin/testing'
+import { getParam, type ContainerOrderForm } from './listing'
 import { containerPhone, fillListing, FORM, NOW, STOPS, VALID_UNTIL, type ContainerPhone } from '../../testing/container'
 
 beforeEach(() => {
@@ -481,12 +484,393 @@ describe('the order form: invoice, photos and the hand-over', () => {
     await phone.settle()
     const popover = form().model.templatePopover_v
     expect(popover.show).toBe(true)
-    expect(popover.templates.map((t) => t.ht_name)).toEqual(['上海出口', '苏州进口'])
-    form().tap('deleteTemplate', popover.templates[0]!.ht_id)
+    // The demo shipper's own template comes first.
+    expect(popover.templates.map((t) => t.ht_name)).toEqual(['苏州出口', '上海出口', '苏州进口'])
+    form().tap('deleteTemplate', popover.templates[1]!.ht_id)
     expect(phone.openDialog()).toMatchObject({ title: '确定删除模板吗？', buttons: ['取消', '确定'] })
     await device.answer('confirm', 1)
-    expect(popover.templates.map((t) => t.ht_name)).toEqual(['苏州进口'])
+    expect(popover.templates.map((t) => t.ht_name)).toEqual(['苏州出口', '苏州进口'])
     form().tap('closeTemplates')
     expect(popover.show).toBe(false)
+  })
+})
+
+/** A stored listing as the fill reads it: a local run through all four stops, nothing ticked. */
+function storedListing(overrides: Partial<StoredListing> = {}): StoredListing {
+  const stop = (prefix: string, fields: [string, string, string, string, string, string], contact = ['', '', '']) => ({
+    [`${prefix}province`]: fields[0],
+    [`${prefix}city`]: fields[1],
+    [`${prefix}area`]: fields[2],
+    [`${prefix}province_cn`]: fields[3],
+    [`${prefix}city_cn`]: fields[4],
+    [`${prefix}area_cn`]: fields[5],
+    [`${prefix}contactname`]: contact[0],
+    [`${prefix}contacttel`]: contact[1],
+    [`${prefix}memo`]: contact[2],
+    [`${prefix}latitude`]: '29.927528',
+    [`${prefix}longitude`]: '121.868907',
+  })
+  const beilun: [string, string, string, string, string, string] = ['330000', '330200', '330206', '浙江省', '宁波市', '北仑区']
+  const xiaoshan: [string, string, string, string, string, string] = ['330000', '330100', '330109', '浙江省', '杭州市', '萧山区']
+  return {
+    hp_type: '5',
+    hp_memo: '轻装轻卸',
+    hp_cc_id: 'MSK',
+    hp_tidanhao: 'MSKU7788',
+    hp_contactname: '韩雪',
+    hp_contacttel: '13800000030',
+    hp_spec: '40RH 重',
+    hp_number: '2',
+    hp_weight: '22',
+    hp_freight_value: '260000',
+    hp_price: '3600',
+    hp_freight_coin_code: 'RMB',
+    hp_freight_type: '1',
+    hp_temperature: '',
+    hp_freight_other: '',
+    hp_freight_name: '冷冻海鲜',
+    hp_double_drag: '-1',
+    hp_is_jianguanche: '-1',
+    hp_is_chaozhong: '-1',
+    hp_is_baoshui: '-1',
+    hp_picturea: '/uploads/listing/3014-a.png',
+    hp_pictureb: '',
+    hp_picturec: '',
+    hp_distance: '182000',
+    hp_is_insure: '-1',
+    hp_cutoffdate: '2030-05-01 18:00',
+    hp_is_pre: '-1',
+    hp_is_jianzhuang: '-1',
+    hp_is_cheweizx: '-1',
+    hp_other_req: '',
+    hp_receipt: {
+      hp_receipt_type: '',
+      hp_receipt_head: '',
+      hp_receipt_head_name: '',
+      hp_receipt_credit_code: '',
+      hp_receipt_org_addr: '',
+      hp_receipt_org_tel: '',
+      hp_receipt_bank: '',
+      hp_receipt_card_no: '',
+      hp_express_contact: '',
+      hp_express_contacttel: '',
+      hp_express_address: '',
+      hp_express_fee: '',
+    },
+    tixiangaddress: '明州路,宁波舟山港北仑港区',
+    zhuanghuoaddress: '萧山经济技术开发区建设一路66号',
+    xiehuoaddress: '明州路,宁波舟山港北仑港区',
+    huanxiangaddress: '明州路,宁波舟山港北仑港区',
+    tixiangdate: '',
+    zhuanghuodate: '2030-05-01 10:00',
+    xiehuodate: '2030-05-02 09:00',
+    huanxiangdate: '',
+    ...stop('hp_tx_', beilun),
+    ...stop('hp_from_', xiaoshan, ['陈工', '13633334444', '冷库3号门']),
+    ...stop('hp_to_', beilun, ['码头调度', '0574-86881234', '']),
+    ...stop('hp_hx_', beilun),
+    ...overrides,
+  } as StoredListing
+}
+
+const receipt = (fields: Partial<StoredReceipt>): StoredReceipt => ({ ...storedListing().hp_receipt, ...fields })
+
+/** The form filled from a template whose stored listing is `stored`, as the popover's row does it. */
+async function fillFrom(device: ContainerPhone, stored: StoredListing): Promise<void> {
+  device.phone.reply(orderapi.getContainerListingForReorder, { status: 1, info: '', data: stored })
+  device.form().tap('chooseTemplate', '3014')
+  await device.phone.settle()
+}
+
+describe('the order form: filled from a stored listing', () => {
+  it('writes the stored listing field by field, without a route search, and leaves the validity and carrier alone', async () => {
+    const device = await containerPhone()
+    const { phone, form } = device
+    form().tap('pickTime', 'time_creat_order')
+    await device.answer('pickDateTime', VALID_UNTIL)
+    await fillFrom(device, storedListing())
+    const c = form().model.contentUI_v
+    expect(c).toMatchObject({
+      dealType: '5',
+      dealTypeName: '本地运输',
+      remark: '轻装轻卸',
+      boxInfo: {
+        boxCom: 'MSK',
+        billNum: 'MSKU7788',
+        linkMan: '韩雪',
+        phoneNum: '13800000030',
+        boxs: [{ boxTypeName: '40RH 重', num: '2', weight: '22', value: '260000', freight: '3600', currency_e: 'RMB' }],
+      },
+      cargoInfo: { cargoName: '冷冻海鲜', freight_type: 1, cargoType: '普通货' },
+      images: { img1: '/uploads/listing/3014-a.png', img2: '', img3: '' },
+      base64Imges: { img1: '/uploads/listing/3014-a.png', img2: '', img3: '' },
+      address: { distance: 182 },
+      orderInfo: { insure: false, time_customs_close: '2030-05-01 18:00', time_creat_order: VALID_UNTIL + ' 星期三' },
+    })
+    // Every field of the slot; its kind and time bounds stay the slot's own.
+    expect(c.address.address_zh).toEqual({
+      addressType: '1',
+      lastTime: '',
+      nextTime: '',
+      pcaName: '浙江省杭州市萧山区',
+      pcaNameSplit: '浙江省、杭州市、萧山区',
+      show: true,
+      addressInfo: '萧山经济技术开发区建设一路66号',
+      time: '2030-05-01 10:00',
+      linkMan: '陈工',
+      phoneNum: '13633334444',
+      remark: '冷库3号门',
+      pcode: '330000',
+      citycode: '330100',
+      adcode: '330109',
+      lat: '29.927528',
+      lng: '121.868907',
+    })
+    expect(phone.maps.get(FORM)).toBeUndefined()
+    expect(form().model.driver_id).toBe('0')
+    expect(form().model.templatePopover_v.show).toBe(false)
+    expect(phone.requests.filter((r) => r.ac === '4032').map((r) => r.fields)).toEqual([
+      [
+        ['ac', '4032'],
+        ['hp_id', '3014'],
+        ['token', phone.store.get('token')],
+      ],
+    ])
+    expectWaitingClosed(phone)
+  })
+
+  it('over an edited form only sets ticks, and keeps the stops it lacks and the extra box lines', async () => {
+    const device = await containerPhone()
+    const { form } = device
+    form().tap('chooseDealType', '3')
+    for (const answer of [STOPS.tx, STOPS.zh, STOPS.xh]) await device.answerStop(answer)
+    form().tap('setCarNeed', 'needST', true)
+    form().tap('setCarNeed', 'needBS', true)
+    const need = form().model.contentUI_v.orderInfo.specialNeed
+    need.boxOnEnd = true
+    Object.assign(form().model.contentUI_v.boxInfo.boxs[0]!, { boxTypeName: '20GP 重', num: '1', weight: '10' })
+    form().tap('addBoxLine')
+    Object.assign(form().model.contentUI_v.boxInfo.boxs[1]!, { boxTypeName: '40GP 重', num: '3', weight: '12' })
+    // An export without a pick-up address: the entered pick-up stays, the unloading slot is not touched.
+    await fillFrom(
+      device,
+      storedListing({
+        hp_type: '1',
+        tixiangaddress: '',
+        hp_is_chaozhong: '1',
+        hp_double_drag: '-1',
+        hp_is_pre: '1',
+        hp_is_cheweizx: '-1',
+        hp_is_insure: '1',
+      }),
+    )
+    const c = form().model.contentUI_v
+    expect(c.cargoInfo.carNeed).toEqual({ needST: true, needHG: false, needCZ: true, needBS: true })
+    expect(c.cargoInfo.carNeedInfo).toBe('[要求双拖][需提超重柜][需要进保税区]')
+    expect(c.orderInfo.specialNeed).toEqual({ preGetBox: true, boxOnEnd: true, monitorShipment: false, other: '其它' })
+    expect(c.orderInfo.insure).toBe(true)
+    expect(c.address.address_tx).toEqual(STOPS.tx)
+    expect(c.address.address_xh).toEqual(STOPS.xh)
+    expect(c.address.address_zh.addressInfo).toBe('萧山经济技术开发区建设一路66号')
+    expect(c.address.address_hx.addressInfo).toBe('明州路,宁波舟山港北仑港区')
+    expect(c.boxInfo.boxs.map((line) => [line.boxTypeName, line.num])).toEqual([
+      ['40RH 重', '2'],
+      ['40GP 重', '3'],
+    ])
+    expect([c.dealType, c.dealTypeName]).toEqual(['1', '外贸出口'])
+  })
+
+  it.each([
+    ['1', ['address_tx', 'address_zh', 'address_hx']],
+    ['2', ['address_tx', 'address_zh', 'address_hx']],
+    ['3', ['address_tx', 'address_xh', 'address_hx']],
+    ['4', ['address_tx', 'address_xh', 'address_hx']],
+    ['5', ['address_tx', 'address_zh', 'address_xh', 'address_hx']],
+  ] as const)('deal type %s fills the stops %j', async (hp_type, filled) => {
+    const device = await containerPhone()
+    await fillFrom(device, storedListing({ hp_type }))
+    const address = device.form().model.contentUI_v.address
+    const shown = (['address_tx', 'address_zh', 'address_xh', 'address_hx'] as const).filter((slot) => address[slot].show)
+    expect(shown).toEqual(filled)
+  })
+
+  it('leaves out the pick-up and the return when their addresses are empty', async () => {
+    const device = await containerPhone()
+    await fillFrom(device, storedListing({ tixiangaddress: '', huanxiangaddress: '' }))
+    const address = device.form().model.contentUI_v.address
+    expect([address.address_tx.show, address.address_zh.show, address.address_xh.show, address.address_hx.show]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ])
+  })
+
+  it.each([
+    ['182000', 182, true, '182000'],
+    ['12345', 12.345, true, '12345'],
+    ['0', 0, false, '0'],
+    ['', 0, false, '0'],
+  ])('a stored distance of "%s" metres is %s km, shown %s, and a later submit sends "%s"', async (metres, km, shown, sent) => {
+    const device = await containerPhone()
+    await fillFrom(device, storedListing({ hp_distance: metres }))
+    const form = device.form().model.getContentData()
+    expect(form.address.distance).toBe(km)
+    expect(form.address.distance !== '' && Number(form.address.distance) !== 0).toBe(shown)
+    expect(getParam(form, { uid: '10001', u_currency: '1' }).hp_distance).toBe(sent)
+  })
+
+  it.each([
+    ['RMB', '人民币'],
+    ['HKD', '港币'],
+    ['USD', '美元'],
+  ])('names the currency %s %s', async (code, name) => {
+    const device = await containerPhone({ key: 'shipperUsd' })
+    await fillFrom(device, storedListing({ hp_freight_coin_code: code }))
+    expect(device.form().model.contentUI_v.boxInfo.boxs[0]).toMatchObject({ currency_e: code, currency_c: name })
+  })
+
+  it.each([
+    [
+      { hp_freight_type: '1', hp_temperature: '-18' },
+      { freight_type: 1, cargoType: '普通货', coldShow: false, preTemp: '' },
+    ],
+    [
+      { hp_freight_type: '3', hp_temperature: '-18' },
+      { freight_type: 3, cargoType: '冷藏型', coldShow: true, preTemp: '-18' },
+    ],
+    [
+      { hp_freight_type: '4', hp_freight_other: '危险化学品' },
+      { freight_type: 4, cargoType: '危险化学品', otherType: '危险化学品', coldShow: false },
+    ],
+  ])('sets the cargo type %j as a choice by hand does', async (stored, cargo) => {
+    const device = await containerPhone()
+    device.form().tap('chooseCargoType', 3)
+    device.form().model.contentUI_v.cargoInfo.preTemp = '5'
+    await fillFrom(device, storedListing(stored))
+    expect(device.form().model.contentUI_v.cargoInfo).toMatchObject(cargo)
+    expect(device.phone.openDialog()).toBeUndefined()
+  })
+
+  it.each([
+    [
+      'an ordinary one for a person',
+      receipt({ hp_receipt_type: '1', hp_receipt_head: '1', hp_receipt_head_name: '张伟' }),
+      { billType: '增值税普通发票', billTitel: '个人', billTitleContent: '张伟' },
+    ],
+    [
+      'a special one for a company',
+      receipt({
+        hp_receipt_type: '2',
+        hp_receipt_head: '2',
+        hp_receipt_head_name: '杭州恒信进出口有限公司',
+        hp_receipt_credit_code: '91330109MA2B7QXY3K',
+        hp_receipt_org_addr: '杭州市萧山区建设一路66号',
+        hp_receipt_org_tel: '0571-82881234',
+        hp_receipt_bank: '招商银行杭州萧山支行',
+        hp_receipt_card_no: '571908812310601',
+      }),
+      {
+        billType: '增值税专用发票',
+        billTitel: '单位',
+        billTitleContent: '杭州恒信进出口有限公司',
+        specialInfo: {
+          identifier: '91330109MA2B7QXY3K',
+          registAddress: '杭州市萧山区建设一路66号',
+          registPhone: '0571-82881234',
+          bankName: '招商银行杭州萧山支行',
+          bankAccount: '571908812310601',
+        },
+      },
+    ],
+    ['an electronic one', receipt({ hp_receipt_type: '3', hp_receipt_head: '2' }), { billType: '电子发票', billTitel: '单位' }],
+  ])('ticks 开具发票 for %s without opening the picker', async (_case, hp_receipt, bill) => {
+    const device = await containerPhone()
+    await fillFrom(device, storedListing({ hp_receipt }))
+    await device.phone.wait(300)
+    const c = device.form().model.contentUI_v
+    expect(c.orderInfo.billInfo.checked).toBe(true)
+    expect(c.billInfo).toMatchObject(bill)
+    expect(device.phone.model.exists('invoice_info')).toBe(false)
+  })
+
+  it('fills the mailing only when the receipt names a recipient, and no invoice when it has no type', async () => {
+    const device = await containerPhone()
+    const { form } = device
+    form().model.contentUI_v.billInfo.expressInfo.getByself = true
+    await fillFrom(device, storedListing())
+    expect(form().model.contentUI_v.orderInfo.billInfo.checked).toBe(false)
+    expect(form().model.contentUI_v.billInfo.expressInfo).toMatchObject({ getByself: true, recipient: '' })
+    const mailed = receipt({
+      hp_receipt_type: '1',
+      hp_receipt_head: '1',
+      hp_express_contact: '韩雪',
+      hp_express_contacttel: '13800000030',
+      hp_express_address: '恒信大厦8楼',
+      hp_express_fee: '15',
+    })
+    await fillFrom(device, storedListing({ hp_receipt: mailed }))
+    expect(form().model.contentUI_v.billInfo.expressInfo).toEqual({
+      getByself: false,
+      recipient: '韩雪',
+      phone: '13800000030',
+      address: '恒信大厦8楼',
+      expressfee: '15',
+    })
+  })
+
+  it('takes another requirement as the ticked fourth special need', async () => {
+    const device = await containerPhone()
+    await fillFrom(device, storedListing({ hp_other_req: '需要带绑带' }))
+    expect(device.form().model.contentUI_v.orderInfo.specialNeed.other).toBe('需要带绑带')
+    expect(device.form().model.formUI_v.otherNeedChecked).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', { status: 0, info: '货源不存在', data: null }, ['货源不存在']],
+    ['no answer', 'noAnswer', ['操作失败，请联系管理员']],
+  ] as const)('after %s keeps the form as it was and closes the waiting indicator', async (_case, answer, toasts) => {
+    const device = await containerPhone()
+    const { phone, form } = device
+    await fillListing(device)
+    const before = JSON.stringify(form().model.contentUI_v)
+    phone.reply(orderapi.getContainerListingForReorder, answer)
+    form().tap('chooseTemplate', '3014')
+    await phone.settle()
+    expect(JSON.stringify(form().model.contentUI_v)).toBe(before)
+    expect(phone.toasts.slice(-1)).toEqual(toasts)
+    expectWaitingClosed(phone)
+  })
+})
+
+describe('the order form: opened to order again', () => {
+  it('fills itself at start from the stored listing over the contact defaults, and publishes its photo again as stored', async () => {
+    const server = createStandin({ now: () => Date.now() })
+    const stored = [...server.state.market.listings.values()].find((l) => l.owner === demo.shipper7.uid)!
+    const device = await containerPhone({ key: 'shipper7', server, extras: { hp_id: stored.hp_id } })
+    const { phone, form } = device
+    const c = form().model.contentUI_v
+    expect(c).toMatchObject({
+      dealType: '1',
+      boxInfo: { linkMan: '韩雪', phoneNum: '13800000030', boxs: [{ boxTypeName: '40RH 重', freight: '3600' }] },
+      cargoInfo: { cargoType: '冷藏型', preTemp: '-18' },
+      address: { distance: 182, address_zh: { addressInfo: '萧山经济技术开发区建设一路66号' } },
+      orderInfo: { billInfo: { checked: true }, time_creat_order: '' },
+      billInfo: { billType: '增值税专用发票', billTitel: '单位', expressInfo: { recipient: '韩雪' } },
+    })
+    expect(c.images.img1).toBe(stored.pictures[0])
+    expectWaitingClosed(phone)
+
+    form().tap('pickTime', 'time_creat_order')
+    await device.answer('pickDateTime', VALID_UNTIL)
+    form().tap('nextStep')
+    await phone.settle()
+    device.confirmation().tap('submmitForm')
+    await phone.settle()
+    expect(phone.toasts).toContain('订单发布成功！')
+    const published = [...server.state.market.listings.values()].at(-1)!
+    expect(published).toMatchObject({ owner: demo.shipper7.uid, hp_freight_name: '冷冻海鲜', hp_distance: '182000' })
+    expect(published.pictures).toEqual(stored.pictures)
+    expect(published.receipt).toEqual(stored.receipt)
   })
 })

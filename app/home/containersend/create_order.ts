@@ -1,9 +1,12 @@
 /**
  * The road container order form: the deal type, the stops, the shipper's contact, the box lines,
  * the cargo and the vehicle and special needs, the validity, an invoice wish, a remark and up
- * to three photos. "下一步" checks them and hands the record to the confirmation.
+ * to three photos. "下一步" checks them and hands the record to the confirmation. A stored
+ * listing (the extras' `hp_id`, or a template picked) fills it again.
  */
 import { markRaw, reactive, toRaw } from 'vue'
+import * as orderapi from '../../../wire/orderapi'
+import type { StoredListing } from '../../../wire/orderapi'
 import type { MapView } from '../../../platform/contract'
 import { definePage } from '../../../platform/page'
 import { getCurrencyUnit, getVersionName, getWeek } from '../../js/form/format'
@@ -15,7 +18,7 @@ import { useHuopanTemplate, type TemplatePopover } from '../../js/order/huopanTe
 import { createContainerTypeSelect } from '../../js/order/select_container_type'
 import { extrasOf, jsonText, onAnswer } from '../../js/window/page-link'
 import { NO_OTHER_NEED, specialNeedText } from '../../kit/entry'
-import { emptyOrderPhotos } from '../../kit/models'
+import { emptyOrderPhotos, ORDER_PHOTO_KEYS } from '../../kit/models'
 import { useOrderPhotos } from '../../kit/photos'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
 import { emptyStop, STOP_KINDS } from '../../util/address_info'
@@ -32,6 +35,7 @@ import {
   type BoxLineProblem,
 } from './box-lines'
 import { dealTypeName, shownStops, STOP_SLOTS, stopFrom, type CarNeed, type ContainerOrderForm, type StopSlot } from './listing'
+import { storedAddress, storedBillInfo, storedCurrency, storedDistance, storedStop } from './refill'
 
 export const ROUTE_MAP_ZOOM = 13
 /** The invoice picker opens this long after "开具发票" is ticked. */
@@ -224,7 +228,8 @@ export default definePage((ctx) => {
       .join('')
   }
 
-  async function chooseCargoType(code: number): Promise<void> {
+  /** The cargo type as a choice sets it; another type comes with its name. */
+  function setCargoType(code: number, otherName = ''): void {
     const cargo = contentUI_v.cargoInfo
     if (code === CARGO_GENERAL) {
       Object.assign(cargo, {
@@ -237,15 +242,27 @@ export default definePage((ctx) => {
     } else if (code === CARGO_COLD) {
       Object.assign(cargo, { freight_type: CARGO_COLD, cargoType: '冷藏型', otherType: NO_OTHER_NEED, coldShow: true })
     } else if (code === CARGO_OTHER) {
-      const { freight_type, cargoType, otherType, preTemp, coldShow } = cargo
-      const before = { freight_type, cargoType, otherType, preTemp, coldShow }
-      Object.assign(cargo, { freight_type: CARGO_OTHER, coldShow: false, preTemp: '' })
-      const answer = await rt.dialogs.prompt('', '请输入其他类型', '其他类型', ['取消', '确认'])
-      const name = answer.value.trim()
-      // Another type needs its name: without one the choice goes back to the type chosen before.
-      if (answer.index === 1 && name !== '') Object.assign(cargo, { otherType: name, cargoType: name })
-      else Object.assign(cargo, before)
+      Object.assign(cargo, {
+        freight_type: CARGO_OTHER,
+        coldShow: false,
+        preTemp: '',
+        otherType: otherName,
+        cargoType: otherName,
+      })
     }
+  }
+
+  async function chooseCargoType(code: number): Promise<void> {
+    if (code !== CARGO_OTHER) return setCargoType(code)
+    const cargo = contentUI_v.cargoInfo
+    const { freight_type, cargoType, otherType, preTemp, coldShow } = cargo
+    const before = { freight_type, cargoType, otherType, preTemp, coldShow }
+    Object.assign(cargo, { freight_type: CARGO_OTHER, coldShow: false, preTemp: '' })
+    const answer = await rt.dialogs.prompt('', '请输入其他类型', '其他类型', ['取消', '确认'])
+    const name = answer.value.trim()
+    // Another type needs its name: without one the choice goes back to the type chosen before.
+    if (answer.index === 1 && name !== '') setCargoType(CARGO_OTHER, name)
+    else Object.assign(cargo, before)
   }
 
   async function setOtherNeed(checked: boolean): Promise<void> {
@@ -371,6 +388,104 @@ export default definePage((ctx) => {
     templates.delTemplate(uid, ht_id, () => templates.getTemplate(uid, CONTAINER_MODULE))
   }
 
+  /** A template row: the form is filled from the row's stored listing. */
+  function chooseTemplate(ht_hp_id: string): void {
+    templatePopover_v.show = false
+    getorderdetail(ht_hp_id)
+  }
+
+  // Fill from a stored listing
+
+  function getorderdetail(id: string): void {
+    kt.kt_showWaiting(true)
+    kt.kt_ajax(orderapi.getContainerListingForReorder, { hp_id: id }, (reply) => {
+      kt.kt_showWaiting(false)
+      if (sameNumber(reply?.status, 1) && reply.data) fillForm(reply.data)
+      else rt.dialogs.toast(textOf(reply?.info))
+    })
+  }
+
+  /**
+   * Writes the stored listing over the form. Ticks are only ever set, and what the listing does
+   * not name stays as entered: the validity, the carrier, the lines after the first and the
+   * stops its deal type has none of.
+   */
+  function fillForm(stored: StoredListing): void {
+    const text = (value: unknown) => textOf(value)
+    const yes = (value: unknown) => sameNumber(text(value), 1)
+    const c = contentUI_v
+
+    const dealType = text(stored.hp_type)
+    if (dealTypeName(dealType) !== '') {
+      c.dealType = dealType
+      c.dealTypeName = dealTypeName(dealType)
+    }
+    c.remark = text(stored.hp_memo)
+    Object.assign(c.boxInfo, {
+      boxCom: text(stored.hp_cc_id),
+      billNum: text(stored.hp_tidanhao),
+      linkMan: text(stored.hp_contactname),
+      phoneNum: text(stored.hp_contacttel),
+    })
+    const first = c.boxInfo.boxs[0]!
+    Object.assign(first, {
+      boxTypeName: text(stored.hp_spec),
+      num: text(stored.hp_number),
+      weight: text(stored.hp_weight),
+      value: text(stored.hp_freight_value),
+      freight: text(stored.hp_price),
+      ...storedCurrency(stored.hp_freight_coin_code),
+    })
+
+    const cargoType = Number(text(stored.hp_freight_type))
+    if (cargoType === CARGO_OTHER) setCargoType(CARGO_OTHER, text(stored.hp_freight_other) || NO_OTHER_NEED)
+    else setCargoType(cargoType)
+    if (cargoType === CARGO_COLD) c.cargoInfo.preTemp = text(stored.hp_temperature)
+    c.cargoInfo.cargoName = text(stored.hp_freight_name)
+    const carNeeds: [keyof CarNeed, unknown][] = [
+      ['needST', stored.hp_double_drag],
+      ['needHG', stored.hp_is_jianguanche],
+      ['needCZ', stored.hp_is_chaozhong],
+      ['needBS', stored.hp_is_baoshui],
+    ]
+    for (const [need, flag] of carNeeds) if (yes(flag)) setCarNeed(need, true)
+
+    const pictures = [stored.hp_picturea, stored.hp_pictureb, stored.hp_picturec].map(text)
+    for (const [i, key] of ORDER_PHOTO_KEYS.entries()) {
+      c.images[key] = pictures[i]!
+      c.base64Imges[key] = pictures[i]!
+    }
+
+    // The stored distance stands: no search runs, and one still under way may not replace it.
+    routeSearch++
+    c.address.distance = storedDistance(stored.hp_distance)
+    const filled: StopSlot[] = []
+    if (storedAddress(stored, 'address_tx') !== '') filled.push('address_tx')
+    if (['1', '2', '5'].includes(dealType)) filled.push('address_zh')
+    if (['3', '4', '5'].includes(dealType)) filled.push('address_xh')
+    if (storedAddress(stored, 'address_hx') !== '') filled.push('address_hx')
+    for (const slot of filled) Object.assign(c.address[slot], storedStop(stored, slot))
+
+    const order = c.orderInfo
+    order.insure = yes(stored.hp_is_insure)
+    order.time_customs_close = text(stored.hp_cutoffdate)
+    const bill = storedBillInfo(stored.hp_receipt, c.billInfo)
+    if (bill) c.billInfo = bill
+    // Ticked without opening the invoice picker: the stored wish is already there.
+    if (text(stored.hp_receipt?.hp_receipt_type) !== '') order.billInfo.checked = true
+    const needs: ['preGetBox' | 'monitorShipment' | 'boxOnEnd', unknown][] = [
+      ['preGetBox', stored.hp_is_pre],
+      ['monitorShipment', stored.hp_is_jianzhuang],
+      ['boxOnEnd', stored.hp_is_cheweizx],
+    ]
+    for (const [need, flag] of needs) if (yes(flag)) order.specialNeed[need] = true
+    const other = text(stored.hp_other_req)
+    if (other !== '') {
+      order.specialNeed.other = other
+      formUI_v.otherNeedChecked = true
+    }
+  }
+
   // 下一步
 
   /** The record handed to the confirmation, as it stands. */
@@ -441,6 +556,8 @@ export default definePage((ctx) => {
 
   kt.navigatorAddRightBtn(icons.templateListBase64, openTemplates)
   kt.initScroll()
+  // After the contact defaults above, so the stored contact replaces them.
+  if (hp_id !== '') getorderdetail(hp_id)
 
   return {
     contentUI_v,
@@ -470,6 +587,7 @@ export default definePage((ctx) => {
     openTemplates,
     closeTemplates,
     deleteTemplate,
+    chooseTemplate,
     getContentData,
     nextStep,
     ...photos,

@@ -62,7 +62,8 @@ describe('listing templates', () => {
   })
 
   it('a caller that reloads once the delete is answered never lists the deleted template', async () => {
-    const { phone, server, ops, templatePopover_v, uid } = await templatesOn()
+    // A shipper without templates of its own in the container module.
+    const { phone, server, ops, templatePopover_v, uid } = await templatesOn(demo.shipper2.mobile)
     ops.createTemplate(uid, '900', 1, '甲')
     ops.createTemplate(uid, '901', 1, '乙')
     ops.getTemplate(uid, 1)
