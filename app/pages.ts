@@ -34,6 +34,7 @@ export const builtPages = [
   'home/boxsearch/box_search',
   'home/bulkreceive/bulk_receive_index',
   'home/bulksend/bulk_send_index',
+  'home/bulksend/bulk_send_order_detail_invoice',
   'home/containerreceive/container_receive_index',
   'home/containerreceive/create_other_fee',
   'home/containerreceive/my_quote_detail',
@@ -53,6 +54,7 @@ export const builtPages = [
   'home/containersend/confirmation_order',
   'home/containersend/container_send_index',
   'home/containersend/create_order',
+  'home/containersend/order_detail_invoice',
   'home/containersend/offering_hall',
   'home/freightforwardingreceive/freight_receive_index',
   'home/freightforwardingsend/freight_send_index',
@@ -60,6 +62,7 @@ export const builtPages = [
   'home/shiptracking/ship_tracking',
   'home/waterreceive/water_receive_index',
   'home/watersend/water_send_index',
+  'home/watersend/water_send_order_detail_invoice',
   'index',
   'login',
   'register',
@@ -131,7 +134,6 @@ export const plannedPages = [
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
-  'home/bulksend/bulk_send_order_detail_invoice',
   'home/bulksend/bulk_send_quote_hall_detail',
   'home/bulksend/bulk_send_quote_hall_list',
   'home/containerreceive/return_trip',
@@ -143,7 +145,6 @@ export const plannedPages = [
   'home/containersend/find_car_hall',
   'home/containersend/incomplete_order_detail',
   'home/containersend/incomplete_order_record',
-  'home/containersend/order_detail_invoice',
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_my_order',
@@ -185,7 +186,6 @@ export const plannedPages = [
   'home/watersend/water_send_completed_order_record',
   'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_incomplete_order_record',
-  'home/watersend/water_send_order_detail_invoice',
   'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
   'wallet/account_detail',
@@ -274,7 +274,9 @@ export interface PageDeclarations {
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   'home/bulksend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   /** The listing's invoice wish and its mailing, as the order reply gives them (`invocice` spelled so). */
-  'home/containersend/order_detail_invoice': { extras: { invocice: ListingReceiptRecord; kuaidi: ListingExpressRecord } }
+  'home/containersend/order_detail_invoice': { extras: InvoiceViewExtras }
+  'home/bulksend/bulk_send_order_detail_invoice': { extras: InvoiceViewExtras }
+  'home/watersend/water_send_order_detail_invoice': { extras: InvoiceViewExtras }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
   'user/auth/certificate': { extras: ViewModeExtras }
   'user/auth/owner_company_auth': { extras: ViewModeExtras }
@@ -283,6 +285,12 @@ export interface PageDeclarations {
   /** `isGroupDriver` "yes": a fleet driver, who names the fleet's company; `is_company`: the enterprise form. */
   'user/auth/driver_personal_auth': { extras: ViewModeExtras & { isGroupDriver?: 'yes' | 'no'; is_company?: boolean } }
   'user/auth/truck_auth': { extras: ViewModeExtras }
+}
+
+/** The records an order detail hands its invoice view, as they are. */
+export interface InvoiceViewExtras {
+  invocice: ListingReceiptRecord
+  kuaidi: ListingExpressRecord
 }
 
 /** The verification screens' view mode. */

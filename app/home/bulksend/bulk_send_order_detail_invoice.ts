@@ -1,0 +1,6 @@
+/** The invoice and its mailing of a bulk or forwarding order's listing: the container module's view under its own id. */
+import { definePage } from '../../../platform/page'
+import { extrasOf } from '../../js/window/page-link'
+import { useInvoiceView } from '../../kit/invoice-view'
+
+export default definePage((ctx) => useInvoiceView(extrasOf(ctx, 'home/bulksend/bulk_send_order_detail_invoice')))
