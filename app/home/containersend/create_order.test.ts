@@ -648,7 +648,7 @@ describe('the order form: filled from a stored listing', () => {
     form().tap('setCarNeed', 'needBS', true)
     const need = form().model.contentUI_v.orderInfo.specialNeed
     need.boxOnEnd = true
-    Object.assign(form().model.contentUI_v.boxInfo.boxs[0]!, { boxTypeName: '20GP 重', num: '1', weight: '10' })
+    Object.assign(form().model.contentUI_v.boxInfo.boxs[0]!, { boxTypeName: '20GP 重', num: '1', weight: '10', freight: '2000' })
     form().tap('addBoxLine')
     Object.assign(form().model.contentUI_v.boxInfo.boxs[1]!, { boxTypeName: '40GP 重', num: '3', weight: '12' })
     // An export without a pick-up address: the entered pick-up stays, the unloading slot is not touched.
@@ -662,6 +662,8 @@ describe('the order form: filled from a stored listing', () => {
         hp_is_pre: '1',
         hp_is_cheweizx: '-1',
         hp_is_insure: '1',
+        // No freight stored: the new listing goes to the quote hall again.
+        hp_price: '',
       }),
     )
     const c = form().model.contentUI_v
@@ -673,9 +675,9 @@ describe('the order form: filled from a stored listing', () => {
     expect(c.address.address_xh).toEqual(STOPS.xh)
     expect(c.address.address_zh.addressInfo).toBe('萧山经济技术开发区建设一路66号')
     expect(c.address.address_hx.addressInfo).toBe('明州路,宁波舟山港北仑港区')
-    expect(c.boxInfo.boxs.map((line) => [line.boxTypeName, line.num])).toEqual([
-      ['40RH 重', '2'],
-      ['40GP 重', '3'],
+    expect(c.boxInfo.boxs.map((line) => [line.boxTypeName, line.num, line.freight])).toEqual([
+      ['40RH 重', '2', ''],
+      ['40GP 重', '3', ''],
     ])
     expect([c.dealType, c.dealTypeName]).toEqual(['1', '外贸出口'])
   })
