@@ -3,9 +3,21 @@ import { expectWaitingClosed } from '../../../platform/testing/device'
 import { fixtureImage } from '../../../platform/testing/media'
 import * as orderapi from '../../../wire/orderapi'
 import type { StoredListing, StoredReceipt } from '../../../wire/orderapi'
-import { createStandin, demo } from '../../../standin/testing'
+import { demo } from '../../../standin/testing'
+import { orderPhone } from '../../testing/orders'
 import { getParam, type ContainerOrderForm } from './listing'
-import { containerPhone, fillListing, FORM, NOW, STOPS, VALID_UNTIL, type ContainerPhone } from '../../testing/container'
+import {
+  CONFIRMATION,
+  containerPhone,
+  fillListing,
+  FORM,
+  NOW,
+  STOPS,
+  VALID_UNTIL,
+  type ConfirmationPage,
+  type ContainerPhone,
+  type FormPage,
+} from '../../testing/container'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW })
@@ -846,12 +858,18 @@ describe('the order form: filled from a stored listing', () => {
 })
 
 describe('the order form: opened to order again', () => {
-  it('fills itself at start from the stored listing over the contact defaults, and publishes its photo again as stored', async () => {
-    const server = createStandin({ now: () => Date.now() })
-    const stored = [...server.state.market.listings.values()].find((l) => l.owner === demo.shipper7.uid)!
-    const device = await containerPhone({ key: 'shipper7', server, extras: { hp_id: stored.hp_id } })
-    const { phone, form } = device
-    const c = form().model.contentUI_v
+  it('fills itself at start from 再来一单 over the contact defaults, and publishes its photo again as stored', async () => {
+    const device = await orderPhone('shipper7')
+    const { phone, server } = device
+    const order = [...server.state.market.orders.values()].find((o) => o.shipper === demo.shipper7.uid)!
+    const stored = server.state.market.listings.get(order.hp_id)!
+    const detail = await device.open<{ reorder(): void }>('home/containersend/completed_order_detail', { ord_id: order.ord_id })
+    detail.tap('reorder')
+    await phone.settle()
+    expect(phone.front()).toBe(FORM)
+    expect(phone.model.get(FORM)?.extras).toMatchObject({ hp_id: stored.hp_id })
+    const form = phone.page<FormPage>(FORM)
+    const c = form.model.contentUI_v
     expect(c).toMatchObject({
       dealType: '1',
       boxInfo: { linkMan: '韩雪', phoneNum: '13800000030', boxs: [{ boxTypeName: '40RH 重', freight: '3600' }] },
@@ -863,11 +881,11 @@ describe('the order form: opened to order again', () => {
     expect(c.images.img1).toBe(stored.pictures[0])
     expectWaitingClosed(phone)
 
-    form().tap('pickTime', 'time_creat_order')
+    form.tap('pickTime', 'time_creat_order')
     await device.answer('pickDateTime', VALID_UNTIL)
-    form().tap('nextStep')
+    form.tap('nextStep')
     await phone.settle()
-    device.confirmation().tap('submmitForm')
+    phone.page<ConfirmationPage>(CONFIRMATION).tap('submmitForm')
     await phone.settle()
     expect(phone.toasts).toContain('订单发布成功！')
     const published = [...server.state.market.listings.values()].at(-1)!
