@@ -67,19 +67,19 @@ describe('a carrier’s capacity post', () => {
     const { publish, hall, history } = capacity()
     expect(await publish('carrier6')).toMatchObject({ status: 1 })
     const found = await hall({ to_province: '330000', to_city: '330200', to_area: '330206' })
-    expect(found.data.resultList[0]).toMatchObject({
+    expect(found.data!.resultList[0]).toMatchObject({
       u_realname: demo.carrier6.realname,
       to_place: '浙江省宁波市北仑区',
       cur_location: '上海市上海市浦东新区',
       truck_is_auth: '1',
       u_personal_is_auth: '1',
     })
-    expect((await hall()).data.resultList[0]!.r_id).toBe(found.data.resultList[0]!.r_id)
+    expect((await hall()).data!.resultList[0]!.r_id).toBe(found.data!.resultList[0]!.r_id)
     const mine = await history('carrier6')
-    expect(mine.data).toEqual({
+    expect(mine.data!).toEqual({
       data: [
         {
-          r_id: found.data.resultList[0]!.r_id,
+          r_id: found.data!.resultList[0]!.r_id,
           start_p: '江苏省',
           start_c: '苏州市',
           start_a: '工业园区',
@@ -135,9 +135,9 @@ describe('a carrier’s capacity post', () => {
   it('is read back by its carrier only, and with its carrier’s card by anyone from the hall', async () => {
     const { publish, history, standin, token } = capacity()
     await publish('carrier6', { memo: '周末也可' })
-    const r_id = (await history('carrier6')).data.data[0]!.r_id
+    const r_id = (await history('carrier6')).data!.data[0]!.r_id
     const own = await ask(standin, orderapi.getMyTruckCapacityPost, { uid: demo.carrier6.uid, rid: r_id }, token('carrier6'))
-    expect(own.data).toMatchObject({
+    expect(own.data!).toMatchObject({
       location_p: '上海市',
       location_a: '浦东新区',
       start_a: '工业园区',
@@ -150,10 +150,10 @@ describe('a carrier’s capacity post', () => {
     expect(foreign).toMatchObject({ status: 0, info: '车源信息不存在' })
     const posing = await ask(standin, orderapi.getMyTruckCapacityPost, { uid: demo.carrier6.uid, rid: r_id }, token('carrier5'))
     expect(posing).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
-    expect((await history('carrier5')).data.data.map((row: { r_id: string }) => row.r_id)).not.toContain(r_id)
+    expect((await history('carrier5')).data!.data.map((row: { r_id: string }) => row.r_id)).not.toContain(r_id)
 
     const card = await ask(standin, orderapi.getTruckPostOrDriverProfile, { r_id, driver_type: '' }, token('shipper7'))
-    expect(card.data).toMatchObject({
+    expect(card.data!).toMatchObject({
       u_id: demo.carrier6.uid,
       u_mobile: demo.carrier6.mobile,
       cur_location: '上海市上海市浦东新区',
@@ -162,7 +162,7 @@ describe('a carrier’s capacity post', () => {
       wish_price: '1800',
       memo: '周末也可',
     })
-    expect(card.data.truck_number).not.toBe('')
+    expect(card.data!.truck_number).not.toBe('')
     expect(
       await ask(standin, orderapi.getTruckPostOrDriverProfile, { r_id: '1', driver_type: 'driver_type' }, token('shipper7')),
     ).toMatchObject({
@@ -176,9 +176,9 @@ describe('a carrier’s capacity post', () => {
     for (let i = 0; i < 21; i++) await publish('carrier6', { wish_price: String(1000 + i) })
     await publish('carrier6', { type: '2' })
     const first = await history('carrier6')
-    expect([first.data.data.length, first.data.total, first.data.data[0]!.price]).toEqual([20, 21, '1020'])
+    expect([first.data!.data.length, first.data!.total, first.data!.data[0]!.price]).toEqual([20, 21, '1020'])
     const second = await history('carrier6', '2')
-    expect([second.data.data.length, second.data.pageNo]).toEqual([1, 2])
-    expect((await history('carrier6', '1', '2')).data.total).toBe(1)
+    expect([second.data!.data.length, second.data!.pageNo]).toEqual([1, 2])
+    expect((await history('carrier6', '1', '2')).data!.total).toBe(1)
   })
 })
