@@ -114,6 +114,7 @@ describe('a carrier’s capacity post', () => {
     ['no real minute', 'carrier6', { load_date: '2030-02-30 08:00' }, '装货时间格式错误'],
     ['a price that is no amount', 'carrier6', { wish_price: '1,800' }, '期望价格格式错误'],
     ['a kind of post that does not exist', 'carrier6', { is_return: '3' }, '车源种类错误'],
+    ['a bulk post of a container carrier', 'carrier6', { type: '2' }, '该账户不能发布此类车源'],
   ])('is refused for %s', async (_, key, change, info, as) => {
     const { publish, standin } = capacity()
     const before = standin.state.market.truckPosts.length
@@ -172,8 +173,9 @@ describe('a carrier’s capacity post', () => {
   })
 
   it('lists a carrier’s own posts newest first, 20 a page, of the family asked for', async () => {
-    const { publish, history } = capacity()
+    const { publish, history, standin } = capacity()
     for (let i = 0; i < 21; i++) await publish('carrier6', { wish_price: String(1000 + i) })
+    standin.state.accounts.find((a) => a.uid === demo.carrier6.uid)!.u_module = '1,2'
     await publish('carrier6', { type: '2' })
     const first = await history('carrier6')
     expect([first.data!.data.length, first.data!.total, first.data!.data[0]!.price]).toEqual([20, 21, '1020'])

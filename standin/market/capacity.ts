@@ -185,6 +185,8 @@ export function publishPost(state: StandinState, account: Account, fields: PostF
   if (account.u_type !== '2') return '只有承运方可以发布车源'
   if (fields.is_return !== '1' && fields.is_return !== '2') return '车源种类错误'
   if (!FAMILIES.includes(fields.type)) return '车源类型错误'
+  // A container post needs the road container module, a bulk one the road bulk module.
+  if (!account.u_module.split(',').includes(fields.type === '1' ? '1' : '2')) return '该账户不能发布此类车源'
   const cur: Triple = [fields.cur_location_province, fields.cur_location_city, fields.cur_location_area]
   const start: Triple = [fields.start_place_province, fields.start_place_city, fields.start_place_area]
   const toNames = [fields.to_place_province, fields.to_place_city, fields.to_place_area].map((n) => n.trim()) as Triple
