@@ -640,7 +640,7 @@ describe('capacity posts', () => {
 
   flow('a shipper narrows the find-truck hall to a destination and opens a post with its carrier', async () => {
     const server = standin()
-    const { phone } = await orderPhone('shipper7', { server })
+    const { phone } = await orderPhone('shipper8', { server })
     phone.page<{ openTile(index: number): void }>('container_send_index').tap('openTile', 5)
     await phone.settle()
     await phone.wait(300)

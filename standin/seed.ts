@@ -35,7 +35,7 @@ export type DemoKey =
   | 'carrier5'
   | 'fleet3'
   | 'carrier6'
-  | 'shipper7'
+  | 'shipper8'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -701,7 +701,7 @@ const entries: SeedEntry[] = [
     },
   },
   {
-    key: 'shipper7',
+    key: 'shipper8',
     kind: 'shipper, enterprise main account, road container, verified (the browser find-truck road)',
     account: {
       uid: '10028',

@@ -57,7 +57,7 @@ function capacity() {
         truck_len: '',
         ...fields,
       },
-      token('shipper7'),
+      token('shipper8'),
     )
   return { standin, token, publish, history, hall }
 }
@@ -96,7 +96,7 @@ describe('a carrier’s capacity post', () => {
 
   it.each<[string, DemoKey, Partial<FieldsOf<typeof orderapi.publishTruckCapacity>>, string, DemoKey?]>([
     ['another account’s uid', 'carrier6', { uid: demo.carrier5.uid }, 'uid 与登录账号不符'],
-    ['a shipper', 'shipper7', {}, '只有承运方可以发布车源'],
+    ['a shipper', 'shipper8', {}, '只有承运方可以发布车源'],
     [
       'no start place',
       'carrier6',
@@ -153,7 +153,7 @@ describe('a carrier’s capacity post', () => {
     expect(posing).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
     expect((await history('carrier5')).data!.data.map((row: { r_id: string }) => row.r_id)).not.toContain(r_id)
 
-    const card = await ask(standin, orderapi.getTruckPostOrDriverProfile, { r_id, driver_type: '' }, token('shipper7'))
+    const card = await ask(standin, orderapi.getTruckPostOrDriverProfile, { r_id, driver_type: '' }, token('shipper8'))
     expect(card.data!).toMatchObject({
       u_id: demo.carrier6.uid,
       u_mobile: demo.carrier6.mobile,
@@ -165,7 +165,7 @@ describe('a carrier’s capacity post', () => {
     })
     expect(card.data!.truck_number).not.toBe('')
     expect(
-      await ask(standin, orderapi.getTruckPostOrDriverProfile, { r_id: '1', driver_type: 'driver_type' }, token('shipper7')),
+      await ask(standin, orderapi.getTruckPostOrDriverProfile, { r_id: '1', driver_type: 'driver_type' }, token('shipper8')),
     ).toMatchObject({
       status: 0,
       info: '车源信息不存在',

@@ -23,7 +23,7 @@ const fieldsOf = (request: { fields: [string, string][] }) =>
 
 /** The shipper's find-truck hall, opened from its module menu and loaded. */
 async function openHall() {
-  const device = await orderPhone('shipper7')
+  const device = await orderPhone('shipper8')
   const { phone } = device
   phone.page<ModuleMenuPage>('container_send_index').tap('openTile', 5)
   await phone.settle()
@@ -119,7 +119,7 @@ describe('the truck post detail', () => {
     ['absent: the truck block stays', undefined, 'driver_type', true],
     ['set: the truck block shows', '1', '', true],
   ])('with truck_is_auth %s', async (_, truck_is_auth, driver_type, showTruck) => {
-    const device = await orderPhone('shipper7')
+    const device = await orderPhone('shipper8')
     const post = posted(device.server)
     const detail = await device.open<DetailPage>('home/containersend/find_car_detail', {
       r_id: post.r_id,
@@ -133,7 +133,7 @@ describe('the truck post detail', () => {
   })
 
   it('takes an empty score as five stars, and shows a refusal’s words', async () => {
-    const device = await orderPhone('shipper7')
+    const device = await orderPhone('shipper8')
     const { phone } = device
     const r_id = posted(device.server).r_id
     const card = { u_id: '7', u_mobile: '13900000000', score: '' } as orderapi.CarrierDriverProfile
@@ -148,7 +148,7 @@ describe('the truck post detail', () => {
   })
 
   it('lets only a verified shipper call the carrier, after asking', async () => {
-    const device = await orderPhone('shipper7')
+    const device = await orderPhone('shipper8')
     const { phone } = device
     const r_id = posted(device.server).r_id
     phone.store.set('u_personal_is_auth', '2')
@@ -172,7 +172,7 @@ describe('the truck post detail', () => {
   })
 
   it('orders from the carrier once the post has loaded, and an ordinary order before', async () => {
-    const device = await orderPhone('shipper7')
+    const device = await orderPhone('shipper8')
     const { phone } = device
     const r_id = posted(device.server).r_id
     const loaded = await device.open<DetailPage>('home/containersend/find_car_detail', { r_id })
