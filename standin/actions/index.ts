@@ -18,6 +18,7 @@ import { orderActions } from './orders.ts'
 import { closingActions } from './closing.ts'
 import { quoteActions } from './quotes.ts'
 import { walletActions } from './walletapi.ts'
+import { capacityActions } from './capacity.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -45,4 +46,5 @@ export const actions: readonly Action[] = [
   ...closingActions,
   ...quoteActions,
   ...walletActions,
+  ...capacityActions,
 ]
