@@ -17,6 +17,7 @@ import { marketActions } from './market.ts'
 import { orderActions } from './orders.ts'
 import { closingActions } from './closing.ts'
 import { quoteActions } from './quotes.ts'
+import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
 
 export const actions: readonly Action[] = [
@@ -44,5 +45,6 @@ export const actions: readonly Action[] = [
   ...orderActions,
   ...closingActions,
   ...quoteActions,
+  ...recordActions,
   ...walletActions,
 ]
