@@ -50,9 +50,12 @@ export const builtPages = [
   'home/containersend/bidding_detail',
   'home/containersend/bidding_hall_list',
   'home/containersend/completed_order_detail',
+  'home/containersend/completed_order_record',
   'home/containersend/confirmation_order',
   'home/containersend/container_send_index',
   'home/containersend/create_order',
+  'home/containersend/incomplete_order_detail',
+  'home/containersend/incomplete_order_record',
   'home/containersend/offering_hall',
   'home/freightforwardingreceive/freight_receive_index',
   'home/freightforwardingsend/freight_send_index',
@@ -138,11 +141,8 @@ export const plannedPages = [
   'home/containerreceive/truck_info',
   'home/containerreceive/truck_info_his',
   'home/containerreceive/truck_info_his_detail',
-  'home/containersend/completed_order_record',
   'home/containersend/find_car_detail',
   'home/containersend/find_car_hall',
-  'home/containersend/incomplete_order_detail',
-  'home/containersend/incomplete_order_record',
   'home/containersend/order_detail_invoice',
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
@@ -255,6 +255,8 @@ export interface PageDeclarations {
   'home/containersend/bidding_detail': { extras: { ord_id: string } }
   'home/containersend/offering_detail': { extras: { ord_id: string } }
   'home/containersend/completed_order_detail': { extras: { ord_id: string } }
+  /** `tabType`: the record's segment the listing was opened from, "1" before its order deadline, "2" past it. */
+  'home/containersend/incomplete_order_detail': { extras: { hp_id: string; tabType: '1' | '2' } }
   /** `ord_status`: the row's status text, handed only for a listing no longer open for offers. */
   'home/containerreceive/receive_bidding_hall_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/containerreceive/quote_hall_detail': { extras: { ord_id: string; ord_status?: string } }
