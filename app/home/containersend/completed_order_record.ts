@@ -9,7 +9,7 @@ import { definePage } from '../../../platform/page'
 import type { ShipperRecordRow } from '../../../wire/orderapi'
 import { useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { clearPlaceFilter, combinedDealStatus, deleteDealRecord, getOrderByStatus, type OrderStatusFilter } from '../../kit/list'
+import { combinedDealStatus, deleteDealRecord, getOrderByStatus, type OrderStatusFilter } from '../../kit/list'
 import { hasFreight, useShipperRecords, type RecordRow } from './records'
 
 /** A menu entry: what it shows, its code, and the caption the menu takes after it. */
@@ -87,7 +87,7 @@ export default definePage((ctx) => {
 
   /** "清除": the panel as at start, the date choice too; places and box type leave the request at once. */
   function clearPanel(): void {
-    records.clearWith(clearPlaceFilter)
+    records.clearPanel()
     offCanvasSide_v.data.selectOrderByDate = ''
   }
 

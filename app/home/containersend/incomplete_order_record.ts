@@ -8,7 +8,6 @@ import { definePage } from '../../../platform/page'
 import type { ShipperRecordRow } from '../../../wire/orderapi'
 import { useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { clearPlaceFilter } from '../../kit/list'
 import { hasFreight, useShipperRecords, type RecordRow } from './records'
 
 /** The segment: "1" the listings within their order deadline, "2" those past it. */
@@ -62,7 +61,7 @@ export default definePage((ctx) => {
     tab,
     ...records.view,
     showSegment,
-    clearPanel: () => records.clearWith(clearPlaceFilter),
+    clearPanel: records.clearPanel,
     openRow,
   }
 })

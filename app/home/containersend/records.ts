@@ -10,23 +10,20 @@ import type { FieldsOf } from '../../../wire/define'
 import type { ShipperRecordRow } from '../../../wire/orderapi'
 import { pageSize, type Kt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import { ALL_BOX_TYPES, createContainerTypeSelect } from '../../js/order/select_container_type'
 import { rightBtnMenuBase64 } from '../../js/window/icons'
-import { onAnswer } from '../../js/window/page-link'
 import { FIRST_LOAD_DELAY } from '../../kit/hall'
 import {
   closeSidePanel,
   confirmPanel,
   newPullState,
-  onPanelAddress,
   toggleSidePanel,
   usePageFlip,
   withWeekday,
-  type ListScreenModel,
   type PanelConfirm,
   type SidePanel,
   type SidePanelValues,
 } from '../../kit/list'
+import { placePanelValues, usePlacePanel } from '../../kit/place-panel'
 
 export type RecordRequest = FieldsOf<typeof orderapi.listContainerShipperRecords>
 
@@ -101,11 +98,10 @@ export function useShipperRecords(ctx: PageContext, kt: Kt, spec: RecordsSpec) {
   const offCanvasSide_v = reactive<SidePanel>({
     show: false,
     slid: false,
-    data: { ...spec.panel, start_place: '装货地', end_place: '卸货地', startTime: '', endTime: '', boxType: '', typeChecked: '' },
+    data: { ...spec.panel, ...placePanelValues() },
   })
   const pull_v = reactive(newPullState())
-  const model = reactive({ place: '' as ListScreenModel['place'] })
-  const boxType = createContainerTypeSelect(rt)
+  const panel = usePlacePanel(rt, kt, contentUI_v.params, offCanvasSide_v)
 
   const pager = usePageFlip<ShipperRecordRow, RecordRow>({
     rt,
@@ -129,47 +125,12 @@ export function useShipperRecords(ctx: PageContext, kt: Kt, spec: RecordsSpec) {
   /** A fresh load: page 1, the rows replaced. */
   const reload = () => pager.getOrderList('fresh')
 
-  function pickPlace(place: '1' | '2'): void {
-    model.place = place
-    kt.openPicker('util/address', '省市区选择')
-  }
-
-  onAnswer(rt, 'util/address', 'getAddress', (pick) => {
-    onPanelAddress({ offCanvasSide_v, place: model.place }, contentUI_v.params, pick)
-  })
-
-  /** The box type goes into the request at once; "全部" empties it. */
-  function pickBoxType(): void {
-    boxType.initContaineTypeSelect((pick) => {
-      const all = pick.typeName === ALL_BOX_TYPES
-      contentUI_v.params.spec = all ? '' : pick.typeName
-      offCanvasSide_v.data.boxType = all ? '' : pick.typeName
-    })
-  }
-
-  async function pickDate(key: 'startTime' | 'endTime'): Promise<void> {
-    const current = offCanvasSide_v.data[key] ?? ''
-    const picked = await rt.dialogs.pickDate(current ? { value: current } : {})
-    if (picked !== null) offCanvasSide_v.data[key] = picked
-  }
-
-  /** The kit's model over this screen's parts, for its clears and confirms. */
-  const listModel = () => ({
-    contentUI_v: { params: contentUI_v.params, items: [] },
-    offCanvasSide_v,
-    place: model.place,
-    getOrderList: reload,
-  })
-
-  /** Runs a kit clear over the screen's parts and keeps the place it reset. */
-  function clearWith(clear: (target: ReturnType<typeof listModel>) => void): void {
-    const target = listModel()
-    clear(target)
-    model.place = target.place
-  }
-
   function confirmFilter(): void {
-    confirmPanel(kt, listModel(), spec.confirm)
+    confirmPanel(
+      kt,
+      { contentUI_v: { params: contentUI_v.params, items: [] }, offCanvasSide_v, getOrderList: reload },
+      spec.confirm,
+    )
   }
 
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
@@ -184,18 +145,18 @@ export function useShipperRecords(ctx: PageContext, kt: Kt, spec: RecordsSpec) {
     contentUI_v,
     offCanvasSide_v,
     pull_v,
-    boxType,
+    boxType: panel.boxType,
     reload,
-    clearWith,
+    clearPanel: panel.clearPanel,
     start,
     view: {
       getOrderList: pager.getOrderList,
       pullUp: pager.pullUp,
       pullDown: pager.pullDown,
-      pickPlace,
-      pickBoxType,
-      pickStartTime: () => pickDate('startTime'),
-      pickEndTime: () => pickDate('endTime'),
+      pickPlace: panel.pickPlace,
+      pickBoxType: panel.pickBoxType,
+      pickStartTime: panel.pickStartTime,
+      pickEndTime: panel.pickEndTime,
       toggleSidePanel: () => toggleSidePanel(offCanvasSide_v),
       closeSidePanel: () => closeSidePanel(offCanvasSide_v),
       confirmFilter,
