@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator } from '@playwright/test'
-import { hooks, shot, signInToHome, windowFrame } from './fixtures'
+import { hooks, shot, signInToHome, windowBox, windowFrame } from './fixtures'
 
 // An account of its own: no other browser test signs in with it or reads its records.
 const SHIPPER = '13800000029'
@@ -67,6 +67,30 @@ test('the shipper follows a listing past its deadline and swipes a completed ord
   await expect.poll(() => hooks(page).waiting()).toBe(false)
   await shot(page, 'dealt-records')
 
+  // The order menu over its mask: the paid orders, the completed one among them.
+  await dealt.getByTestId('order-menu').click()
+  await expect(dealt.getByTestId('mark')).toBeVisible()
+  await shot(page, 'dealt-records-menu')
+  await dealt.getByTestId('order-entries').getByText('已付款订单').click()
+  await expect(dealt.getByTestId('mark')).toBeHidden()
+  await expect(dealt.getByTestId('order-menu')).toHaveText('已付款订单')
+  await expect(dealt.locator('.van-swipe-cell')).toHaveCount(2)
+  await dealt.getByTestId('transport-menu').click()
+  await dealt.getByTestId('in-transport').click()
+  await shot(page, 'dealt-records-transport-menu')
+  await dealt.getByTestId('mark').click({ position: { x: 40, y: 600 } })
+  await expect(dealt.getByTestId('transport-entries')).toBeHidden()
+
+  // 历史订单 from the side panel: the deals of the days before.
+  await windowBox(page, 'completed_order_record')
+    .locator('.phone-titlebar')
+    .click({ position: { x: 360, y: 20 } })
+  await dealt.getByText('历史订单').click()
+  await page.waitForTimeout(300) // the panel's slide, for the picture only
+  await shot(page, 'dealt-records-panel')
+  await dealt.getByTestId('panel-confirm').click()
+  await expect(dealt.locator('.van-swipe-cell')).toHaveCount(2)
+
   await swipeLeft(dealt, '.van-swipe-cell:has-text("木制家具")')
   const remove = completed.getByRole('button', { name: '删除' })
   await expect(remove).toBeInViewport()
@@ -76,7 +100,7 @@ test('the shipper follows a listing past its deadline and swipes a completed ord
   const confirm = page.locator('[data-dialog="confirm"]')
   await expect(confirm).toContainText('确定删除此条消息？')
   await confirm.getByRole('button', { name: '确认' }).click()
-  await expect(dealt.locator('.van-swipe-cell')).toHaveCount(2)
+  await expect(dealt.locator('.van-swipe-cell')).toHaveCount(1)
   await expect.poll(async () => (await hooks(page).toasts()).includes('删除成功')).toBe(true)
   await expect(dealt.locator('.van-swipe-cell', { hasText: '木制家具' })).toHaveCount(0)
 })
