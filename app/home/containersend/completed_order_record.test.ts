@@ -157,6 +157,21 @@ describe('deleting a dealt record by swiping', () => {
     expect([model.contentUI_v.items.length, closed]).toEqual([2, 0])
   })
 
+  it.each([
+    ['20', true],
+    ['23', true],
+    ['110', true],
+    ['10', false],
+    ['30', false],
+    ['105', false],
+  ])('of an order at %s asks first: %s', async (code, asks) => {
+    const { model, phone } = await record()
+    void model.deleteRow({ ...model.contentUI_v.items[0]!, ord_status_code: code }, () => {})
+    await phone.settle()
+    expect(phone.openDialog()?.kind === 'confirm').toBe(asks)
+    expect(phone.toasts.includes('正在交易中的订单不能删除！')).toBe(!asks)
+  })
+
   it('of an order in trade says so and sends nothing; a declined question closes the row', async () => {
     const { model, phone } = await record()
     const paid = model.contentUI_v.items.find((r) => r.status === '已付款')!
