@@ -421,10 +421,14 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
       contentUI_v.scrollTop++
     } else if (turn === 'previous' && page() > 1) params.pageNo = page() - 1
     kt.kt_showWaiting(true)
-    return options.send((answer) => {
-      kt.kt_showWaiting(false)
+    // Neither spinner stays turning when the envelope handles the answer and calls nothing back.
+    const settle = () => {
       pull.refreshing = false
       pull.loading = false
+    }
+    const sent = options.send((answer) => {
+      kt.kt_showWaiting(false)
+      settle()
       const data = answer.data
       if (sameNumber(answer.status, 1) && data) {
         params.pageNo = page()
@@ -438,6 +442,7 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
         if (!options.keepRowsOnFailure) contentUI_v.items = []
       } else if (options.toastOnPullFailure) rt.dialogs.toast(textOf(answer.info))
     })
+    return sent.then(settle, settle)
   }
 
   return {

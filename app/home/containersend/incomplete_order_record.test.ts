@@ -176,6 +176,20 @@ describe('the open listings record', () => {
     expectWaitingClosed(phone)
   })
 
+  it('stops the pull-down spinner when a page is lost in transport, which the envelope reports', async () => {
+    const { model, phone, server } = await record()
+    server.failNext('listContainerShipperRecords', { kind: 'http500' })
+    model.pull_v.refreshing = true
+    await model.pullDown()
+    await phone.settle()
+    expect([model.pull_v.refreshing, model.contentUI_v.items.length, phone.lastToast()]).toEqual([
+      false,
+      2,
+      '操作失败，请联系管理员',
+    ])
+    expectWaitingClosed(phone)
+  })
+
   it('takes places and box type into the request at once, dates and cargo type with 确认; 清除 alone clears only the former', async () => {
     const { model, phone } = await record()
     model.pickPlace('1')
