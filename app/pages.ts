@@ -6,6 +6,7 @@
  */
 import type { Extras } from '../platform/contract'
 import type { DemoPing } from './demo/shell_demo_next'
+import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-post'
 import type { ContainerOrderForm } from './home/containersend/listing'
 import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
 import type { RoutePlanRequest } from './js/map/routh_planning'
@@ -47,6 +48,10 @@ export const builtPages = [
   'home/containerreceive/receive_bidding_hall_list',
   'home/containerreceive/receive_my_order_detail',
   'home/containerreceive/receive_my_order_list',
+  'home/containerreceive/return_trip',
+  'home/containerreceive/truck_info',
+  'home/containerreceive/truck_info_his',
+  'home/containerreceive/truck_info_his_detail',
   'home/containersend/bidding_detail',
   'home/containersend/bidding_hall_list',
   'home/containersend/completed_order_detail',
@@ -54,6 +59,8 @@ export const builtPages = [
   'home/containersend/confirmation_order',
   'home/containersend/container_send_index',
   'home/containersend/create_order',
+  'home/containersend/find_car_detail',
+  'home/containersend/find_car_hall',
   'home/containersend/incomplete_order_detail',
   'home/containersend/incomplete_order_record',
   'home/containersend/offering_hall',
@@ -137,12 +144,6 @@ export const plannedPages = [
   'home/bulksend/bulk_send_order_detail_invoice',
   'home/bulksend/bulk_send_quote_hall_detail',
   'home/bulksend/bulk_send_quote_hall_list',
-  'home/containerreceive/return_trip',
-  'home/containerreceive/truck_info',
-  'home/containerreceive/truck_info_his',
-  'home/containerreceive/truck_info_his_detail',
-  'home/containersend/find_car_detail',
-  'home/containersend/find_car_hall',
   'home/containersend/order_detail_invoice',
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
@@ -275,6 +276,14 @@ export interface PageDeclarations {
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   'home/bulksend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  /** A post of the find-truck hall: its `r_id` and the carrier's truck verification as the row had it (absent when the row had none). */
+  'home/containersend/find_car_detail': { extras: { r_id: string; truck_is_auth?: string } }
+  /**
+   * A carrier's capacity posts: `his_type` the form that opened the list (`PostHistoryKind`), handed
+   * on to the detail; `type` the family listed (`CapacityPostFamily`), container posts when absent.
+   */
+  'home/containerreceive/truck_info_his': { extras: { his_type?: PostHistoryKind; type?: CapacityPostFamily } }
+  'home/containerreceive/truck_info_his_detail': { extras: { his_type?: PostHistoryKind; rid: string } }
   /** The listing's invoice wish and its mailing, as the order reply gives them (`invocice` spelled so). */
   'home/containersend/order_detail_invoice': { extras: { invocice: ListingReceiptRecord; kuaidi: ListingExpressRecord } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */

@@ -22,12 +22,15 @@ import { createStandin, type Standin } from '../standin/standin'
 import { fixtureImage } from '../platform/testing/media'
 import { containerPhone, fillListing, STOPS } from './testing/container'
 import { useHuopanTemplate, type TemplatePopover } from './js/order/huopanTemplate'
+import type { useCapacityPostForm } from './kit/capacity-post'
 import { useDriverDispatch } from './kit/dispatch'
 import { useOrderFees } from './kit/fees'
 import type { CargoHallPage } from './kit/hall'
 import type receive_bidding_hall_detail from './home/containerreceive/receive_bidding_hall_detail'
 import { hallPhone, offer } from './testing/hall'
 import type completed_order_detail from './home/containersend/completed_order_detail'
+import type find_car_hall from './home/containersend/find_car_hall'
+import type truck_info_his from './home/containerreceive/truck_info_his'
 import type receive_my_order_list from './home/containerreceive/receive_my_order_list'
 import type receive_my_order_detail from './home/containerreceive/receive_my_order_detail'
 import type completed_order_record from './home/containersend/completed_order_record'
@@ -621,6 +624,71 @@ describe('carrying out an order', () => {
     await device.answer('confirm', 0)
     expect(server.state.market.orders.get(order.ord_id)?.ord_status).toBe('20')
     return { phone: device.phone, server }
+  })
+})
+
+describe('capacity posts', () => {
+  flow('a carrier posts an empty truck, then reads it in its history', async () => {
+    const server = standin()
+    const { phone } = await orderPhone('carrier6', { server })
+    const menu = phone.page<{ openTile(index: number): void }>('container_receive_index')
+    menu.tap('openTile', 0)
+    await phone.settle()
+    const form = phone.page<ReturnType<typeof useCapacityPostForm>>('truck_info')
+    const pick = async (row: 'location_address' | 'from_address' | 'to_address', event: string, answer: object) => {
+      form.tap('tapRow', row)
+      await phone.settle()
+      phone.model.close(phone.front()!)
+      phone.model.fire('truck_info', event, answer)
+    }
+    await pick('location_address', 'getAddressInfo', { province_code: '310000', city_code: '310100', area_code: '310115' })
+    await pick('from_address', 'getAddress', {
+      provinceName: '江苏省',
+      provinceCode: '320000',
+      cityName: '苏州市',
+      cityCode: '320500',
+    })
+    await pick('to_address', 'getAddress', {
+      provinceName: '浙江省',
+      provinceCode: '330000',
+      cityName: '宁波市',
+      cityCode: '330200',
+    })
+    void form.model.pickLoadDate()
+    await phone.settle()
+    await answer(phone, 'pickDateTime', LATER)
+    form.fill({ wish_price: '1800', memo: '可带挂' }).tap('submit')
+    await phone.settle()
+    menu.tap('openTile', 0)
+    await phone.wait(300)
+    phone.tapTitleBar('truck_info', 360)
+    await phone.settle()
+    await phone.wait(300)
+    const history = phone.page<ReturnType<typeof truck_info_his>>('truck_info_his')
+    history.tap('openRow', history.model.contentUI_v.items[0])
+    await phone.settle()
+    await phone.wait(300)
+    expect(phone.front()).toBe('truck_info_his_detail')
+    return { phone, server }
+  })
+
+  flow('a shipper narrows the find-truck hall to a destination and opens a post with its carrier', async () => {
+    const server = standin()
+    const { phone } = await orderPhone('shipper8', { server })
+    phone.page<{ openTile(index: number): void }>('container_send_index').tap('openTile', 5)
+    await phone.settle()
+    await phone.wait(300)
+    const hall = phone.page<ReturnType<typeof find_car_hall>>('find_car_hall')
+    hall.tap('pickEndPlace')
+    await phone.settle()
+    phone.model.close('address')
+    phone.model.fire('find_car_hall', 'getAddress', { provinceName: '浙江省', provinceCode: '330000' })
+    hall.tap('confirmFilter')
+    await phone.settle()
+    hall.tap('openRow', hall.model.model.contentUI_v.items[0])
+    await phone.settle()
+    expect(phone.front()).toBe('find_car_detail')
+    return { phone, server }
   })
 })
 

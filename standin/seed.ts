@@ -34,6 +34,8 @@ export type DemoKey =
   | 'shipper6'
   | 'carrier5'
   | 'fleet3'
+  | 'carrier6'
+  | 'shipper8'
   | 'shipper9'
 
 /** What the README and tests show of an account. */
@@ -674,6 +676,52 @@ const entries: SeedEntry[] = [
       currency: '1',
       u_ownedcompany: '无锡速通集装箱车队有限公司',
       sjjialing: '',
+    },
+  },
+  {
+    key: 'carrier6',
+    kind: 'carrier, individual, road container, verified, verified truck (the browser find-truck road)',
+    account: {
+      uid: '10027',
+      mobile: '13800000027',
+      passwordHash:
+        'scrypt$16384$8$1$c28078e56fe818e606084df4bb8efb90$ca953dece5216852c7e4083e47c8cfd0bd3c92b928f3ba930aba7ca07e30f697',
+      realname: '韦东',
+      pic: avatar('10027'),
+      u_type: '2',
+      u_account_type: '2',
+      u_module: '1',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '1',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '',
+      sjjialing: '',
+    },
+  },
+  {
+    key: 'shipper8',
+    kind: 'shipper, enterprise main account, road container, verified (the browser find-truck road)',
+    account: {
+      uid: '10028',
+      mobile: '13800000028',
+      passwordHash:
+        'scrypt$16384$8$1$20f2d16da441109d49efc089df877d5e$a36601fbdbcf5962cf841377850d6de7e4d724d704abf70ae9a5d041bef16c00',
+      realname: '姜宁',
+      pic: avatar('10028'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '宁波港通货运代理有限公司',
+      sjjialing: '0',
     },
   },
   {

@@ -1067,6 +1067,7 @@ export interface MyTruckPost {
   memo: string
 }
 
+/** One of the carrier's own capacity posts by its id (`rid`: the post's `r_id`). */
 export const getMyTruckCapacityPost = action({
   name: 'getMyTruckCapacityPost',
   endpoint: 'orderapi.php',

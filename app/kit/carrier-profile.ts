@@ -4,6 +4,7 @@
  * open the same screen under one window id.
  */
 import { reactive } from 'vue'
+import type { Runtime } from '../../platform/contract'
 import type { PageContext } from '../../platform/page'
 import * as orderapi from '../../wire/orderapi'
 import type { CarrierDriverProfile } from '../../wire/orderapi'
@@ -31,6 +32,13 @@ export function starCount(score: unknown): number {
 }
 
 export const authText = (state: unknown) => (textOf(state) === '1' ? '已认证' : '未认证')
+
+/** Asks "是否拨打…?" and dials only on 拨打; an empty number asks nothing. */
+export async function askAndDial(rt: Pick<Runtime, 'dialogs' | 'device'>, number: string): Promise<void> {
+  if (number === '') return
+  const index = await rt.dialogs.confirm('是否拨打' + number + '?', '', ['拨打', '取消'])
+  if (index === 0) rt.device.dial(number)
+}
 
 export function useCarrierProfile(ctx: PageContext, extras: { sj_driver_id?: unknown; account_type?: unknown }) {
   const { rt } = ctx
@@ -67,11 +75,7 @@ export function useCarrierProfile(ctx: PageContext, extras: { sj_driver_id?: unk
     })
   }
 
-  async function callPhone(number: string): Promise<void> {
-    if (number === '') return
-    const index = await rt.dialogs.confirm('是否拨打' + number + '?', '', ['拨打', '取消'])
-    if (index === 0) rt.device.dial(number)
-  }
+  const callPhone = (number: string) => askAndDial(rt, number)
 
   if (loadable) {
     // A member driver's two cards are asked for together.

@@ -1,12 +1,13 @@
 /**
  * An order's close and the carriers' cards: the rating phrases (basicapi 1200), ratings
- * (1210, 1220), the extra-fee types (1020), a driver's card (orderapi 402501) and a carrier
- * company's card (userapi 2120).
+ * (1210, 1220), the extra-fee types (1020), a driver's card or a capacity post with its
+ * carrier's card (orderapi 402501) and a carrier company's card (userapi 2120).
  */
 import * as basicapi from '../../wire/basicapi.ts'
 import * as orderapi from '../../wire/orderapi.ts'
 import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
+import { postDetail } from '../market/capacity.ts'
 import { companyOf, companyProfile, driverProfile } from '../market/profiles.ts'
 import { RATING_COMMENT_CHARS, RATING_PHRASES, rateOrder, ratingById } from '../market/ratings.ts'
 import { accountByUid } from '../state.ts'
@@ -45,8 +46,12 @@ export const listExtraFeeTypes = defineAction(basicapi.listExtraFeeTypes, {
 
 export const getTruckPostOrDriverProfile = defineAction(orderapi.getTruckPostOrDriverProfile, {
   handler({ fields, state, now }) {
-    // The find-truck detail's post form comes with its hall.
-    if (fields.u_id === undefined) return refuse('暂不支持')
+    if (fields.u_id === undefined) {
+      // A post of the find-truck hall, which every signed-in account reads; `driver_type` changes nothing here.
+      const post = state.market.truckPosts.find((p) => p.r_id === fields.r_id)
+      const poster = post && accountByUid(state, post.uid)
+      return post && poster ? ok({ ...driverProfile(state, poster, now), ...postDetail(post) }) : refuse('车源信息不存在')
+    }
     const driver = accountByUid(state, fields.u_id)
     return driver && driver.u_type === '2' ? ok(driverProfile(state, driver, now)) : refuse('司机不存在')
   },

@@ -36,20 +36,48 @@ interface PickerState {
 // Keyed by the stand-in's state, so a reset (a new state) starts the books afresh.
 const books = new WeakMap<StandinState, PickerState>()
 
+const contactRow = (c_id: string, fields: Partial<ContactRow>): ContactRow => ({
+  c_id,
+  c_name: '',
+  c_tel: '',
+  c_address: '',
+  c_province_code: '',
+  c_city_code: '',
+  c_area_code: '',
+  c_latitude: '',
+  c_longitude: '',
+  c_port: '',
+  ...fields,
+})
+
+/** A book of the Waigaoqiao port's dispatcher and a Suzhou factory's contact, under the ids given. */
+function portAndFactory(portId: string, factoryId: string): ContactRow[] {
+  return [
+    contactRow(portId, {
+      c_name: '钱进',
+      c_tel: '13677778888',
+      c_address: '港建路,上海港外高桥港区',
+      c_province_code: '310000',
+      c_city_code: '310100',
+      c_area_code: '310115',
+      c_latitude: '31.357612',
+      c_longitude: '121.598452',
+    }),
+    contactRow(factoryId, {
+      c_name: '赵敏',
+      c_tel: '13955556666',
+      c_address: '星湖街328号,苏州工业园区',
+      c_province_code: '320000',
+      c_city_code: '320500',
+      c_area_code: '320590',
+      c_latitude: '31.31559',
+      c_longitude: '120.72695',
+    }),
+  ]
+}
+
 function seedContacts(): Map<string, ContactRow[]> {
-  const row = (c_id: string, fields: Partial<ContactRow>): ContactRow => ({
-    c_id,
-    c_name: '',
-    c_tel: '',
-    c_address: '',
-    c_province_code: '',
-    c_city_code: '',
-    c_area_code: '',
-    c_latitude: '',
-    c_longitude: '',
-    c_port: '',
-    ...fields,
-  })
+  const row = contactRow
   return new Map([
     [
       '10001',
@@ -101,31 +129,9 @@ function seedContacts(): Map<string, ContactRow[]> {
         }),
       ],
     ],
-    [
-      '10016',
-      [
-        row('521', {
-          c_name: '钱进',
-          c_tel: '13677778888',
-          c_address: '港建路,上海港外高桥港区',
-          c_province_code: '310000',
-          c_city_code: '310100',
-          c_area_code: '310115',
-          c_latitude: '31.357612',
-          c_longitude: '121.598452',
-        }),
-        row('522', {
-          c_name: '赵敏',
-          c_tel: '13955556666',
-          c_address: '星湖街328号,苏州工业园区',
-          c_province_code: '320000',
-          c_city_code: '320500',
-          c_area_code: '320590',
-          c_latitude: '31.31559',
-          c_longitude: '120.72695',
-        }),
-      ],
-    ],
+    ['10016', portAndFactory('521', '522')],
+    // The find-truck road's shipper.
+    ['10028', portAndFactory('531', '532')],
   ])
 }
 

@@ -1,0 +1,129 @@
+/**
+ * The find-truck hall: container carriers' empty trucks and return trips, newest first, each
+ * page added below; the side panel narrows them by places, loading dates and truck type, and a
+ * row opens the post with its carrier.
+ */
+import { reactive } from 'vue'
+import { definePage } from '../../../platform/page'
+import type { TruckPostRow } from '../../../wire/orderapi'
+import { useKt } from '../../js/kt'
+import { textOf } from '../../js/net/wire-values'
+import { rightBtnMenuBase64 } from '../../js/window/icons'
+import { onAnswer } from '../../js/window/page-link'
+import {
+  clearTruckFilter,
+  closeSidePanel,
+  confirmTruckFilter,
+  newPullState,
+  onPanelAddress,
+  onPanelCartype,
+  refreshData,
+  toggleSidePanel,
+  TRUCK_HALL_PAGE_SIZE,
+  type ListScreenModel,
+  type TruckHallModel,
+} from '../../kit/list'
+
+const FIRST_LOAD_DELAY = 300
+
+/** The mark after the carrier's name: none but for an approved or a rejected verification. */
+export function authMark(state: unknown): string {
+  const text = textOf(state)
+  return text === '1' ? '已认证' : text === '-1' ? '未认证' : ''
+}
+
+export default definePage((ctx) => {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  const model = reactive<TruckHallModel & Pick<ListScreenModel, 'place'>>({
+    param: {
+      pageNo: '1',
+      type: '1',
+      pageSize: String(TRUCK_HALL_PAGE_SIZE),
+      from_province: '',
+      from_city: '',
+      from_area: '',
+      to_province: '',
+      to_city: '',
+      to_area: '',
+      from_datetime_start: '',
+      from_datetime_end: '',
+      truck_id: '',
+      truck_len: '',
+    },
+    dataArray: [],
+    contentUI_v: { items: [] },
+    refreshContainer: newPullState(),
+    offCanvasSide_v: {
+      show: false,
+      slid: false,
+      data: {
+        start_place: '期望起运地',
+        end_place: '期望目的地',
+        startTime: '',
+        endTime: '',
+        truck_name: '车辆类型',
+        truck_id: '',
+        truck_len: '',
+      },
+    },
+    place: '',
+  })
+  const side = model.offCanvasSide_v
+
+  /** A fresh load or, with `isPull`, the next page below; no spinner keeps turning when the envelope calls nothing back. */
+  function load(isPull: boolean): Promise<void> {
+    const settle = () => {
+      model.refreshContainer.refreshing = false
+      model.refreshContainer.loading = false
+    }
+    return refreshData(rt, kt, model, isPull).then(settle, settle)
+  }
+
+  function pickPlace(place: '1' | '2'): void {
+    model.place = place
+    kt.openPicker('util/address', '省市区选择')
+  }
+
+  onAnswer(rt, 'util/address', 'getAddress', (pick) => onPanelAddress(model, model.param, pick))
+  onAnswer(rt, 'util/car_type', 'getCartype', (pick) => {
+    onPanelCartype(side, pick)
+    model.param.truck_id = side.data.truck_id ?? ''
+    model.param.truck_len = side.data.truck_len ?? ''
+  })
+
+  async function pickDate(key: 'startTime' | 'endTime'): Promise<void> {
+    const current = side.data[key] ?? ''
+    const picked = await rt.dialogs.pickDate(current ? { value: current } : {})
+    if (picked !== null) side.data[key] = picked
+  }
+
+  function openRow(row: TruckPostRow): void {
+    if (textOf(row.r_id) === '') return
+    // A row without any truck state hands none on: the detail then keeps the truck block.
+    const truck =
+      row.truck_is_auth === undefined || row.truck_is_auth === null ? {} : { truck_is_auth: textOf(row.truck_is_auth) }
+    kt.openWindowWithTitleAndExtras('home/containersend/find_car_detail', '司机详情', true, { r_id: textOf(row.r_id), ...truck })
+  }
+
+  kt.kt_showWaiting(true)
+  kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(side))
+  setTimeout(() => void load(false), FIRST_LOAD_DELAY)
+
+  return {
+    model,
+    authMark,
+    pullDown: () => load(false),
+    pullUp: () => load(true),
+    pickStartPlace: () => pickPlace('1'),
+    pickEndPlace: () => pickPlace('2'),
+    pickCartype: () => kt.openPicker('util/car_type', '车辆类型'),
+    pickStartTime: () => pickDate('startTime'),
+    pickEndTime: () => pickDate('endTime'),
+    toggleSidePanel: () => toggleSidePanel(side),
+    closeSidePanel: () => closeSidePanel(side),
+    clearPanel: () => clearTruckFilter(model),
+    confirmFilter: () => confirmTruckFilter(kt, model, load),
+    openRow,
+  }
+})

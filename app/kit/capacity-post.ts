@@ -1,0 +1,131 @@
+/**
+ * The capacity-post forms, empty truck and return trip, written once: the picked places, the
+ * loading time to the minute (never one already past), the two required places, the post and
+ * the history button. The forms differ only by the values of their `CapacityPostForm`.
+ */
+import { reactive } from 'vue'
+import type { PageContext } from '../../platform/page'
+import * as orderapi from '../../wire/orderapi'
+import { getVersionName, getWeek } from '../js/form/format'
+import { useKt } from '../js/kt'
+import { sameNumber, textOf } from '../js/net/wire-values'
+import { emptyCapacityPostPlaces, onCapacityPostPicks, type CapacityPostRow } from './entry'
+
+/** `CapacityPostFamily`: the `type` of a post and of the requests about posts: "1" container, "2" bulk. */
+export type CapacityPostFamily = '1' | '2'
+/** `CapacityPostKind`: `is_return` of a post: "1" a return trip, "2" an empty truck. */
+export type CapacityPostKind = '1' | '2'
+/** `PostHistoryKind`: `his_type` of the post history: "1" empty-truck posts, "2" return-trip posts. */
+export type PostHistoryKind = '1' | '2'
+
+export interface CapacityPostForm {
+  is_return: CapacityPostKind
+  type: CapacityPostFamily
+  /** The time row's caption, also the start of the past-time refusal. */
+  timeCaption: string
+  history: { title: string; his_type: PostHistoryKind }
+}
+
+export const EMPTY_TRUCK_FORM: CapacityPostForm = {
+  is_return: '2',
+  type: '1',
+  timeCaption: '期望装货时间',
+  history: { title: '空车历史记录', his_type: '1' },
+}
+
+export const RETURN_TRIP_FORM: CapacityPostForm = {
+  is_return: '1',
+  type: '1',
+  timeCaption: '最晚装货时间',
+  history: { title: '回程历史记录', his_type: '2' },
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A local time as the pickers write it: YYYY-MM-DD HH:mm. */
+export function minuteText(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
+}
+
+export function useCapacityPostForm(ctx: PageContext, form: CapacityPostForm) {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  const places = reactive(emptyCapacityPostPlaces())
+  const contentUI_v = reactive({
+    /** The accepted time with its weekday, "YYYY-MM-DD HH:mm 星期X"; empty when none. */
+    load_date: '',
+    wish_price: '',
+    memo: '',
+    currency: getVersionName(rt.store.getItem('u_currency')),
+    timeCaption: form.timeCaption,
+    timeHint: '点击选择' + form.timeCaption,
+  })
+  let sending = false
+
+  onCapacityPostPicks(rt, places)
+
+  function tapRow(row: CapacityPostRow): void {
+    places.id = row
+    if (row === 'location_address') kt.openPicker('util/map_position', '地图定位')
+    else kt.openPicker('util/address', '省市区选择')
+  }
+
+  /** A picked time is taken only when the current minute's text sorts before it: the current minute itself counts. */
+  async function pickLoadDate(): Promise<void> {
+    const current = contentUI_v.load_date.slice(0, 16)
+    const picked = await rt.dialogs.pickDateTime(current ? { value: current } : {})
+    if (picked === null) return
+    const candidate = picked + ' ' + getWeek(picked)
+    if (minuteText(new Date()) < candidate) contentUI_v.load_date = candidate
+    else rt.dialogs.toast(form.timeCaption + '必须大于当前时间')
+  }
+
+  function submit(): Promise<void> | void {
+    if (sending) return
+    if (places.start_place_province + places.start_place_city + places.start_place_area === '')
+      return rt.dialogs.toast('期望起运地不能为空')
+    if (places.to_place_province + places.to_place_city + places.to_place_area === '')
+      return rt.dialogs.toast('期望目的地不能为空')
+    sending = true
+    kt.kt_showWaiting(true)
+    const sent = kt.kt_ajax(
+      orderapi.publishTruckCapacity,
+      {
+        uid: rt.store.getItem('uid') ?? '',
+        is_return: form.is_return,
+        type: form.type,
+        load_date: contentUI_v.load_date.slice(0, 16),
+        wish_price: contentUI_v.wish_price,
+        memo: contentUI_v.memo,
+        cur_location_province: places.cur_location_province,
+        cur_location_city: places.cur_location_city,
+        cur_location_area: places.cur_location_area,
+        start_place_province: places.start_place_province,
+        start_place_city: places.start_place_city,
+        start_place_area: places.start_place_area,
+        to_place_province: places.to_place_province,
+        to_place_city: places.to_place_city,
+        to_place_area: places.to_place_area,
+      },
+      (reply) => {
+        kt.kt_showWaiting(false)
+        rt.dialogs.toast(textOf(reply?.info))
+        if (sameNumber(reply?.status, 1)) rt.windows.close(ctx.self.id, 'slide-out-right')
+      },
+    )
+    // Sendable again once answered, refused or lost alike.
+    const done = () => {
+      sending = false
+    }
+    return sent.then(done, done)
+  }
+
+  kt.navigatorAddRightText('历史', () =>
+    kt.openWindowWithTitleAndExtras('home/containerreceive/truck_info_his', form.history.title, true, {
+      his_type: form.history.his_type,
+      type: form.type,
+    }),
+  )
+
+  return { places, contentUI_v, tapRow, pickLoadDate, submit }
+}
