@@ -56,11 +56,14 @@ export const builtPages = [
   'home/containersend/bidding_detail',
   'home/containersend/bidding_hall_list',
   'home/containersend/completed_order_detail',
+  'home/containersend/completed_order_record',
   'home/containersend/confirmation_order',
   'home/containersend/container_send_index',
   'home/containersend/create_order',
   'home/containersend/find_car_detail',
   'home/containersend/find_car_hall',
+  'home/containersend/incomplete_order_detail',
+  'home/containersend/incomplete_order_record',
   'home/containersend/offering_hall',
   'home/containersend/order_detail_invoice',
   'home/freightforwardingreceive/freight_receive_index',
@@ -143,9 +146,6 @@ export const plannedPages = [
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
   'home/bulksend/bulk_send_quote_hall_list',
-  'home/containersend/completed_order_record',
-  'home/containersend/incomplete_order_detail',
-  'home/containersend/incomplete_order_record',
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_my_order',
@@ -256,6 +256,8 @@ export interface PageDeclarations {
   'home/containersend/bidding_detail': { extras: { ord_id: string } }
   'home/containersend/offering_detail': { extras: { ord_id: string } }
   'home/containersend/completed_order_detail': { extras: { ord_id: string } }
+  /** `tabType`: the record's segment the listing was opened from, "1" before its order deadline, "2" past it. */
+  'home/containersend/incomplete_order_detail': { extras: { hp_id: string; tabType: '1' | '2' } }
   /** `ord_status`: the row's status text, handed only for a listing no longer open for offers. */
   'home/containerreceive/receive_bidding_hall_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/containerreceive/quote_hall_detail': { extras: { ord_id: string; ord_status?: string } }

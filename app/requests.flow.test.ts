@@ -33,6 +33,8 @@ import type find_car_hall from './home/containersend/find_car_hall'
 import type truck_info_his from './home/containerreceive/truck_info_his'
 import type receive_my_order_list from './home/containerreceive/receive_my_order_list'
 import type receive_my_order_detail from './home/containerreceive/receive_my_order_detail'
+import type completed_order_record from './home/containersend/completed_order_record'
+import type incomplete_order_record from './home/containersend/incomplete_order_record'
 import { orderPhone, seededOrder } from './testing/orders'
 import { paymentPhone, type Screen } from './testing/payment'
 import { newPhone } from './testing/phone'
@@ -494,6 +496,38 @@ describe('order details', () => {
     await dispatch.sendDispatch(fleetOrder.ord_id, demo.fleetDriver.uid, () => undefined)
     await phone.settle()
     expect(server.state.market.orders.get(fleetOrder.ord_id)?.ord_getuserid).toBe(demo.fleetDriver.uid)
+    return { phone, server }
+  })
+})
+
+describe('the shipper’s records', () => {
+  flow('a shipper reads a listing past its deadline, filters its dealt orders and deletes a completed one', async () => {
+    const server = standin()
+    const shipper = await orderPhone('shipper9', { server })
+    const { phone } = shipper
+    phone.page('container_send_index').tap('openTile', 1)
+    await phone.wait(300)
+    const open = phone.page<ReturnType<typeof incomplete_order_record>>('incomplete_order_record')
+    open.tap('showSegment', '2')
+    await phone.settle()
+    open.tap('openRow', open.model.contentUI_v.items[0])
+    await phone.settle()
+    phone.page('incomplete_order_detail').tap('saveAsTemplate')
+    await answer(phone, 'prompt', { index: 1, value: '苏州出口' })
+
+    phone.page('container_send_index').tap('openTile', 3)
+    await phone.wait(300)
+    const dealt = phone.page<ReturnType<typeof completed_order_record>>('completed_order_record')
+    dealt.tap('pickStatus', '1', ['已付款订单', '300', '已付款订单'])
+    await phone.settle()
+    dealt.tap('pickStatus', '2', ['已完成运输', '110', '已完成运输'])
+    await phone.settle()
+    dealt.model.offCanvasSide_v.data.selectOrderByDate = '2'
+    dealt.tap('confirmFilter')
+    await phone.settle()
+    dealt.tap('deleteRow', dealt.model.contentUI_v.items[0], () => undefined)
+    await answer(phone, 'confirm', 0)
+    expect(dealt.model.contentUI_v.items).toEqual([])
     return { phone, server }
   })
 })

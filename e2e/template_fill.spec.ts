@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { hooks, openShell, pickNextYear, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+import { hooks, pickNextYear, shot, signInToHome, windowBox, windowFrame } from './fixtures'
 
 // An account of its own: no other browser test signs in with it, publishes for it or reads its templates.
 const SHIPPER = { mobile: '13800000030', uid: '10030' }
 
 interface MarketView {
   listings: { hp_id: string; owner: string; hp_freight_name: string; pictures: string[]; receipt: unknown; hp_distance: string }[]
-  orders: { ord_id: string; shipper: string }[]
 }
 
 const market = async (page: Page) => (await (await page.request.get('/__standin/market')).json()) as MarketView
@@ -66,12 +65,14 @@ test('a shipper fills the order form from a saved template, publishes it, and re
   // The stored photo went again as its stored address.
   expect(published.pictures).toEqual(stored.pictures)
 
-  // The dealt order's 发票详情, opened from its detail.
-  const order = after.orders.find((o) => o.shipper === SHIPPER.uid)!
-  await openShell(page, 'launch=demo/payment_demo')
-  const opener = windowFrame(page, 'payment_demo')
-  await opener.getByTestId('ord_id').locator('input').fill(order.ord_id)
-  await opener.getByTestId('open-order-detail').click()
+  // The new listing is among the open ones; the dealt order's 发票详情, from the dealt records.
+  await expect.poll(() => hooks(page).front()).toBe('incomplete_order_record')
+  await expect(windowFrame(page, 'incomplete_order_record').locator('.row', { hasText: '冷冻海鲜' })).toHaveCount(1)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => hooks(page).front()).toBe('container_send_index')
+  await windowFrame(page, 'container_send_index').getByTestId('tile-3').click()
+  await expect.poll(() => hooks(page).front()).toBe('completed_order_record')
+  await windowFrame(page, 'completed_order_record').locator('.van-swipe-cell', { hasText: '冷冻海鲜' }).click()
   await expect.poll(() => hooks(page).front()).toBe('completed_order_detail')
   const detail = windowFrame(page, 'completed_order_detail')
   await detail.getByTestId('invoice').click()

@@ -36,6 +36,7 @@ export type DemoKey =
   | 'fleet3'
   | 'carrier6'
   | 'shipper8'
+  | 'shipper9'
   | 'shipper7'
 
 /** What the README and tests show of an account. */
@@ -721,6 +722,29 @@ const entries: SeedEntry[] = [
       pid_account: '0',
       currency: '1',
       u_ownedcompany: '宁波港通货运代理有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'shipper9',
+    kind: 'shipper, enterprise main account, road container, verified (the browser records run)',
+    account: {
+      uid: '10029',
+      mobile: '13800000029',
+      passwordHash:
+        'scrypt$16384$8$1$acf67119f350709e027712fe036e5b6c$e556b76384359ad7a3239af8ca643d7bbc210566b35493f68b9c9d1d6a4c61ba',
+      realname: '钱立新',
+      pic: avatar('10029'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '太仓立新包装有限公司',
       sjjialing: '0',
     },
   },

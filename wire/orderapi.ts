@@ -868,10 +868,23 @@ export const listContainerShipperRecords = action({
   reply: typed<Envelope<ListPage<'ord_detail', ShipperRecordRow>>>,
 })
 
-/** An open listing as its shipper reads it: the listing's part of the dealt order's record, with its status label. */
+/**
+ * An open listing as its shipper reads it: the listing's part of the dealt order's record, with
+ * its status label. No carrier, truck, track or rating goes with a listing that has no deal.
+ */
 export type OpenListingRecord = Omit<
   DealtOrder,
-  'ord_id' | 'ord_oid' | 'ord_status_code' | 'ord_status' | 'ord_getuserid' | 'account_type' | 'sj_realname'
+  | 'ord_id'
+  | 'ord_oid'
+  | 'ord_status_code'
+  | 'ord_status'
+  | 'ord_getuserid'
+  | 'account_type'
+  | 'sj_realname'
+  | 'account_company'
+  | 'truck_number'
+  | 'startEndDtm'
+  | 's_id'
 > & {
   status: string
 }

@@ -78,6 +78,9 @@ export interface ListScreenModel {
     items: Record<string, unknown>[]
     order_status?: string
     transport_status?: string
+    /** The codes last picked in the two status menus. */
+    order_status_code?: OrderStatusFilter
+    transport_status_code?: OrderStatusFilter
   }
   offCanvasSide_v: SidePanel
   filterUI_v?: { is_order: boolean; is_transport: boolean; is_transporting: boolean }
@@ -259,25 +262,42 @@ export function onPanelCartype(side: SidePanel, pick: Partial<TruckTypePick>): v
 
 // The status menus
 
-/** A status menu entry: "1" the order menu, any other the transport menu. The last choice alone filters. */
+/** How a list turns the two menus' codes into `ord_status`: by default the last choice alone filters. */
+export type StatusRule = (orderCode: OrderStatusFilter, transportCode: OrderStatusFilter, picked: OrderStatusFilter) => string
+
+const lastPicked: StatusRule = (_order, _transport, picked) => picked
+
+/**
+ * The container dealt records' rule: a transport status narrows every order or the paid ones;
+ * with an unpaid or cancelled order it matches nothing (-1).
+ */
+export const combinedDealStatus: StatusRule = (orderCode, transportCode) => {
+  if (transportCode === '') return orderCode
+  return orderCode === '' || orderCode === '300' ? transportCode : '-1'
+}
+
+/** A status menu entry: "1" the order menu, any other the transport menu; `rule` makes `ord_status` of the two codes. */
 export function getOrderByStatus(
   kt: Pick<Kt, 'kt_showWaiting'>,
   model: Required<Pick<ListScreenModel, 'contentUI_v' | 'filterUI_v' | 'mark' | 'getOrderList'>>,
   index: string,
   status: OrderStatusFilter,
   text: string,
+  rule: StatusRule = lastPicked,
 ): void {
   model.mark.show = false
   const { contentUI_v, filterUI_v } = model
   if (index === '1') {
     contentUI_v.order_status = text
+    contentUI_v.order_status_code = status
     filterUI_v.is_order = false
   } else {
     contentUI_v.transport_status = text
+    contentUI_v.transport_status_code = status
     filterUI_v.is_transport = false
     filterUI_v.is_transporting = false
   }
-  contentUI_v.params.ord_status = status
+  contentUI_v.params.ord_status = rule(contentUI_v.order_status_code ?? '', contentUI_v.transport_status_code ?? '', status)
   contentUI_v.params.pageNo = '1'
   kt.kt_showWaiting(true)
   model.getOrderList(false)
@@ -380,7 +400,8 @@ export interface PageFlipOptions<Row, Shown> {
   keepRowsOnFailure?: boolean
 }
 
-export type PageTurn = 'fresh' | 'next' | 'previous'
+/** A fresh load, the next or the previous page, or the page shown again (after a row left it). */
+export type PageTurn = 'fresh' | 'next' | 'previous' | 'current'
 
 /**
  * A list shown one page at a time: a fresh load asks for page 1; a pull-up turns to the next
@@ -398,12 +419,16 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
     else if (turn === 'next') {
       params.pageNo = page() + 1
       contentUI_v.scrollTop++
-    } else if (page() > 1) params.pageNo = page() - 1
+    } else if (turn === 'previous' && page() > 1) params.pageNo = page() - 1
     kt.kt_showWaiting(true)
-    return options.send((answer) => {
-      kt.kt_showWaiting(false)
+    // Neither spinner stays turning when the envelope handles the answer and calls nothing back.
+    const settle = () => {
       pull.refreshing = false
       pull.loading = false
+    }
+    const sent = options.send((answer) => {
+      kt.kt_showWaiting(false)
+      settle()
       const data = answer.data
       if (sameNumber(answer.status, 1) && data) {
         params.pageNo = page()
@@ -417,6 +442,7 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
         if (!options.keepRowsOnFailure) contentUI_v.items = []
       } else if (options.toastOnPullFailure) rt.dialogs.toast(textOf(answer.info))
     })
+    return sent.then(settle, settle)
   }
 
   return {

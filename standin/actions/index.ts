@@ -17,6 +17,7 @@ import { marketActions } from './market.ts'
 import { orderActions } from './orders.ts'
 import { closingActions } from './closing.ts'
 import { quoteActions } from './quotes.ts'
+import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
 import { capacityActions } from './capacity.ts'
 
@@ -45,6 +46,7 @@ export const actions: readonly Action[] = [
   ...orderActions,
   ...closingActions,
   ...quoteActions,
+  ...recordActions,
   ...walletActions,
   ...capacityActions,
 ]

@@ -102,34 +102,13 @@ function dispatchedDriver(order: TransportOrder, accounts: readonly Account[]): 
   return accounts.find((a) => a.uid === order.ord_getuserid)
 }
 
-/** The shipper's record of its dealt order, or null when the account is not its shipper. */
-export function dealtOrderRecord(
-  market: MarketState,
-  accounts: readonly Account[],
-  account: Account,
-  ord_id: string,
-  now: number,
-): DealtOrder | null {
-  const order = market.orders.get(ord_id)
-  const listing = order && listingOfOrder(market, order)
-  if (!order || !listing || order.shipper !== account.uid) return null
-  const holder = accounts.find((a) => a.uid === order.ord_getuserid)
-  const fleet = accounts.find((a) => a.uid === order.carrier)
+/** The listing's part of the shipper's records: what the dealt order's record and the open listing's detail share. */
+export function shipperListingRecord(market: MarketState, listing: Listing, now: number) {
   const boxes = boxesOf(listing)
   const view = listingView(market, listing, now)
   const { tx, from, to, hx } = listing.stops
   const [hp_picturea, hp_pictureb, hp_picturec] = listing.pictures
   return {
-    ord_id: order.ord_id,
-    ord_oid: order.ord_oid,
-    ord_status_code: order.ord_status,
-    ord_status: statusLabel(order.ord_status),
-    ord_getuserid: order.ord_getuserid,
-    account_type: holder?.u_account_type ?? '',
-    sj_realname: holder?.realname ?? '',
-    account_company: fleet?.u_ownedcompany ?? '',
-    ...trackOf(order),
-    s_id: order.ratings?.shipper?.s_id ?? '',
     hp_id: listing.hp_id,
     hp_type: DEAL_TYPE_NAMES[listing.hp_type] ?? '',
     hp_type_int: listing.hp_type,
@@ -143,8 +122,7 @@ export function dealtOrderRecord(
     hp_freight_name: listing.hp_freight_name,
     hp_spec: boxes.spec,
     hp_number: boxes.number,
-    // A quote-hall listing names no freight: the deal's is the shipper's.
-    hp_price: listingPrice(listing) || order.price,
+    hp_price: listingPrice(listing),
     hp_weight_percontainer: boxes.weight,
     hp_freight_value: listing.boxes.some((line) => line.value !== '') ? boxes.value : '',
     hp_freight_coin_code: boxes.coin,
@@ -171,6 +149,37 @@ export function dealtOrderRecord(
     ...stopTexts('hp_to_', to),
     ...stopTexts('hp_hx_', hx),
     ...positions(listing),
+  }
+}
+
+/** The shipper's record of its dealt order, or null when the account is not its shipper. */
+export function dealtOrderRecord(
+  market: MarketState,
+  accounts: readonly Account[],
+  account: Account,
+  ord_id: string,
+  now: number,
+): DealtOrder | null {
+  const order = market.orders.get(ord_id)
+  const listing = order && listingOfOrder(market, order)
+  if (!order || !listing || order.shipper !== account.uid) return null
+  const holder = accounts.find((a) => a.uid === order.ord_getuserid)
+  const fleet = accounts.find((a) => a.uid === order.carrier)
+  const record = shipperListingRecord(market, listing, now)
+  return {
+    ord_id: order.ord_id,
+    ord_oid: order.ord_oid,
+    ord_status_code: order.ord_status,
+    ord_status: statusLabel(order.ord_status),
+    ord_getuserid: order.ord_getuserid,
+    account_type: holder?.u_account_type ?? '',
+    sj_realname: holder?.realname ?? '',
+    account_company: fleet?.u_ownedcompany ?? '',
+    ...trackOf(order),
+    s_id: order.ratings?.shipper?.s_id ?? '',
+    ...record,
+    // A quote-hall listing names no freight: the deal's is the shipper's.
+    hp_price: record.hp_price || order.price,
   }
 }
 

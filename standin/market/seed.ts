@@ -406,8 +406,87 @@ export function seedMarket(market: MarketState, now: number): void {
     ),
   ]
   for (const order of awaitingPayment) market.listings.get(order.hp_id)!.hp_validtime = minuteText(now - HOUR)
+  seedRecords(market, now, shipper, export1)
   seedRefillShipper(market, now)
   seedWallets(market)
+}
+
+/** A listing whose order deadline has passed without a deal. */
+function expired(market: MarketState, now: number, seed: SeedListing): Listing {
+  const record = listing(market, now, { ...seed, roundsFrom: -3 * DAY })
+  record.hp_validtime = minuteText(now - DAY)
+  return record
+}
+
+/** A dealt order that has come to its end: completed, or cancelled by either side. */
+function closed(market: MarketState, now: number, seed: SeedListing, carrier: string, price: string, status: string) {
+  const order = dealt(market, now, seed, {
+    carrier,
+    ord_getuserid: carrier,
+    price,
+    ord_status: status,
+    extraFees: [],
+    ord_extrafee_is_pay: '1',
+  })
+  market.listings.get(order.hp_id)!.hp_validtime = minuteText(now - DAY)
+  return order
+}
+
+/**
+ * The shippers' records: the demo shipper's open listings in both segments (a bidding listing
+ * and a quote listing, both without offers, and one past its deadline) and closed orders; and the
+ * records of the browser records run (13800000029): a listing past its deadline and orders completed,
+ * paid and cancelled.
+ */
+function seedRecords(
+  market: MarketState,
+  now: number,
+  shipper: Pick<SeedListing, 'owner' | 'currency' | 'contact'>,
+  export1: SeedListing,
+) {
+  const local: SeedListing = {
+    ...shipper,
+    hp_type: '5',
+    stops: {
+      tx: stop('waigaoqiao', null),
+      from: stop('jiading', now + 2 * DAY, ['王建国', '13912345678']),
+      to: stop('suzhou', now + 3 * DAY, ['李主管', '13855556666']),
+      hx: stop('waigaoqiao', null),
+    },
+    boxes: [line('40HQ 重', '1', '22', '3100')],
+    cargo: '家电',
+    distance: '246000',
+  }
+  listing(market, now, { ...local, roundsFrom: -30 * 60_000 })
+  listing(market, now, { ...local, boxes: [line('20GP 重', '2', '16')], cargo: '日用品' })
+  expired(market, now, { ...export1, cargo: '陶瓷', boxes: [line('20GP 重', '1', '18', '2200')] })
+  closed(market, now, export1, '10017', '2500.00', '110')
+  closed(market, now, { ...local, cargo: '建材' }, '10017', '2900.00', '23')
+
+  const records = { owner: '10029', currency: '1', contact: ['钱立新', '13800000029'] as [string, string] }
+  const run: SeedListing = {
+    ...records,
+    hp_type: '1',
+    stops: {
+      tx: stop('waigaoqiao', null),
+      from: stop('suzhou', now + DAY, ['钱立新', '13800000029']),
+      hx: stop('waigaoqiao', null),
+    },
+    boxes: [line('40GP 重', '1', '20', '2600')],
+    cargo: '纸制品',
+    distance: '118000',
+  }
+  expired(market, now, { ...run, cargo: '玻璃制品' })
+  closed(market, now, { ...run, cargo: '木制家具' }, '10017', '2600.00', '110')
+  closed(market, now, { ...run, cargo: '塑料粒子' }, '10017', '2400.00', '20')
+  dealt(market, now, run, {
+    carrier: '10017',
+    ord_getuserid: '10017',
+    price: '2600.00',
+    ord_status: '30',
+    extraFees: [],
+    ord_extrafee_is_pay: '0',
+  })
 }
 
 /**

@@ -10,22 +10,18 @@ import * as orderapi from '../../../wire/orderapi'
 import type { MyOfferRow } from '../../../wire/orderapi'
 import { useKt, pageSize } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import { ALL_BOX_TYPES, createContainerTypeSelect } from '../../js/order/select_container_type'
 import { rightBtnMenuBase64 } from '../../js/window/icons'
-import { onAnswer } from '../../js/window/page-link'
 import { FIRST_LOAD_DELAY } from '../../kit/hall'
 import {
-  clearPlaceFilter,
   closeSidePanel,
   confirmPanel,
   newPullState,
-  onPanelAddress,
   toggleSidePanel,
   usePageFlip,
   withWeekday,
-  type ListScreenModel,
   type SidePanel,
 } from '../../kit/list'
+import { placePanelValues, usePlacePanel } from '../../kit/place-panel'
 
 /** `MyQuoteFilter`: empty for offers still running, "1" for ended ones. */
 export type MyQuoteFilter = '' | '1'
@@ -75,11 +71,10 @@ export default definePage((ctx) => {
   const offCanvasSide_v = reactive<SidePanel>({
     show: false,
     slid: false,
-    data: { start_place: '装货地', end_place: '卸货地', boxType: '', startTime: '', endTime: '', typeChecked: '' },
+    data: placePanelValues(),
   })
   const pull_v = reactive(newPullState())
-  const boxType = createContainerTypeSelect(rt)
-  const model = reactive({ place: '' as ListScreenModel['place'] })
+  const panel = usePlacePanel(rt, kt, contentUI_v.params, offCanvasSide_v)
 
   const pager = usePageFlip<MyOfferRow, ShownOffer>({
     rt,
@@ -109,35 +104,6 @@ export default definePage((ctx) => {
     return reload()
   }
 
-  function pickPlace(place: '1' | '2'): void {
-    model.place = place
-    kt.openPicker('util/address', '省市区选择')
-  }
-
-  onAnswer(rt, 'util/address', 'getAddress', (pick) => {
-    onPanelAddress({ offCanvasSide_v, place: model.place }, contentUI_v.params, pick)
-  })
-
-  function pickBoxType(): void {
-    boxType.initContaineTypeSelect((pick) => {
-      const all = pick.typeName === ALL_BOX_TYPES
-      contentUI_v.params.spec = all ? '' : pick.typeName
-      offCanvasSide_v.data.boxType = all ? '' : pick.typeName
-    })
-  }
-
-  async function pickDate(key: 'startTime' | 'endTime'): Promise<void> {
-    const current = offCanvasSide_v.data[key] ?? ''
-    const picked = await rt.dialogs.pickDate(current ? { value: current } : {})
-    if (picked !== null) offCanvasSide_v.data[key] = picked
-  }
-
-  function clearPanel(): void {
-    const target = { contentUI_v: { params: contentUI_v.params, items: [] }, offCanvasSide_v, place: model.place }
-    clearPlaceFilter(target)
-    model.place = target.place
-  }
-
   function confirmFilter(): void {
     confirmPanel(
       kt,
@@ -163,19 +129,19 @@ export default definePage((ctx) => {
     contentUI_v,
     offCanvasSide_v,
     pull_v,
-    boxType,
+    boxType: panel.boxType,
     priceLines,
     getOrderList: pager.getOrderList,
     pullUp: pager.pullUp,
     pullDown: pager.pullDown,
     showTab,
-    pickPlace,
-    pickBoxType,
-    pickStartTime: () => pickDate('startTime'),
-    pickEndTime: () => pickDate('endTime'),
+    pickPlace: panel.pickPlace,
+    pickBoxType: panel.pickBoxType,
+    pickStartTime: panel.pickStartTime,
+    pickEndTime: panel.pickEndTime,
     toggleSidePanel: () => toggleSidePanel(offCanvasSide_v),
     closeSidePanel: () => closeSidePanel(offCanvasSide_v),
-    clearPanel,
+    clearPanel: panel.clearPanel,
     confirmFilter,
     openRow,
   }

@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
 import * as orderapi from '../../../wire/orderapi'
 import type { DealtOrder, ProgressRecord } from '../../../wire/orderapi'
-import { getVersionName, getWeek } from '../../js/form/format'
+import { getVersionName } from '../../js/form/format'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { useHuopanTemplate } from '../../js/order/huopanTemplate'
@@ -35,6 +35,9 @@ import {
 } from '../../kit/progress'
 import { useRating } from '../../kit/rating'
 import { getDistance, openRoutePage } from '../../kit/route'
+import { shapedOrder, stopRowsOf, type StopRow } from './listing-view'
+
+export { shapedOrder, stopRowsOf }
 
 export const UNPAID_TOAST = '未付款，请尽快付款'
 export const NOT_STARTED_TOAST = '已付款，司机还未开始做单'
@@ -46,49 +49,6 @@ export const TEMPLATE_TITLE = '设置当前订单为模板'
 /** The template's module: road container. */
 const TEMPLATE_MODULE = 1
 
-/** One stop of the order view. */
-export interface StopRow {
-  name: string
-  place: string
-  address: string
-  time: string
-  contact: string
-  phone: string
-  memo: string
-}
-
-const STOP_FIELDS = [
-  ['提箱', 'txdi', 'hp_tx_'],
-  ['装货', 'zhuangxiangdi', 'hp_from_'],
-  ['卸货', 'xiehuodi', 'hp_to_'],
-  ['还箱', 'hxdi', 'hp_hx_'],
-] as const
-
-const STOPS_OF_DEAL_TYPE: Record<string, readonly string[]> = {
-  '1': ['提箱', '装货', '还箱'],
-  '2': ['提箱', '装货', '还箱'],
-  '3': ['提箱', '卸货', '还箱'],
-  '4': ['提箱', '卸货', '还箱'],
-  '5': ['提箱', '装货', '卸货', '还箱'],
-}
-
-/** The stops of the deal type whose place name is given, in the order of the journey. */
-export function stopRowsOf(order: Partial<DealtOrder>): StopRow[] {
-  const record = order as Record<string, unknown>
-  const shown = STOPS_OF_DEAL_TYPE[textOf(order.hp_type_int)] ?? []
-  return STOP_FIELDS.filter(([name]) => shown.includes(name))
-    .map(([name, place, prefix]) => ({
-      name,
-      place: textOf(record[place]),
-      address: textOf(record[`${prefix}address`]),
-      time: textOf(record[`${prefix}datetime`]),
-      contact: textOf(record[`${prefix}contactname`]),
-      phone: textOf(record[`${prefix}contacttel`]),
-      memo: textOf(record[`${prefix}memo`]),
-    }))
-    .filter((stop) => stop.place !== '')
-}
-
 /** The carrier as the order view names it, by its account type. */
 export function carrierName(order: Partial<DealtOrder>): string {
   const type = textOf(order.account_type)
@@ -96,17 +56,6 @@ export function carrierName(order: Partial<DealtOrder>): string {
   if (type === '3') return textOf(order.account_company)
   if (type === '4') return textOf(order.account_company) + '(' + textOf(order.sj_realname) + ')'
   return ''
-}
-
-/** `handelData`'s texts: the weekdays, the units and the typed cargo type. */
-export function shapedOrder(order: DealtOrder): DealtOrder {
-  const shaped = { ...order }
-  if (textOf(order.hp_cutoffdate) !== '') shaped.hp_cutoffdate = order.hp_cutoffdate + ' ' + getWeek(order.hp_cutoffdate)
-  shaped.hp_price = textOf(order.hp_price) + '元'
-  shaped.hp_weight_percontainer = textOf(order.hp_weight_percontainer) + '吨'
-  shaped.hp_validtime = textOf(order.hp_validtime) + ' ' + getWeek(textOf(order.hp_validtime))
-  if (order.hp_freight_type === '其它') shaped.hp_freight_type = order.hp_freight_other
-  return shaped
 }
 
 export default definePage((ctx) => {

@@ -96,8 +96,8 @@ describe('title-bar openers', () => {
   })
 
   it.each([
-    ['with parentId', { parentId: 'incomplete_order_record', hp_id: '9' }, 1],
-    ['without parentId', { hp_id: '9' }, 0],
+    ['with parentId', { parentId: 'incomplete_order_record', hp_id: '9', tabType: '1' as const }, 1],
+    ['without parentId', { hp_id: '9', tabType: '1' as const }, 0],
   ])('with extras %s, the back arrow notifies the parent before closing', async (_name, extras, refreshes) => {
     const { phone, probe } = await startProbeDevice()
     probe('login').openWindow('home/containersend/incomplete_order_record')

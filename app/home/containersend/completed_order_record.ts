@@ -1,0 +1,125 @@
+/**
+ * The shipper's road container listings that became orders, a page at a time, filtered by the
+ * order-status and transport-status menus together and by the side panel (today's or older
+ * orders, places, loading dates, box type, cargo type); a row opens the dealt order, and a
+ * closed one can be swiped away.
+ */
+import { reactive } from 'vue'
+import { definePage } from '../../../platform/page'
+import type { ShipperRecordRow } from '../../../wire/orderapi'
+import { useKt } from '../../js/kt'
+import { textOf } from '../../js/net/wire-values'
+import { combinedDealStatus, deleteDealRecord, getOrderByStatus, type OrderStatusFilter } from '../../kit/list'
+import { hasFreight, useShipperRecords, type RecordRow } from './records'
+
+/** A menu entry: what it shows, its code, and the caption the menu takes after it. */
+export type StatusEntry = readonly [text: string, code: OrderStatusFilter, caption: string]
+
+export const ORDER_MENU: readonly StatusEntry[] = [
+  ['全部', '', '订单状态'],
+  ['未付款订单', '10', '未付款订单'],
+  ['已付款订单', '300', '已付款订单'],
+  ['已取消订单', '200', '已取消订单'],
+]
+/** The transport menu; "运输中" between its second and third entry opens the sub-menu. */
+export const TRANSPORT_MENU: readonly StatusEntry[] = [
+  ['全部', '', '运输状态'],
+  ['待运输', '30', '待运输'],
+  ['已确认运输', '35', '已确认运输'],
+  ['已完成运输', '110', '已完成运输'],
+  ['司机取消运输', '23', '取消运输'],
+]
+export const IN_TRANSPORT_MENU: readonly StatusEntry[] = [
+  ['已进港', '100', '已进港'],
+  ['已提箱', '60', '已提箱'],
+  ['装货中', '70', '装货中'],
+  ['装货完成', '75', '装货完成'],
+  ['卸货完成', '76', '卸货完成'],
+  ['已还箱', '105', '已还箱'],
+]
+
+/** The offers as the dealt records word them: the dealt price, or no offer by the listing's kind. */
+export function dealPrice(row: ShipperRecordRow): string[] {
+  const bid = textOf(row.bid_price)
+  const offer = bid !== '' ? bid + '元' : hasFreight(row) ? '无竞价' : '无报价'
+  return hasFreight(row) ? ['出价:' + textOf(row.hp_price) + '元', '竞价:' + offer] : ['报价:' + offer]
+}
+
+export default definePage((ctx) => {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  rt.windows.setSwipeBack(false)
+
+  const records = useShipperRecords(ctx, kt, {
+    ord_is_get: '1',
+    panel: { selectOrderByDate: '' },
+    menus: { order_status: '订单状态', transport_status: '运输状态', order_status_code: '', transport_status_code: '' },
+    confirm: 'confirmDealFilter',
+    priceLines: dealPrice,
+    toastEveryPage: true,
+  })
+  const { contentUI_v, offCanvasSide_v } = records
+  const filterUI_v = reactive({ is_order: false, is_transport: false, is_transporting: false })
+  const mark = reactive({ show: false })
+  const listModel = { contentUI_v, filterUI_v, mark, getOrderList: () => records.reload() }
+
+  /** A caption opens its menu over the mask and closes the other one. */
+  function openMenu(which: 'order' | 'transport'): void {
+    filterUI_v.is_order = which === 'order' ? !filterUI_v.is_order : false
+    filterUI_v.is_transport = which === 'transport' ? !filterUI_v.is_transport : false
+    filterUI_v.is_transporting = false
+    mark.show = filterUI_v.is_order || filterUI_v.is_transport
+  }
+
+  function toggleInTransport(): void {
+    filterUI_v.is_transporting = !filterUI_v.is_transporting
+  }
+
+  /** The mask: every menu closes, nothing loads. */
+  function tapMark(): void {
+    Object.assign(filterUI_v, { is_order: false, is_transport: false, is_transporting: false })
+    mark.show = false
+  }
+
+  function pickStatus(menu: '1' | '2', [, code, caption]: StatusEntry): void {
+    getOrderByStatus(kt, listModel, menu, code, caption, combinedDealStatus)
+  }
+
+  /** "清除": the panel as at start, the date choice too; places and box type leave the request at once. */
+  function clearPanel(): void {
+    records.clearPanel()
+    offCanvasSide_v.data.selectOrderByDate = ''
+  }
+
+  function deleteRow(row: RecordRow, closeSwipe: () => void): Promise<void> {
+    const model = { contentUI_v, getOrderList: (isPull: boolean) => records.view.getOrderList(isPull ? 'current' : 'fresh') }
+    return deleteDealRecord(rt, kt, model, row, closeSwipe)
+  }
+
+  function openRow(row: RecordRow): void {
+    if (textOf(row.ord_id) === '') return
+    kt.openWindowWithTitleAndExtras('home/containersend/completed_order_detail', '已成交下单记录详情', true, {
+      ord_id: textOf(row.ord_id),
+      parentId: ctx.self.id,
+    })
+  }
+
+  records.start()
+
+  return {
+    contentUI_v,
+    offCanvasSide_v,
+    pull_v: records.pull_v,
+    boxType: records.boxType,
+    filterUI_v,
+    mark,
+    ...records.view,
+    openMenu,
+    toggleInTransport,
+    tapMark,
+    pickStatus,
+    clearPanel,
+    deleteRow,
+    openRow,
+  }
+})

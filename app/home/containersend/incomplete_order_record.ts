@@ -1,0 +1,67 @@
+/**
+ * The shipper's road container listings that have no deal yet, those still within their order
+ * deadline and those past it, a page at a time, narrowed by the side panel's places, loading
+ * dates, box type and cargo type; a row opens the listing in full.
+ */
+import { reactive } from 'vue'
+import { definePage } from '../../../platform/page'
+import type { ShipperRecordRow } from '../../../wire/orderapi'
+import { useKt } from '../../js/kt'
+import { textOf } from '../../js/net/wire-values'
+import { hasFreight, useShipperRecords, type RecordRow } from './records'
+
+/** The segment: "1" the listings within their order deadline, "2" those past it. */
+export type RecordSegment = '1' | '2'
+
+/** The offers as the open listings word them: a bid on a priced listing, a quote on one without a freight. */
+export function openListingPrice(row: ShipperRecordRow): string[] {
+  const bid = textOf(row.bid_price)
+  if (!hasFreight(row)) return [bid === '' ? '无报价' : '报价:' + bid + '元']
+  return ['出价:' + textOf(row.hp_price) + '元', bid === '' ? '无竞价' : '竞价:' + bid + '元']
+}
+
+export default definePage((ctx) => {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  rt.windows.setSwipeBack(false)
+
+  const records = useShipperRecords(ctx, kt, {
+    ord_is_get: '0',
+    confirm: 'confirmDateTypeFilter',
+    priceLines: openListingPrice,
+    toastEveryPage: false,
+  })
+  const { contentUI_v } = records
+  const tab = reactive({ tabType: '1' as RecordSegment })
+
+  /** A tap on the other segment loads its page 1; on the one shown it does nothing. */
+  function showSegment(tabType: RecordSegment): Promise<void> | void {
+    if (tabType === tab.tabType) return
+    tab.tabType = tabType
+    contentUI_v.params.is_valid = tabType === '1' ? '1' : '-1'
+    return records.reload()
+  }
+
+  function openRow(row: RecordRow): void {
+    if (textOf(row.hp_id) === '') return
+    kt.openWindowWithTitleAndExtras('home/containersend/incomplete_order_detail', '未成交下单记录详情', true, {
+      hp_id: textOf(row.hp_id),
+      tabType: tab.tabType,
+      parentId: ctx.self.id,
+    })
+  }
+
+  records.start()
+
+  return {
+    contentUI_v,
+    offCanvasSide_v: records.offCanvasSide_v,
+    pull_v: records.pull_v,
+    boxType: records.boxType,
+    tab,
+    ...records.view,
+    showSegment,
+    clearPanel: records.clearPanel,
+    openRow,
+  }
+})

@@ -1,0 +1,106 @@
+import { expect, test, type FrameLocator } from '@playwright/test'
+import { hooks, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+
+// An account of its own: no other browser test signs in with it or reads its records.
+const SHIPPER = '13800000029'
+
+/** A finger dragging the element to the left, as a swipe uncovers a row's buttons. */
+async function swipeLeft(frame: FrameLocator, selector: string): Promise<void> {
+  await frame.locator(selector).evaluate((cell) => {
+    const box = cell.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const at = (x: number) => new Touch({ identifier: 1, target: cell, clientX: x, clientY: y })
+    const send = (type: string, x: number) =>
+      cell.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [at(x)],
+          changedTouches: [at(x)],
+        }),
+      )
+    send('touchstart', 300)
+    for (let x = 290; x >= 150; x -= 10) send('touchmove', x)
+    send('touchend', 150)
+  })
+}
+
+test('the shipper follows a listing past its deadline and swipes a completed order out of its dealt records', async ({
+  page,
+}) => {
+  test.setTimeout(90_000)
+  const home = await signInToHome(page, SHIPPER)
+  await home.getByTestId('tile-containerSend').click()
+  await expect.poll(() => hooks(page).front()).toBe('container_send_index')
+
+  await windowFrame(page, 'container_send_index').getByTestId('tile-1').click()
+  await expect.poll(() => hooks(page).front()).toBe('incomplete_order_record')
+  const record = windowFrame(page, 'incomplete_order_record')
+  await record.getByRole('tab', { name: '已超过下单截止时间' }).click()
+  const expired = record.locator('.row', { hasText: '玻璃制品' })
+  await expect(expired).toContainText('订单状态:已过期')
+  await expect(expired).toContainText('出价:2600元')
+  await expect(expired).toContainText('无竞价')
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
+  await shot(page, 'open-listings-record')
+
+  await expired.click()
+  await expect.poll(() => hooks(page).front()).toBe('incomplete_order_detail')
+  const detail = windowFrame(page, 'incomplete_order_detail')
+  await expect(detail.getByTestId('status')).toContainText('订单超时')
+  await expect(detail.getByTestId('republish')).toBeVisible()
+  await expect(detail.getByTestId('stop-装货')).toBeVisible()
+  await page.waitForTimeout(400) // the window's slide, for the picture only
+  await shot(page, 'open-listing-detail')
+
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => hooks(page).front()).toBe('incomplete_order_record')
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => hooks(page).front()).toBe('container_send_index')
+  await windowFrame(page, 'container_send_index').getByTestId('tile-3').click()
+  await expect.poll(() => hooks(page).front()).toBe('completed_order_record')
+  const dealt = windowFrame(page, 'completed_order_record')
+  const completed = dealt.locator('.van-swipe-cell', { hasText: '木制家具' })
+  await expect(completed).toContainText('订单状态:已完成')
+  await expect(dealt.locator('.van-swipe-cell')).toHaveCount(3)
+  await expect.poll(async () => (await hooks(page).toasts()).includes('加载成功')).toBe(true)
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
+  await shot(page, 'dealt-records')
+
+  // The order menu over its mask: the paid orders, the completed one among them.
+  await dealt.getByTestId('order-menu').click()
+  await expect(dealt.getByTestId('mark')).toBeVisible()
+  await shot(page, 'dealt-records-menu')
+  await dealt.getByTestId('order-entries').getByText('已付款订单').click()
+  await expect(dealt.getByTestId('mark')).toBeHidden()
+  await expect(dealt.getByTestId('order-menu')).toHaveText('已付款订单')
+  await expect(dealt.locator('.van-swipe-cell')).toHaveCount(2)
+  await dealt.getByTestId('transport-menu').click()
+  await dealt.getByTestId('in-transport').click()
+  await shot(page, 'dealt-records-transport-menu')
+  await dealt.getByTestId('mark').click({ position: { x: 40, y: 600 } })
+  await expect(dealt.getByTestId('transport-entries')).toBeHidden()
+
+  // 历史订单 from the side panel: the deals of the days before.
+  await windowBox(page, 'completed_order_record')
+    .locator('.phone-titlebar')
+    .click({ position: { x: 360, y: 20 } })
+  await dealt.getByText('历史订单').click()
+  await page.waitForTimeout(300) // the panel's slide, for the picture only
+  await shot(page, 'dealt-records-panel')
+  await dealt.getByTestId('panel-confirm').click()
+  await expect(dealt.locator('.van-swipe-cell')).toHaveCount(2)
+
+  await swipeLeft(dealt, '.van-swipe-cell:has-text("木制家具")')
+  const remove = completed.getByRole('button', { name: '删除' })
+  await expect(remove).toBeInViewport()
+  await page.waitForTimeout(300) // the swipe's slide, for the picture only
+  await shot(page, 'dealt-records-swiped')
+  await remove.click()
+  const confirm = page.locator('[data-dialog="confirm"]')
+  await expect(confirm).toContainText('确定删除此条消息？')
+  await confirm.getByRole('button', { name: '确认' }).click()
+  await expect(dealt.locator('.van-swipe-cell')).toHaveCount(1)
+  await expect.poll(async () => (await hooks(page).toasts()).includes('删除成功')).toBe(true)
+  await expect(dealt.locator('.van-swipe-cell', { hasText: '木制家具' })).toHaveCount(0)
+})
