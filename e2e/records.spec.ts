@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator } from '@playwright/test'
-import { hooks, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+import { hooks, pickNextYear, shot, signInToHome, windowBox, windowFrame } from './fixtures'
 
 // An account of its own: no other browser test signs in with it or reads its records.
 const SHIPPER = '13800000029'
@@ -25,7 +25,7 @@ async function swipeLeft(frame: FrameLocator, selector: string): Promise<void> {
   })
 }
 
-test('the shipper follows a listing past its deadline and swipes a completed order out of its dealt records', async ({
+test('the shipper follows a listing past its deadline, publishes it again from its detail, and swipes a completed order out of its dealt records', async ({
   page,
 }) => {
   test.setTimeout(90_000)
@@ -53,8 +53,28 @@ test('the shipper follows a listing past its deadline and swipes a completed ord
   await page.waitForTimeout(400) // the window's slide, for the picture only
   await shot(page, 'open-listing-detail')
 
-  await page.getByRole('button', { name: '返回' }).click()
+  // 重新发布: the form fills itself from the expired listing; only the validity is chosen again.
+  await detail.getByTestId('republish').click()
+  await expect(windowBox(page, 'create_order').locator('.phone-titlebar__title')).toHaveText('集装箱下单')
+  const form = windowFrame(page, 'create_order')
+  await expect(form.getByTestId('cargo-name').locator('input')).toHaveValue('玻璃制品')
+  await expect(form.getByTestId('freight-0').locator('input')).toHaveValue('2600')
+  await expect(form.getByTestId('stop-address_zh')).toContainText('苏州工业园区星湖街328号')
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
+  await form.getByTestId('valid-time').click()
+  await pickNextYear(page)
+  await form.getByTestId('next').click()
+  const confirmation = windowFrame(page, 'confirmation_order')
+  await expect(confirmation.getByTestId('freight')).toContainText('2600元/柜')
+  await confirmation.getByTestId('submit').click()
+  await expect.poll(() => hooks(page).toasts()).toContain('订单发布成功！')
+
+  // A fresh record, on the listings still open: the one published again is among them.
   await expect.poll(() => hooks(page).front()).toBe('incomplete_order_record')
+  await expect(windowBox(page, 'incomplete_order_record').locator('.phone-titlebar__title')).toHaveText('未成交下单记录')
+  const fresh = windowFrame(page, 'incomplete_order_record')
+  await expect(fresh.getByRole('tab', { name: '未超过下单截止时间' })).toHaveAttribute('aria-selected', 'true')
+  await expect(fresh.locator('.row', { hasText: '玻璃制品' })).toContainText('订单状态:正在抢单')
   await page.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => hooks(page).front()).toBe('container_send_index')
   await windowFrame(page, 'container_send_index').getByTestId('tile-3').click()

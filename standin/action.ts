@@ -64,6 +64,9 @@ export function ok<D>(data: D, info = '成功'): Envelope<D> & { status: 1; info
 }
 
 /** A refusal the screens show by its `info`. */
+/** The refusal of a request whose `uid` names another account than its session's. */
+export const FOREIGN_UID = 'uid 与登录账号不符'
+
 export function refuse(info: string, status: number = 0): Envelope<never> & { info: string; data: null } {
   return { status, info, data: null }
 }

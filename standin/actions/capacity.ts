@@ -4,10 +4,9 @@
  * a `uid` naming another is refused, and another carrier's post is not found.
  */
 import * as orderapi from '../../wire/orderapi.ts'
-import { defineAction, ok, refuse } from '../action.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { historyRecord, historyRow, ownPosts, publishPost } from '../market/capacity.ts'
 import { pageOf } from '../market/halls.ts'
-import { FOREIGN_UID } from './market.ts'
 
 export const publishTruckCapacity = defineAction(orderapi.publishTruckCapacity, {
   handler({ fields, state, account, now }) {

@@ -6,7 +6,7 @@
  */
 import * as orderapi from '../../wire/orderapi.ts'
 import type { ReceivedOf } from '../../wire/define.ts'
-import { defineAction, ok, refuse } from '../action.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { truckHall, truckPostRow } from '../market/capacity.ts'
 import {
   hallDetail,
@@ -31,7 +31,6 @@ import { removeClosedRecord } from '../market/records.ts'
 import type { MarketState } from '../market/state.ts'
 import type { Account } from '../state.ts'
 import { accountByUid } from '../state.ts'
-import { FOREIGN_UID } from './market.ts'
 
 const NO_LISTING = '订单不存在'
 

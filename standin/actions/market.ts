@@ -6,14 +6,12 @@
  */
 import * as orderapi from '../../wire/orderapi.ts'
 import * as userapi from '../../wire/userapi.ts'
-import { defineAction, ok, refuse } from '../action.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { publishListing } from '../market/listings.ts'
 import { storedListingFor } from '../market/stored.ts'
 import { membersOf } from '../team.ts'
 import { dispatchOrder, driversOf, feeSummary, orderForFees, readFeeList, saveExtraFees } from '../market/orders.ts'
-
-export const FOREIGN_UID = 'uid 与登录账号不符'
 
 /** A fee list's JSON: room for some dozens of fees. */
 const FEE_LIST_CHARS = 20_000

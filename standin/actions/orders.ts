@@ -6,13 +6,12 @@
  * deadline has passed has made its order before any of them is read.
  */
 import * as orderapi from '../../wire/orderapi.ts'
-import { defineAction, ok, refuse } from '../action.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { settleRounds } from '../market/offers.ts'
 import { carrierOrderRecord, dealtOrderRecord, myOrderPage } from '../market/order_records.ts'
 import { attachStepPhotos, cancelOrder, progressOf, reportStep } from '../market/progress.ts'
 
-const FOREIGN_UID = 'uid 与登录账号不符'
 const NO_ORDER = '订单不存在'
 /** The note of a step. */
 export const STEP_MEMO_CHARS = 200

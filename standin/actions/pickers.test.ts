@@ -87,43 +87,59 @@ describe('common contacts', () => {
 })
 
 describe('listing templates', () => {
-  it('are kept per account and module; a delete answers for the account only', async () => {
+  const templates = () => {
     const { shipper, carrier, post } = signedIn()
-    const save = (token: string, hp: string, module: string, name: string) =>
+    const uidOf = (token: string) => (token === shipper ? demo.shipper.uid : demo.carrier.uid)
+    const save = (token: string, hp: string, module: string, name: string, uid = uidOf(token)) =>
       post('basicapi.php', token, [
         ['ac', '1302'],
-        ['uid', '1'],
+        ['uid', uid],
         ['ht_hp_id', hp],
         ['ht_ord_type', module],
         ['ht_name', name],
       ])
-    expect(await save(shipper, '900', '3', ' 水运 ')).toMatchObject({ status: 1 })
-    await save(shipper, '901', '1', '集装箱')
-    await save(carrier, '902', '3', '别人的')
-    expect(await save(shipper, '903', '5', 'x')).toMatchObject({ status: 0 })
-    const list = (token: string, module: string) =>
+    const list = (token: string, module: string, uid = uidOf(token)) =>
       post('basicapi.php', token, [
         ['ac', '1303'],
-        ['uid', '1'],
+        ['uid', uid],
         ['ht_ord_type', module],
       ])
+    const remove = (token: string, id: string, uid = uidOf(token)) =>
+      post('basicapi.php', token, [
+        ['ac', '1304'],
+        ['uid', uid],
+        ['ht_id', id],
+      ])
+    return { shipper, carrier, save, list, remove }
+  }
+
+  it('are kept per account and module; a delete answers for the account only', async () => {
+    const { shipper, carrier, save, list, remove } = templates()
+    expect(await save(shipper, '900', '3', ' 水运 ')).toMatchObject({ status: 1 })
+    await save(carrier, '902', '3', '别人的')
+    expect(await save(shipper, '903', '5', 'x')).toMatchObject({ status: 0 })
     const water = await list(shipper, '3')
     expect(water.data).toMatchObject([{ ht_hp_id: '900', ht_name: ' 水运 ', ht_ord_type: '3' }])
     const id = water.data[0].ht_id as string
-    expect(
-      await post('basicapi.php', carrier, [
-        ['ac', '1304'],
-        ['uid', '1'],
-        ['ht_id', id],
-      ]),
-    ).toMatchObject({ status: 0 })
-    expect(
-      await post('basicapi.php', shipper, [
-        ['ac', '1304'],
-        ['uid', '1'],
-        ['ht_id', id],
-      ]),
-    ).toMatchObject({ status: 1 })
+    expect(await remove(carrier, id)).toMatchObject({ status: 0 })
+    expect(await remove(shipper, id)).toMatchObject({ status: 1 })
     expect((await list(shipper, '3')).data).toEqual([])
+  })
+
+  it("a container template points only at one of the caller's own listings, and every request names the caller", async () => {
+    const { shipper, save, list, remove } = templates()
+    // 3006 is the demo shipper's listing, 3004 its member's.
+    expect(await save(shipper, '3006', '1', '自己的')).toMatchObject({ status: 1 })
+    expect(await save(shipper, '3004', '1', '别人的')).toMatchObject({ status: 0, info: '货源不存在' })
+    expect(await save(shipper, '99999', '1', '没有的')).toMatchObject({ status: 0, info: '货源不存在' })
+    const foreign = demo.carrier.uid
+    expect(await save(shipper, '3006', '1', '冒名', foreign)).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+    expect(await list(shipper, '1', foreign)).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+    const mine = (await list(shipper, '1')).data as { ht_id: string; ht_name: string }[]
+    expect(mine.map((t) => t.ht_name)).toContain('自己的')
+    expect(mine.map((t) => t.ht_name)).not.toContain('别人的')
+    const id = mine.find((t) => t.ht_name === '自己的')!.ht_id
+    expect(await remove(shipper, id, foreign)).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+    expect((await list(shipper, '1')).data.map((t: { ht_id: string }) => t.ht_id)).toContain(id)
   })
 })

@@ -8,7 +8,8 @@ import * as basicapi from '../../wire/basicapi.ts'
 import * as orderapi from '../../wire/orderapi.ts'
 import * as userapi from '../../wire/userapi.ts'
 import type { TemplateRow } from '../../wire/basicapi.ts'
-import { defineAction, ok, refuse } from '../action.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
+import { storedListingFor } from '../market/stored.ts'
 import { regionCodeLists } from '../data/regions.ts'
 import type { StandinState } from '../state.ts'
 
@@ -277,6 +278,7 @@ export const deleteCommonContact = defineAction(userapi.deleteCommonContact, {
 })
 
 const MODULES = ['1', '2', '3', '4']
+const CONTAINER_MODULE = '1'
 
 export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
   limits: { ht_hp_id: 20, ht_name: 50 },
@@ -284,6 +286,12 @@ export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
     if (!MODULES.includes(fields.ht_ord_type)) return refuse(`ht_ord_type 只能是 1、2、3 或 4，收到 "${fields.ht_ord_type}"`)
     if (fields.ht_hp_id.trim() === '') return refuse('缺少货盘')
     if (fields.ht_name.trim() === '') return refuse('模板名称不能为空')
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    // Road container listings are kept here: a template may point only at one of the caller's own.
+    if (fields.ht_ord_type === CONTAINER_MODULE) {
+      const stored = storedListingFor(state.market, account, fields.ht_hp_id)
+      if (typeof stored === 'string') return refuse(stored)
+    }
     const book = pickerBooks(state)
     rowsOf(book.templates, account.uid).push({
       ht_id: String(book.nextId++),
@@ -297,6 +305,7 @@ export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
 
 export const listListingTemplates = defineAction(basicapi.listListingTemplates, {
   handler({ fields, state, account }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
     const rows = rowsOf(pickerBooks(state).templates, account.uid)
     return ok(rows.filter((row) => row.ht_ord_type === fields.ht_ord_type).map((row) => ({ ...row })))
   },
@@ -304,6 +313,7 @@ export const listListingTemplates = defineAction(basicapi.listListingTemplates, 
 
 export const deleteListingTemplate = defineAction(basicapi.deleteListingTemplate, {
   handler({ fields, state, account }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
     const rows = rowsOf(pickerBooks(state).templates, account.uid)
     const index = rows.findIndex((row) => row.ht_id === fields.ht_id)
     if (index === -1) return refuse('模板不存在')

@@ -3,11 +3,10 @@
  * one (4035) and the carrier's own offers (4015). Ownership is the session's account.
  */
 import * as orderapi from '../../wire/orderapi.ts'
-import { defineAction, ok, refuse } from '../action.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { pageOf } from '../market/halls.ts'
 import { listingOfHallOrder, settleRounds } from '../market/offers.ts'
 import { acceptQuote, myOffers, quotesOf } from '../market/quotes.ts'
-import { FOREIGN_UID } from './market.ts'
 
 const NO_LISTING = '订单不存在'
 

@@ -4,10 +4,9 @@
  * another is refused. A round whose deadline has passed has made its order before either is read.
  */
 import * as orderapi from '../../wire/orderapi.ts'
-import { defineAction, ok, refuse } from '../action.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { settleRounds } from '../market/offers.ts'
 import { dealtRecordPage, openListingPage, openListingRecord, type RecordQuery } from '../market/shipper_records.ts'
-import { FOREIGN_UID } from './market.ts'
 
 export const listContainerShipperRecords = defineAction(orderapi.listContainerShipperRecords, {
   handler({ fields, state, account, now }) {

@@ -7,7 +7,7 @@
 import * as authapi from '../../wire/authapi.ts'
 import * as basicapi from '../../wire/basicapi.ts'
 import type { FieldList, WireAction } from '../../wire/define.ts'
-import { defineAction, ok, refuse } from '../action.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { MAX_BODY_BYTES } from '../limits.ts'
 import { accountByUid, type Account, type StandinState } from '../state.ts'
 import { managesTeam, pendingRequestOf } from '../team.ts'
@@ -20,8 +20,6 @@ import {
   TRUCK_BRANDS,
   type RecordSpec,
 } from '../verification/records.ts'
-
-const FOREIGN_UID = 'uid 与登录账号不符'
 
 function roleRefusal(spec: RecordSpec, account: Account): string | null {
   if (account.u_type === spec.role) return null

@@ -8,7 +8,7 @@
 import * as walletapi from '../../wire/walletapi.ts'
 import * as wxPayIndex from '../../wire/wxPayIndex.ts'
 import type { ChannelId } from '../../wire/paychannel.ts'
-import { defineAction, ok, refuse } from '../action.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { openAlipayTrade, openWechatTrade } from '../market/channel.ts'
 import {
   feesQuote,
@@ -31,8 +31,6 @@ interface Context<F> {
   account: Account
   now: number
 }
-
-const FOREIGN_UID = 'uid 与登录账号不符'
 
 const answer = (refused: Refusal | null, info = '支付成功') =>
   refused ? refuse(refused.refused, refused.status) : ok(null, info)

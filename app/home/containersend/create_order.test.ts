@@ -484,7 +484,7 @@ describe('the order form: invoice, photos and the hand-over', () => {
         form: [
           ['ac', '1302'],
           ['uid', '10001'],
-          ['ht_hp_id', '3001'],
+          ['ht_hp_id', '3006'],
           ['ht_ord_type', '1'],
           ['ht_name', name],
           ['token', token],

@@ -28,7 +28,7 @@ describe('listing templates', () => {
   it('saves a name with its blanks, and lists only the module asked for', async () => {
     const { phone, ops, templatePopover_v, uid } = await templatesOn()
     ops.createTemplate(uid, '900', 3, ' 上海-青岛 ')
-    ops.createTemplate(uid, '901', 1, '集装箱')
+    ops.createTemplate(uid, '3006', 1, '集装箱')
     await phone.settle()
     expect(phone.requests[0]?.fields.slice(0, 5)).toEqual([
       ['ac', '1302'],
@@ -62,10 +62,10 @@ describe('listing templates', () => {
   })
 
   it('a caller that reloads once the delete is answered never lists the deleted template', async () => {
-    // A shipper without templates of its own in the container module.
-    const { phone, server, ops, templatePopover_v, uid } = await templatesOn(demo.shipper2.mobile)
-    ops.createTemplate(uid, '900', 1, '甲')
-    ops.createTemplate(uid, '901', 1, '乙')
+    // A shipper without templates of its own in the container module, over two of its listings.
+    const { phone, server, ops, templatePopover_v, uid } = await templatesOn(demo.shipperMember.mobile)
+    ops.createTemplate(uid, '3004', 1, '甲')
+    ops.createTemplate(uid, '3005', 1, '乙')
     ops.getTemplate(uid, 1)
     await phone.settle()
     const [gone] = templatePopover_v.templates
