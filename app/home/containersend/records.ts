@@ -75,7 +75,7 @@ export interface StatusMenus {
   transport_status_code: string
 }
 
-export interface RecordsSpec {
+export interface RecordScreen {
   ord_is_get: '0' | '1'
   /** The panel's values beyond the places, dates, box type and cargo type. */
   panel?: SidePanelValues
@@ -87,18 +87,18 @@ export interface RecordsSpec {
   toastEveryPage: boolean
 }
 
-export function useShipperRecords(ctx: PageContext, kt: Kt, spec: RecordsSpec) {
+export function useShipperRecords(ctx: PageContext, kt: Kt, screen: RecordScreen) {
   const { rt } = ctx
   const contentUI_v = reactive({
-    params: recordRequest(rt.store.getItem('u_currency') ?? '', spec.ord_is_get),
+    params: recordRequest(rt.store.getItem('u_currency') ?? '', screen.ord_is_get),
     items: [] as RecordRow[],
     scrollTop: 0,
-    ...spec.menus,
+    ...screen.menus,
   })
   const offCanvasSide_v = reactive<SidePanel>({
     show: false,
     slid: false,
-    data: { ...spec.panel, ...placePanelValues() },
+    data: { ...screen.panel, ...placePanelValues() },
   })
   const pull_v = reactive(newPullState())
   const panel = usePlacePanel(rt, kt, contentUI_v.params, offCanvasSide_v)
@@ -112,15 +112,15 @@ export function useShipperRecords(ctx: PageContext, kt: Kt, spec: RecordsSpec) {
     send: (answer) =>
       kt.kt_ajax(orderapi.listContainerShipperRecords, { ...contentUI_v.params }, (reply) => {
         const data = reply?.data
-        if (spec.toastEveryPage && sameNumber(reply?.status, 1)) rt.dialogs.toast(textOf(reply.info))
+        if (screen.toastEveryPage && sameNumber(reply?.status, 1)) rt.dialogs.toast(textOf(reply.info))
         answer({
           status: reply?.status,
           info: reply?.info,
           data: data ? { rows: data.ord_detail ?? [], pageNo: data.pageNo, count: data.count } : null,
         })
       }),
-    shape: (row) => shapeRecord(row, spec.priceLines),
-    toastOnPullFailure: spec.toastEveryPage,
+    shape: (row) => shapeRecord(row, screen.priceLines),
+    toastOnPullFailure: screen.toastEveryPage,
   })
   /** A fresh load: page 1, the rows replaced. */
   const reload = () => pager.getOrderList('fresh')
@@ -129,7 +129,7 @@ export function useShipperRecords(ctx: PageContext, kt: Kt, spec: RecordsSpec) {
     confirmPanel(
       kt,
       { contentUI_v: { params: contentUI_v.params, items: [] }, offCanvasSide_v, getOrderList: reload },
-      spec.confirm,
+      screen.confirm,
     )
   }
 
