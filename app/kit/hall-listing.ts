@@ -6,6 +6,9 @@
 import { getWeek } from '../js/form/format'
 import { textOf } from '../js/net/wire-values'
 
+/** A listing's status while it takes offers. */
+export const OPEN_STATUS = '正在抢单'
+
 export type StopWord = '提箱' | '装货' | '卸货' | '还箱'
 
 /** A record's field names of each stop: its words (region, address, date) and its contact prefix. */

@@ -12,21 +12,23 @@ import { pageSize, type Kt } from '../js/kt'
 import { rightBtnMenuBase64 } from '../js/window/icons'
 import { createGpsLocation } from '../js/map/kt_gps_location'
 import { textOf } from '../js/net/wire-values'
+import { OPEN_STATUS } from './hall-listing'
 import { ALL_BOX_TYPES, createContainerTypeSelect } from '../js/order/select_container_type'
 import { onAnswer } from '../js/window/page-link'
 import {
   closeSidePanel,
   confirmPanel,
+  FIRST_LOAD_DELAY,
+  type ListParams,
   newPullState,
+  type PageAnswer,
   priceCaption,
+  type PriceSortOrder,
   regionCodesOf,
+  type SidePanel,
   toggleSidePanel,
   usePageFlip,
   withWeekday,
-  type ListParams,
-  type PageAnswer,
-  type PriceSortOrder,
-  type SidePanel,
 } from './list'
 
 /** What every hall request holds that the strip writes. */
@@ -45,9 +47,7 @@ export interface HallRequest extends ListParams {
 /** A row as a hall shows it: the loading date with its weekday, the lowest offer worded by the hall. */
 export type HallRow = OrderListRow & { open: boolean }
 
-export const OPEN_STATUS = '正在抢单'
 export const NO_LOCATION_TOAST = '未定位到您的当前城市'
-export const FIRST_LOAD_DELAY = 300
 export const FILTER_CAPTIONS: Record<'zh_text' | 'xh_text' | 'boxType_text' | 'price_text', string> = {
   zh_text: '装货地',
   xh_text: '卸货地',

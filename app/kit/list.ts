@@ -48,6 +48,9 @@ export interface PullState {
   finished: boolean
 }
 
+/** A list's first load waits this long (ms) after its screen is ready. */
+export const FIRST_LOAD_DELAY = 300
+
 export const newPullState = (): PullState => ({ refreshing: false, loading: false, finished: false })
 
 /** The cargo types of the side panels (`FreightTypeCode`), value and caption. */

@@ -11,15 +11,15 @@ import type { MyOfferRow } from '../../../wire/orderapi'
 import { useKt, pageSize } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { rightBtnMenuBase64 } from '../../js/window/icons'
-import { FIRST_LOAD_DELAY } from '../../kit/hall'
 import {
   closeSidePanel,
   confirmPanel,
+  FIRST_LOAD_DELAY,
   newPullState,
+  type SidePanel,
   toggleSidePanel,
   usePageFlip,
   withWeekday,
-  type SidePanel,
 } from '../../kit/list'
 import { placePanelValues, usePlacePanel } from '../../kit/place-panel'
 

@@ -10,7 +10,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
 import * as orderapi from '../../../wire/orderapi'
 import { getVersionName } from '../../js/form/format'
-import { isMoney } from '../../js/form/validate'
+import { isMoney } from '../../js/form/number'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
@@ -21,8 +21,7 @@ import {
   sendRefreshLowestOffer,
   useCountdown,
 } from '../../kit/countdown'
-import { OPEN_STATUS } from '../../kit/hall'
-import { hallListingView, type HallListingShown } from '../../kit/hall-listing'
+import { hallListingView, OPEN_STATUS, type HallListingShown } from '../../kit/hall-listing'
 import { getDistance, openRoutePage } from '../../kit/route'
 
 export const WON_TOAST = '恭喜您成功接单'

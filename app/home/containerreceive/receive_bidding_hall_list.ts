@@ -3,7 +3,8 @@ import { definePage } from '../../../platform/page'
 import * as orderapi from '../../../wire/orderapi'
 import { pageSize, useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { carrierHallRequest, hallPage, OPEN_STATUS, useCargoHall, type HallRow } from '../../kit/hall'
+import { carrierHallRequest, hallPage, useCargoHall, type HallRow } from '../../kit/hall'
+import { OPEN_STATUS } from '../../kit/hall-listing'
 
 export const NO_OFFER = '无竞价'
 

@@ -11,7 +11,7 @@ import type { CarrierOrderRow } from '../../../wire/orderapi'
 import { useKt, pageSize } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { rightBtnMenuBase64 } from '../../js/window/icons'
-import { closeSidePanel, morePages, newPullState, toggleSidePanel, withWeekday } from '../../kit/list'
+import { closeSidePanel, FIRST_LOAD_DELAY, morePages, newPullState, toggleSidePanel, withWeekday } from '../../kit/list'
 
 /** The entries of the order-status list: caption and `order_status_code`. */
 export const ORDER_STATUS_ENTRIES = [
@@ -213,7 +213,7 @@ export default definePage((ctx) => {
   }
 
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
-  setTimeout(() => void getOrderList(false), 300)
+  setTimeout(() => void getOrderList(false), FIRST_LOAD_DELAY)
 
   return {
     contentUI_v,

@@ -11,10 +11,9 @@ import { useKt } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
 import type { PostHistoryKind } from '../../kit/capacity-post'
-import { morePages, newPullState } from '../../kit/list'
+import { FIRST_LOAD_DELAY, morePages, newPullState } from '../../kit/list'
 
 const PAGE_SIZE = 20
-const FIRST_LOAD_DELAY = 300
 
 /** The extras' `his_type` when it is one of the two kinds, else none. */
 export function historyKind(value: unknown): PostHistoryKind | '' {

@@ -14,17 +14,16 @@ import {
   clearTruckFilter,
   closeSidePanel,
   confirmTruckFilter,
+  FIRST_LOAD_DELAY,
+  type ListScreenModel,
   newPullState,
   onPanelAddress,
   onPanelCartype,
   refreshData,
   toggleSidePanel,
   TRUCK_HALL_PAGE_SIZE,
-  type ListScreenModel,
   type TruckHallModel,
 } from '../../kit/list'
-
-const FIRST_LOAD_DELAY = 300
 
 /** The mark after the carrier's name: none but for an approved or a rejected verification. */
 export function authMark(state: unknown): string {

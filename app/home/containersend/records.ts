@@ -11,17 +11,17 @@ import type { ShipperRecordRow } from '../../../wire/orderapi'
 import { pageSize, type Kt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { rightBtnMenuBase64 } from '../../js/window/icons'
-import { FIRST_LOAD_DELAY } from '../../kit/hall'
 import {
   closeSidePanel,
   confirmPanel,
+  FIRST_LOAD_DELAY,
   newPullState,
-  toggleSidePanel,
-  usePageFlip,
-  withWeekday,
   type PanelConfirm,
   type SidePanel,
   type SidePanelValues,
+  toggleSidePanel,
+  usePageFlip,
+  withWeekday,
 } from '../../kit/list'
 import { placePanelValues, usePlacePanel } from '../../kit/place-panel'
 
