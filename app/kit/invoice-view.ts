@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { textOf } from '../js/net/wire-values'
-import { BILL_TITLES, BILL_TYPES, SPECIAL_BILL_TYPE } from '../util/invoice_info'
+import { BILL_TITLES, BILL_TYPES, SPECIAL_BILL_TYPE } from '../js/order/invoice-request'
 
 export const ELECTRONIC_BILL_TYPE = BILL_TYPES[2]
 

@@ -11,53 +11,9 @@ import { textOf } from '../js/net/wire-values'
 import { useKt } from '../js/kt'
 import { stopContactProblem } from '../js/form/stop-contact'
 import { extrasOf, onAnswer, usePickerAnswer } from '../js/window/page-link'
+import { STOP_KINDS, type OrderStop } from '../js/order/order-stop'
 
-/** One stop of a road order; every field but `show` is text. */
-export interface OrderStop {
-  /** The `StopKind` index, "0" to "3". */
-  addressType: string
-  lastTime: string
-  nextTime: string
-  pcaName: string
-  pcaNameSplit: string
-  addressInfo: string
-  /** "YYYY-MM-DD hh:mm" */
-  time: string
-  linkMan: string
-  phoneNum: string
-  show: boolean
-  remark: string
-  pcode: string
-  citycode: string
-  adcode: string
-  lat: string
-  lng: string
-}
-
-/** A stop of the kind with this `StopKind` index, as an order form starts it. */
-export function emptyStop(addressType: string): OrderStop {
-  return {
-    addressType,
-    lastTime: '',
-    nextTime: '',
-    pcaName: '',
-    pcaNameSplit: '',
-    addressInfo: '',
-    time: '',
-    linkMan: '',
-    phoneNum: '',
-    show: false,
-    remark: '',
-    pcode: '',
-    citycode: '',
-    adcode: '',
-    lat: '',
-    lng: '',
-  }
-}
-
-/** `StopKind`: the names of the four stops, by index. */
-export const STOP_KINDS = ['提箱', '装货', '卸货', '还箱'] as const
+export { emptyStop, STOP_KINDS, type OrderStop } from '../js/order/order-stop'
 
 const TEXT_FIELDS = [
   'addressType',

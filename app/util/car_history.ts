@@ -9,7 +9,7 @@ import { useKt } from '../js/kt'
 import { createRouthPlanning, type RoutePoint } from '../js/map/routh_planning'
 import { sameNumber } from '../js/net/wire-values'
 import { extrasOf } from '../js/window/page-link'
-import { DEFAULT_CENTER } from './map_position'
+import { DEFAULT_CENTER } from '../js/map/default-center'
 
 export const MAP_ZOOM = 13
 export const NO_TRACK_TOAST = '暂无轨迹'

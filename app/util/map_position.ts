@@ -6,6 +6,7 @@ import { markRaw, reactive, watch } from 'vue'
 import type { LngLat } from '../../platform/contract'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
+import { DEFAULT_CENTER } from '../js/map/default-center'
 import { createMapWeb, parseLngLat, succeeded, type InputTip, type PlaceRow } from '../js/map/map-web'
 import { getAddressCode } from '../js/form/region'
 import { usePickerAnswer } from '../js/window/page-link'
@@ -25,8 +26,7 @@ export interface MapPointPick {
   area_code: string
 }
 
-/** Where a new map looks before any fix: the capital's centre. */
-export const DEFAULT_CENTER: LngLat = { lng: 116.397428, lat: 39.90923 }
+export { DEFAULT_CENTER }
 export const MAP_ZOOM = 14
 export const PIN_ZOOM = 16
 export const PIN = { icon: purplePin, size: [50, 50] as [number, number], offset: [-25, -25] as [number, number] }

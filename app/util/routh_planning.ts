@@ -7,7 +7,7 @@ import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { createRouthPlanning, type RouteLength, type RoutePlanRequest } from '../js/map/routh_planning'
 import { extrasOf } from '../js/window/page-link'
-import { DEFAULT_CENTER } from './map_position'
+import { DEFAULT_CENTER } from '../js/map/default-center'
 
 export const MAP_ZOOM = 13
 export const ROUTE_FAILED_TOAST = '路径规划失败'

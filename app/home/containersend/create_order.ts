@@ -22,9 +22,9 @@ import { NO_OTHER_NEED, specialNeedText } from '../../kit/entry'
 import { emptyOrderPhotos, ORDER_PHOTO_KEYS } from '../../kit/models'
 import { useOrderPhotos } from '../../kit/photos'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
-import { emptyStop, STOP_KINDS } from '../../util/address_info'
-import { defaultBillInfo, readBillInfo } from '../../util/invoice_info'
-import { DEFAULT_CENTER } from '../../util/map_position'
+import { emptyStop, STOP_KINDS } from '../../js/order/order-stop'
+import { defaultBillInfo, readBillInfo } from '../../js/order/invoice-request'
+import { DEFAULT_CENTER } from '../../js/map/default-center'
 import {
   BOX_COMPANY_MAX,
   boxLineProblem,

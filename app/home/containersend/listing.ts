@@ -8,8 +8,8 @@ import { textOf } from '../../js/net/wire-values'
 import type { submitContainerListing } from '../../../wire/orderapi'
 import type { RouteLength } from '../../js/map/driving'
 import type { OrderPhotos, SpecialNeed } from '../../kit/models'
-import { emptyStop, type OrderStop } from '../../util/address_info'
-import type { InvoiceRequest } from '../../util/invoice_info'
+import { emptyStop, type OrderStop } from '../../js/order/order-stop'
+import type { InvoiceRequest } from '../../js/order/invoice-request'
 import { getAllBoxInfo, type BoxLine, type SelectedBoxTypeInfo } from './box-lines'
 
 /** `ContainerDealType` names, by code ("1" first). */

@@ -6,8 +6,8 @@
 import type { StoredListing, StoredReceipt } from '../../../wire/orderapi'
 import type { RouteLength } from '../../js/map/driving'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import type { OrderStop } from '../../util/address_info'
-import { BILL_TITLES, BILL_TYPES, type InvoiceRequest } from '../../util/invoice_info'
+import type { OrderStop } from '../../js/order/order-stop'
+import { BILL_TITLES, BILL_TYPES, type InvoiceRequest } from '../../js/order/invoice-request'
 import { CURRENCIES } from './box-lines'
 import type { StopSlot } from './listing'
 

@@ -1,0 +1,48 @@
+/** One stop of a road order as the order forms and the stop picker hold it, and the four kinds of stop. */
+
+/** One stop of a road order; every field but `show` is text. */
+export interface OrderStop {
+  /** The `StopKind` index, "0" to "3". */
+  addressType: string
+  lastTime: string
+  nextTime: string
+  pcaName: string
+  pcaNameSplit: string
+  addressInfo: string
+  /** "YYYY-MM-DD hh:mm" */
+  time: string
+  linkMan: string
+  phoneNum: string
+  show: boolean
+  remark: string
+  pcode: string
+  citycode: string
+  adcode: string
+  lat: string
+  lng: string
+}
+
+/** A stop of the kind with this `StopKind` index, as an order form starts it. */
+export function emptyStop(addressType: string): OrderStop {
+  return {
+    addressType,
+    lastTime: '',
+    nextTime: '',
+    pcaName: '',
+    pcaNameSplit: '',
+    addressInfo: '',
+    time: '',
+    linkMan: '',
+    phoneNum: '',
+    show: false,
+    remark: '',
+    pcode: '',
+    citycode: '',
+    adcode: '',
+    lat: '',
+    lng: '',
+  }
+}
+
+/** `StopKind`: the names of the four stops, by index. */
+export const STOP_KINDS = ['提箱', '装货', '卸货', '还箱'] as const
