@@ -1,3 +1,5 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, normalize, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { pageUrl, resolvePage } from '../platform/page'
 import { builtPages, plannedPages } from './pages'
@@ -34,5 +36,24 @@ describe('page references', () => {
       [...builtPages, ...plannedPages].filter((to) => resolvePage(from, pageUrl(from, to)) !== to).map((to) => `${from} → ${to}`),
     )
     expect(wrong).toEqual([])
+  })
+})
+
+describe('page scripts', () => {
+  it('give no values to other modules: what pages share lives in small modules of its own', () => {
+    // A value taken from another page's script brings that whole page into every window that
+    // loads the importer; types are free.
+    const app = join(__dirname)
+    const scripts = new Set(builtPages.map((page) => normalize(join(app, page + '.ts'))).filter((file) => existsSync(file)))
+    const sources = readdirSync(app, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.(ts|vue)$/.test(file) && !file.endsWith('.test.ts') && !file.startsWith('testing'))
+      .map((file) => join(app, file))
+    const taken = sources.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/^import (?!type )[^']*?from '(\.[^']+)'/gm)]
+        .map((match) => normalize(join(dirname(file), match[1]!)) + '.ts')
+        .filter((target) => scripts.has(target) && target !== file.replace(/\.vue$/, '.ts'))
+        .map((target) => `${relative(app, file)} → ${relative(app, target)}`),
+    )
+    expect(taken).toEqual([])
   })
 })

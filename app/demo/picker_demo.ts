@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { jsonText } from '../js/window/page-link'
-import { emptyStop, type OrderStop } from '../util/address_info'
+import { emptyStop, type OrderStop } from '../js/order/order-stop'
 
 export const PICKER_EVENTS = ['getAddress', 'getAddressInfo', 'linkManInfo', 'getCartype'] as const
 

@@ -129,3 +129,9 @@ export function useCapacityPostForm(ctx: PageContext, form: CapacityPostForm) {
 
   return { places, contentUI_v, tapRow, pickLoadDate, submit }
 }
+
+/** The extras' `his_type` when it is one of the two kinds, else none. */
+export function historyKind(value: unknown): PostHistoryKind | '' {
+  const text = textOf(value)
+  return text === '1' || text === '2' ? text : ''
+}

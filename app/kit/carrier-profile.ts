@@ -85,3 +85,9 @@ export function useCarrierProfile(ctx: PageContext, extras: { sj_driver_id?: unk
 
   return { view, callPhone, authText }
 }
+
+/** The mark after the carrier's name: none but for an approved or a rejected verification. */
+export function authMark(state: unknown): string {
+  const text = textOf(state)
+  return text === '1' ? '已认证' : text === '-1' ? '未认证' : ''
+}

@@ -295,3 +295,12 @@ export function carrierHallRequest(store: Pick<PageContext['rt']['store'], 'getI
     u_currency: store.getItem('u_currency') ?? '',
   }
 }
+
+/** The carrier halls' word for a listing without offers. */
+export const NO_OFFER = '无竞价'
+
+/** The detail's extras: an open row hands no `ord_status`, any other its status text. */
+export function carrierDetailExtras(row: HallRow, parentId: string): { ord_id: string; ord_status?: string; parentId: string } {
+  const status = textOf(row.status)
+  return { ord_id: textOf(row.ord_id), ...(status === OPEN_STATUS ? {} : { ord_status: status }), parentId }
+}

@@ -11,9 +11,9 @@ import { textOf } from '../js/net/wire-values'
 import { useKt } from '../js/kt'
 import { stopContactProblem } from '../js/form/stop-contact'
 import { extrasOf, onAnswer, usePickerAnswer } from '../js/window/page-link'
-import { STOP_KINDS, type OrderStop } from '../js/order/order-stop'
+import { curentTime, formatTime, STOP_KINDS, type OrderStop } from '../js/order/order-stop'
 
-export { emptyStop, STOP_KINDS, type OrderStop } from '../js/order/order-stop'
+export { curentTime, emptyStop, formatTime, STOP_KINDS, type OrderStop } from '../js/order/order-stop'
 
 const TEXT_FIELDS = [
   'addressType',
@@ -49,19 +49,8 @@ function readStop(text: unknown): OrderStop {
   return stop as unknown as OrderStop
 }
 
-/** "YYYY-MM-DD hh:mm" read as a local time by minute; its first two "-" become "/" as the calendar parser wants. */
-export function formatTime(time: string): string {
-  return time.replace('-', '/').replace('-', '/')
-}
-
 function minuteOf(time: string): number {
   return new Date(formatTime(time)).getTime()
-}
-
-/** Now as "YYYY/MM/DD hh:mm": seconds dropped, so times compare by the minute. */
-export function curentTime(now: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
 }
 
 export default definePage((ctx) => {

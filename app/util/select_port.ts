@@ -12,7 +12,7 @@ import { useKt } from '../js/kt'
 import { stopContactProblem } from '../js/form/stop-contact'
 import { sameNumber, textOf } from '../js/net/wire-values'
 import { extrasOf, onAnswer, usePickerAnswer } from '../js/window/page-link'
-import { curentTime, formatTime } from './address_info'
+import { curentTime, formatTime } from '../js/order/order-stop'
 import type { PortRow } from './port_list'
 
 /** One port of a water order; every field but `show` is text. */

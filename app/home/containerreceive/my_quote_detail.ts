@@ -11,7 +11,7 @@ import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
 import { hallListingView, type HallListingShown } from '../../kit/hall-listing'
 import { getDistance, openRoutePage } from '../../kit/route'
-import { rankText } from './receive_bidding_hall_detail'
+import { rankText } from '../../kit/carrier-hall-detail'
 
 export default definePage((ctx) => {
   const { rt } = ctx

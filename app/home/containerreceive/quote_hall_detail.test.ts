@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demo, type DemoKey } from '../../../standin/testing'
 import { hallPhone, offer } from '../../testing/hall'
 import type quote_hall_detail from './quote_hall_detail'
-import { isOpenForOffers } from './receive_bidding_hall_detail'
+import { isOpenForOffers } from '../../kit/carrier-hall-detail'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2030, 4, 6, 9, 0) })

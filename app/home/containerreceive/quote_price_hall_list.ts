@@ -3,8 +3,7 @@ import { definePage } from '../../../platform/page'
 import * as orderapi from '../../../wire/orderapi'
 import { pageSize, useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { carrierHallRequest, hallPage, useCargoHall } from '../../kit/hall'
-import { carrierDetailExtras, NO_OFFER } from './receive_bidding_hall_list'
+import { carrierDetailExtras, carrierHallRequest, hallPage, NO_OFFER, useCargoHall } from '../../kit/hall'
 
 export default definePage((ctx) => {
   const kt = useKt(ctx)

@@ -5,7 +5,8 @@ import { roundAt } from '../../../standin/market/rounds'
 import { demo, type DemoKey } from '../../../standin/testing'
 import type { CargoHallPage } from '../../kit/hall'
 import { hallPhone, offer } from '../../testing/hall'
-import receive_bidding_hall_detail, { checkOffer } from './receive_bidding_hall_detail'
+import { checkOffer } from '../../kit/carrier-hall-detail'
+import receive_bidding_hall_detail from './receive_bidding_hall_detail'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2030, 4, 6, 9, 0) })

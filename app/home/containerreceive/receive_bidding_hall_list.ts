@@ -3,16 +3,7 @@ import { definePage } from '../../../platform/page'
 import * as orderapi from '../../../wire/orderapi'
 import { pageSize, useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { carrierHallRequest, hallPage, useCargoHall, type HallRow } from '../../kit/hall'
-import { OPEN_STATUS } from '../../kit/hall-listing'
-
-export const NO_OFFER = '无竞价'
-
-/** The detail's extras: an open row hands no `ord_status`, any other its status text. */
-export function carrierDetailExtras(row: HallRow, parentId: string): { ord_id: string; ord_status?: string; parentId: string } {
-  const status = textOf(row.status)
-  return { ord_id: textOf(row.ord_id), ...(status === OPEN_STATUS ? {} : { ord_status: status }), parentId }
-}
+import { carrierDetailExtras, carrierHallRequest, hallPage, NO_OFFER, useCargoHall } from '../../kit/hall'
 
 export default definePage((ctx) => {
   const kt = useKt(ctx)

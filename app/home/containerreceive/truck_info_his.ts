@@ -10,16 +10,10 @@ import * as orderapi from '../../../wire/orderapi'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
-import type { PostHistoryKind } from '../../kit/capacity-post'
+import { historyKind } from '../../kit/capacity-post'
 import { FIRST_LOAD_DELAY, morePages, newPullState } from '../../kit/list'
 
 const PAGE_SIZE = 20
-
-/** The extras' `his_type` when it is one of the two kinds, else none. */
-export function historyKind(value: unknown): PostHistoryKind | '' {
-  const text = textOf(value)
-  return text === '1' || text === '2' ? text : ''
-}
 
 export default definePage((ctx) => {
   const { rt } = ctx

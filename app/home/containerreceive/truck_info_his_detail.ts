@@ -5,7 +5,7 @@ import * as orderapi from '../../../wire/orderapi'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
-import { historyKind } from './truck_info_his'
+import { historyKind } from '../../kit/capacity-post'
 
 const FIRST_LOAD_DELAY = 300
 

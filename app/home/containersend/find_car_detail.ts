@@ -9,8 +9,7 @@ import type { CarrierDriverProfile, TruckPostDetail } from '../../../wire/ordera
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
-import { askAndDial, starCount } from '../../kit/carrier-profile'
-import { authMark } from './find_car_hall'
+import { askAndDial, authMark, starCount } from '../../kit/carrier-profile'
 
 export const NOT_VERIFIED_TOAST = '您尚未认证成功，无权联系司机。'
 

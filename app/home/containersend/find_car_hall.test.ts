@@ -6,7 +6,7 @@ import type { ModuleMenuPage } from '../../js/window/module-menu'
 import { orderPhone } from '../../testing/orders'
 import type find_car_detail from './find_car_detail'
 import type find_car_hall from './find_car_hall'
-import { authMark } from './find_car_hall'
+import { authMark } from '../../kit/carrier-profile'
 
 type HallPage = ReturnType<typeof find_car_hall>
 type DetailPage = ReturnType<typeof find_car_detail>

@@ -10,6 +10,7 @@ import { useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
 import { rightBtnMenuBase64 } from '../../js/window/icons'
 import { onAnswer } from '../../js/window/page-link'
+import { authMark } from '../../kit/carrier-profile'
 import {
   clearTruckFilter,
   closeSidePanel,
@@ -24,12 +25,6 @@ import {
   TRUCK_HALL_PAGE_SIZE,
   type TruckHallModel,
 } from '../../kit/list'
-
-/** The mark after the carrier's name: none but for an approved or a rejected verification. */
-export function authMark(state: unknown): string {
-  const text = textOf(state)
-  return text === '1' ? '已认证' : text === '-1' ? '未认证' : ''
-}
 
 export default definePage((ctx) => {
   const { rt } = ctx

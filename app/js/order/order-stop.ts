@@ -46,3 +46,14 @@ export function emptyStop(addressType: string): OrderStop {
 
 /** `StopKind`: the names of the four stops, by index. */
 export const STOP_KINDS = ['提箱', '装货', '卸货', '还箱'] as const
+
+/** "YYYY-MM-DD hh:mm" read as a local time by minute; its first two "-" become "/" as the calendar parser wants. */
+export function formatTime(time: string): string {
+  return time.replace('-', '/').replace('-', '/')
+}
+
+/** Now as "YYYY/MM/DD hh:mm": seconds dropped, so times compare by the minute. */
+export function curentTime(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
+}

@@ -1,0 +1,217 @@
+/**
+ * The carrier's hall details written once: a listing of the bidding or the quote hall with the
+ * lowest offer and the carrier's own offer and rank, the offer prompt and its checks. The
+ * bidding detail adds the round's countdown and learns when it ends whether the round made a
+ * deal and with whom; a won round leads to its order. Fleet drivers only watch.
+ */
+import type { PageContext } from '../../platform/page'
+import { reactive } from 'vue'
+import * as orderapi from '../../wire/orderapi'
+import { getVersionName } from '../js/form/format'
+import { isMoney } from '../js/form/number'
+import { useKt } from '../js/kt'
+import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
+import { extrasOf } from '../js/window/page-link'
+import { checkBiddingRoundResult, COUNTDOWN_START, nextRoundText, sendRefreshLowestOffer, useCountdown } from './countdown'
+import { hallListingView, OPEN_STATUS, type HallListingShown } from './hall-listing'
+import { getDistance, openRoutePage } from './route'
+
+export const WON_TOAST = '恭喜您成功接单'
+export const LOST_TOAST = '很抱歉,该订单已经被其它承运人接单'
+export const FLEET_DRIVER = 4
+
+/** The integer part of a text read as a number (its leading digits), or null when it has none. */
+const integerPart = (value: unknown): number | null => {
+  const n = parseInt(textOf(value).trim(), 10)
+  return Number.isNaN(n) ? null : n
+}
+
+/**
+ * The bid prompt's checks, in order: a money amount above 0, not above the shipper's freight,
+ * not above the lowest offer. A freight or lowest offer that is no number sets no limit.
+ */
+export function checkOffer(entry: string, hp_price: unknown, bid_price: unknown): { price: number } | { refusal: string } {
+  const price = integerPart(entry)
+  if (!isMoney(entry) || price === null || price <= 0) return { refusal: '请输入正整数' }
+  const freight = integerPart(hp_price)
+  if (freight !== null && price > freight) return { refusal: '报价不能高于货主价格' }
+  const lowest = integerPart(bid_price)
+  if (lowest !== null && price > lowest) return { refusal: '请报低于当前最低价格的价格' }
+  return { price }
+}
+
+/** "第" + rank + "名" for a rank; an empty rank stays as it is. */
+export const rankText = (my_order: unknown) => (textOf(my_order) === '' ? textOf(my_order) : '第' + textOf(my_order) + '名')
+
+/** `StatusOpenFlag`: 0 open for offers, read loosely (0, "0" and empty all count as open). */
+export const isOpenForOffers = (status_cod: unknown) => textOf(status_cod).trim() === '' || Number(textOf(status_cod)) === 0
+
+export type HallKind = 'bidding' | 'quote'
+
+const ADDRESS = {
+  bidding: 'home/containerreceive/receive_bidding_hall_detail',
+  quote: 'home/containerreceive/quote_hall_detail',
+} as const
+
+export function carrierHallDetail(ctx: PageContext, hall: HallKind) {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  const extras = extrasOf(ctx, ADDRESS[hall])
+  const ord_id = textOf(extras.ord_id)
+  const uid = rt.store.getItem('uid') ?? ''
+  const account_type = rt.store.getItem('u_account_type')
+  const u_currency = rt.store.getItem('u_currency') ?? ''
+  let orderdata: orderapi.HallOrderRecord | null = null
+  let is_first_special = true
+
+  const contentUI_v = reactive({
+    orderInfo: null as orderapi.HallOrderRecord | null,
+    listing: null as HallListingShown | null,
+    hp_type: '',
+    /** 1 while the bid button shows. */
+    isshow: -1,
+    /** 1 once a load found a running round for a carrier who may bid. */
+    is_go_detail: -1,
+    /** 1 until the first record is shaped. */
+    is_show_time: 1,
+    ord_status: textOf(extras.ord_status),
+    bid_price: '',
+    my_order: '',
+    route: '',
+    u_currency,
+    u_currency_n: getVersionName(u_currency),
+  })
+  const countdown_v = reactive({ daojishi: COUNTDOWN_START })
+  const special_v = reactive({ show: false })
+  const prompt_v = reactive({ show: false, entry: '' })
+  const confirm_v = reactive({ show: false, price: 0 })
+
+  const countdown = useCountdown(rt, countdown_v, 'hundredths', () => {
+    contentUI_v.isshow = -1
+    if (contentUI_v.is_go_detail === 1) void find_is_complete()
+  })
+
+  function won(): void {
+    rt.dialogs.toast(WON_TOAST)
+    for (const id of [ctx.self.id, 'receive_bidding_hall_list']) if (rt.windows.exists(id)) rt.windows.hide(id)
+    kt.openWindowWithTitleAndExtras('home/containerreceive/receive_my_order_detail', '我的订单详情', true, {
+      ord_id,
+      hp_type_flag: contentUI_v.hp_type,
+      parentId: ctx.self.id,
+    })
+  }
+
+  function find_is_complete(): Promise<void> {
+    return checkBiddingRoundResult(kt, ord_id, (reply) => {
+      if (!sameNumber(reply.status, 1)) rt.dialogs.toast(nextRoundText(orderdata?.order_restart))
+      else if (textOf(reply.u_id) === uid && uid !== '') won()
+      else rt.dialogs.toast(LOST_TOAST)
+    })
+  }
+
+  function handelData(record: orderapi.HallOrderRecord): void {
+    contentUI_v.hp_type = textOf(record.hp_type)
+    contentUI_v.orderInfo = record
+    contentUI_v.listing = hallListingView(record)
+    contentUI_v.bid_price = textOf(record.bid_price)
+    contentUI_v.my_order = rankText(record.my_order)
+    const distance = wireNumber(record.hp_distance) ?? 0
+    contentUI_v.route = distance > 0 ? '最佳路线距离:' + distance / 1000 + '公里' : ''
+    if (hall === 'quote') {
+      // No round: the buttons show once an open order is seen, and a later load never hides them.
+      if (!sameNumber(account_type, FLEET_DRIVER) && isOpenForOffers(record.status_cod)) contentUI_v.isshow = 1
+      return
+    }
+    // The first record starts the countdown; later ones only set what remains of it.
+    if (contentUI_v.is_show_time === 1) countdown.start(record.daojishi)
+    else countdown.setRemaining(record.daojishi)
+    contentUI_v.is_show_time = -1
+    if ((wireNumber(record.daojishi) ?? 0) > 0 && !sameNumber(account_type, FLEET_DRIVER)) {
+      contentUI_v.isshow = 1
+      contentUI_v.is_go_detail = 1
+    }
+  }
+
+  function getOrderInfoFromDB(): Promise<void> {
+    kt.kt_showWaiting(true)
+    return kt.kt_ajax(orderapi.getContainerHallOrderForCarrier, { uid, ord_id }, (reply) => {
+      kt.kt_showWaiting(false)
+      if (!sameNumber(reply?.status, 1) || !reply.data) return rt.dialogs.toast(textOf(reply?.info))
+      orderdata = reply.data
+      handelData(reply.data)
+      // The shipper's other needs are shown once, after the first load.
+      if (is_first_special) {
+        is_first_special = false
+        if (textOf(reply.data.hp_memo) !== '') special_v.show = true
+      }
+    })
+  }
+
+  /** "我要报价": the page's own prompt. */
+  function openOfferPrompt(): void {
+    prompt_v.entry = ''
+    prompt_v.show = true
+  }
+
+  /** The prompt's "确定": a refused entry keeps the prompt open for another try. */
+  function confirmOfferEntry(): void {
+    const checked = checkOffer(prompt_v.entry, contentUI_v.orderInfo?.hp_price, contentUI_v.bid_price)
+    if ('refusal' in checked) return rt.dialogs.toast(checked.refusal)
+    prompt_v.show = false
+    confirm_v.price = checked.price
+    confirm_v.show = true
+  }
+
+  /** "确定该报价": sends the offer and loads the record again, whatever the answer. */
+  function baojia(): Promise<void> {
+    confirm_v.show = false
+    kt.kt_showWaiting(true)
+    const offer = { ord_id, uid, order_typ: 1, bid_price: confirm_v.price }
+    return kt.kt_ajax(orderapi.submitRoadOffer, offer, (reply) => {
+      kt.kt_showWaiting(false)
+      rt.dialogs.toast(textOf(reply?.info))
+      void getOrderInfoFromDB()
+    })
+  }
+
+  /** "刷新": the lowest offer and the carrier's rank now. */
+  function refreshPrice(): Promise<void> {
+    return sendRefreshLowestOffer(rt, kt, ord_id, (reply) => {
+      if (textOf(reply.price) === '') return
+      contentUI_v.bid_price = textOf(reply.price)
+      contentUI_v.my_order = '第' + textOf(reply.my_order) + '名'
+    })
+  }
+
+  function openRoute(): void {
+    openRoutePage(kt, getDistance(orderdata as Record<string, unknown> | null))
+  }
+
+  function viewPhoto(index: number): void {
+    const photos = contentUI_v.listing?.photos ?? []
+    if (photos[index] !== undefined) rt.media.viewPhotos(photos, index)
+  }
+
+  if (ord_id !== '') void getOrderInfoFromDB()
+
+  return {
+    hall,
+    contentUI_v,
+    countdown_v,
+    special_v,
+    prompt_v,
+    confirm_v,
+    /** The stops' contact rows show only for a listing handed in as open. */
+    showContacts: contentUI_v.ord_status === OPEN_STATUS,
+    getOrderInfoFromDB,
+    openOfferPrompt,
+    confirmOfferEntry,
+    cancelOfferEntry: () => (prompt_v.show = false),
+    baojia,
+    cancelOffer: () => (confirm_v.show = false),
+    refreshPrice,
+    openRoute,
+    viewPhoto,
+    closeSpecial: () => (special_v.show = false),
+  }
+}
