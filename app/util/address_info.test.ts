@@ -144,7 +144,7 @@ describe('order stop picker: answer', () => {
       query: [],
       form: [
         ['ac', '2031'],
-        ['c_uid', ''],
+        ['c_uid', '10001'],
         ['isPort', '0'],
         ['token', phone.store.get('token') ?? ''],
       ],

@@ -142,7 +142,7 @@ describe('invoice picker: confirmation', () => {
       query: [],
       form: [
         ['ac', '2034'],
-        ['uid', ''],
+        ['uid', '10001'],
         ['token', phone.store.get('token') ?? ''],
       ],
     })

@@ -26,20 +26,25 @@ const addressContact = (uid: string, name: string): [string, string][] => [
 ]
 
 describe('common contacts', () => {
-  it('belong to the account the token names, whatever c_uid says', async () => {
+  it('belong to the account the token names: a c_uid naming another account is refused', async () => {
     const { shipper, carrier, post } = signedIn()
-    // The carrier claims the shipper's uid; the row still goes to the carrier's book.
-    expect(await post('userapi.php', carrier, addressContact(demo.shipper.uid, '冒名'))).toMatchObject({ status: 1 })
+    // The carrier claims the shipper's uid: refused, and nothing is added to either book.
+    expect(await post('userapi.php', carrier, addressContact(demo.shipper.uid, '冒名'))).toMatchObject({
+      status: 0,
+      info: 'uid 与登录账号不符',
+    })
+    expect(await post('userapi.php', carrier, addressContact(demo.carrier.uid, '自己的'))).toMatchObject({ status: 1 })
     const list = (token: string, uid: string) =>
       post('userapi.php', token, [
         ['ac', '2031'],
         ['c_uid', uid],
         ['isPort', '0'],
       ])
-    const carrierBook = await list(carrier, demo.shipper.uid)
+    expect(await list(carrier, demo.shipper.uid)).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+    const carrierBook = await list(carrier, demo.carrier.uid)
     expect(carrierBook.data).toMatchObject([
       {
-        c_name: '冒名',
+        c_name: '自己的',
         c_province: '浙江省',
         c_city: '杭州市',
         c_area: '西湖区',
@@ -47,7 +52,7 @@ describe('common contacts', () => {
         c_longitude: '120.141375',
       },
     ])
-    const shipperBook = await list(shipper, demo.carrier.uid)
+    const shipperBook = await list(shipper, demo.shipper.uid)
     expect(shipperBook.data.map((c: { c_name: string }) => c.c_name)).not.toContain('冒名')
 
     const foreign = shipperBook.data[0].c_id as string

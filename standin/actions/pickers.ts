@@ -1,8 +1,8 @@
 /**
  * The pickers' actions: the common contacts book (userapi.php 2030, 2031, 2033), listing
  * templates (basicapi.php 1302, 1303, 1304) and the truck type list (orderapi.php 4042).
- * Contacts and templates belong to the account the session token names; the `uid` and
- * `c_uid` a request carries are never used to choose whose rows are read or changed.
+ * Contacts and templates belong to the account the session token names; a `uid` or `c_uid`
+ * naming another account is refused, and never chooses whose rows are read or changed.
  */
 import * as basicapi from '../../wire/basicapi.ts'
 import * as orderapi from '../../wire/orderapi.ts'
@@ -215,6 +215,7 @@ export const addCommonContact = defineAction(userapi.addCommonContact, {
   // An address contact sends the six address fields, a port contact `c_port` instead; the field
   // check has let only one of the two forms through.
   handler({ fields, state, account }) {
+    if (fields.c_uid !== account.uid) return refuse(FOREIGN_UID)
     const problem = contactProblem(fields)
     if (problem) return refuse(problem)
     const book = pickerBooks(state)
@@ -242,6 +243,7 @@ const NO_ADDRESS = { c_address: '', c_province_code: '', c_city_code: '', c_area
 
 export const listCommonContacts = defineAction(userapi.listCommonContacts, {
   handler({ fields, state, account }) {
+    if (fields.c_uid !== account.uid) return refuse(FOREIGN_UID)
     // Compared as a number, as the platform reads its flags: "1" and " 1" ask for port contacts.
     const wantPorts = Number(fields.isPort.trim()) === 1
     const rows = rowsOf(pickerBooks(state).contacts, account.uid).filter((row) => (row.c_port !== '') === wantPorts)

@@ -50,18 +50,26 @@ describe('port table', () => {
 })
 
 describe('invoice-mail contacts', () => {
-  it('belong to the account the token names, whatever uid or uc_uid say', async () => {
+  it('belong to the account the token names: a uid or uc_uid naming another account is refused', async () => {
     const { shipper, carrier, post, list } = signedIn()
-    const add = await post('userapi.php', carrier, [
-      ['ac', '2036'],
-      ['uc_uid', demo.shipper.uid],
-      ['uc_name', '冒名'],
-      ['uc_phone', '13900000000'],
-      ['uc_address', '杭州市西湖区龙井路1号'],
-    ])
-    expect(add).toMatchObject({ status: 1, info: '添加成功' })
-    expect((await list(carrier, demo.shipper.uid)).map((c) => c.uc_name)).toEqual(['冒名'])
-    const shipperBook = await list(shipper, demo.carrier.uid)
+    const addAs = (uc_uid: string, uc_name: string) =>
+      post('userapi.php', carrier, [
+        ['ac', '2036'],
+        ['uc_uid', uc_uid],
+        ['uc_name', uc_name],
+        ['uc_phone', '13900000000'],
+        ['uc_address', '杭州市西湖区龙井路1号'],
+      ])
+    expect(await addAs(demo.shipper.uid, '冒名')).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+    expect(await addAs(demo.carrier.uid, '自己的')).toMatchObject({ status: 1, info: '添加成功' })
+    expect(
+      await post('userapi.php', carrier, [
+        ['ac', '2034'],
+        ['uid', demo.shipper.uid],
+      ]),
+    ).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+    expect((await list(carrier, demo.carrier.uid)).map((c) => c.uc_name)).toEqual(['自己的'])
+    const shipperBook = await list(shipper, demo.shipper.uid)
     expect(shipperBook.map((c) => c.uc_name)).toEqual(['陈晓燕', '周海波'])
 
     // Another account's entry can not be deleted by its id.
@@ -72,28 +80,28 @@ describe('invoice-mail contacts', () => {
         ['uc_id', foreign],
       ]),
     ).toMatchObject({ status: 0 })
-    expect(await list(shipper, '')).toHaveLength(2)
+    expect(await list(shipper, demo.shipper.uid)).toHaveLength(2)
     expect(
       await post('userapi.php', shipper, [
         ['ac', '2035'],
         ['uc_id', foreign],
       ]),
     ).toMatchObject({ status: 1 })
-    expect((await list(shipper, '')).map((c) => c.uc_name)).toEqual(['周海波'])
+    expect((await list(shipper, demo.shipper.uid)).map((c) => c.uc_name)).toEqual(['周海波'])
   })
 
   it('keeps empty and repeated entries, newest first', async () => {
     const { carrier, post, list } = signedIn()
     const empty: [string, string][] = [
       ['ac', '2036'],
-      ['uc_uid', ''],
+      ['uc_uid', demo.carrier.uid],
       ['uc_name', ''],
       ['uc_phone', ''],
       ['uc_address', ''],
     ]
     await post('userapi.php', carrier, empty)
     await post('userapi.php', carrier, empty)
-    const book = await list(carrier, '')
+    const book = await list(carrier, demo.carrier.uid)
     expect(book.map((c) => c.uc_name)).toEqual(['', ''])
     expect(book[0]!.uc_id).not.toBe(book[1]!.uc_id)
   })

@@ -1,11 +1,11 @@
 /**
  * The port table (basicapi.php 1043) and the invoice-mail contacts book (userapi.php 2034,
- * 2035, 2036). The book belongs to the account the session token names: the `uid` and
- * `uc_uid` a request carries never choose whose entries are read or changed.
+ * 2035, 2036). The book belongs to the account the session token names: a `uid` or `uc_uid`
+ * naming another account is refused, and never chooses whose entries are read or changed.
  */
 import * as basicapi from '../../wire/basicapi.ts'
 import * as userapi from '../../wire/userapi.ts'
-import { defineAction, ok, refuse } from '../action.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { portRows } from '../data/ports.ts'
 import type { StandinState } from '../state.ts'
 
@@ -54,7 +54,8 @@ export const listAllPorts = defineAction(basicapi.listAllPorts, {
 })
 
 export const listInvoiceMailContacts = defineAction(userapi.listInvoiceMailContacts, {
-  handler: ({ state, account }) => ok(bookOf(state, account.uid).map((row) => ({ ...row }))),
+  handler: ({ fields, state, account }) =>
+    fields.uid !== account.uid ? refuse(FOREIGN_UID) : ok(bookOf(state, account.uid).map((row) => ({ ...row }))),
 })
 
 export const deleteInvoiceMailContact = defineAction(userapi.deleteInvoiceMailContact, {
@@ -70,6 +71,7 @@ export const deleteInvoiceMailContact = defineAction(userapi.deleteInvoiceMailCo
 export const addInvoiceMailContact = defineAction(userapi.addInvoiceMailContact, {
   // The invoice picker saves its recipient on every confirmation, empty or repeated: all are kept.
   handler({ fields, state, account }) {
+    if (fields.uc_uid !== account.uid) return refuse(FOREIGN_UID)
     const book = mailBooks(state)
     bookOf(state, account.uid).unshift({
       uc_id: String(book.nextId++),
