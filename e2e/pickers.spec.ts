@@ -5,7 +5,7 @@ import { hooks, openShell, shot, windowBox, windowFrame } from './fixtures'
 test.use({ geolocation: { latitude: 31.230462, longitude: 121.470733, accuracy: 30 }, permissions: ['geolocation'] })
 
 /** Signs the demo shipper in at the stand-in and stores the session and the region tables as the app would. */
-async function signIn(page: Page): Promise<{ token: string }> {
+async function signIn(page: Page): Promise<{ token: string; uid: string }> {
   const login = await (
     await page.request.get('/api/basicapi.php', {
       params: { ac: '1002', mobile: '13800000001', password: 'demo123', devicetoken: 'e2e' },
@@ -30,13 +30,13 @@ async function signIn(page: Page): Promise<{ token: string }> {
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem('phone:' + key, value)
   }, store)
-  return { token }
+  return { token, uid }
 }
 
 test('a form opens the stop picker, takes a common contact and a point on the map, confirms and receives the stop', async ({
   page,
 }) => {
-  const { token } = await signIn(page)
+  const { token, uid } = await signIn(page)
   await openShell(page, 'launch=demo/picker_demo')
   await windowFrame(page, 'picker_demo').getByTestId('open-address-info').click()
   await expect(windowBox(page, 'address_info').locator('.phone-titlebar__title')).toHaveText('装货地信息')
@@ -111,7 +111,7 @@ test('a form opens the stop picker, takes a common contact and a point on the ma
   await expect
     .poll(async () => {
       const listed = await (
-        await page.request.post('/api/userapi.php', { form: { ac: '2031', c_uid: '', isPort: '0', token } })
+        await page.request.post('/api/userapi.php', { form: { ac: '2031', c_uid: uid, isPort: '0', token } })
       ).json()
       return (listed.data as { c_name: string; c_address: string }[]).filter(
         (c) => c.c_name === '王建国' && c.c_address === '中山东一路,外滩',
