@@ -6,7 +6,7 @@
  */
 import type { ListPage, OpenListingRecord, ShipperRecordRow } from '../../wire/orderapi.ts'
 import type { Account } from '../state.ts'
-import { cargoOf, loadingDate, pageOf, regionMatches, type Codes } from './halls.ts'
+import { cargoOf, loadingDate, OPEN_STATUS, pageOf, regionMatches, type Codes } from './halls.ts'
 import { listingPrice } from './listings.ts'
 import { lowestOffer } from './offers.ts'
 import { shipperListingRecord } from './order_records.ts'
@@ -16,7 +16,6 @@ import { minuteText } from './seed.ts'
 import { listingOfOrder, type MarketState } from './state.ts'
 import type { Listing, TransportOrder } from './types.ts'
 
-export const OPEN_LABEL = '正在抢单'
 export const EXPIRED_LABEL = '已过期'
 
 export interface RecordQuery {
@@ -99,7 +98,7 @@ function rowOf(listing: Listing, order: TransportOrder | null, bid_price: string
 }
 
 /** The open listings' status label: still taking offers, or past the deadline. */
-const openLabel = (listing: Listing, now: number) => (isValid(listing, now) ? OPEN_LABEL : EXPIRED_LABEL)
+const openLabel = (listing: Listing, now: number) => (isValid(listing, now) ? OPEN_STATUS : EXPIRED_LABEL)
 
 /** A page of the account's listings without a deal, newest first; the lowest offer so far with each. */
 export function openListingPage(
