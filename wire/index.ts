@@ -5,6 +5,8 @@ import * as basicapi from './basicapi.ts'
 import * as orderapi from './orderapi.ts'
 import * as userapi from './userapi.ts'
 import * as walletapi from './walletapi.ts'
+import * as waterOwner from './waterOwner.ts'
+import * as waterShip from './waterShip.ts'
 import * as wxPayIndex from './wxPayIndex.ts'
 import * as zjxl_api from './zjxl_api.ts'
 
@@ -12,6 +14,14 @@ const isAction = (value: unknown): value is AnyAction =>
   typeof value === 'object' && value !== null && 'ac' in value && 'via' in value
 
 /** Every declared action, endpoint by endpoint. */
-export const catalogue: readonly AnyAction[] = [basicapi, userapi, authapi, orderapi, walletapi, wxPayIndex, zjxl_api].flatMap(
-  (file) => Object.values(file).filter(isAction),
-)
+export const catalogue: readonly AnyAction[] = [
+  basicapi,
+  userapi,
+  authapi,
+  orderapi,
+  waterOwner,
+  waterShip,
+  walletapi,
+  wxPayIndex,
+  zjxl_api,
+].flatMap((file) => Object.values(file).filter(isAction))
