@@ -201,6 +201,7 @@ export const listWaterShipperHall = action({
     'from_datetime_end',
     'freight_type',
     'ord_price',
+    'token',
     'selectMyOrder?',
     'hp_from_province?',
     'hp_from_city?',

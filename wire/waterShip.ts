@@ -49,6 +49,7 @@ export const listWaterCarrierHall = action({
     'ord_price',
     'u_currency',
     'u_currency_n?',
+    'token',
     'hp_from_datetime_start?',
     'hp_from_datetime_end?',
     'hp_from_province?',
