@@ -70,9 +70,13 @@ export const builtPages = [
   'home/freightforwardingsend/freight_send_index',
   'home/home',
   'home/shiptracking/ship_tracking',
+  'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
+  'home/waterreceive/water_receive_quote_hall_list',
+  'home/watersend/water_send_bidding_hall_list',
   'home/watersend/water_send_index',
   'home/watersend/water_send_order_detail_invoice',
+  'home/watersend/water_send_quote_hall_list',
   'index',
   'login',
   'register',
@@ -168,13 +172,11 @@ export const plannedPages = [
   'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_bidding_detail',
-  'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
-  'home/waterreceive/water_receive_quote_hall_list',
   'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
   'home/watersend/water_confirm_order',
@@ -182,13 +184,11 @@ export const plannedPages = [
   'home/watersend/water_find_boat_detail',
   'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_bidding_detail',
-  'home/watersend/water_send_bidding_hall_list',
   'home/watersend/water_send_completed_order_detail',
   'home/watersend/water_send_completed_order_record',
   'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_quote_hall_detail',
-  'home/watersend/water_send_quote_hall_list',
   'wallet/account_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
@@ -288,6 +288,10 @@ export interface PageDeclarations {
   'home/containersend/order_detail_invoice': { extras: InvoiceViewExtras }
   'home/bulksend/bulk_send_order_detail_invoice': { extras: InvoiceViewExtras }
   'home/watersend/water_send_order_detail_invoice': { extras: InvoiceViewExtras }
+  'home/watersend/water_send_bidding_detail': { extras: { ord_id: string } }
+  'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
+  'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }
+  'home/waterreceive/water_receive_quote_detail': { extras: { ord_id: string; ord_status?: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
   'user/auth/certificate': { extras: ViewModeExtras }
   'user/auth/owner_company_auth': { extras: ViewModeExtras }
