@@ -112,6 +112,6 @@ describe('the water halls’ rows', () => {
     // A row opens its detail with `ord_id` alone (and a status that is not open).
     hall().tap('openRow', shown)
     await phone.settle()
-    expect(phone.model.get(phone.front())!.extras).toEqual({ ord_id: seeded.ord_id })
+    expect(phone.model.get(phone.front()!)!.extras).toEqual({ ord_id: seeded.ord_id })
   })
 })
