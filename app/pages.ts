@@ -20,7 +20,7 @@ import type { InvoiceRequest } from './js/order/invoice-request'
 import type { CommonContact } from './util/linkman_list'
 import type { MapPointPick } from './util/map_position'
 import type { PortPick } from './util/port_list'
-import type { PortStop } from './util/select_port'
+import type { PortStop } from './js/order/port-stop'
 import type { InvoiceMailContact } from './util/user_contacts_list'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
