@@ -21,6 +21,7 @@ import type { CommonContact } from './util/linkman_list'
 import type { MapPointPick } from './util/map_position'
 import type { PortPick } from './util/port_list'
 import type { PortStop } from './js/order/port-stop'
+import type { WaterOrderForm } from './home/watersend/water-listing'
 import type { InvoiceMailContact } from './util/user_contacts_list'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
@@ -73,6 +74,8 @@ export const builtPages = [
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
   'home/waterreceive/water_receive_quote_hall_list',
+  'home/watersend/water_confirm_order',
+  'home/watersend/water_create_order',
   'home/watersend/water_send_bidding_detail',
   'home/watersend/water_send_bidding_hall_list',
   'home/watersend/water_send_index',
@@ -180,8 +183,6 @@ export const plannedPages = [
   'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
-  'home/watersend/water_confirm_order',
-  'home/watersend/water_create_order',
   'home/watersend/water_find_boat_detail',
   'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_completed_order_detail',
@@ -289,6 +290,8 @@ export interface PageDeclarations {
   'home/bulksend/bulk_send_order_detail_invoice': { extras: InvoiceViewExtras }
   'home/watersend/water_send_order_detail_invoice': { extras: InvoiceViewExtras }
   'home/watersend/water_send_bidding_detail': { extras: { ord_id: string } }
+  'home/watersend/water_create_order': { extras: { driver_id?: string; hp_id?: string } }
+  'home/watersend/water_confirm_order': { extras: { contentData: JsonText<WaterOrderForm> } }
   'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
   'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/waterreceive/water_receive_quote_detail': { extras: { ord_id: string; ord_status?: string } }

@@ -18,6 +18,8 @@ export interface WaterPhone {
   server: Standin
   /** Taps a tile of the menu and lets the screen's first load run. */
   openTile(index: number): Promise<void>
+  /** Answers the oldest open dialog, which must be of this kind. */
+  answer(kind: string, value: unknown): Promise<void>
 }
 
 export async function waterPhone(
@@ -42,8 +44,29 @@ export async function waterPhone(
       await phone.settle()
       await phone.wait(300)
     },
+    async answer(kind, value) {
+      const dialog = phone.openDialog()
+      if (dialog?.kind !== kind) throw new Error(`expected a ${kind}, found ${dialog?.kind ?? 'no dialog'}`)
+      dialog.answer(value)
+      await phone.settle()
+    },
   }
 }
+
+/** A port as the port-stop picker answers it. */
+export const portAnswer = (portType: '0' | '1', portCode: string, portCName: string, portEName: string) => ({
+  portType,
+  show: true,
+  portCode,
+  portCName,
+  portEName,
+  portFullName: portEName + '/' + portCName,
+  portCountry: portCode.slice(0, 2),
+  time: portType === '0' ? '2030-05-08 10:00' : '',
+  linkMan: portType === '0' ? '码头调度' : '',
+  phoneNum: portType === '0' ? '021-58881234' : '',
+  remark: '',
+})
 
 /** A request's fields by name, the token left out. */
 export const fieldsOf = (request: { fields: readonly (readonly [string, string])[] }) =>

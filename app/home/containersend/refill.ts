@@ -58,4 +58,3 @@ export function storedDistance(metres: unknown): RouteLength {
 export function storedCurrency(code: unknown): (typeof CURRENCIES)[number] | null {
   return CURRENCIES.find((currency) => currency.currency_e === textOf(code)) ?? null
 }
-
