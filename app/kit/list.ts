@@ -11,8 +11,7 @@ import * as orderapi from '../../wire/orderapi'
 import { getWeek } from '../js/form/format'
 import type { Kt } from '../js/kt'
 import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
-import type { RegionPick } from '../util/address'
-import type { TruckTypePick } from '../util/car_type'
+import type { RegionPick, TruckTypePick } from '../util/picks'
 
 /** A list request: flat form fields that the screen's loader sends unchanged. */
 export type ListParams = Record<string, string | number | undefined>

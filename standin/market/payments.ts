@@ -7,7 +7,7 @@
  */
 import type { ExtraFeePaymentQuote, OrderPaymentQuote, PaymentPrepare } from '../../wire/walletapi.ts'
 import type { ChannelId } from '../../wire/paychannel.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { tradeNamed } from './channel.ts'
 import { AWAITING_PAYMENT, feesDue, PAID } from './progress.ts'
 import { listingOfOrder, type MarketState } from './state.ts'
