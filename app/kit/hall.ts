@@ -18,7 +18,6 @@ import { onAnswer } from '../js/window/page-link'
 import {
   closeSidePanel,
   confirmPanel,
-  FIRST_LOAD_DELAY,
   type ListParams,
   newPullState,
   type PageAnswer,
@@ -214,7 +213,7 @@ export function useCargoHall<P extends HallRequest>(ctx: PageContext, kt: Kt, sp
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
   contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
   if (spec.waitingAtStart) kt.kt_showWaiting(true)
-  setTimeout(() => void reload(), FIRST_LOAD_DELAY)
+  pager.startSoon()
 
   return {
     contentUI_v,
