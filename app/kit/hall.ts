@@ -19,7 +19,6 @@ import { onAnswer } from '../js/window/page-link'
 import {
   closeSidePanel,
   confirmPanel,
-  FIRST_LOAD_DELAY,
   type ListParams,
   newPullState,
   type PageAnswer,
@@ -323,7 +322,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
   contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
   if (spec.waitingAtStart) kt.kt_showWaiting(true)
-  setTimeout(() => void reload(), FIRST_LOAD_DELAY)
+  pager.startSoon()
 
   return {
     contentUI_v,
