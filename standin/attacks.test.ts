@@ -9,8 +9,9 @@ import * as userapi from '../wire/userapi.ts'
 import { pickerBooks } from './actions/pickers.ts'
 import { smsCodeFor } from './actions/account.ts'
 import { DEAD_CODE, PASSWORD_LOCK_MS, SMS_SEND_GAP_MS, WRONG_CODE } from './guards.ts'
-import { MAX_BODY_BYTES } from './limits.ts'
+import { LARGE_BODIES_PER_CLIENT, MAX_BODY_BYTES, SMALL_BODY_BYTES } from './limits.ts'
 import { demo, DEMO_PASSWORD } from './seed.ts'
+import { REPORT_CHARS_KEPT, REPORT_TEXT_LIMIT, reportChars } from './state.ts'
 import { startServer } from './server.ts'
 import { createStandin, type Standin } from './standin.ts'
 import { ask, post, type Fields } from './test_client.ts'
@@ -75,6 +76,8 @@ interface Attack {
   /** The requests of the attack; the last answer is the one judged. */
   run(standin: Standin): Promise<{ status?: unknown; info?: string } | undefined>
   info: string | RegExp
+  /** The refusal's status, 0 unless said. */
+  status?: number
 }
 
 const attacks: [string, Attack][] = [
@@ -179,11 +182,24 @@ const attacks: [string, Attack][] = [
     {
       async run(standin) {
         const flood: Fields = Array.from({ length: 2000 }, (_, i) => [`f${i}`.padEnd(1000, 'x'), 'x'])
-        const { reply } = await post(standin, 'userapi.php', [['ac', '2001'], ['uid', shipper.uid], ['type', '1'], ...flood])
+        const token = standin.login(shipper.mobile)
+        const fields: Fields = [['ac', '2001'], ['uid', shipper.uid], ['type', '1'], ...flood, ['token', token]]
+        const { reply } = await post(standin, 'userapi.php', fields)
         expect(reply.info.length).toBeLessThan(400)
         return reply
       },
       info: /^getUserRecord: 未知字段 f0x+…；未知字段 f1x+…；.*；另有 1995 个问题$/,
+    },
+  ],
+  [
+    'a flood of fields without a session: answered before its fields are looked at',
+    {
+      async run(standin) {
+        const flood: Fields = Array.from({ length: 100_000 }, (_, i) => [`f${i}`, 'x'])
+        return (await post(standin, 'userapi.php', [['ac', '2001'], ...flood])).reply
+      },
+      status: 1001,
+      info: '您尚未登录',
     },
   ],
   ...(
@@ -219,7 +235,7 @@ describe('attacks on the stand-in', () => {
     standin.login(shipper.mobile) // a session an attack must not touch
     const before = holdings(standin)
     const answer = await attack.run(standin)
-    expect(answer).toMatchObject({ status: 0, info: attack.info })
+    expect(answer).toMatchObject({ status: attack.status ?? 0, info: attack.info })
     // Sessions the attack opened itself for the contact cases are its own; everything else stays.
     const after = JSON.parse(holdings(standin))
     after.sessions = after.sessions.slice(0, 1)
@@ -331,20 +347,50 @@ describe('sizes', () => {
     expect(kept.at(-1)!.errormsg.length).toBe(64 * 1024)
   })
 
+  it('keeps a bounded number of characters of large reports, each a copy of its first characters', async () => {
+    const standin = fresh()
+    const large = (i: number): Fields => [
+      ['ac', '500'],
+      ['errorparam', JSON.stringify({ ac: '3012', sj_idcardpic_a: `${i}`.padEnd(250_000, 'A') })],
+      ['errormsg', 'x'.repeat(250_000)],
+      ['uid', ''],
+      ['webid', 'driver_personal_auth'],
+      ['api', 'authapi.php'],
+    ]
+    for (let i = 0; i < 40; i++) expect((await post(standin, 'basicapi.php', large(i))).reply).toMatchObject({ status: 1 })
+    const kept = standin.state.errorReports
+    const chars = kept.reduce((sum, report) => sum + reportChars(report), 0)
+    expect(chars).toBeLessThanOrEqual(REPORT_CHARS_KEPT)
+    expect(kept.length).toBeGreaterThan(10)
+    expect(kept.at(-1)!.errorparamText).toMatch(/^\{"ac":"3012","sj_idcardpic_a":"39A+$/)
+    for (const report of kept) expect(report.errormsg).toHaveLength(REPORT_TEXT_LIMIT)
+    // The newest is kept whole where it fits, parsed where it was not cut.
+    await post(standin, 'basicapi.php', [...large(40).slice(0, 1), ['errorparam', '{"ac":"2001"}'], ...large(40).slice(2)])
+    expect(standin.errorReports().at(-1)!.errorparam).toEqual({ ac: '2001' })
+  })
+
   /**
-   * Posts `size` bytes in 1 MiB pieces, declared up front or chunked: the answer's status, or
-   * "closed" when the connection ended before the whole body could be written.
+   * Posts `head` and then `size` bytes of `fill` in 1 MiB pieces, declared up front or chunked, to
+   * `path`: the answer's status, or "closed" when the connection ended before the whole body could
+   * be written.
    */
-  function postBytes(url: string, size: number, declared: boolean): Promise<number | 'closed'> {
+  function postBytes(
+    url: string,
+    size: number,
+    declared: boolean,
+    { path = 'basicapi.php', head = '', fill = 'a' } = {},
+  ): Promise<number | 'closed'> {
     return new Promise((resolve) => {
-      const headers = { 'content-type': 'application/x-www-form-urlencoded', ...(declared ? { 'content-length': size } : {}) }
+      const total = head.length + size
+      const headers = { 'content-type': 'application/x-www-form-urlencoded', ...(declared ? { 'content-length': total } : {}) }
       let sent = 0
-      const req = request(`${url}/api/basicapi.php`, { method: 'POST', headers }, (res) => {
+      const req = request(`${url}/api/${path}`, { method: 'POST', headers }, (res) => {
         res.resume()
         resolve(res.statusCode ?? 0)
       })
       req.on('error', () => resolve(sent < size ? 'closed' : 0))
-      const piece = Buffer.alloc(1024 * 1024, 'a')
+      req.write(head)
+      const piece = Buffer.from(fill.repeat(Math.ceil((1024 * 1024) / fill.length)))
       const write = (): void => {
         while (sent < size) {
           const part = piece.subarray(0, Math.min(piece.length, size - sent))
@@ -357,17 +403,56 @@ describe('sizes', () => {
     })
   }
 
+  const photoForm = { path: 'authapi.php', head: 'ac=3012&uid=10003&userName=' }
   it.each([
     ['declared up front', true, [413]],
     // Chunked, the client may see the connection end before it reads the answer.
     ['sent in chunks', false, [413, 'closed']],
-  ])('a body over the limit %s is refused with 413 unread, and one within it is read', async (_case, declared, refused) => {
+  ])(
+    "a body over its action's limit %s is refused with 413 unread, and one within it is read",
+    async (_case, declared, refused) => {
+      const server = await startServer({ standin: fresh() })
+      try {
+        expect(refused).toContain(await postBytes(server.url, MAX_BODY_BYTES * 2, declared))
+        // An error report, or any form without photos, is small; so is a body whose first field is no `ac`.
+        const report = { head: 'ac=500&errorparam=' }
+        expect(refused).toContain(await postBytes(server.url, 30 * 1024 * 1024, declared, report))
+        expect(refused).toContain(await postBytes(server.url, SMALL_BODY_BYTES + 1, declared))
+        expect(await postBytes(server.url, SMALL_BODY_BYTES - 1024, declared, report)).toBe(200)
+        // A form of photos takes six of the largest; its fields are read, and the missing token answered.
+        expect(await postBytes(server.url, MAX_BODY_BYTES - 1024, declared, photoForm)).toBe(200)
+        expect(refused).toContain(await postBytes(server.url, MAX_BODY_BYTES + 1024, declared, photoForm))
+        // Millions of tiny fields within the body limit: refused once the action's count is passed.
+        expect(refused).toContain(await postBytes(server.url, 28 * 1024 * 1024, declared, { ...photoForm, fill: 'a&' }))
+      } finally {
+        await server.close()
+      }
+    },
+  )
+
+  it('reads two large bodies at once from one client, and refuses a third until one has been answered', async () => {
     const server = await startServer({ standin: fresh() })
+    const slow: ReturnType<typeof request>[] = []
     try {
-      expect(refused).toContain(await postBytes(server.url, MAX_BODY_BYTES * 2, declared))
-      // Six photo fields of the largest size fit and reach the field check (no `ac`: 404).
-      expect(await postBytes(server.url, MAX_BODY_BYTES - 1024, declared)).toBe(404)
+      // Two large bodies held open, unfinished.
+      for (let i = 0; i < LARGE_BODIES_PER_CLIENT; i++) {
+        const req = request(`${server.url}/api/authapi.php`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': MAX_BODY_BYTES - 1024 },
+        })
+        req.on('error', () => undefined)
+        req.write(photoForm.head + 'a'.repeat(SMALL_BODY_BYTES + 1024))
+        slow.push(req)
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200))
+      expect(await postBytes(server.url, SMALL_BODY_BYTES * 2, true, photoForm)).toBe(503)
+      // Small forms go on as ever.
+      expect(await postBytes(server.url, 100, true, { head: 'ac=500&errorparam=' })).toBe(200)
+      for (const req of slow) req.destroy()
+      await new Promise((resolve) => setTimeout(resolve, 200))
+      expect(await postBytes(server.url, SMALL_BODY_BYTES * 2, true, photoForm)).toBe(200)
     } finally {
+      for (const req of slow) req.destroy()
       await server.close()
     }
   })

@@ -9,7 +9,7 @@ import { isSidePage, sidePage } from './content.ts'
 import { actions as declaredActions } from './actions/index.ts'
 import { answerMap, MAP_PREFIX } from './actions/map.ts' // map web service
 import { faultBody, NoAnswerError, parseFault, type Fault } from './faults.ts'
-import { lengthProblem, problemList } from './limits.ts'
+import { EXTRA_FIELDS, lengthProblem, problemList, SMALL_BODY_BYTES } from './limits.ts'
 import { answerChannel, CHANNEL_PATH } from './market/channel.ts'
 import { demoAccounts, type DemoAccount } from './seed.ts'
 import {
@@ -54,6 +54,11 @@ export interface StandinResponse {
 export interface Standin {
   /** Answers one request; rejects with NoAnswerError when a `noAnswer` fault swallows it. */
   handle(request: StandinRequest): Promise<StandinResponse>
+  /**
+   * How large a POST body to `path` may be and how many fields it may carry, by its first field
+   * (its `ac`, as the wire sends it first): an action's own limits, small ones for anything else.
+   */
+  requestLimits(path: string, firstField: readonly [string, string] | undefined): { bytes: number; fields: number }
   /**
    * Makes the next request of the named action fail; faults queue up, one per request. With
    * `when`, only a request carrying all those field values takes the fault, so tests running
@@ -117,6 +122,21 @@ export function createStandin(options: StandinOptions = {}): Standin {
     endpoints.add(action.entry.endpoint)
   }
 
+  /** The 1001 or 1002 of a request whose token names no live session, or null. */
+  function sessionProblem(received: readonly (readonly [string, string])[]) {
+    const tokens = received.filter(([name]) => name === 'token')
+    const found = tokens.length === 1 ? lookupSession(state, tokens[0]![1], now()) : ({ kind: 'none' } as const)
+    if (found.kind === 'none') return refuse('您尚未登录', 1001)
+    if (found.kind === 'expired') return refuse('登录已过期', 1002)
+    return null
+  }
+
+  function requestLimits(path: string, first: readonly [string, string] | undefined) {
+    const endpoint = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : ''
+    const action = byKey.get(endpoint) ?? (first?.[0] === 'ac' ? byKey.get(keyOf(endpoint, first[1])) : undefined)
+    return action ? { bytes: action.bodyBytes, fields: action.maxFields } : { bytes: SMALL_BODY_BYTES, fields: EXTRA_FIELDS * 5 }
+  }
+
   async function run(action: Action, received: [string, string][]): Promise<StandinResponse> {
     const fields = Object.fromEntries(received)
     const at = now()
@@ -176,6 +196,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
     const method = methodOf(action.entry)
     if (request.method !== method) return json(refuse(`${action.name}: 应以 ${method} 发送，收到 ${request.method}`))
+    // A session action reads nothing of a request beyond its envelope until the token is known good.
+    if (action.session) {
+      const sessionRefusal = sessionProblem(received)
+      if (sessionRefusal) return json(sessionRefusal)
+    }
     const problems =
       request.method === 'POST' && request.query.length > 0
         ? request.query.map(([name]) => `未知字段 ${name}（在查询串中）`)
@@ -200,6 +225,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   return {
     handle,
+    requestLimits,
     failNext(actionName, fault, when = {}) {
       const action = actionNamed(actionName)
       const queue = state.faults.get(action.name) ?? []

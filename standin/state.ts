@@ -108,6 +108,8 @@ export const ENDED_TOKEN_KEPT_MS = 30 * 24 * 60 * 60 * 1000
 export const REPORTS_KEPT = 500
 /** A report's texts are cut to this many characters: a report is never refused. */
 export const REPORT_TEXT_LIMIT = 64 * 1024
+/** The characters all kept reports hold together; the oldest go first beyond it. */
+export const REPORT_CHARS_KEPT = 4 * 1024 * 1024
 
 /** A fresh state; `now` is the clock's time, from which the demo market's times are counted. */
 export function createState(settings: Settings, now: number): StandinState {
@@ -126,10 +128,19 @@ export function createState(settings: Settings, now: number): StandinState {
   }
 }
 
-/** Keeps a report, dropping the oldest beyond REPORTS_KEPT. */
+/** The characters a kept report holds (its parsed fields are of its `errorparamText`). */
+export const reportChars = (report: ErrorReport) =>
+  report.errorparamText.length * 2 + report.errormsg.length + report.uid.length + report.webid.length + report.api.length
+
+/** Keeps a report, dropping the oldest beyond REPORTS_KEPT reports or REPORT_CHARS_KEPT characters. */
 export function keepReport(state: StandinState, report: ErrorReport): void {
-  state.errorReports.push(report)
-  if (state.errorReports.length > REPORTS_KEPT) state.errorReports.splice(0, state.errorReports.length - REPORTS_KEPT)
+  const reports = state.errorReports
+  reports.push(report)
+  let chars = reports.reduce((sum, kept) => sum + reportChars(kept), 0)
+  let drop = Math.max(0, reports.length - REPORTS_KEPT)
+  for (let i = 0; i < drop; i++) chars -= reportChars(reports[i]!)
+  while (drop < reports.length - 1 && chars > REPORT_CHARS_KEPT) chars -= reportChars(reports[drop++]!)
+  reports.splice(0, drop)
 }
 
 export function accountByMobile(state: StandinState, mobile: string): Account | undefined {
