@@ -22,7 +22,8 @@ const shipper = demo.shipper
 
 let clock = 1_700_000_000_000
 const later = (ms: number) => (clock += ms)
-const fresh = () => createStandin({ now: () => clock })
+// As a hostile caller meets it: without the development SMS inbox.
+const fresh = () => createStandin({ now: () => clock, smsInbox: false })
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -299,7 +300,7 @@ describe('sign-in after the wait and after a reset', () => {
   })
 
   it('sessions past their expiry are dropped, and their tokens still answer as expired', async () => {
-    const standin = createStandin({ now: () => clock, sessionTtlMs: 60_000 })
+    const standin = createStandin({ now: () => clock, sessionTtlMs: 60_000, smsInbox: false })
     const old = standin.login(shipper.mobile)
     later(60_000)
     const current = standin.login(carrier.mobile)

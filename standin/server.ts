@@ -24,7 +24,7 @@ import { payForShipper } from './market/payments.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { photoAt } from './verification/photos.ts'
-import { DEMO_PHONE_HEADER, isUpdatePushPath, sendSms, serveUpdatePush } from './update_push.ts'
+import { DEMO_PHONE_HEADER, isLoopback, isUpdatePushPath, sendSms, serveUpdatePush } from './update_push.ts'
 import { sendSmsCode } from '../wire/basicapi.ts'
 
 export interface ServerOptions {
@@ -39,6 +39,8 @@ export interface ServerOptions {
   standin?: Standin
   /** For a fresh stand-in: the update check offers a newer build. */
   offerUpdate?: boolean
+  /** For a fresh stand-in: the development SMS inbox (on unless false). */
+  smsInbox?: boolean
 }
 
 export interface RunningServer {
@@ -169,10 +171,13 @@ async function answerApi(
   compress(req, res, () => send(res, answer.status, answer.body, answer.contentType))
 }
 
-/** A code the stand-in sent goes to the demo phone that asked, as an incoming SMS (it is in the log as well). */
+/**
+ * A code the stand-in sent goes to the demo phone that asked, as an incoming SMS (it is in the log
+ * as well), while the development inbox is on and only to a phone on this machine.
+ */
 function textSentCode(standin: Standin, req: IncomingMessage, form: [string, string][], answer: StandinResponse): void {
   const phone = req.headers[DEMO_PHONE_HEADER]
-  if (typeof phone !== 'string') return
+  if (typeof phone !== 'string' || !standin.state.settings.smsInbox || !isLoopback(req.socket.remoteAddress)) return
   const field = (name: string) => form.find(([n]) => n === name)?.[1] ?? ''
   if (field('ac') !== sendSmsCode.ac || answer.status !== 200) return
   let status: unknown
@@ -330,7 +335,12 @@ async function serveBuild(root: string, files: Middleware, req: IncomingMessage,
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { host = '127.0.0.1', port = 0, testControls = false } = options
-  const standin = options.standin ?? createStandin({ offerUpdate: options.offerUpdate ?? false })
+  const standin =
+    options.standin ??
+    createStandin({
+      offerUpdate: options.offerUpdate ?? false,
+      smsInbox: options.smsInbox ?? true,
+    })
   const root = options.staticDir === undefined ? undefined : resolve(options.staticDir)
   const files = root === undefined ? undefined : staticFiles(root)
   const large: LargeBodies = { byClient: new Map(), total: 0 }

@@ -33,6 +33,8 @@ export interface StandinOptions {
   now?: () => number
   /** The update check offers a newer build (false by default: the client is up to date). */
   offerUpdate?: boolean
+  /** The development SMS inbox (Settings.smsInbox); on by default. */
+  smsInbox?: boolean
 }
 
 export interface StandinRequest {
@@ -104,7 +106,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export function createStandin(options: StandinOptions = {}): Standin {
   const source = options.now ?? (() => Date.now())
-  const settings = { sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS, offerUpdate: options.offerUpdate ?? false }
+  const settings = {
+    sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS,
+    offerUpdate: options.offerUpdate ?? false,
+    smsInbox: options.smsInbox ?? true,
+  }
   let state = createState(settings, source())
   const now = () => source() + state.clockOffsetMs
 

@@ -61,6 +61,11 @@ export interface Settings {
   sessionTtlMs: number
   /** The update check offers a newer build than the client's; otherwise the client's own is the latest. */
   offerUpdate: boolean
+  /**
+   * The development SMS inbox, as a mail catcher is for mail: the codes sent are printed in the
+   * log and texted to the demo phone that asked, on loopback only. Off, no code leaves the state.
+   */
+  smsInbox: boolean
 }
 
 /** An SMS code sent to a number, for one use, until it is used, expires or is guessed at too often. */

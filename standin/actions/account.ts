@@ -1,8 +1,9 @@
 /**
  * basicapi.php: SMS codes, registration and password reset by SMS code.
  *
- * The stand-in sends no SMS: a code is kept in memory and printed in the stand-in's log, where a
- * person running the demo reads it, and tests read it with `smsCodeFor`.
+ * The stand-in sends no SMS: a code is kept in memory and, while the development SMS inbox is on,
+ * printed in the stand-in's log, where a person running the demo reads it; tests read it with
+ * `smsCodeFor`.
  */
 import { randomInt } from 'node:crypto'
 import * as basicapi from '../../wire/basicapi.ts'
@@ -36,7 +37,7 @@ export const sendSmsCode = defineAction(basicapi.sendSmsCode, {
     if (tooOften) return refuse(tooOften)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     keepSentCode(state, fields.mobile, fields.usetype, code, now)
-    console.log(`stand-in: SMS code for ${fields.mobile} (usetype ${fields.usetype}): ${code}`)
+    if (state.settings.smsInbox) console.log(`stand-in: SMS code for ${fields.mobile} (usetype ${fields.usetype}): ${code}`)
     return ok(null, '验证码已发送')
   },
 })
