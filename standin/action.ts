@@ -32,6 +32,8 @@ export interface ActionContext<A extends AnyAction> {
   /** The account the session token names: always the one whose data a session action works on. */
   account: ViaOf<A> extends 'session' ? Account : undefined
   session: ViaOf<A> extends 'session' ? Session : undefined
+  /** The client's address, when the request came with one (over HTTP): the key of the limits per client. */
+  client?: string
 }
 
 export interface ActionSpec<A extends AnyAction> {

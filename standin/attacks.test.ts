@@ -8,13 +8,22 @@ import * as basicapi from '../wire/basicapi.ts'
 import * as userapi from '../wire/userapi.ts'
 import { pickerBooks } from './actions/pickers.ts'
 import { smsCodeFor } from './actions/account.ts'
-import { DEAD_CODE, PASSWORD_LOCK_MS, SMS_SEND_GAP_MS, WRONG_CODE } from './guards.ts'
+import {
+  BUSY,
+  DEAD_CODE,
+  HASHES_PER_CLIENT,
+  PASSWORD_LOCK_MS,
+  SIGN_INS_PER_CLIENT,
+  SMS_SEND_GAP_MS,
+  SMS_SENDS_PER_CLIENT,
+  WRONG_CODE,
+} from './guards.ts'
 import { LARGE_BODIES_PER_CLIENT, MAX_BODY_BYTES, SMALL_BODY_BYTES } from './limits.ts'
 import { demo, DEMO_PASSWORD } from './seed.ts'
-import { REPORT_CHARS_KEPT, REPORT_TEXT_LIMIT, reportChars } from './state.ts'
+import { KEYS_KEPT, REPORT_CHARS_KEPT, REPORT_TEXT_LIMIT, reportChars } from './state.ts'
 import { startServer } from './server.ts'
 import { createStandin, type Standin } from './standin.ts'
-import { ask, post, type Fields } from './test_client.ts'
+import { ask, atAddress, post, type Fields } from './test_client.ts'
 
 const NEW_MOBILE = '13900000031'
 const carrier = demo.carrier
@@ -41,7 +50,8 @@ const holdings = (standin: Standin) =>
     templates: [...pickerBooks(standin.state).templates],
   })
 
-const sendCode = (standin: Standin, mobile: string, usetype: '1' | '2') => ask(standin, basicapi.sendSmsCode, { mobile, usetype })
+type Server = Parameters<typeof ask>[0]
+const sendCode = (standin: Server, mobile: string, usetype: '1' | '2') => ask(standin, basicapi.sendSmsCode, { mobile, usetype })
 const resetWith = (standin: Standin, verification: string, mobile = carrier.mobile) =>
   ask(standin, basicapi.resetPasswordBySms, { mobile, password: 'taken-over', verification, step: '2' })
 const registerWith = (standin: Standin, verification: string) =>
@@ -53,7 +63,7 @@ const registerWith = (standin: Standin, verification: string) =>
     client: '2',
     currency: '1',
   })
-const signIn = (standin: Standin, mobile: string, password: string) =>
+const signIn = (standin: Server, mobile: string, password: string) =>
   ask(standin, basicapi.loginByPassword, { mobile, password, devicetoken: '' })
 
 /** Six-digit codes that are not `code`. */
@@ -164,6 +174,70 @@ const attacks: [string, Attack][] = [
         return signIn(standin, '13900000099', DEMO_PASSWORD)
       },
       info: '密码错误次数过多，请15分钟后再试',
+    },
+  ],
+  [
+    'codes to made-up numbers from one address: the limit of the address holds',
+    {
+      async run(standin) {
+        const attacker = atAddress(standin, '198.51.100.7')
+        const numbers = Array.from({ length: SMS_SENDS_PER_CLIENT + 1 }, (_, i) => `139${String(i).padStart(8, '0')}`)
+        for (const mobile of numbers.slice(0, -1)) expect(await sendCode(attacker, mobile, '1')).toMatchObject({ status: 1 })
+        // Another address is not held by it.
+        expect(await sendCode(atAddress(standin, '198.51.100.8'), NEW_MOBILE, '1')).toMatchObject({ status: 1 })
+        return sendCode(attacker, numbers.at(-1)!, '1')
+      },
+      info: '验证码发送次数过多，请60分钟后再试',
+    },
+  ],
+  [
+    'a full table of send limits: a new number is refused, and the live limit of the target holds',
+    {
+      async run(standin) {
+        expect(await sendCode(standin, carrier.mobile, '2')).toMatchObject({ status: 1 })
+        const code = smsCodeFor(standin.state, carrier.mobile)
+        // As after a flood from many addresses: the table full of numbers sent to within the hour.
+        for (let i = standin.state.smsSends.size; i < KEYS_KEPT; i++) standin.state.smsSends.set(`flood${i}`, [clock])
+        expect(await sendCode(standin, NEW_MOBILE, '1')).toMatchObject({ status: 0, info: BUSY })
+        expect(await sendCode(standin, carrier.mobile, '2')).toMatchObject({ info: /^验证码发送过于频繁/ })
+        expect(smsCodeFor(standin.state, carrier.mobile)).toBe(code)
+        standin.state.smsSends.clear()
+        return sendCode(standin, NEW_MOBILE, '1').then(() => sendCode(standin, NEW_MOBILE, '1'))
+      },
+      info: /^验证码发送过于频繁/,
+    },
+  ],
+  [
+    'wrong passwords for many numbers from one address: the address waits',
+    {
+      async run(standin) {
+        const attacker = atAddress(standin, '198.51.100.7')
+        for (let i = 0; i < SIGN_INS_PER_CLIENT - 1; i++)
+          expect(await signIn(attacker, `139${String(i).padStart(8, '0')}`, 'guess')).toMatchObject({ info: '手机号或密码错误' })
+        expect(await signIn(attacker, '13999999999', 'guess')).toMatchObject({ info: '手机号或密码错误' })
+        // The right password of a real account from there waits too; from elsewhere it signs in.
+        expect(await signIn(atAddress(standin, '198.51.100.8'), shipper.mobile, DEMO_PASSWORD)).toMatchObject({ status: 1 })
+        return signIn(attacker, carrier.mobile, DEMO_PASSWORD)
+      },
+      info: '登录尝试次数过多，请15分钟后再试',
+    },
+  ],
+  [
+    'a full table of sign-in tries: a new number is refused, and the count of the target holds',
+    {
+      async run(standin) {
+        const target = demo.visitor.mobile
+        for (let i = 0; i < 4; i++) await signIn(standin, target, `guess${i}`)
+        for (let i = standin.state.loginFailures.size; i < KEYS_KEPT; i++)
+          standin.state.loginFailures.set(`flood${i}`, { count: 1, lastAt: clock, lockedUntil: 0 })
+        expect(await signIn(standin, '13900000097', 'guess')).toMatchObject({ info: BUSY })
+        expect(await signIn(standin, target, 'guess4')).toMatchObject({ info: '密码错误次数过多，请15分钟后再试' })
+        const refused = await signIn(standin, '13900000097', DEMO_PASSWORD)
+        for (const key of [...standin.state.loginFailures.keys()])
+          if (key.startsWith('flood')) standin.state.loginFailures.delete(key)
+        return refused
+      },
+      info: BUSY,
     },
   ],
   [
@@ -485,5 +559,20 @@ describe('sizes', () => {
         token,
       ),
     ).toMatchObject({ status: 1 })
+  })
+})
+
+describe('tries side by side', () => {
+  it('a burst of sign-ins from one address has a few passwords checked, the rest refused at once, and another address signs in', async () => {
+    const standin = fresh()
+    const attacker = atAddress(standin, '198.51.100.7')
+    const burst = Array.from({ length: 400 }, (_, i) => signIn(attacker, `139${String(i).padStart(8, '0')}`, 'guess'))
+    const real = await signIn(atAddress(standin, '198.51.100.8'), shipper.mobile, DEMO_PASSWORD)
+    const replies = await Promise.all(burst)
+    expect(real).toMatchObject({ status: 1 })
+    expect(replies.filter((reply) => reply.info === '手机号或密码错误')).toHaveLength(HASHES_PER_CLIENT)
+    expect(replies.filter((reply) => reply.info === BUSY)).toHaveLength(400 - HASHES_PER_CLIENT)
+    // Only the checked tries counted against the address.
+    expect(standin.state.clientSignIns.get('198.51.100.7')?.count).toBe(HASHES_PER_CLIENT)
   })
 })

@@ -158,7 +158,13 @@ async function answerApi(
   }
   let answer: StandinResponse
   try {
-    answer = await standin.handle({ method, path: url.pathname, query: [...url.searchParams], form })
+    answer = await standin.handle({
+      method,
+      path: url.pathname,
+      query: [...url.searchParams],
+      form,
+      client: req.socket.remoteAddress ?? '',
+    })
   } catch (error) {
     if (error instanceof NoAnswerError) {
       req.socket.destroy()

@@ -45,6 +45,8 @@ export interface StandinRequest {
   query: [string, string][]
   /** Form fields (POST body) in the order received. */
   form: [string, string][]
+  /** The client's address, over HTTP; the limits per client address hold for requests that name one. */
+  client?: string
 }
 
 export interface StandinResponse {
@@ -143,7 +145,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     return action ? { bytes: action.bodyBytes, fields: action.maxFields } : { bytes: SMALL_BODY_BYTES, fields: EXTRA_FIELDS * 5 }
   }
 
-  async function run(action: Action, received: [string, string][]): Promise<StandinResponse> {
+  async function run(action: Action, received: [string, string][], client: string | undefined): Promise<StandinResponse> {
     const fields = Object.fromEntries(received)
     const at = now()
     let account
@@ -156,7 +158,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       session = found.session
     }
     try {
-      return json(await action.handler({ fields, received, state, now: at, account, session }))
+      return json(await action.handler({ fields, received, state, now: at, account, session, client }))
     } catch (error) {
       // A handler bug answers as a crashing server would, its cause only in the log of whoever
       // runs the stand-in: no internal text goes out.
@@ -165,7 +167,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
     }
   }
 
-  async function withFault(fault: Fault, action: Action, received: [string, string][]): Promise<StandinResponse> {
+  async function withFault(
+    fault: Fault,
+    action: Action,
+    received: [string, string][],
+    client: string | undefined,
+  ): Promise<StandinResponse> {
     switch (fault.kind) {
       case 'http500':
         return { status: 500, body: faultBody.http500(fault), contentType: HTML_TYPE }
@@ -182,7 +189,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
         throw new NoAnswerError(action.name)
       case 'slow':
         await delay(fault.ms)
-        return run(action, received)
+        return run(action, received, client)
     }
   }
 
@@ -219,8 +226,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const index = queue.findIndex(({ when }) =>
       Object.entries(when).every(([name, value]) => received.some(([n, v]) => n === name && v === value)),
     )
-    if (index !== -1) return withFault(queue.splice(index, 1)[0]!.fault, action, received)
-    return run(action, received)
+    if (index !== -1) return withFault(queue.splice(index, 1)[0]!.fault, action, received, request.client)
+    return run(action, received, request.client)
   }
 
   function actionNamed(name: string): Action {

@@ -76,7 +76,7 @@ export interface SentCode {
   wrongTries: number
 }
 
-/** Wrong passwords given for one mobile number since its last sign-in. */
+/** Wrong passwords given for one mobile number since its last sign-in (or sign-in tries from one client address). */
 export interface LoginFailures {
   count: number
   lastAt: number
@@ -96,6 +96,12 @@ export interface StandinState {
   /** When codes were sent to each number within the last hour. */
   smsSends: Map<string, number[]>
   loginFailures: Map<string, LoginFailures>
+  /** When codes were sent in answer to each client address within the last hour. */
+  clientSmsSends: Map<string, number[]>
+  /** Sign-in tries from each client address, not proved right. */
+  clientSignIns: Map<string, LoginFailures>
+  /** Password checks under way per client address: how many, and the last of them, which the next waits for. */
+  hashesUnderWay: Map<string, { count: number; last: Promise<void> }>
   /** The latest client error reports, oldest first; at most REPORTS_KEPT. */
   errorReports: ErrorReport[]
   /** Faults queued per action name; each fires on one request. */
@@ -126,6 +132,9 @@ export function createState(settings: Settings, now: number): StandinState {
     smsCodes: new Map(),
     smsSends: new Map(),
     loginFailures: new Map(),
+    clientSmsSends: new Map(),
+    clientSignIns: new Map(),
+    hashesUnderWay: new Map(),
     errorReports: [],
     faults: new Map(),
     market: createMarket(now),

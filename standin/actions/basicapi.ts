@@ -2,7 +2,7 @@
 import * as basicapi from '../../wire/basicapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { SMALL_BODY_BYTES } from '../limits.ts'
-import { beginSignIn, signedIn, wrongPassword } from '../guards.ts'
+import { beginSignIn, BUSY, checkForClient, clientBusy, signedIn, wrongPassword } from '../guards.ts'
 import { verifyPassword, verifyWithoutAccount } from '../password.ts'
 import { accountByMobile, keepReport, lookupSession, openSession, REPORT_TEXT_LIMIT, type ErrorReport } from '../state.ts'
 
@@ -47,17 +47,20 @@ export const checkSessionToken = defineAction(basicapi.checkSessionToken, {
 })
 
 export const loginByPassword = defineAction(basicapi.loginByPassword, {
-  async handler({ fields, state, now }) {
-    const refused = beginSignIn(state, fields.mobile, now)
+  async handler({ fields, state, now, client }) {
+    // A client with enough checks under way is answered at once, before its try is counted.
+    if (clientBusy(state, client)) return refuse(BUSY)
+    const refused = beginSignIn(state, fields.mobile, now, client)
     if (refused) return refuse(refused)
     const account = accountByMobile(state, fields.mobile)
     // One answer, in the same time, for an unknown number and a wrong password, so the login
     // tells nobody which numbers exist; unknown numbers wait after wrong tries alike.
-    const right = account
-      ? await verifyPassword(fields.password, account.passwordHash)
-      : await verifyWithoutAccount(fields.password)
+    const right = await checkForClient(state, client, () =>
+      account ? verifyPassword(fields.password, account.passwordHash) : verifyWithoutAccount(fields.password),
+    )
+    if (right === BUSY) return refuse(BUSY)
     if (!account || !right) return refuse(wrongPassword(state, fields.mobile, now, '手机号或密码错误'))
-    signedIn(state, fields.mobile)
+    signedIn(state, fields.mobile, client)
     const session = openSession(state, account.uid, fields.devicetoken, now)
     return ok({ uid: account.uid, mobile: account.mobile, token: session.token, u_type: account.u_type }, '登录成功')
   },
