@@ -6,7 +6,10 @@ import { request } from 'node:http'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as basicapi from '../wire/basicapi.ts'
 import * as userapi from '../wire/userapi.ts'
+import * as walletapi from '../wire/walletapi.ts'
 import { pickerBooks } from './actions/pickers.ts'
+import { DEMO_PAY_PASSWORD } from './market/seed.ts'
+import { CHECK_UNDER_WAY } from './market/wallet.ts'
 import { smsCodeFor } from './actions/account.ts'
 import {
   BUSY,
@@ -563,6 +566,23 @@ describe('sizes', () => {
 })
 
 describe('tries side by side', () => {
+  it('sixty-one payment passwords at once, the right one last: one is checked, and five wrong ones lock however sent', async () => {
+    const standin = fresh()
+    const token = standin.login(shipper.mobile)
+    const check = (pswd: string) => ask(standin, walletapi.verifyPayPassword, { uid: shipper.uid, pswd }, token)
+    const guesses = [...Array.from({ length: 60 }, (_, i) => String(100000 + i)), DEMO_PAY_PASSWORD]
+    const replies = await Promise.all(guesses.map(check))
+    expect(replies[0]).toMatchObject({ status: -1, info: '支付密码错误，还可输入4次' })
+    expect(replies.slice(1)).toEqual(Array(60).fill({ status: 0, info: CHECK_UNDER_WAY, data: null }))
+    // Four more wrong ones, each side by side with the right one: the fifth wrong locks.
+    for (let i = 0; i < 4; i++) {
+      const [wrong, right] = await Promise.all([check('000000'), check(DEMO_PAY_PASSWORD)])
+      expect(right).toMatchObject({ status: 0, info: CHECK_UNDER_WAY })
+      expect(wrong.status).toBe(i < 3 ? -1 : 0)
+    }
+    expect(await check(DEMO_PAY_PASSWORD)).toMatchObject({ status: 0, info: '支付密码错误次数过多，请15分钟后再试' })
+  })
+
   it('a burst of sign-ins from one address has a few passwords checked, the rest refused at once, and another address signs in', async () => {
     const standin = fresh()
     const attacker = atAddress(standin, '198.51.100.7')
