@@ -218,7 +218,8 @@ describe('the channel and the records', () => {
     // The figures the record names are not read: only the trade is.
     expect(await record(ord_id, order.trade_no, '0.01')).toMatchObject({ status: 1 })
     expect([orderAt('2700.00').ord_status, purse().daijinquan, purse().money]).toEqual(['30', 0, 5_000_000])
-    expect(await record(ord_id, order.trade_no)).toMatchObject({ status: 0, info: '没有待入账的支付' })
+    // Once paid, the order answers -2 first: a record retried after a lost reply is told so.
+    expect(await record(ord_id, order.trade_no)).toMatchObject({ status: -2, info: '该订单不是待支付状态' })
     // Nor does it pay another order.
     const other = orderAt('2400.00').ord_id
     await alipayTrade(other)

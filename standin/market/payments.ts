@@ -206,7 +206,8 @@ export function latestPreparationOf(market: MarketState, uid: string): (Preparat
 
 /**
  * Records an outside payment: only a trade the channel holds as paid, not recorded before, of
- * exactly the prepared amount (an Alipay trade: opened for this very preparation).
+ * exactly the prepared amount (an Alipay trade: opened for this very preparation), while the
+ * order still awaits it (-2 once it is paid).
  */
 export function recordOutsidePayment(
   market: MarketState,
@@ -215,8 +216,9 @@ export function recordOutsidePayment(
   channels: readonly ChannelId[],
   fields: { ord_id: string; p_trade_no: string },
 ): Refusal | null {
-  const order = market.orders.get(fields.ord_id)
-  if (!order || order.shipper !== account.uid) return refusal('订单不存在')
+  // An order past paying answers -2 first: a retried record whose earlier reply was lost finds it so.
+  const order = payable(market, account.uid, fields.ord_id, kind)
+  if (isRefusal(order)) return order
   const preparation = market.preparations.get(preparationKey(account.uid, kind, fields.ord_id))
   if (!preparation) return refusal('没有待入账的支付')
   const trade = tradeNamed(market, channels, fields.p_trade_no)
@@ -225,8 +227,6 @@ export function recordOutsidePayment(
   if (trade.status !== 'paid') return refusal('该交易未支付')
   if (trade.amount !== preparation.need || (trade.preparation !== null && trade.preparation !== preparation.id))
     return refusal('支付金额与应付金额不符')
-  const still = payable(market, account.uid, fields.ord_id, kind)
-  if (isRefusal(still)) return refusal(still.refused)
   const purse = walletOf(market, account.uid).purses[preparation.edition]
   if (purse.daijinquan < preparation.vouchers) return refusal('代金券余额不足')
   purse.daijinquan -= preparation.vouchers
