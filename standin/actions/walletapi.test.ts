@@ -238,15 +238,19 @@ describe('the channel and the records', () => {
     expect(orderAt('2400.00').ord_status).toBe('10')
   })
 
-  it('refuses an unknown trade, a trade before any preparation and an Alipay order without one', async () => {
+  it('refuses an unknown trade, a trade before any preparation, and a recharge trade as an order’s payment', async () => {
     const ord_id = orderAt('2400.00').ord_id
     expect(await record(ord_id, 'ST000')).toMatchObject({ status: 0, info: '没有待入账的支付' })
-    expect(await ask(standin, walletapi.requestAlipayOrderString, { money: '2569.44', uid })).toMatchObject({
-      status: 0,
-      info: '没有待支付的订单',
-    })
+    // With no preparation, an Alipay order is a recharge at the amount it names.
+    const recharge = readChannelOrder(
+      'alipay',
+      (await ask(standin, walletapi.requestAlipayOrderString, { money: '2544.00', uid })).data,
+    )!
+    expect(recharge).toMatchObject({ total_amount: '2544.00', subject: '充值' })
+    await settle(recharge.trade_no, 'paid')
     await alipayTrade(ord_id)
     expect(await record(ord_id, 'ST000')).toMatchObject({ status: 0, info: '交易不存在' })
+    expect(await record(ord_id, recharge.trade_no)).toMatchObject({ status: 0, info: '交易不存在' })
   })
 
   it('opens a WeChat trade at the amount it names, so one of another amount records nothing; a number is used once', async () => {
