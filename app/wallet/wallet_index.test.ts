@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { expectWaitingClosed } from '../../platform/testing/device'
+import { expectWaitingClosed, type ScriptedAnswer } from '../../platform/testing/device'
 import { createStandin } from '../../standin/testing'
+import type { Envelope } from '../../wire/define'
 import * as walletapi from '../../wire/walletapi'
 import { newPhone } from '../testing/phone'
 import { signedInStore } from '../testing/session'
@@ -16,9 +17,9 @@ const SUMMARY = Object.fromEntries(
   ),
 ) as unknown as walletapi.WalletSummary
 
-async function walletTab(store: Record<string, string>, reply?: Parameters<ReturnType<typeof newPhone>['reply']>[1]) {
+async function walletTab(store: Record<string, string>, reply?: ScriptedAnswer<Envelope<walletapi.WalletSummary>>) {
   const phone = newPhone({ store: { uid: '101', token: 't', ...store }, launch: { url: TAB } })
-  if (reply) phone.reply(walletapi.getWalletSummary, reply as never)
+  if (reply) phone.reply(walletapi.getWalletSummary, reply)
   await phone.launch()
   return { phone, tab: () => phone.page<Tab>(TAB) }
 }
