@@ -136,17 +136,25 @@ function seedContacts(): Map<string, ContactRow[]> {
   ])
 }
 
-/** A container template for the demo shipper and for the shipper of the browser template fill, over a listing of each. */
+/** Templates over listings of their own: container ones of the demo shipper and of the browser template fill's, bulk ones of the two bulk demo shippers. */
 function seedTemplates(state: StandinState): Map<string, TemplateRow[]> {
   const templates = new Map<string, TemplateRow[]>()
-  const seeds: [string, string, string][] = [
-    ['10001', '电子产品', '苏州出口'],
-    ['10030', '冷冻海鲜', '萧山冷链出口'],
+  const seeds: [string, string, string, string][] = [
+    ['10001', '电子产品', '苏州出口', '1'],
+    ['10030', '冷冻海鲜', '萧山冷链出口', '1'],
+    ['10001', '化肥', '嘉定化肥', '2'],
+    ['10009', '螺纹钢', '潍坊钢材', '2'],
   ]
-  for (const [owner, cargo, ht_name] of seeds) {
-    const listing = [...state.market.listings.values()].find((l) => l.owner === owner && l.hp_freight_name === cargo)
+  let next = 900
+  for (const [owner, cargo, ht_name, ht_ord_type] of seeds) {
+    const listing = [...state.market.listings.values()].find(
+      (l) => l.owner === owner && l.hp_freight_name === cargo && (l.bulk ? '2' : '1') === ht_ord_type,
+    )
     if (listing)
-      templates.set(owner, [{ ht_id: String(900 + templates.size), ht_hp_id: listing.hp_id, ht_name, ht_ord_type: '1' }])
+      templates.set(owner, [
+        ...(templates.get(owner) ?? []),
+        { ht_id: String(next++), ht_hp_id: listing.hp_id, ht_name, ht_ord_type },
+      ])
   }
   return templates
 }
