@@ -1,7 +1,7 @@
 /**
  * For the stand-in's own tests: requests straight into `handle`, raw (the fields exactly as
- * given, for the field checks) or as the client sends an action (its fields in wire order,
- * then the envelope's token).
+ * given, for the field checks) or as the client sends an action (its fields in wire order, the
+ * envelope's token in its place).
  */
 import { methodOf, requestFields, type AnyAction, type FieldsOf, type ReplyOf, type WireValue } from '../wire/define.ts'
 import type { Standin } from './standin.ts'
@@ -34,7 +34,6 @@ export async function ask<A extends AnyAction>(
   fields: FieldsOf<A>,
   token?: string,
 ): Promise<ReplyOf<A>> {
-  const form = requestFields(action, fields as Record<string, WireValue | undefined>)
-  if (action.via !== 'direct') form.push(['token', token ?? ''])
+  const form = requestFields(action, fields as Record<string, WireValue | undefined>, token ?? '')
   return (await send(standin, methodOf(action), action.endpoint, form)).reply as ReplyOf<A>
 }

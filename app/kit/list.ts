@@ -403,6 +403,45 @@ export interface PageFlipOptions<Row, Shown> {
   keepRowsOnFailure?: boolean
 }
 
+export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Row, Shown>, 'contentUI_v'> {
+  contentUI_v: { params: ListParams; items: Shown[] }
+}
+
+/**
+ * Sends a page under the waiting indicator and takes its answer: the shaped rows go to `show`
+ * and the pull-up is offered exactly while more pages exist; a failed load offers no more, and
+ * only a failed fresh load empties the list.
+ */
+function loadPage<Row, Shown>(
+  options: AppendPagingOptions<Row, Shown>,
+  fresh: boolean,
+  show: (rows: Shown[]) => void,
+): Promise<void> {
+  const { rt, kt, contentUI_v, pull } = options
+  kt.kt_showWaiting(true)
+  // Neither spinner stays turning when the envelope handles the answer and calls nothing back.
+  const settle = () => {
+    pull.refreshing = false
+    pull.loading = false
+  }
+  const sent = options.send((answer) => {
+    kt.kt_showWaiting(false)
+    settle()
+    const data = answer.data
+    if (sameNumber(answer.status, 1) && data) {
+      show((Array.isArray(data.rows) ? data.rows : []).map(options.shape))
+      pull.finished = !morePages(data.pageNo, options.pageSize, data.count)
+      return
+    }
+    pull.finished = true
+    if (fresh) {
+      rt.dialogs.toast(textOf(answer.info))
+      if (!options.keepRowsOnFailure) contentUI_v.items = []
+    } else if (options.toastOnPullFailure) rt.dialogs.toast(textOf(answer.info))
+  })
+  return sent.then(settle, settle)
+}
+
 /** A fresh load, the next or the previous page, or the page shown again (after a row left it). */
 export type PageTurn = 'fresh' | 'next' | 'previous' | 'current'
 
@@ -413,7 +452,7 @@ export type PageTurn = 'fresh' | 'next' | 'previous' | 'current'
  * while more pages exist; a failed one offers no more, and only a failed fresh load empties the list.
  */
 export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
-  const { rt, kt, contentUI_v, pull } = options
+  const { contentUI_v } = options
   const page = () => wireNumber(contentUI_v.params.pageNo) ?? 1
 
   function getOrderList(turn: PageTurn): Promise<void> {
@@ -423,29 +462,10 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
       params.pageNo = page() + 1
       contentUI_v.scrollTop++
     } else if (turn === 'previous' && page() > 1) params.pageNo = page() - 1
-    kt.kt_showWaiting(true)
-    // Neither spinner stays turning when the envelope handles the answer and calls nothing back.
-    const settle = () => {
-      pull.refreshing = false
-      pull.loading = false
-    }
-    const sent = options.send((answer) => {
-      kt.kt_showWaiting(false)
-      settle()
-      const data = answer.data
-      if (sameNumber(answer.status, 1) && data) {
-        params.pageNo = page()
-        contentUI_v.items = (Array.isArray(data.rows) ? data.rows : []).map(options.shape)
-        pull.finished = !morePages(data.pageNo, options.pageSize, data.count)
-        return
-      }
-      pull.finished = true
-      if (turn === 'fresh') {
-        rt.dialogs.toast(textOf(answer.info))
-        if (!options.keepRowsOnFailure) contentUI_v.items = []
-      } else if (options.toastOnPullFailure) rt.dialogs.toast(textOf(answer.info))
+    return loadPage(options, turn === 'fresh', (rows) => {
+      params.pageNo = page()
+      contentUI_v.items = rows
     })
-    return sent.then(settle, settle)
   }
 
   return {
@@ -454,6 +474,36 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
     pullUp: () => getOrderList('next'),
     /** The pull-down: the previous page. */
     pullDown: () => getOrderList('previous'),
+  }
+}
+
+// Paging by pages added below
+
+/**
+ * A list that grows by pages: a fresh load (a pull-down too) asks for page 1 and replaces the
+ * rows, a pull-up asks for the page `params.pageNo` names and adds its rows below. After each
+ * answered page `pageNo` names the next one, and the pull-up is offered exactly while more
+ * pages exist; a failed load offers no more, and only a failed fresh load empties the list.
+ */
+export function useAppendPaging<Row, Shown>(options: AppendPagingOptions<Row, Shown>) {
+  const { contentUI_v } = options
+
+  function getOrderList(turn: 'fresh' | 'next'): Promise<void> {
+    const params = contentUI_v.params
+    if (turn === 'fresh') params.pageNo = '1'
+    const asked = wireNumber(params.pageNo) ?? 1
+    return loadPage(options, turn === 'fresh', (rows) => {
+      params.pageNo = String(asked + 1)
+      contentUI_v.items = turn === 'fresh' ? rows : [...contentUI_v.items, ...rows]
+    })
+  }
+
+  return {
+    getOrderList,
+    /** The pull-up: the next page, added below. */
+    pullUp: () => getOrderList('next'),
+    /** The pull-down: page 1 afresh. */
+    pullDown: () => getOrderList('fresh'),
   }
 }
 
