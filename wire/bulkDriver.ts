@@ -3,7 +3,10 @@ import { action, typed, type Envelope } from './define.ts'
 import type { BulkHallListing, BulkHallRow } from './bulkOwner.ts'
 import type { ListPage } from './orderapi.ts'
 
-/** The carrier's bulk halls: `ord_type` (`HallType`) 1 the bidding hall, 2 the quote hall. */
+/**
+ * The carrier's bulk halls: `ord_type` (`HallType`) 1 the bidding hall, 2 the quote hall; the
+ * currency edition travels behind the token.
+ */
 export const listBulkCarrierHall = action({
   name: 'listBulkCarrierHall',
   endpoint: 'bulkDriver.php',
@@ -27,6 +30,7 @@ export const listBulkCarrierHall = action({
     'truck_id',
     'truck_len',
     'ord_type',
+    'token',
     'u_currency',
   ],
   reply: typed<Envelope<ListPage<'ord_detail', BulkHallRow>>>,

@@ -146,7 +146,10 @@ export interface BulkHallRow extends OrderListRow {
   hp_truck_len: string
 }
 
-/** The shipper's bulk halls; `selectMyOrder` (`OwnershipFilter`) only after the side panel was confirmed once. */
+/**
+ * The shipper's bulk halls; `selectMyOrder` (`OwnershipFilter`) only after the side panel was
+ * confirmed once, so behind the token the first load's envelope wrote into the request.
+ */
 const bulkShipperHallFields = [
   'uid',
   'u_currency',
@@ -166,6 +169,7 @@ const bulkShipperHallFields = [
   'truck_id',
   'truck_len',
   'ord_type',
+  'token',
   'selectMyOrder?',
 ] as const
 
