@@ -2,6 +2,8 @@
 import type { AnyAction } from './define.ts'
 import * as authapi from './authapi.ts'
 import * as basicapi from './basicapi.ts'
+import * as bulkDriver from './bulkDriver.ts'
+import * as bulkOwner from './bulkOwner.ts'
 import * as orderapi from './orderapi.ts'
 import * as userapi from './userapi.ts'
 import * as walletapi from './walletapi.ts'
@@ -19,6 +21,8 @@ export const catalogue: readonly AnyAction[] = [
   userapi,
   authapi,
   orderapi,
+  bulkOwner,
+  bulkDriver,
   waterOwner,
   waterShip,
   walletapi,

@@ -14,9 +14,7 @@ import { sameNumber, textOf } from '../js/net/wire-values'
 import { extrasOf, onAnswer, usePickerAnswer } from '../js/window/page-link'
 import { curentTime, formatTime } from '../js/order/order-stop'
 import type { PortRow } from './port_list'
-import type { PortStop } from '../js/order/port-stop'
-
-export type { PortStop }
+import type { PortStop } from './picks'
 
 /** `PortKind`: the names of an order's ports, by index. */
 export const PORT_KINDS = ['装货', '卸货', '中转'] as const

@@ -8,7 +8,7 @@
 import type { BoxListRow, WaterBoxLine, WaterHallDetail, WaterHallRow, WaterStoredListing } from '../../wire/waterOwner.ts'
 import type { WaterCargoHallRow } from '../../wire/waterShip.ts'
 import { PORTS } from '../data/ports.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { localMinute, newSchedule, roundAt, validUntil } from './rounds.ts'
 import { minuteText } from './seed.ts'
 import { nextIds, storePicture, type MarketState } from './state.ts'

@@ -8,7 +8,8 @@ import type { submitWaterListing, WaterBoxLine } from '../../../wire/waterOwner'
 import { exactProduct, exactSum } from '../../js/form/number'
 import { textOf } from '../../js/net/wire-values'
 import { CURRENCIES, editionCurrency } from '../../js/order/currency'
-import { getReceipt_head, getReceipt_type, type InvoiceRequest } from '../../js/order/invoice-request'
+import type { InvoiceRequest } from '../../js/order/invoice-request'
+import { invoiceFields, photoFields } from '../../js/order/listing-fields'
 import type { PortStop } from '../../js/order/port-stop'
 import type { OrderPhotos, SpecialNeed } from '../../kit/models'
 
@@ -259,30 +260,7 @@ export function getParam(form: WaterOrderForm, user: { uid: string; u_currency: 
     hp_is_jianguanche: yesNo(form.carNeed.needHG),
     hp_price: String(form.price),
   })
-  const bill = form.invoice
-  if (bill.checked) {
-    Object.assign(request, {
-      hp_receipt_type: getReceipt_type(bill.billType),
-      hp_receipt_head: getReceipt_head(bill.billTitel),
-      hp_receipt_head_name: bill.billTitleContent,
-      hp_receipt_credit_code: bill.specialInfo.identifier,
-      hp_receipt_org_addr: bill.specialInfo.registAddress,
-      hp_receipt_org_tel: bill.specialInfo.registPhone,
-      hp_receipt_bank: bill.specialInfo.bankName,
-      hp_receipt_card_no: bill.specialInfo.bankAccount,
-    })
-    const mail = bill.expressInfo
-    if (!mail.getByself && textOf(mail.recipient) !== '') {
-      Object.assign(request, {
-        hp_express_contact: mail.recipient,
-        hp_express_contacttel: mail.phone,
-        hp_express_address: mail.address,
-        hp_express_fee: mail.expressfee,
-      })
-    }
-  }
-  const pictures = { img1: 'hp_picturea', img2: 'hp_pictureb', img3: 'hp_picturec' } as const
-  for (const [slot, field] of Object.entries(pictures) as [keyof OrderPhotos, string][])
-    if (form.base64Imges[slot] !== '') request[field] = form.base64Imges[slot]
+  Object.assign(request, invoiceFields(form.invoice, form.invoice.checked))
+  for (const [name, value] of Object.entries(photoFields(form.base64Imges))) if (value !== undefined) request[name] = value
   return request as unknown as WaterListingRequest
 }

@@ -1,23 +1,9 @@
-/** A port of a water order as the order form keeps it and the port-stop picker edits it. */
+/** A port of a water order not yet picked, as the order form starts it. */
+import type { PortStop } from '../../util/picks'
 
-/** One port of a water order; every field but `show` is text. */
-export interface PortStop {
-  /** The `PortKind` index. */
-  portType: string
-  portCode: string
-  portCName: string
-  portEName: string
-  portCountry: string
-  portFullName: string
-  /** "YYYY-MM-DD hh:mm" */
-  time: string
-  linkMan: string
-  phoneNum: string
-  show: boolean
-  remark: string
-}
+export type { PortStop }
 
-/** A port not yet picked, of `PortKind` "0" loading, "1" discharge or "2" transit. */
+/** A port of `PortKind` "0" loading, "1" discharge or "2" transit, with nothing picked. */
 export const emptyPortStop = (portType: '0' | '1' | '2'): PortStop => ({
   portType,
   portCode: '',
