@@ -27,27 +27,27 @@ describe('listing templates', () => {
 
   it('saves a name with its blanks, and lists only the module asked for', async () => {
     const { phone, ops, templatePopover_v, uid } = await templatesOn()
-    ops.createTemplate(uid, '900', 3, ' 上海-青岛 ')
+    ops.createTemplate(uid, '900', 4, ' 上海-青岛 ')
     ops.createTemplate(uid, '3006', 1, '集装箱')
     await phone.settle()
     expect(phone.requests[0]?.fields.slice(0, 5)).toEqual([
       ['ac', '1302'],
       ['uid', uid],
       ['ht_hp_id', '900'],
-      ['ht_ord_type', '3'],
+      ['ht_ord_type', '4'],
       ['ht_name', ' 上海-青岛 '],
     ])
     expect(phone.toasts).toEqual(['模板保存成功', '模板保存成功'])
-    ops.getTemplate(uid, 3)
+    ops.getTemplate(uid, 4)
     await phone.settle()
-    expect(templatePopover_v.templates).toMatchObject([{ ht_hp_id: '900', ht_name: ' 上海-青岛 ', ht_ord_type: '3' }])
+    expect(templatePopover_v.templates).toMatchObject([{ ht_hp_id: '900', ht_name: ' 上海-青岛 ', ht_ord_type: '4' }])
     expectWaitingClosed(phone)
   })
 
   it('a refused delete closes the waiting, says nothing and leaves the template', async () => {
     const { phone, server, ops, templatePopover_v, uid } = await templatesOn()
-    ops.createTemplate(uid, '900', 3, '水运')
-    ops.getTemplate(uid, 3)
+    ops.createTemplate(uid, '900', 4, '货代')
+    ops.getTemplate(uid, 4)
     await phone.settle()
     server.failNext('deleteListingTemplate', { kind: 'status', status: 0, info: '删除失败' })
     const answered: boolean[] = []
@@ -56,7 +56,7 @@ describe('listing templates', () => {
     expect(answered).toEqual([false])
     expect(phone.toasts).toEqual(['模板保存成功'])
     expectWaitingClosed(phone)
-    ops.getTemplate(uid, 3)
+    ops.getTemplate(uid, 4)
     await phone.settle()
     expect(templatePopover_v.templates).toHaveLength(1)
   })
