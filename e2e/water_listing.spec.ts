@@ -147,4 +147,23 @@ test('a water shipper publishes a two-type listing, which both bidding halls lis
   await shot(shipper, 'water-bidding-detail-popover')
   await detail.getByTestId('price-popover-ok').click()
   await expect(detail.getByTestId('price-popover')).toBeHidden()
+
+  // The ship side bids per box type below the lowest total, and the shipper's 刷新 shows it.
+  await shipHall.getByTestId('row-' + ord_id).click()
+  await expect.poll(() => hooks(ship).front()).toBe('water_receive_bidding_detail')
+  const shipDetail = windowFrame(ship, 'water_receive_bidding_detail')
+  await expect(shipDetail.getByTestId('rank')).toHaveText('第1名')
+  await expect(shipDetail.getByTestId('countdown')).not.toHaveText('00:00:00')
+  await shipDetail.getByTestId('offer-button').click()
+  await expect(shipDetail.getByTestId('bid-0')).toHaveValue('10')
+  await shipDetail.getByTestId('bid-0').fill('9')
+  await shipDetail.getByTestId('bid-1').fill('880')
+  await expect(shipDetail.getByTestId('own-total')).toHaveText('907')
+  await ship.waitForTimeout(300) // the form's fade, for the picture only
+  await shot(ship, 'water-ship-bid-form')
+  await shipDetail.getByTestId('offer-send').click()
+  await expect.poll(() => hooks(ship).toasts()).toContain('报价成功')
+  await expect(shipDetail.getByTestId('my-price')).toHaveText('907元')
+  await detail.getByTestId('refresh').click()
+  await expect(detail.getByTestId('lowest')).toHaveText('907元')
 })

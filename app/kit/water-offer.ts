@@ -41,7 +41,7 @@ const isWholePrice = (text: string) => /^\d+$/.test(text.trim()) && Number(text.
 /** The own total: Σ the whole part of count × own price per box, an empty price counting 0. */
 export function ownTotal(rows: readonly OfferRow[]): number {
   return rows.reduce((sum, row) => {
-    const value = Math.trunc((wireNumber(textOf(row.hb_number)) ?? 0) * (wireNumber(row.my_bid_price.trim() || '0') ?? 0))
+    const value = Math.trunc((wireNumber(textOf(row.hb_number)) ?? 0) * (wireNumber(textOf(row.my_bid_price).trim() || '0') ?? 0))
     return sum + (Number.isFinite(value) ? value : 0)
   }, 0)
 }
@@ -69,7 +69,7 @@ export function containerOfferProblem(
   const total = ownTotal(rows)
   const lowestKnown = textOf(lowest) !== ''
   for (const [i, row] of rows.entries()) {
-    const price = row.my_bid_price
+    const price = textOf(row.my_bid_price)
     const empty = hall === 'bidding' ? price.trim() === '' || Number(price) === 0 : price.trim() === ''
     if (empty) return { row: i, toast: textOf(row.hb_spec) + '箱型运费不能为空' }
     if (!isWholePrice(price)) return { row: i, toast: '请输入正整数' }
@@ -110,8 +110,15 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
   const countdown_v = reactive({ daojishi: COUNTDOWN_START })
   const countdown = useCountdown(rt, countdown_v, 'seconds', () => {})
   const special_v = reactive({ show: false })
-  /** The container offer form: open, its own total, the lowest total, and the row to focus. */
-  const form_v = reactive({ show: false, total: 0, lowest: '', focus: { row: -1, seq: 0 } })
+  /** The container offer form: open, its own total (kept with every price typed), the lowest total, and the row to focus. */
+  const form_v = reactive({
+    show: false,
+    get total() {
+      return ownTotal(contentUI_v.boxArray)
+    },
+    lowest: '',
+    focus: { row: -1, seq: 0 },
+  })
   const popover_v = reactive({ shown: null as PriceTable | null, which: '' as '' | 'own' | 'lowest' })
 
   function handelData(record: waterShip.WaterCarrierOrder, rows: BoxListRow[]): void {
@@ -173,10 +180,6 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
     })
   }
 
-  function countTotal(): void {
-    form_v.total = ownTotal(contentUI_v.boxArray)
-  }
-
   /** "我要报价": the container form, opened at once and filled when the own offer answers; or the break-bulk prompt. */
   async function openOffer(): Promise<void> {
     if (!contentUI_v.orderInfo) return
@@ -184,8 +187,7 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
     form_v.lowest = contentUI_v.bid_price
     form_v.show = true
     form_v.focus = { row: 0, seq: form_v.focus.seq + 1 }
-    countTotal()
-    await askOwnOffer(countTotal)
+    await askOwnOffer(() => {})
   }
 
   function send(lines: waterShip.BoxBid[], done: () => void): Promise<void> {
@@ -211,7 +213,7 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
     }
     const lines = rows.map((row) => ({
       spec: textOf(row.hb_spec),
-      bid_price: row.my_bid_price,
+      bid_price: textOf(row.my_bid_price),
       bid_spec_number: textOf(row.hb_number),
     }))
     return send(lines, () => (form_v.show = false))
@@ -271,7 +273,6 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
     getOrderInfoFromDB,
     refreshPrice,
     openOffer,
-    countTotal,
     sendContainerOffer,
     closeForm: () => (form_v.show = false),
     openPrices,
