@@ -11,6 +11,7 @@ import * as userapi from '../wire/userapi.ts'
 import * as walletapi from '../wire/walletapi.ts'
 import { pickerBooks } from './actions/pickers.ts'
 import { BOUND_KIND, VERIFIED_KIND } from './actions/verification.ts'
+import { CARD_REFUSED } from './actions/closing.ts'
 import { takesOffers } from './market/offers.ts'
 import { exportListing } from './market/test_listing.ts'
 import { DEMO_PAY_PASSWORD } from './market/seed.ts'
@@ -330,6 +331,27 @@ const attacks: [string, Attack][] = [
           orderapi.loadOrSaveExtraFees,
           { uid: carrier.uid, orderid: feeOrder(standin).hp_id, data: JSON.stringify({ customFee }) },
           standin.login(carrier.mobile),
+        ),
+      info,
+    },
+  ]),
+  ...(
+    [
+      ['a visitor', demo.visitor, { u_id: carrier.uid }, CARD_REFUSED],
+      ['a shipper without an order or offer of the carrier', demo.shipper2, { u_id: carrier.uid }, CARD_REFUSED],
+      ['another carrier', demo.carrier2, { u_id: carrier.uid }, CARD_REFUSED],
+      ['a visitor, by a post', demo.visitor, 'post', '您尚未认证成功，无权查看车源详情'],
+      ['an unverified shipper, by a post', demo.shipperMember, 'post', '您尚未认证成功，无权查看车源详情'],
+    ] as const
+  ).map(([name, who, fields, info]): [string, Attack] => [
+    `${name} reads a carrier's card`,
+    {
+      run: (standin) =>
+        ask(
+          standin,
+          orderapi.getTruckPostOrDriverProfile,
+          fields === 'post' ? { r_id: standin.state.market.truckPosts[0]!.r_id, driver_type: '' } : fields,
+          standin.login(who.mobile),
         ),
       info,
     },
@@ -685,5 +707,22 @@ describe('tries side by side', () => {
     expect(replies.filter((reply) => reply.info === BUSY)).toHaveLength(400 - HASHES_PER_CLIENT)
     // Only the checked tries counted against the address.
     expect(standin.state.clientSignIns.get('198.51.100.7')?.count).toBe(HASHES_PER_CLIENT)
+  })
+})
+
+describe('the carrier card', () => {
+  it('goes with the mobile to the shipper of an order, without it to a shipper the carrier offered to', async () => {
+    const standin = fresh()
+    const card = (who: { mobile: string }) =>
+      ask(standin, orderapi.getTruckPostOrDriverProfile, { u_id: demo.carrier2.uid }, standin.login(who.mobile))
+    expect(await card(demo.shipper2)).toMatchObject({ status: 0, info: CARD_REFUSED })
+    const listing = quoteListing(standin)
+    expect(await offer(standin, demo.carrier2, listing.ord_id, '100')).toMatchObject({ status: 1 })
+    const owner = standin.state.accounts.find((account) => account.uid === listing.owner)!
+    expect(await card(owner)).toMatchObject({ status: 1, data: { u_realname: demo.carrier2.realname, u_mobile: '' } })
+    expect(await card(demo.carrier2)).toMatchObject({ status: 1, data: { u_mobile: demo.carrier2.mobile } })
+    // The demo shipper's orders with the individual carrier.
+    const ofOrder = await ask(standin, orderapi.getTruckPostOrDriverProfile, { u_id: carrier.uid }, standin.login(shipper.mobile))
+    expect(ofOrder).toMatchObject({ status: 1, data: { u_mobile: carrier.mobile } })
   })
 })
