@@ -555,7 +555,7 @@ describe('payments', () => {
   )
   flow('a shipper pays the extra fees of an order through WeChat Pay', () => {
     // The phone's WeChat trade number is the time and random digits, here all fives.
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
       if (array instanceof Uint8Array) array.fill(5)
       return array
     })
