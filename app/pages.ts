@@ -5,23 +5,18 @@
  * planned can not be opened, and extras and answers are checked on both sides.
  */
 import type { Extras } from '../platform/contract'
-import type { DemoPing } from './demo/shell_demo_next'
-import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-post'
-import type { ContainerOrderForm } from './home/containersend/listing'
+import type { CommonContact, InvoiceMailContact } from '../wire/userapi'
 import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
+import type { DemoPing } from './demo/demo-ping'
+import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
+import type { ContainerOrderForm } from './home/containersend/listing'
 import type { RoutePlanRequest } from './js/map/routh_planning'
-import type { TeamFormExtras } from './user/groupmanage/team'
-import type { AvatarChanged } from './user/user_info/user_pic'
-import type { AddResult } from './util/add_contacts'
-import type { RegionPick } from './util/address'
 import type { OrderStop } from './js/order/order-stop'
-import type { TruckTypePick } from './util/car_type'
 import type { InvoiceRequest } from './js/order/invoice-request'
-import type { CommonContact } from './util/linkman_list'
-import type { MapPointPick } from './util/map_position'
-import type { PortPick } from './util/port_list'
-import type { PortStop } from './util/select_port'
-import type { InvoiceMailContact } from './util/user_contacts_list'
+import type { AvatarChanged, TeamFormExtras } from './user/extras'
+import type { AddResult, MapPointPick, PortPick, PortStop, RegionPick, TruckTypePick } from './util/picks'
+import type { BillDetail, WithdrawalDetail } from './wallet/wallet-records'
+import type { CreditApplicationRecord } from './credit/application'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
@@ -44,6 +39,10 @@ export const builtPages = [
   'home/containersend/driver_info',
   'home/containersend/offering_detail',
   'home/bulksend/driver_info',
+  'home/bulksend/bulk_send_quote_hall_list',
+  'home/bulksend/bulk_send_bidding_hall_list',
+  'home/bulkreceive/bulk_quote_hall_list',
+  'home/bulkreceive/bulk_receive_bidding_hall_list',
   'home/containerreceive/quote_price_hall_list',
   'home/containerreceive/receive_bidding_hall_detail',
   'home/containerreceive/receive_bidding_hall_list',
@@ -108,6 +107,10 @@ export const builtPages = [
   'util/routh_planning',
   'util/select_port',
   'util/user_contacts_list',
+  'wallet/account_detail',
+  'wallet/cash_out_detail',
+  'wallet/cash_out_list',
+  'wallet/money_account',
   'wallet/order_otherfee_payment',
   'wallet/order_payment',
   'wallet/wallet_index',
@@ -125,9 +128,7 @@ export const plannedPages = [
   'credit/apply_information_five',
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_quote_hall_detail',
-  'home/bulkreceive/bulk_quote_hall_list',
   'home/bulkreceive/bulk_receive_bidding_hall_detail',
-  'home/bulkreceive/bulk_receive_bidding_hall_list',
   'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulkreceive/bulk_receive_my_order_list',
   'home/bulkreceive/bulk_receive_my_quote_detail',
@@ -139,13 +140,11 @@ export const plannedPages = [
   'home/bulksend/bulk_find_car_detail',
   'home/bulksend/bulk_find_car_hall',
   'home/bulksend/bulk_send_bidding_hall_detail',
-  'home/bulksend/bulk_send_bidding_hall_list',
   'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
-  'home/bulksend/bulk_send_quote_hall_list',
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_my_order',
@@ -189,17 +188,13 @@ export const plannedPages = [
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
-  'wallet/account_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
   'wallet/cash_deposit',
   'wallet/cash_deposit_info',
   'wallet/cash_in',
   'wallet/cash_out',
-  'wallet/cash_out_detail',
-  'wallet/cash_out_list',
   'wallet/freight_order_payment',
-  'wallet/money_account',
   'wallet/pay_password',
 ] as const
 
@@ -271,11 +266,30 @@ export interface PageDeclarations {
    */
   'wallet/order_payment': { extras: { ord_id: string; webViewId?: string } }
   'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
+  'wallet/freight_order_payment': { extras: { ord_id: string; webViewId?: string } }
+  /** The bill or withdrawal its list handed over, as an object; without it the detail shows its labels empty. */
+  'wallet/account_detail': { extras: { params?: BillDetail } }
+  'wallet/cash_out_detail': { extras: { params?: WithdrawalDetail } }
+  /** Fired at the card list, its only opener, once a card is bound; the payload is "". */
+  'wallet/bank_card_add': { answers: { bank_card_add: '' } }
+  /** Each step hands the application so far to the next as JSON text; step 1 starts a new one. */
+  'credit/apply_information_two': { extras: { params?: JsonText<CreditApplicationRecord> } }
+  'credit/apply_information_three': { extras: { params?: JsonText<CreditApplicationRecord> } }
+  'credit/apply_information_four': { extras: { params?: JsonText<CreditApplicationRecord> } }
+  'credit/apply_information_five': { extras: { params?: JsonText<CreditApplicationRecord> } }
   /** `hp_id`: the listing of the order whose extra fees are edited. */
   'home/containerreceive/create_other_fee': { extras: { hp_id: string } }
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   'home/bulksend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  /** The hall order of a bulk listing in the halls. */
+  'home/bulksend/bulk_send_bidding_hall_detail': { extras: { ord_id: string } }
+  'home/bulksend/bulk_send_quote_hall_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_receive_bidding_hall_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_quote_hall_detail': { extras: { ord_id: string } }
+  /** A bulk deal, for its shipper and for the carrier that won it. */
+  'home/bulksend/bulk_send_completed_order_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_receive_my_order_detail': { extras: { ord_id: string } }
   /** A post of the find-truck hall: its `r_id` and the carrier's truck verification as the row had it (absent when the row had none). */
   'home/containersend/find_car_detail': { extras: { r_id: string; truck_is_auth?: string } }
   /**

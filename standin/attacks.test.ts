@@ -13,7 +13,7 @@ import { pickerBooks } from './actions/pickers.ts'
 import { BOUND_KIND, VERIFIED_KIND } from './actions/verification.ts'
 import { CARD_REFUSED } from './actions/closing.ts'
 import { takesOffers } from './market/offers.ts'
-import { exportListing } from './market/test_listing.ts'
+import { exportListing } from './test_listing.ts'
 import { DEMO_PAY_PASSWORD } from './market/seed.ts'
 import { CHECK_UNDER_WAY } from './market/wallet.ts'
 import { smsCodeFor } from './actions/account.ts'
@@ -338,7 +338,7 @@ const attacks: [string, Attack][] = [
   ...(
     [
       ['a visitor', demo.visitor, { u_id: carrier.uid }, CARD_REFUSED],
-      ['a shipper without an order or offer of the carrier', demo.shipper2, { u_id: carrier.uid }, CARD_REFUSED],
+      ['a shipper without an order or offer of the carrier', demo.shipper3, { u_id: carrier.uid }, CARD_REFUSED],
       ['another carrier', demo.carrier2, { u_id: carrier.uid }, CARD_REFUSED],
       ['a visitor, by a post', demo.visitor, 'post', '您尚未认证成功，无权查看车源详情'],
       ['an unverified shipper, by a post', demo.shipperMember, 'post', '您尚未认证成功，无权查看车源详情'],

@@ -5,6 +5,9 @@
  * tokens, trades) drops its oldest; a map of limits (guards.ts) refuses a new key when full.
  */
 
+/** Bound of every map keyed by what requests bring (numbers, tokens). */
+export const KEYS_KEPT = 100_000
+
 /** Sets `key` as the newest entry; beyond `cap` entries the oldest go first. */
 export function putBounded<K, V>(map: Map<K, V>, key: K, value: V, cap: number): void {
   map.delete(key)

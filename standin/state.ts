@@ -4,38 +4,13 @@
  * Every map whose keys come from requests is bounded (bounded.ts).
  */
 import { randomBytes } from 'node:crypto'
-import { dropOldestWhile, putBounded } from './bounded.ts'
+import { dropOldestWhile, KEYS_KEPT, putBounded } from './bounded.ts'
 import type { Fault } from './faults.ts'
 import { createMarket, type MarketState } from './market/index.ts'
 import { seedAccounts } from './seed.ts'
+import type { Account } from './account.ts'
 
-/** An account as the platform keeps it; every field but the hash is a wire text. */
-export interface Account {
-  uid: string
-  mobile: string
-  /** scrypt hash (see password.ts); never the password itself. */
-  passwordHash: string
-  realname: string
-  pic: string
-  /** UserType: "0" visitor, "1" shipper, "2" carrier. */
-  u_type: string
-  /** AccountType: "0" none chosen, "1"/"3" enterprise, "2" individual, "4" member, "5" refused member. */
-  u_account_type: string
-  /** ModuleCode digits joined by ",". */
-  u_module: string
-  /** AuthState of each verification: "1" approved, "2" waiting, "3" not submitted, "4" first review passed, "-1" rejected. */
-  sj_is_auth: string
-  kt_is_auth: string
-  u_personal_is_auth: string
-  truck_is_auth: string
-  /** "0" for a main account, else the uid of the enterprise it belongs to. */
-  pid_account: string
-  /** CurrencyEdition: "1" CNY, "2" USD, "3" HKD. */
-  currency: string
-  u_ownedcompany: string
-  /** Years of driving. */
-  sjjialing: string
-}
+export type { Account } from './account.ts'
 
 export interface Session {
   token: string
@@ -112,8 +87,7 @@ export interface StandinState {
   clockOffsetMs: number
 }
 
-/** Bound of every map keyed by what requests bring (numbers, tokens). */
-export const KEYS_KEPT = 100_000
+export { KEYS_KEPT }
 /** An ended session's token answers as expired this long, then as unknown. */
 export const ENDED_TOKEN_KEPT_MS = 30 * 24 * 60 * 60 * 1000
 export const REPORTS_KEPT = 500

@@ -19,7 +19,9 @@ import { closingActions } from './closing.ts'
 import { quoteActions } from './quotes.ts'
 import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
+import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
+import { bulkActions } from './bulk.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -48,5 +50,7 @@ export const actions: readonly Action[] = [
   ...quoteActions,
   ...recordActions,
   ...walletActions,
+  ...walletPageActions,
   ...capacityActions,
+  ...bulkActions,
 ]

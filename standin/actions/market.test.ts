@@ -6,7 +6,7 @@ import { roundAt, ROUND_MS, RESTART_MINUTES } from '../market/rounds.ts'
 import { demo } from '../seed.ts'
 import { createStandin } from '../standin.ts'
 import { ask } from '../test_client.ts'
-import { exportListing, type ListingFields } from '../market/test_listing.ts'
+import { exportListing, type ListingFields } from '../test_listing.ts'
 
 /** 9:00 on 6 May 2030, local time. */
 const NOW = new Date(2030, 4, 6, 9, 0).getTime()
@@ -233,9 +233,9 @@ describe('bidding rounds on the stand-in clock', () => {
 })
 
 describe('the demo market', () => {
-  it('offers open listings of other shippers in both halls, a running round among them', () => {
+  it('offers open container listings of other shippers in both halls, a running round among them', () => {
     const { listings } = market()
-    const open = listings().filter((l) => l.state === 'open' && l.owner !== demo.shipper.uid)
+    const open = listings().filter((l) => l.state === 'open' && l.owner !== demo.shipper.uid && !l.bulk)
     expect(new Set(open.map((l) => l.hall))).toEqual(new Set([1, 2]))
     expect(open.filter((l) => l.hall === 1).some((l) => roundAt(l, NOW).running)).toBe(true)
     for (const listing of open) expect(listing.stops.tx.province_cn).not.toBe('')

@@ -6,7 +6,7 @@
 import type { ReceivedOf } from '../../wire/define.ts'
 import type { submitContainerListing } from '../../wire/orderapi.ts'
 import { regionName } from '../data/regions.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { newSchedule, localMinute } from './rounds.ts'
 import { nextIds, storePicture, type MarketState } from './state.ts'
 import {
@@ -223,7 +223,8 @@ export function publishListing(
   return listing
 }
 
-/** The listing's freight as the halls show it: the first freight its lines name; empty in the quote hall. */
+/** The listing's freight as the halls show it: a bulk listing's own, a container's the first its lines name; empty in the quote hall. */
 export function listingPrice(listing: Listing): string {
+  if (listing.bulk) return listing.bulk.hp_price
   return listing.boxes.find((line) => line.price !== '')?.price ?? ''
 }

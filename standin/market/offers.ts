@@ -5,7 +5,7 @@
  * earliest of equal ones), a round without offers is followed by the next. The deal is decided
  * from the round's deadline alone, so every caller, early or late, learns the same outcome.
  */
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { listingPrice } from './listings.ts'
 import { roundAt, validUntil } from './rounds.ts'
 import { orderOfListing, type MarketState } from './state.ts'
@@ -50,12 +50,14 @@ const OFFERING_KINDS = ['1', '2', '3']
 /** The largest offer, as the largest freight of a listing. */
 export const MAX_OFFER = 999999
 
-/** Why the account may not offer on listings at all, or null. */
-function offererProblem(account: Account): string | null {
+/** Why the account may not offer on the listing's module at all, or null. */
+function offererProblem(account: Account, listing: Listing): string | null {
   if (account.u_type !== '2') return '只有承运方可以报价'
   if (account.u_account_type === '4') return '车队司机不能报价'
   if (!OFFERING_KINDS.includes(account.u_account_type)) return '该账户类型不能报价，请先完成身份认证'
-  if (!account.u_module.split(',').includes('1')) return '该账户不能承接公路集装箱货源'
+  const modules = account.u_module.split(',')
+  if (listing.bulk) return modules.includes('2') ? null : '该账户不能承接公路散货货源'
+  if (!modules.includes('1')) return '该账户不能承接公路集装箱货源'
   return null
 }
 
@@ -64,7 +66,7 @@ function offererProblem(account: Account): string | null {
  * In the bidding hall an offer must not pass the shipper's freight and must undercut the lowest.
  */
 export function submitOffer(market: MarketState, account: Account, listing: Listing, bid: string, now: number): string | null {
-  const refused = offererProblem(account)
+  const refused = offererProblem(account, listing)
   if (refused) return refused
   if (listing.owner === account.uid) return '不能对自己发布的货源报价'
   settleRound(market, listing, now)

@@ -4,7 +4,7 @@
  * filters and pages). The stops, deal type and status go under the names each reply uses.
  */
 import type { CarrierOrder, CarrierOrderRow, DealtOrder, ListPage } from '../../wire/orderapi.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { hallRows, listingView, pageOf } from './halls.ts'
 import { listingPrice } from './listings.ts'
 import {
@@ -285,7 +285,7 @@ export function myOrderPage(
   const rows = [...market.orders.values()]
     .filter((order) => carriesOrder(order, account))
     .map((order) => ({ order, listing: listingOfOrder(market, order) }))
-    .filter((row): row is { order: TransportOrder; listing: Listing } => row.listing !== undefined)
+    .filter((row): row is { order: TransportOrder; listing: Listing } => row.listing !== undefined && !row.listing.bulk)
     .filter(({ order, listing }) => matches(order, listing, filters, now))
     .sort((a, b) => b.order.dealtAt - a.order.dealtAt || Number(b.order.ord_id) - Number(a.order.ord_id))
   const page = pageOf(rows, filters.pageNo, filters.pageSize)

@@ -4,7 +4,7 @@
  * box fields and the invoice with its mailing under `hp_receipt`. Only the owner reads it.
  */
 import type { StoredListing, StoredReceipt } from '../../wire/orderapi.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import type { MarketState } from './state.ts'
 import type { Listing, ListingStop, StopKey } from './types.ts'
 
@@ -105,6 +105,6 @@ export function storedListingOf(listing: Listing): StoredListing {
 export function storedListingFor(market: MarketState, account: Account, hp_id: string): StoredListing | string {
   const listing = market.listings.get(hp_id)
   // Someone else's listing is answered as one that does not exist, so ids can not be probed.
-  if (!listing || listing.owner !== account.uid || listing.state === 'cancelled') return NO_STORED_LISTING
+  if (!listing || listing.bulk || listing.owner !== account.uid || listing.state === 'cancelled') return NO_STORED_LISTING
   return storedListingOf(listing)
 }

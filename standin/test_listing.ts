@@ -2,9 +2,9 @@
  * For the stand-in's own tests: a road container listing as the confirmation screen sends it
  * (orderapi 4012), valid until 2030, with whatever a test changes.
  */
-import * as orderapi from '../../wire/orderapi.ts'
-import type { FieldsOf } from '../../wire/define.ts'
-import { demo } from '../seed.ts'
+import * as orderapi from '../wire/orderapi.ts'
+import type { FieldsOf } from '../wire/define.ts'
+import { demo } from './seed.ts'
 
 export type ListingFields = FieldsOf<typeof orderapi.submitContainerListing>
 
