@@ -18,6 +18,7 @@ import { onAnswer } from '../js/window/page-link'
 import {
   closeSidePanel,
   confirmPanel,
+  type FreshLastPage,
   type ListParams,
   newPullState,
   type PageAnswer,
@@ -69,6 +70,8 @@ export interface HallSpec<P extends HallRequest> {
   /** The carrier's quote hall shows the waiting indicator at once, not with its first load. */
   waitingAtStart?: boolean
   pageSize: number
+  /** The pull-up after a fresh load of the last page (`end` unless the hall's own rule leaves it). */
+  freshLastPage?: FreshLastPage
 }
 
 export function useCargoHall<P extends HallRequest>(ctx: PageContext, kt: Kt, spec: HallSpec<P>) {
@@ -114,6 +117,7 @@ export function useCargoHall<P extends HallRequest>(ctx: PageContext, kt: Kt, sp
       open: textOf(row.status) === OPEN_STATUS,
     }),
     toastOnPullFailure: spec.toastOnPullFailure ?? false,
+    freshLastPage: spec.freshLastPage ?? 'end',
   })
   const reload = () => pager.getOrderList('fresh')
 

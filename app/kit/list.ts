@@ -405,6 +405,21 @@ export function morePages(pageNo: unknown, pageSize: number, count: unknown): bo
   return (wireNumber(pageNo) ?? 0) * pageSize < (wireNumber(count) ?? 0)
 }
 
+/**
+ * What a fresh load that holds the last page does to the pull-up: `end` it (no more rows), or
+ * `leave` it as the loads before left it (a pull-up then asks for the next page and ends there).
+ */
+export type FreshLastPage = 'end' | 'leave'
+
+/**
+ * The pull-up after an answered load: offered while more pages exist; after a pull-up that
+ * reached the last page it ends; after a fresh load that did, it follows `freshLastPage`.
+ */
+export function settlePullUp(pull: PullState, fresh: boolean, more: boolean, freshLastPage: FreshLastPage): void {
+  if (more) pull.finished = false
+  else if (!fresh || freshLastPage === 'end') pull.finished = true
+}
+
 // Paging a page at a time
 
 /** A page as a list's loader reads it, whatever its reply names the rows. */
@@ -427,6 +442,8 @@ export interface PageFlipOptions<Row, Shown> {
   toastOnPullFailure: boolean
   /** A failed fresh load keeps the rows shown (the own-offer list, whose tabs empty it before loading). */
   keepRowsOnFailure?: boolean
+  /** The pull-up after a fresh load of the last page; `end` by default. */
+  freshLastPage?: FreshLastPage
 }
 
 /** A fresh load, the next or the previous page, or the page shown again (after a row left it). */
@@ -435,8 +452,10 @@ export type PageTurn = 'fresh' | 'next' | 'previous' | 'current'
 /**
  * A list shown one page at a time: a fresh load asks for page 1; a pull-up turns to the next
  * page and scrolls to the top, a pull-down to the previous one (page 1 again on page 1); each
- * answered page replaces the rows. After every answered load the pull-up is offered exactly
- * while more pages exist; a failed one offers no more, and only a failed fresh load empties the list.
+ * answered page replaces the rows. After every answered load the pull-up is offered while more
+ * pages exist and ends after a pull-up to the last page; a fresh load of the last page ends it or
+ * leaves it by `freshLastPage` (`settlePullUp`). A failed load offers no more, and only a failed
+ * fresh load empties the list. Only the answer to the load sent last is shown.
  */
 export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
   const { rt, kt, contentUI_v, pull } = options
@@ -466,7 +485,8 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
       if (sameNumber(answer.status, 1) && data) {
         params.pageNo = page()
         contentUI_v.items = (Array.isArray(data.rows) ? data.rows : []).map(options.shape)
-        pull.finished = !morePages(data.pageNo, options.pageSize, data.count)
+        const more = morePages(data.pageNo, options.pageSize, data.count)
+        settlePullUp(pull, turn === 'fresh', more, options.freshLastPage ?? 'end')
         return
       }
       pull.finished = true
@@ -505,7 +525,8 @@ export const TRUCK_HALL_PAGE_SIZE = 20
 /**
  * `refreshData`: a fresh load (page 1, rows replaced) or a pull-up (the next page, added
  * below). `param.pageNo` always holds the next page to ask for. After every answered load the
- * pull-up is offered exactly while more pages exist.
+ * pull-up is offered exactly while more pages exist. With `latest`, the answer of a load that
+ * another has overtaken is dropped.
  */
 export function refreshData(
   rt: Pick<Runtime, 'dialogs'>,
