@@ -11,8 +11,7 @@ import * as orderapi from '../../wire/orderapi'
 import { getWeek } from '../js/form/format'
 import type { Kt } from '../js/kt'
 import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
-import type { RegionPick } from '../util/address'
-import type { TruckTypePick } from '../util/car_type'
+import type { RegionPick, TruckTypePick } from '../util/picks'
 
 /** A list request: flat form fields that the screen's loader sends unchanged. */
 export type ListParams = Record<string, string | number | undefined>
@@ -446,6 +445,48 @@ export interface PageFlipOptions<Row, Shown> {
   freshLastPage?: FreshLastPage
 }
 
+export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Row, Shown>, 'contentUI_v'> {
+  contentUI_v: { params: ListParams; items: Shown[] }
+}
+
+/**
+ * Sends a page under the waiting indicator and takes its answer, unless a later load overtook it:
+ * the shaped rows go to `show` and the pull-up is settled (`settlePullUp`, by `freshLastPage`);
+ * a failed load offers no more, and only a failed fresh load empties the list.
+ */
+function loadPage<Row, Shown>(
+  options: AppendPagingOptions<Row, Shown>,
+  fresh: boolean,
+  latest: () => boolean,
+  show: (rows: Shown[]) => void,
+): Promise<void> {
+  const { rt, kt, contentUI_v, pull } = options
+  kt.kt_showWaiting(true)
+  // Neither spinner stays turning when the envelope handles the answer and calls nothing back.
+  const settle = () => {
+    if (!latest()) return
+    pull.refreshing = false
+    pull.loading = false
+  }
+  const sent = options.send((answer) => {
+    if (!latest()) return
+    kt.kt_showWaiting(false)
+    settle()
+    const data = answer.data
+    if (sameNumber(answer.status, 1) && data) {
+      show((Array.isArray(data.rows) ? data.rows : []).map(options.shape))
+      settlePullUp(pull, fresh, morePages(data.pageNo, options.pageSize, data.count), options.freshLastPage ?? 'end')
+      return
+    }
+    pull.finished = true
+    if (fresh) {
+      rt.dialogs.toast(textOf(answer.info))
+      if (!options.keepRowsOnFailure) contentUI_v.items = []
+    } else if (options.toastOnPullFailure) rt.dialogs.toast(textOf(answer.info))
+  })
+  return sent.then(settle, settle)
+}
+
 /** A fresh load, the next or the previous page, or the page shown again (after a row left it). */
 export type PageTurn = 'fresh' | 'next' | 'previous' | 'current'
 
@@ -458,7 +499,7 @@ export type PageTurn = 'fresh' | 'next' | 'previous' | 'current'
  * fresh load empties the list. Only the answer to the load sent last is shown.
  */
 export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
-  const { rt, kt, contentUI_v, pull } = options
+  const { contentUI_v } = options
   const page = () => wireNumber(contentUI_v.params.pageNo) ?? 1
   const turns = useLoadTurns()
 
@@ -469,33 +510,10 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
       params.pageNo = page() + 1
       contentUI_v.scrollTop++
     } else if (turn === 'previous' && page() > 1) params.pageNo = page() - 1
-    kt.kt_showWaiting(true)
-    const latest = turns.next()
-    // Neither spinner stays turning when the envelope handles the answer and calls nothing back.
-    const settle = () => {
-      if (!latest()) return
-      pull.refreshing = false
-      pull.loading = false
-    }
-    const sent = options.send((answer) => {
-      if (!latest()) return
-      kt.kt_showWaiting(false)
-      settle()
-      const data = answer.data
-      if (sameNumber(answer.status, 1) && data) {
-        params.pageNo = page()
-        contentUI_v.items = (Array.isArray(data.rows) ? data.rows : []).map(options.shape)
-        const more = morePages(data.pageNo, options.pageSize, data.count)
-        settlePullUp(pull, turn === 'fresh', more, options.freshLastPage ?? 'end')
-        return
-      }
-      pull.finished = true
-      if (turn === 'fresh') {
-        rt.dialogs.toast(textOf(answer.info))
-        if (!options.keepRowsOnFailure) contentUI_v.items = []
-      } else if (options.toastOnPullFailure) rt.dialogs.toast(textOf(answer.info))
+    return loadPage(options, turn === 'fresh', turns.next(), (rows) => {
+      params.pageNo = page()
+      contentUI_v.items = rows
     })
-    return sent.then(settle, settle)
   }
 
   return {
@@ -504,6 +522,39 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
     pullUp: () => getOrderList('next'),
     /** The pull-down: the previous page. */
     pullDown: () => getOrderList('previous'),
+    /** The first page, once the screen is ready, unless the person asked for one already. */
+    startSoon: () => turns.startSoon(() => getOrderList('fresh')),
+  }
+}
+
+// Paging by pages added below
+
+/**
+ * A list that grows by pages: a fresh load (a pull-down too) asks for page 1 and replaces the
+ * rows, a pull-up asks for the page `params.pageNo` names and adds its rows below. After each
+ * answered page `pageNo` names the next one, and the pull-up is settled as `loadPage` says; a
+ * failed load offers no more, and only a failed fresh load empties the list.
+ */
+export function useAppendPaging<Row, Shown>(options: AppendPagingOptions<Row, Shown>) {
+  const { contentUI_v } = options
+  const turns = useLoadTurns()
+
+  function getOrderList(turn: 'fresh' | 'next'): Promise<void> {
+    const params = contentUI_v.params
+    if (turn === 'fresh') params.pageNo = '1'
+    const asked = wireNumber(params.pageNo) ?? 1
+    return loadPage(options, turn === 'fresh', turns.next(), (rows) => {
+      params.pageNo = String(asked + 1)
+      contentUI_v.items = turn === 'fresh' ? rows : [...contentUI_v.items, ...rows]
+    })
+  }
+
+  return {
+    getOrderList,
+    /** The pull-up: the next page, added below. */
+    pullUp: () => getOrderList('next'),
+    /** The pull-down: page 1 afresh. */
+    pullDown: () => getOrderList('fresh'),
     /** The first page, once the screen is ready, unless the person asked for one already. */
     startSoon: () => turns.startSoon(() => getOrderList('fresh')),
   }

@@ -77,7 +77,7 @@ async function deviceHarness(): Promise<Harness> {
 
 async function shellHarness(): Promise<Harness> {
   const html = readFileSync(resolve(import.meta.dirname, '../../shell.html'), 'utf8')
-  document.body.innerHTML = html.slice(html.indexOf('<body>') + 6, html.indexOf('<script'))
+  document.body.innerHTML = html.slice(html.indexOf('<body>') + 6, html.indexOf('<script', html.indexOf('<body>')))
   const requests: string[] = []
   window.fetch = async (url) => {
     requests.push(String(url))
