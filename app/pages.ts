@@ -39,6 +39,10 @@ export const builtPages = [
   'home/containersend/driver_info',
   'home/containersend/offering_detail',
   'home/bulksend/driver_info',
+  'home/bulksend/bulk_send_quote_hall_list',
+  'home/bulksend/bulk_send_bidding_hall_list',
+  'home/bulkreceive/bulk_quote_hall_list',
+  'home/bulkreceive/bulk_receive_bidding_hall_list',
   'home/containerreceive/quote_price_hall_list',
   'home/containerreceive/receive_bidding_hall_detail',
   'home/containerreceive/receive_bidding_hall_list',
@@ -124,9 +128,7 @@ export const plannedPages = [
   'credit/apply_information_five',
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_quote_hall_detail',
-  'home/bulkreceive/bulk_quote_hall_list',
   'home/bulkreceive/bulk_receive_bidding_hall_detail',
-  'home/bulkreceive/bulk_receive_bidding_hall_list',
   'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulkreceive/bulk_receive_my_order_list',
   'home/bulkreceive/bulk_receive_my_quote_detail',
@@ -138,13 +140,11 @@ export const plannedPages = [
   'home/bulksend/bulk_find_car_detail',
   'home/bulksend/bulk_find_car_hall',
   'home/bulksend/bulk_send_bidding_hall_detail',
-  'home/bulksend/bulk_send_bidding_hall_list',
   'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
-  'home/bulksend/bulk_send_quote_hall_list',
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_my_order',
@@ -282,6 +282,14 @@ export interface PageDeclarations {
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   'home/bulksend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  /** The hall order of a bulk listing in the halls. */
+  'home/bulksend/bulk_send_bidding_hall_detail': { extras: { ord_id: string } }
+  'home/bulksend/bulk_send_quote_hall_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_receive_bidding_hall_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_quote_hall_detail': { extras: { ord_id: string } }
+  /** A bulk deal, for its shipper and for the carrier that won it. */
+  'home/bulksend/bulk_send_completed_order_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_receive_my_order_detail': { extras: { ord_id: string } }
   /** A post of the find-truck hall: its `r_id` and the carrier's truck verification as the row had it (absent when the row had none). */
   'home/containersend/find_car_detail': { extras: { r_id: string; truck_is_auth?: string } }
   /**

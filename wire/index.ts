@@ -2,6 +2,8 @@
 import type { AnyAction } from './define.ts'
 import * as authapi from './authapi.ts'
 import * as basicapi from './basicapi.ts'
+import * as bulkDriver from './bulkDriver.ts'
+import * as bulkOwner from './bulkOwner.ts'
 import * as orderapi from './orderapi.ts'
 import * as userapi from './userapi.ts'
 import * as walletapi from './walletapi.ts'
@@ -12,6 +14,14 @@ const isAction = (value: unknown): value is AnyAction =>
   typeof value === 'object' && value !== null && 'ac' in value && 'via' in value
 
 /** Every declared action, endpoint by endpoint. */
-export const catalogue: readonly AnyAction[] = [basicapi, userapi, authapi, orderapi, walletapi, wxPayIndex, zjxl_api].flatMap(
-  (file) => Object.values(file).filter(isAction),
-)
+export const catalogue: readonly AnyAction[] = [
+  basicapi,
+  userapi,
+  authapi,
+  orderapi,
+  bulkOwner,
+  bulkDriver,
+  walletapi,
+  wxPayIndex,
+  zjxl_api,
+].flatMap((file) => Object.values(file).filter(isAction))
