@@ -245,10 +245,12 @@ describe.each([
     return h.current(id)
   }
 
+  // Starting the shell's host transforms and loads its whole drawing layer once: on a busy
+  // machine that alone may take longer than a test's usual limit.
   beforeAll(async () => {
     vi.useFakeTimers()
     h = await start()
-  })
+  }, 120_000)
   afterAll(() => {
     vi.useRealTimers()
   })
