@@ -43,6 +43,8 @@ export type DemoKey =
   | 'bulkCarrier'
   | 'bulkFleet'
   | 'bulkFleetDriver'
+  | 'waterShipper'
+  | 'waterCarrier'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -889,6 +891,52 @@ const entries: SeedEntry[] = [
       currency: '1',
       u_ownedcompany: '常州通达物流有限公司',
       sjjialing: '6',
+    },
+  },
+  {
+    key: 'waterShipper',
+    kind: 'shipper, enterprise main account, water and sea, verified (the browser water run)',
+    account: {
+      uid: '10037',
+      mobile: '13800000037',
+      passwordHash:
+        'scrypt$16384$8$1$53965c3693ee9a5ebd188a2201131c3d$35671f272950bad6631408618e20b08b4cc89db9835b2b0aaba032314cd4e56f',
+      realname: '沈海波',
+      pic: avatar('10037'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '3',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '舟山海波进出口有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'waterCarrier',
+    kind: 'carrier, enterprise ship operator, water and sea, verified (the browser water run)',
+    account: {
+      uid: '10038',
+      mobile: '13800000038',
+      passwordHash:
+        'scrypt$16384$8$1$06b361b5814b56a66fb8bf2e97461ba6$ef37468051bf0804e82a92123e4cbd4b231f7b80388d1e3a01494741f6dd05e5',
+      realname: '陆远航',
+      pic: avatar('10038'),
+      u_type: '2',
+      u_account_type: '1',
+      u_module: '3',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '舟山远航海运有限公司',
+      sjjialing: '0',
     },
   },
 ]

@@ -245,12 +245,11 @@ describe.each([
     return h.current(id)
   }
 
-  // Starting the shell's host transforms and loads its whole drawing layer once: on a busy
-  // machine that alone may take longer than a test's usual limit.
+  // The shell's host is compiled on first import, which on a busy machine takes longer than a hook's usual limit.
   beforeAll(async () => {
     vi.useFakeTimers()
     h = await start()
-  }, 120_000)
+  }, 60_000)
   afterAll(() => {
     vi.useRealTimers()
   })

@@ -22,6 +22,7 @@ import { walletActions } from './walletapi.ts'
 import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 import { bulkActions } from './bulk.ts'
+import { waterActions } from './water.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -53,4 +54,5 @@ export const actions: readonly Action[] = [
   ...walletPageActions,
   ...capacityActions,
   ...bulkActions,
+  ...waterActions,
 ]

@@ -8,6 +8,7 @@ import { TRUCK_TYPES } from '../data/trucks.ts'
 import * as basicapi from '../../wire/basicapi.ts'
 import * as orderapi from '../../wire/orderapi.ts'
 import * as userapi from '../../wire/userapi.ts'
+import { waterOf, WATER_MODULE } from '../market/water.ts'
 import type { TemplateRow } from '../../wire/basicapi.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { storedListingFor } from '../market/stored.ts'
@@ -157,6 +158,19 @@ function seedTemplates(state: StandinState): Map<string, TemplateRow[]> {
         { ht_id: String(next++), ht_hp_id: listing.hp_id, ht_name, ht_ord_type },
       ])
   }
+  // The demo shipper's water templates: a container and a break-bulk listing.
+  const water = [...waterOf(state.market).listings.values()].filter((l) => l.owner === '10001')
+  const waterSeeds: [string, string][] = [
+    ['机械配件', '上海-釜山集装箱'],
+    ['钢卷', '上海-香港散杂货'],
+  ]
+  for (const [cargo, ht_name] of waterSeeds) {
+    const listing = water.find((l) => l.fields.hp_freight_name?.split(',')[0] === cargo)
+    if (!listing) continue
+    const rows = templates.get('10001') ?? []
+    rows.push({ ht_id: String(950 + rows.length), ht_hp_id: listing.hp_id, ht_name, ht_ord_type: WATER_MODULE })
+    templates.set('10001', rows)
+  }
   return templates
 }
 
@@ -303,6 +317,8 @@ export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
       const stored = storedListingFor(state.market, account, fields.ht_hp_id)
       if (typeof stored === 'string') return refuse(stored)
     }
+    if (fields.ht_ord_type === WATER_MODULE && waterOf(state.market).listings.get(fields.ht_hp_id)?.owner !== account.uid)
+      return refuse('订单不存在')
     const book = pickerBooks(state)
     rowsOf(book.templates, account.uid).push({
       ht_id: String(book.nextId++),
