@@ -129,6 +129,14 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
 
+/** Windows opened from the shell's spare document, and those that found none ready (every run). */
+const spareCount = { hits: 0, misses: 0 }
+async function countSpare(page) {
+  const { hits, misses } = await page.evaluate(() => window.__phoneHost.test.spare())
+  spareCount.hits += hits
+  spareCount.misses += misses
+}
+
 /** A fresh context (empty cache) with the CPU throttled; counts what comes over the network. */
 async function freshPage(throttle = THROTTLE) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -163,7 +171,8 @@ async function paintOf(page, id) {
       const win = document.querySelector(`iframe[data-window-id="${windowId}"]`)?.contentWindow
       if (!win || win.location.href === 'about:blank') return 0
       const paints = win.performance.getEntriesByType('paint')
-      const paint = paints.find((e) => e.name === 'first-contentful-paint') ?? paints.find((e) => e.name === 'first-paint')
+      // A spare window document may have painted its empty page: the page's own paint has content.
+      const paint = paints.find((e) => e.name === 'first-contentful-paint')
       return paint ? win.performance.timeOrigin + paint.startTime : 0
     },
     id,
@@ -238,6 +247,7 @@ async function registerRun() {
   await armTap(login)
   await login.getByTestId('register').click()
   figures.large.push((await paintOf(page, 'register')) - (await tapAt(page)))
+  await countSpare(page)
   await close()
 }
 
@@ -278,6 +288,7 @@ async function loginRun() {
   await armTap(menu)
   await menu.getByTestId('tile-0').click()
   figures.orderForm.push((await paintOf(page, 'create_order')) - (await tapAt(page)))
+  await countSpare(page)
   await close()
 }
 
@@ -340,6 +351,7 @@ async function confirmationRun() {
   await armTap(await waitFrame(page, 'home/containersend/create_order'))
   await form.getByTestId('next').click()
   figures.confirmation.push((await paintOf(page, 'confirmation_order')) - (await tapAt(page)))
+  await countSpare(page)
   await close()
 }
 
@@ -604,6 +616,14 @@ row(
 row('largest page, gzip JS + CSS', `${kib(largest.js + largest.css)} KiB`, largest.page, '', '')
 row('smallest page, gzip CSS', `${kib(Math.min(...pages.map((p) => p.css)))} KiB`, '', '', '')
 row('one login, bytes moved', `${kib(m.bytes)} KiB`, `${m.requests} requests`, '', '')
+const opened = spareCount.hits + spareCount.misses
+row(
+  'windows opened from a spare document',
+  opened ? `${((100 * spareCount.hits) / opened).toFixed(0)} %` : 'n/a',
+  `${spareCount.hits} of ${opened} opens`,
+  '',
+  '',
+)
 row('stand-in answers the sign-in (login GET)', `${m.answered.toFixed(1)} ms`, '', '', '')
 console.log('\nunthrottled')
 row('12-megapixel photo picked → its slot shows the JPEG', ms(m.photoToSlot), '', '', '')
