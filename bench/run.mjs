@@ -14,6 +14,7 @@
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { get as httpGet } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
@@ -62,8 +63,8 @@ writeFileSync(join(dist, 'bench-floor/blank.html'), '<!doctype html><meta charse
 const gz = (file) => gzipSync(readFileSync(file)).length
 const kib = (bytes) => (bytes / 1024).toFixed(1)
 
-/** gzip bytes of the JS and CSS an entry loads at start (its static imports, not lazy ones). */
-function sizesOf(folder, entry) {
+/** The JS and CSS files an entry loads at start (its static imports, not lazy ones). */
+function startFiles(folder, entry) {
   const manifest = JSON.parse(readFileSync(join(folder, '.vite/manifest.json'), 'utf8'))
   const seen = new Set()
   const walk = (key) => {
@@ -75,8 +76,31 @@ function sizesOf(folder, entry) {
   const chunks = [...seen].map((key) => manifest[key])
   const js = new Set(chunks.map((c) => c.file).filter((f) => f.endsWith('.js')))
   const css = new Set(chunks.flatMap((c) => c.css ?? []))
-  const sum = (files) => [...files].reduce((total, f) => total + gz(join(folder, f)), 0)
+  return { js: [...js], css: [...css] }
+}
+
+/** gzip bytes of the JS and CSS an entry loads at start. */
+function sizesOf(folder, entry) {
+  const { js, css } = startFiles(folder, entry)
+  const sum = (files) => files.reduce((total, f) => total + gz(join(folder, f)), 0)
   return { js: sum(js), css: sum(css) }
+}
+
+/** The bytes the stand-in sends for a page's HTML and every file it loads at start, compressed as a browser asks. */
+async function sentSize(folder, entry, prefix) {
+  const { js, css } = startFiles(folder, entry)
+  let bytes = 0
+  for (const path of [entry, ...js, ...css]) {
+    const answer = await new Promise((resolveAnswer, reject) =>
+      httpGet(`${base}/${prefix}${path}`, { headers: { 'accept-encoding': 'gzip, deflate, br' } }, resolveAnswer).on(
+        'error',
+        reject,
+      ),
+    )
+    for await (const chunk of answer) bytes += chunk.length
+    if (answer.statusCode !== 200) throw new Error(`${path}: ${answer.statusCode}`)
+  }
+  return bytes
 }
 
 const appManifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
@@ -123,6 +147,10 @@ await new Promise((resolveStart, reject) => {
   server.on('exit', () => reject(new Error('stand-in did not start')))
 })
 const base = `http://127.0.0.1:${PORT}`
+const sent = {
+  login: await sentSize(dist, 'app/login.html', ''),
+  peer: await sentSize(join(dist, 'bench-peer'), 'index.html', 'bench-peer/'),
+}
 const chromiumPath = findChromium()
 const browser = await chromium.launch({
   executablePath: existsSync(chromiumPath) ? chromiumPath : undefined,
@@ -607,12 +635,13 @@ row(
   ratio(m.loginPaint, m.peerPaint),
 )
 row(
-  'login page, gzip JS + CSS',
-  `${kib(login.js + login.css)} KiB`,
-  'peer page',
-  `${kib(peerSize.js + peerSize.css)} KiB`,
-  ratio(login.js + login.css, peerSize.js + peerSize.css),
+  'login page as sent: HTML, JS and CSS',
+  `${kib(sent.login)} KiB`,
+  'peer page as sent',
+  `${kib(sent.peer)} KiB`,
+  ratio(sent.login, sent.peer),
 )
+row('  login page, gzip JS + CSS alone', `${kib(login.js + login.css)} KiB`, '', '', '')
 row('largest page, gzip JS + CSS', `${kib(largest.js + largest.css)} KiB`, largest.page, '', '')
 row('smallest page, gzip CSS', `${kib(Math.min(...pages.map((p) => p.css)))} KiB`, '', '', '')
 row('one login, bytes moved', `${kib(m.bytes)} KiB`, `${m.requests} requests`, '', '')
