@@ -5,23 +5,18 @@
  * planned can not be opened, and extras and answers are checked on both sides.
  */
 import type { Extras } from '../platform/contract'
-import type { DemoPing } from './demo/shell_demo_next'
-import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-post'
-import type { ContainerOrderForm } from './home/containersend/listing'
+import type { CommonContact, InvoiceMailContact } from '../wire/userapi'
 import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
+import type { DemoPing } from './demo/demo-ping'
+import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
+import type { ContainerOrderForm } from './home/containersend/listing'
 import type { RoutePlanRequest } from './js/map/routh_planning'
-import type { TeamFormExtras } from './user/groupmanage/team'
-import type { AvatarChanged } from './user/user_info/user_pic'
-import type { AddResult } from './util/add_contacts'
-import type { RegionPick } from './util/address'
 import type { OrderStop } from './js/order/order-stop'
-import type { TruckTypePick } from './util/car_type'
 import type { InvoiceRequest } from './js/order/invoice-request'
-import type { CommonContact } from './util/linkman_list'
-import type { MapPointPick } from './util/map_position'
-import type { PortPick } from './util/port_list'
-import type { PortStop } from './util/select_port'
-import type { InvoiceMailContact } from './util/user_contacts_list'
+import type { AvatarChanged, TeamFormExtras } from './user/extras'
+import type { AddResult, MapPointPick, PortPick, PortStop, RegionPick, TruckTypePick } from './util/picks'
+import type { BillDetail, WithdrawalDetail } from './wallet/wallet-records'
+import type { CreditApplicationRecord } from './credit/application'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
@@ -108,6 +103,10 @@ export const builtPages = [
   'util/routh_planning',
   'util/select_port',
   'util/user_contacts_list',
+  'wallet/account_detail',
+  'wallet/cash_out_detail',
+  'wallet/cash_out_list',
+  'wallet/money_account',
   'wallet/order_otherfee_payment',
   'wallet/order_payment',
   'wallet/wallet_index',
@@ -189,17 +188,13 @@ export const plannedPages = [
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
-  'wallet/account_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
   'wallet/cash_deposit',
   'wallet/cash_deposit_info',
   'wallet/cash_in',
   'wallet/cash_out',
-  'wallet/cash_out_detail',
-  'wallet/cash_out_list',
   'wallet/freight_order_payment',
-  'wallet/money_account',
   'wallet/pay_password',
 ] as const
 
@@ -271,6 +266,17 @@ export interface PageDeclarations {
    */
   'wallet/order_payment': { extras: { ord_id: string; webViewId?: string } }
   'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
+  'wallet/freight_order_payment': { extras: { ord_id: string; webViewId?: string } }
+  /** The bill or withdrawal its list handed over, as an object; without it the detail shows its labels empty. */
+  'wallet/account_detail': { extras: { params?: BillDetail } }
+  'wallet/cash_out_detail': { extras: { params?: WithdrawalDetail } }
+  /** Fired at the card list, its only opener, once a card is bound; the payload is "". */
+  'wallet/bank_card_add': { answers: { bank_card_add: '' } }
+  /** Each step hands the application so far to the next as JSON text; step 1 starts a new one. */
+  'credit/apply_information_two': { extras: { params?: JsonText<CreditApplicationRecord> } }
+  'credit/apply_information_three': { extras: { params?: JsonText<CreditApplicationRecord> } }
+  'credit/apply_information_four': { extras: { params?: JsonText<CreditApplicationRecord> } }
+  'credit/apply_information_five': { extras: { params?: JsonText<CreditApplicationRecord> } }
   /** `hp_id`: the listing of the order whose extra fees are edited. */
   'home/containerreceive/create_other_fee': { extras: { hp_id: string } }
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */

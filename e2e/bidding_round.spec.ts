@@ -137,7 +137,8 @@ test('a published listing is bid on by two carriers, and the round ends in a dea
   const outcome = async (page: Page, toast: string, front: string) => {
     await expect.poll(() => hooks(page).toasts(), { timeout: 30_000 }).toContain(toast)
     await expect.poll(() => hooks(page).front()).toBe(front)
-    expect(await hooks(page).waiting()).toBe(false)
+    // The screen in front loads its order under the indicator, which then lets go.
+    await expect.poll(() => hooks(page).waiting()).toBe(false)
   }
   await outcome(carrierB, '恭喜您成功接单', 'receive_my_order_detail')
   await outcome(carrierA, '很抱歉,该订单已经被其它承运人接单', 'receive_bidding_hall_detail')

@@ -2,7 +2,7 @@
  * Demo accounts, one of every kind the client tells apart. All share the password
  * "demo123"; the accounts keep only its scrypt hash (each with a salt of its own).
  */
-import type { Account } from './state.ts'
+import type { Account } from './account.ts'
 
 export const DEMO_PASSWORD = 'demo123'
 
@@ -38,6 +38,7 @@ export type DemoKey =
   | 'shipper8'
   | 'shipper9'
   | 'shipper7'
+  | 'walletShipper'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -768,6 +769,29 @@ const entries: SeedEntry[] = [
       pid_account: '0',
       currency: '1',
       u_ownedcompany: '杭州恒信进出口有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'walletShipper',
+    kind: 'shipper, enterprise main account, road container, verified, 5000 yuan, payment password 123456 (the browser wallet run)',
+    account: {
+      uid: '10048',
+      mobile: '13800000048',
+      passwordHash:
+        'scrypt$16384$8$1$5f02750ff80a9f609dedc90b109f0fd2$75b8d71544507d5305b4a016f522c604f172c697f615b7095c7ff06349eaa62b',
+      realname: '周明',
+      pic: avatar('10048'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '宁波明远货运代理有限公司',
       sjjialing: '0',
     },
   },

@@ -19,6 +19,7 @@ import { closingActions } from './closing.ts'
 import { quoteActions } from './quotes.ts'
 import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
+import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 
 export const actions: readonly Action[] = [
@@ -48,5 +49,6 @@ export const actions: readonly Action[] = [
   ...quoteActions,
   ...recordActions,
   ...walletActions,
+  ...walletPageActions,
   ...capacityActions,
 ]
