@@ -423,18 +423,23 @@ const attacks: [string, Attack][] = [
 ]
 
 describe('attacks on the stand-in', () => {
-  it.each(attacks)('%s is refused and changes nothing', async (_name, attack) => {
-    const standin = fresh()
-    standin.login(shipper.mobile) // a session an attack must not touch
-    const before = holdings(standin)
-    const answer = await attack.run(standin)
-    expect(answer).toMatchObject({ status: attack.status ?? 0, info: attack.info })
-    // Sessions the attack opened itself for the contact cases are its own; everything else stays.
-    const after = JSON.parse(holdings(standin))
-    after.sessions = after.sessions.slice(0, 1)
-    expect(JSON.stringify(after)).toBe(before)
-    expect(await signIn(standin, carrier.mobile, DEMO_PASSWORD)).toMatchObject({ status: 1 })
-  })
+  it.each(attacks)(
+    '%s is refused and changes nothing',
+    async (_name, attack) => {
+      const standin = fresh()
+      standin.login(shipper.mobile) // a session an attack must not touch
+      const before = holdings(standin)
+      const answer = await attack.run(standin)
+      expect(answer).toMatchObject({ status: attack.status ?? 0, info: attack.info })
+      // Sessions the attack opened itself for the contact cases are its own; everything else stays.
+      const after = JSON.parse(holdings(standin))
+      after.sessions = after.sessions.slice(0, 1)
+      expect(JSON.stringify(after)).toBe(before)
+      expect(await signIn(standin, carrier.mobile, DEMO_PASSWORD)).toMatchObject({ status: 1 })
+      // Some attacks are floods of password checks, each a deliberately slow hash.
+    },
+    30_000,
+  )
 
   it.each([
     ['/amap/constructor', []],
