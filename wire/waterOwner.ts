@@ -212,6 +212,8 @@ export const listWaterShipperHall = action({
 /** A water listing as its hall detail shows it. `hp_type` is the kind's name, `daojishi` the seconds left. */
 export interface WaterHallDetail {
   ord_id: string
+  /** The listing owner's user id. */
+  hp_uid: string
   hp_type: string
   hp_type_code: WireNumber
   hp_from_port_cname: string
@@ -254,4 +256,37 @@ export const getWaterHallDetail = action({
   via: 'session',
   fields: ['uid', 'ord_id'],
   reply: typed<Envelope<{ ord_detail: WaterHallDetail; box_list: BoxListRow[] }>>,
+})
+
+/** A ship side's quote on a water listing, as its shipper sees it. */
+export interface WaterQuoteRow {
+  u_id: string
+  u_realname: string
+  /** The quoted total. */
+  bid_price: string
+  u_pic: string
+  u_personal_is_auth: string
+  ship_finished: string
+  company_name: string
+  u_score: string
+}
+
+/** The quotes on one of the caller's quote-hall listings (`hp_oid` the hall order's id). */
+export const listWaterOrderQuotes = action({
+  name: 'listWaterOrderQuotes',
+  endpoint: 'waterOwner.php',
+  ac: '8010',
+  via: 'session',
+  fields: ['hp_oid'],
+  reply: typed<Envelope<{ order_bid: WaterQuoteRow[] }>>,
+})
+
+/** Accepts the quote of the ship side `uid` on one of the caller's quote-hall listings: the deal. */
+export const acceptWaterQuote = action({
+  name: 'acceptWaterQuote',
+  endpoint: 'waterOwner.php',
+  ac: '8011',
+  via: 'session',
+  fields: ['ord_id', 'uid'],
+  reply: typed<Envelope>,
 })

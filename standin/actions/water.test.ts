@@ -376,3 +376,27 @@ describe('per-box offers', () => {
     })
   })
 })
+
+describe('quote acceptance', () => {
+  it('lists and accepts quotes of the owner’s quote listing only, for a ship side that quoted', async () => {
+    const w = water()
+    const listing = w.listings().find((l) => l.hall === 2 && l.hp_type === '6' && l.owner === '10001')!
+    const foreign = await ask(w.standin, waterOwner.listWaterOrderQuotes, { hp_oid: listing.ord_id }, w.token('shipperUsd'))
+    expect(foreign).toMatchObject({ status: 0, info: '订单不存在' })
+    const quotes = await ask(w.standin, waterOwner.listWaterOrderQuotes, { hp_oid: listing.ord_id }, w.token('shipper'))
+    expect(quotes.data).toEqual({
+      order_bid: [expect.objectContaining({ u_id: '10014', bid_price: '12600', company_name: '杭州通远物流有限公司' })],
+    })
+    const accept = (uid: string, key: DemoKey = 'shipper') =>
+      ask(w.standin, waterOwner.acceptWaterQuote, { ord_id: listing.ord_id, uid }, w.token(key))
+    expect(await accept('10014', 'shipperUsd')).toMatchObject({ status: 0, info: '订单不存在' })
+    expect(await accept('10004')).toMatchObject({ status: 0, info: '该船东没有报价' })
+    expect(await accept('10014')).toMatchObject({ status: 1 })
+    expect(waterOf(w.standin.state.market).orders.get(listing.ord_id)).toMatchObject({
+      carrier: '10014',
+      price: 12600,
+      ord_status: '10',
+    })
+    expect(await accept('10014')).toMatchObject({ status: 0, info: '该订单已停止报价' })
+  })
+})

@@ -8,6 +8,9 @@ import * as waterShip from '../../wire/waterShip.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { pageOf } from '../market/halls.ts'
 import {
+  acceptQuote,
+  finishedOrders,
+  quotesOf,
   carrierHallRow,
   carrierWaterOrder,
   lowestLines,
@@ -172,7 +175,41 @@ export const getLowestBoxOffers = defineAction(waterShip.getLowestBoxOffers, {
   },
 })
 
+export const listWaterOrderQuotes = defineAction(waterOwner.listWaterOrderQuotes, {
+  handler({ fields, state, account }) {
+    const listing = waterListingOfHallOrder(state.market, fields.hp_oid)
+    // Another shipper's listing is as unknown as none.
+    if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
+    const order_bid = quotesOf(state.market, listing).map((offer) => {
+      const carrier = accountByUid(state, offer.uid)
+      return {
+        u_id: offer.uid,
+        u_realname: carrier?.realname ?? '',
+        bid_price: String(offer.total),
+        u_pic: carrier?.pic ?? '',
+        u_personal_is_auth: carrier?.u_personal_is_auth ?? '',
+        ship_finished: String(finishedOrders(state.market, offer.uid)),
+        company_name: carrier?.u_ownedcompany ?? '',
+        u_score: '',
+      }
+    })
+    return ok({ order_bid })
+  },
+})
+
+export const acceptWaterQuote = defineAction(waterOwner.acceptWaterQuote, {
+  // `uid` names the ship side whose quote is accepted; the shipper is the token's account.
+  handler({ fields, state, account, now }) {
+    const listing = waterListingOfHallOrder(state.market, fields.ord_id)
+    if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
+    const refused = acceptQuote(state.market, listing, fields.uid, now)
+    return refused ? refuse(refused) : ok(null, '成交成功')
+  },
+})
+
 export const waterActions = [
+  listWaterOrderQuotes,
+  acceptWaterQuote,
   getWaterOrderForCarrier,
   submitBoxOffers,
   getCarrierBoxOffers,

@@ -653,6 +653,7 @@ export function waterHallDetail(
   return {
     ord_detail: {
       ord_id: listing.ord_id,
+      hp_uid: listing.owner,
       hp_type: listing.hp_type === '6' ? '集装箱' : '散杂货',
       hp_type_code: listing.hp_type,
       hp_from_port_cname: listing.from.cn,
@@ -746,3 +747,32 @@ export function carrierWaterOrder(market: MarketState, listing: WaterListing, ac
     box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
   }
 }
+
+/** The offers on a listing, lowest total first, each with its ship side's uid and total. */
+export const quotesOf = (market: MarketState, listing: WaterListing) => rankedWaterOffers(market, listing)
+
+/**
+ * Accepts the quote of ship side `carrier` on an open quote listing: the listing becomes an order
+ * awaiting payment (10) under the hall order's id, at the quote's total. The refusal's text, or null.
+ */
+export function acceptQuote(market: MarketState, listing: WaterListing, carrier: string, now: number): string | null {
+  if (listing.hall !== 2) return '该订单不在报价大厅'
+  if (listing.state !== 'open' || (validUntil(listing) ?? -Infinity) <= now) return '该订单已停止报价'
+  const quote = (waterOf(market).offers.get(listing.hp_id) ?? []).find((offer) => offer.uid === carrier)
+  if (!quote) return '该船东没有报价'
+  listing.state = 'dealt'
+  waterOf(market).orders.set(listing.ord_id, {
+    ord_id: listing.ord_id,
+    hp_id: listing.hp_id,
+    shipper: listing.owner,
+    carrier,
+    price: quote.total,
+    ord_status: '10',
+    dealtAt: now,
+  })
+  return null
+}
+
+/** How many water orders the ship side has completed (110). */
+export const finishedOrders = (market: MarketState, carrier: string) =>
+  [...waterOf(market).orders.values()].filter((order) => order.carrier === carrier && order.ord_status === '110').length
