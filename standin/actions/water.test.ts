@@ -400,3 +400,41 @@ describe('quote acceptance', () => {
     expect(await accept('10014')).toMatchObject({ status: 0, info: '该订单已停止报价' })
   })
 })
+
+describe('the shipper’s water records', () => {
+  it('lists its own open listings by validity and its dealt orders by status, never another’s', async () => {
+    const w = water()
+    const records = (key: DemoKey, form: 'open' | 'dealt', more: Record<string, string> = {}) =>
+      ask(
+        w.standin,
+        inForm(waterOwner.listWaterShipperRecords, form === 'open' ? 'the open listings' : 'the dealt orders'),
+        {
+          uid: demo[key].uid,
+          u_currency: '1',
+          pageNo: '1',
+          pageSize: '30',
+          ord_is_get: form === 'open' ? '0' : '1',
+          is_valid: '1',
+          ord_status: '',
+          from_datetime_start: '',
+          from_datetime_end: '',
+          hp_from_port: '',
+          hp_to_port: '',
+          ...(form === 'open' ? { ord_type: '' } : { selectOrderByDate: '', freight_type: '' }),
+          ...more,
+        } as never,
+        w.token(key),
+      )
+    const rows = async (reply: ReturnType<typeof records>) =>
+      ((await reply).data as { ord_detail: { hp_oid: string; status: string }[] }).ord_detail
+    const own = w.listings().filter((l) => l.owner === '10001')
+    expect((await rows(records('shipper', 'open'))).length).toBe(own.filter((l) => l.state === 'open').length)
+    expect(await rows(records('shipper', 'open', { is_valid: '-1' }))).toEqual([])
+    expect(await rows(records('shipper', 'dealt', { ord_status: '20,10' }))).toEqual([
+      expect.objectContaining({ status: '待支付' }),
+    ])
+    expect(await rows(records('shipper', 'dealt', { ord_status: '110' }))).toEqual([])
+    expect((await rows(records('shipperUsd', 'open'))).every((r) => !own.some((l) => l.hp_oid === r.hp_oid))).toBe(true)
+    expect(await records('shipper', 'open', { uid: '10007' })).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+  })
+})

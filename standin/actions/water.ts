@@ -8,6 +8,9 @@ import * as waterShip from '../../wire/waterShip.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { pageOf } from '../market/halls.ts'
 import {
+  waterRecordRow,
+  waterRecords,
+  type WaterRecordQuery,
   acceptQuote,
   finishedOrders,
   quotesOf,
@@ -207,7 +210,31 @@ export const acceptWaterQuote = defineAction(waterOwner.acceptWaterQuote, {
   },
 })
 
+export const listWaterShipperRecords = defineAction(waterOwner.listWaterShipperRecords, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const refused = waterSideProblem(account, 'shipper')
+    if (refused) return refuse(refused)
+    const dealt = fields.ord_is_get === '1'
+    const query: WaterRecordQuery = {
+      dealt,
+      isValid: fields.is_valid,
+      ordStatus: fields.ord_status,
+      fromPort: fields.hp_from_port,
+      toPort: fields.hp_to_port,
+      dateStart: fields.from_datetime_start,
+      dateEnd: fields.from_datetime_end,
+      freightType: 'freight_type' in fields ? (fields.freight_type ?? '') : '',
+    }
+    settleWaterRounds(state.market, now)
+    const page = pageOf(waterRecords(state.market, account.uid, query, now), fields.pageNo, fields.pageSize)
+    const ord_detail = page.rows.map((listing) => waterRecordRow(state.market, listing, now))
+    return ok({ ord_detail, pageNo: page.pageNo, count: page.count })
+  },
+})
+
 export const waterActions = [
+  listWaterShipperRecords,
   listWaterOrderQuotes,
   acceptWaterQuote,
   getWaterOrderForCarrier,
