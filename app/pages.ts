@@ -79,6 +79,7 @@ export const builtPages = [
   'home/watersend/water_create_order',
   'home/watersend/water_send_bidding_detail',
   'home/watersend/water_send_bidding_hall_list',
+  'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_index',
   'home/watersend/water_send_order_detail_invoice',
   'home/watersend/water_send_quote_hall_detail',
@@ -188,7 +189,6 @@ export const plannedPages = [
   'home/watersend/water_send_completed_order_detail',
   'home/watersend/water_send_completed_order_record',
   'home/watersend/water_send_incomplete_detail',
-  'home/watersend/water_send_incomplete_order_record',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
   'wallet/cash_deposit',
@@ -307,6 +307,7 @@ export interface PageDeclarations {
   'home/watersend/water_create_order': { extras: { driver_id?: string; hp_id?: string } }
   'home/watersend/water_confirm_order': { extras: { contentData: JsonText<WaterOrderForm> } }
   'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
+  'home/watersend/water_send_incomplete_detail': { extras: { hp_id: string; tabType: string } }
   'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/waterreceive/water_receive_quote_detail': { extras: { ord_id: string; ord_status?: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
