@@ -121,6 +121,8 @@ for (const name of ['app/wallet/order_payment', 'app/wallet/order_otherfee_payme
   const total = (size.js + size.css) / 1024
   console.log(name.padEnd(52) + total.toFixed(1).padStart(24) + (total <= PAGE_GOAL_KIB ? '  ok' : '  over'))
 }
+const over = pages.filter((p) => (p.js + p.css) / 1024 > PAGE_GOAL_KIB).map((p) => p.page)
+console.log(`pages over ${PAGE_GOAL_KIB} KiB: ${over.length ? over.join(', ') : 'none'}`)
 
 // --- the browser -----------------------------------------------------------------------------
 
