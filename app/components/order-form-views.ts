@@ -1,6 +1,6 @@
 /**
  * What the order forms load at a tap rather than with the form: the box-type overlay, the
- * currency chooser and the template popover, each at its first opening.
+ * currency chooser and the template popover, together at the first opening of any.
  */
 import { loadOnFirstShow } from './first-show'
 
@@ -11,18 +11,11 @@ export function orderFormPopovers(
     templatePopover_v: { show: boolean }
   },
 ) {
-  return {
-    BoxTypeSelect: loadOnFirstShow(
-      () => page().boxType.containe_type_v.selectBoxTypeShow,
-      () => import('./ContainerTypeSelect.vue'),
-    ),
-    CurrencyChooser: loadOnFirstShow(
-      () => page().formUI_v.currencyShow,
-      () => import('./CurrencyChooser.vue'),
-    ),
-    TemplatePopover: loadOnFirstShow(
-      () => page().templatePopover_v.show,
-      () => import('./TemplatePopoverView.vue'),
-    ),
-  }
+  return loadOnFirstShow(
+    () => {
+      const { boxType, formUI_v, templatePopover_v } = page()
+      return boxType.containe_type_v.selectBoxTypeShow || formUI_v.currencyShow || templatePopover_v.show
+    },
+    () => import('./OrderFormPopovers.vue'),
+  )
 }
