@@ -123,6 +123,17 @@ for (const name of ['app/wallet/order_payment', 'app/wallet/order_otherfee_payme
 }
 const over = pages.filter((p) => (p.js + p.css) / 1024 > PAGE_GOAL_KIB).map((p) => p.page)
 console.log(`pages over ${PAGE_GOAL_KIB} KiB: ${over.length ? over.join(', ') : 'none'}`)
+{
+  // The water form stands on the container form's parts: it may load no more than it.
+  const size = (name) => pages.find((p) => p.page === name)
+  const water = size('app/home/watersend/water_create_order')
+  const container = size('app/home/containersend/create_order')
+  const [w, c] = [water.js + water.css, container.js + container.css]
+  console.log(`\nwater order form against the container form (gzip KiB, JS + CSS; goal: not larger)`)
+  console.log(
+    'app/home/watersend/water_create_order'.padEnd(52) + kib(w).padStart(24) + kib(c).padStart(8) + (w <= c ? '  ok' : '  over'),
+  )
+}
 
 // --- the browser -----------------------------------------------------------------------------
 

@@ -88,15 +88,18 @@ export function useCountdown(rt: Pick<Runtime, 'windows'>, caption: CountdownCap
   let started = false
   /** When the next step is due, on the page's clock. */
   let dueAt = 0
+  /** Bumped by a restart: a chain of an earlier start steps no more. */
+  let chain = 0
 
   const windowGone = () => rt.windows.instanceOf(self) !== opening
 
   function step(): void {
     if (remaining < 0) return onEnd()
     const shown = remaining
+    const mine = chain
     setTimeout(
       () => {
-        if (windowGone()) return
+        if (windowGone() || mine !== chain) return
         const missed = Math.max(0, Math.floor((performance.now() - dueAt) / stepMs))
         caption.daojishi = FORMAT[unit](Math.max(0, shown - missed))
         remaining -= missed + 1
@@ -125,7 +128,19 @@ export function useCountdown(rt: Pick<Runtime, 'windows'>, caption: CountdownCap
     if (remaining >= 0) step()
   }
 
-  return { start, setRemaining, isStarted: () => started }
+  /**
+   * Starts anew from `daojishi`, whatever ran before and also after an end: the chain running
+   * stops, and the caption keeps its text until the new chain's first step.
+   */
+  function restart(daojishi: unknown): void {
+    chain++
+    started = true
+    setRemaining(daojishi)
+    dueAt = performance.now() + stepMs
+    if (remaining >= 0) step()
+  }
+
+  return { start, restart, setRemaining, isStarted: () => started }
 }
 
 /** Sends the lowest-offer refresh with the waiting indicator, shows its `info` whatever the status, and hands on a success. */
