@@ -3,6 +3,8 @@ import type { AnyAction } from './define.ts'
 import * as authapi from './authapi.ts'
 import * as basicapi from './basicapi.ts'
 import * as orderapi from './orderapi.ts'
+import * as shipOwner from './shipOwner.ts'
+import * as shipReceiver from './shipReceiver.ts'
 import * as userapi from './userapi.ts'
 import * as walletapi from './walletapi.ts'
 import * as wxPayIndex from './wxPayIndex.ts'
@@ -12,6 +14,16 @@ const isAction = (value: unknown): value is AnyAction =>
   typeof value === 'object' && value !== null && 'ac' in value && 'via' in value
 
 /** Every declared action, endpoint by endpoint. */
-export const catalogue: readonly AnyAction[] = [basicapi, userapi, authapi, orderapi, walletapi, wxPayIndex, zjxl_api].flatMap(
+export const catalogue: readonly AnyAction[] = [
+  basicapi,
+  userapi,
+  authapi,
+  orderapi,
+  shipOwner,
+  shipReceiver,
+  walletapi,
+  wxPayIndex,
+  zjxl_api,
+].flatMap(
   (file) => Object.values(file).filter(isAction),
 )

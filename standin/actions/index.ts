@@ -20,6 +20,7 @@ import { quoteActions } from './quotes.ts'
 import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
 import { capacityActions } from './capacity.ts'
+import { freightActions } from './freight.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -49,4 +50,5 @@ export const actions: readonly Action[] = [
   ...recordActions,
   ...walletActions,
   ...capacityActions,
+  ...freightActions,
 ]

@@ -148,6 +148,16 @@ function seedTemplates(state: StandinState): Map<string, TemplateRow[]> {
     if (listing)
       templates.set(owner, [{ ht_id: String(900 + templates.size), ht_hp_id: listing.hp_id, ht_name, ht_ord_type: '1' }])
   }
+  // The forwarding templates point at the listings with a transit port and a VAT invoice.
+  const forwarding: [string, string, string][] = [
+    ['10001', '冷冻食品', '鹿特丹冷链'],
+    ['10043', '纺织品', '汉堡整箱'],
+  ]
+  let next = 950
+  for (const [owner, cargo, ht_name] of forwarding) {
+    const listing = [...state.market.freight.values()].find((l) => l.owner === owner && l.hp_freight_name === cargo)
+    if (listing) rowsOf(templates, owner).push({ ht_id: String(next++), ht_hp_id: listing.hp_id, ht_name, ht_ord_type: '4' })
+  }
   return templates
 }
 
@@ -281,6 +291,7 @@ export const deleteCommonContact = defineAction(userapi.deleteCommonContact, {
 
 const MODULES = ['1', '2', '3', '4']
 const CONTAINER_MODULE = '1'
+const FORWARDING_MODULE = '4'
 
 export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
   limits: { ht_hp_id: 20, ht_name: 50 },
@@ -294,6 +305,9 @@ export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
       const stored = storedListingFor(state.market, account, fields.ht_hp_id)
       if (typeof stored === 'string') return refuse(stored)
     }
+    // So are forwarding listings: a forwarding template points only at one of the caller's own.
+    if (fields.ht_ord_type === FORWARDING_MODULE && state.market.freight.get(fields.ht_hp_id)?.owner !== account.uid)
+      return refuse('货盘不存在')
     const book = pickerBooks(state)
     rowsOf(book.templates, account.uid).push({
       ht_id: String(book.nextId++),
