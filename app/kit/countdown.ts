@@ -62,6 +62,10 @@ const FORMAT: Record<CountdownUnit, (value: unknown) => string> = { hundredths: 
  * record only sets what remains (`setRemaining`), which the next step reads. When the count has
  * dropped below 0 the countdown stops at "00:00:00" and `onEnd` runs, once. It also stops when
  * the window closes.
+ *
+ * `restart` is the other mode, for details whose every load starts the count anew: it drops the
+ * step under way and counts from the new `daojishi`; with nothing left (below 0, or no number)
+ * it ends at once and the caption keeps its text. Only one chain ever runs.
  */
 export function useCountdown(
   rt: Pick<Runtime, 'windows'>,
@@ -73,14 +77,17 @@ export function useCountdown(
   const opening = rt.windows.instanceOf(self)
   let remaining = -1
   let started = false
+  /** Counts the chains; a step of an earlier one does nothing. */
+  let chain = 0
 
   const windowGone = () => rt.windows.instanceOf(self) !== opening
 
   function step(): void {
     if (remaining < 0) return onEnd()
     const shown = remaining
+    const mine = chain
     setTimeout(() => {
-      if (windowGone()) return
+      if (windowGone() || mine !== chain) return
       caption.daojishi = FORMAT[unit](shown)
       remaining -= 1
       step()
@@ -101,7 +108,15 @@ export function useCountdown(
     if (remaining >= 0) step()
   }
 
-  return { start, setRemaining, isStarted: () => started }
+  /** Drops the chain under way and counts from `daojishi` anew. */
+  function restart(daojishi: unknown): void {
+    chain += 1
+    started = true
+    setRemaining(daojishi)
+    step()
+  }
+
+  return { start, restart, setRemaining, isStarted: () => started }
 }
 
 /** Sends the lowest-offer refresh with the waiting indicator, shows its `info` whatever the status, and hands on a success. */

@@ -15,10 +15,10 @@ import { isContactPhone } from '../../js/form/phone'
 import { icons, useKt } from '../../js/kt'
 import { createDrivingSearch } from '../../js/map/driving'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import { useHuopanTemplate, type TemplatePopover } from '../../js/order/huopanTemplate'
+import { useTemplatePopover } from '../../js/order/huopanTemplate'
 import { createContainerTypeSelect } from '../../js/order/select_container_type'
 import { extrasOf, jsonText, onAnswer } from '../../js/window/page-link'
-import { NO_OTHER_NEED, specialNeedText } from '../../kit/entry'
+import { CARGO_COLD, CARGO_GENERAL, CARGO_OTHER, NO_OTHER_NEED, specialNeedText, useCargoTypeChoice } from '../../kit/entry'
 import { emptyOrderPhotos, ORDER_PHOTO_KEYS } from '../../kit/models'
 import { useOrderPhotos } from '../../kit/photos'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
@@ -53,9 +53,6 @@ const CAR_NEEDS: [keyof CarNeed, string][] = [
   ['needBS', '[需要进保税区]'],
 ]
 
-export const CARGO_GENERAL = 1
-export const CARGO_COLD = 3
-export const CARGO_OTHER = 4
 
 /** The form's checks, each with the toast it refuses with. */
 export const FORM_TOASTS = {
@@ -141,12 +138,12 @@ export default definePage((ctx) => {
     /** A line's field the view focuses; `seq` counts the requests, so the same field can be asked again. */
     focus: { line: -1, field: '' as BoxLineField | '', seq: 0 },
   })
-  const templatePopover_v = reactive<TemplatePopover & { show: boolean }>({ show: false, templates: [] })
 
   const photos = useOrderPhotos(rt, contentUI_v)
-  const templates = useHuopanTemplate(rt, kt, templatePopover_v)
+  const templatePopover = useTemplatePopover(rt, kt, uid, CONTAINER_MODULE, (ht_hp_id) => getorderdetail(ht_hp_id))
   const boxType = createContainerTypeSelect(rt, contentUI_v.boxInfo.selectedBoxTypeInfo)
   const routh = createDrivingSearch(rt)
+  const { setCargoType, chooseCargoType } = useCargoTypeChoice(rt, contentUI_v.cargoInfo)
 
   // Deal type and stops
 
@@ -227,43 +224,6 @@ export default definePage((ctx) => {
     cargo.carNeedInfo = CAR_NEEDS.filter(([key]) => cargo.carNeed[key])
       .map(([, text]) => text)
       .join('')
-  }
-
-  /** The cargo type as a choice sets it; another type comes with its name. */
-  function setCargoType(code: number, otherName = ''): void {
-    const cargo = contentUI_v.cargoInfo
-    if (code === CARGO_GENERAL) {
-      Object.assign(cargo, {
-        freight_type: CARGO_GENERAL,
-        cargoType: '普通货',
-        otherType: NO_OTHER_NEED,
-        coldShow: false,
-        preTemp: '',
-      })
-    } else if (code === CARGO_COLD) {
-      Object.assign(cargo, { freight_type: CARGO_COLD, cargoType: '冷藏型', otherType: NO_OTHER_NEED, coldShow: true })
-    } else if (code === CARGO_OTHER) {
-      Object.assign(cargo, {
-        freight_type: CARGO_OTHER,
-        coldShow: false,
-        preTemp: '',
-        otherType: otherName,
-        cargoType: otherName,
-      })
-    }
-  }
-
-  async function chooseCargoType(code: number): Promise<void> {
-    if (code !== CARGO_OTHER) return setCargoType(code)
-    const cargo = contentUI_v.cargoInfo
-    const { freight_type, cargoType, otherType, preTemp, coldShow } = cargo
-    const before = { freight_type, cargoType, otherType, preTemp, coldShow }
-    Object.assign(cargo, { freight_type: CARGO_OTHER, coldShow: false, preTemp: '' })
-    const answer = await rt.dialogs.prompt('', '请输入其他类型', '其他类型', ['取消', '确认'])
-    const name = answer.value.trim()
-    // Another type needs its name: without one the choice goes back to the type chosen before.
-    if (answer.index === 1 && name !== '') setCargoType(CARGO_OTHER, name)
-    else Object.assign(cargo, before)
   }
 
   async function setOtherNeed(checked: boolean): Promise<void> {
@@ -369,30 +329,6 @@ export default definePage((ctx) => {
 
   function closeCompanies(): void {
     formUI_v.companyShow = false
-  }
-
-  // Templates
-
-  function openTemplates(): void {
-    templatePopover_v.show = true
-    templates.getTemplate(uid, CONTAINER_MODULE)
-  }
-
-  function closeTemplates(): void {
-    templatePopover_v.show = false
-  }
-
-  async function deleteTemplate(ht_id: string): Promise<void> {
-    const index = await rt.dialogs.confirm('', '确定删除模板吗？', ['取消', '确定'])
-    if (index !== 1) return
-    // The list is asked for again only once the deletion is answered.
-    templates.delTemplate(uid, ht_id, () => templates.getTemplate(uid, CONTAINER_MODULE))
-  }
-
-  /** A template row: the form is filled from the row's stored listing. */
-  function chooseTemplate(ht_hp_id: string): void {
-    templatePopover_v.show = false
-    getorderdetail(ht_hp_id)
   }
 
   // Fill from a stored listing
@@ -555,7 +491,7 @@ export default definePage((ctx) => {
     })
   }
 
-  kt.navigatorAddRightBtn(icons.templateListBase64, openTemplates)
+  kt.navigatorAddRightBtn(icons.templateListBase64, templatePopover.openTemplates)
   kt.initScroll()
   // After the contact defaults above, so the stored contact replaces them.
   if (hp_id !== '') getorderdetail(hp_id)
@@ -563,7 +499,7 @@ export default definePage((ctx) => {
   return {
     contentUI_v,
     formUI_v,
-    templatePopover_v,
+    templatePopover,
     boxType,
     hp_id,
     driver_id,
@@ -585,10 +521,7 @@ export default definePage((ctx) => {
     openCompanies,
     chooseCompany,
     closeCompanies,
-    openTemplates,
-    closeTemplates,
-    deleteTemplate,
-    chooseTemplate,
+    ...templatePopover,
     getContentData,
     nextStep,
     ...photos,
