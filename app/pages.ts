@@ -8,6 +8,7 @@ import type { Extras } from '../platform/contract'
 import type { DemoPing } from './demo/shell_demo_next'
 import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-post'
 import type { ContainerOrderForm } from './home/containersend/listing'
+import type { FreightOrderForm } from './home/freightforwardingsend/freight-order'
 import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { TeamFormExtras } from './user/groupmanage/team'
@@ -67,6 +68,8 @@ export const builtPages = [
   'home/containersend/offering_hall',
   'home/containersend/order_detail_invoice',
   'home/freightforwardingreceive/freight_receive_index',
+  'home/freightforwardingsend/freight_confirm_order',
+  'home/freightforwardingsend/freight_create_order',
   'home/freightforwardingsend/freight_send_index',
   'home/home',
   'home/shiptracking/ship_tracking',
@@ -152,8 +155,6 @@ export const plannedPages = [
   'home/freightforwardingreceive/freight_receive_my_order_detail',
   'home/freightforwardingreceive/freight_receive_quote_detail',
   'home/freightforwardingreceive/freight_receive_quote_hall_list',
-  'home/freightforwardingsend/freight_confirm_order',
-  'home/freightforwardingsend/freight_create_order',
   'home/freightforwardingsend/freight_my_order_record',
   'home/freightforwardingsend/freight_send_bidding_hall_detail',
   'home/freightforwardingsend/freight_send_bidding_hall_list',
@@ -252,6 +253,9 @@ export interface PageDeclarations {
   /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
   'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
   'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
+  /** The stored listing to order again ("再来一单"). */
+  'home/freightforwardingsend/freight_create_order': { extras: { hp_id?: string } }
+  'home/freightforwardingsend/freight_confirm_order': { extras: { contentData: JsonText<FreightOrderForm> } }
   /** The hall order of a listing in the shipper halls. */
   'home/containersend/bidding_detail': { extras: { ord_id: string } }
   'home/containersend/offering_detail': { extras: { ord_id: string } }

@@ -30,6 +30,22 @@ export function getSpecialNeedInfo(contentUI_v: { specialNeed: SpecialNeed; spec
   contentUI_v.specialNeedInfo = specialNeedText(contentUI_v.specialNeed)
 }
 
+/**
+ * One request at a time: `run` sends nothing while an earlier one is under way (the screen's
+ * `submitting` says so), and frees the way on every outcome, the envelope's silent paths
+ * included, which never call back. A double tap publishes once.
+ */
+export function oneAtATime(state: { submitting: boolean }) {
+  return function run(send: () => Promise<void>): void {
+    if (state.submitting) return
+    state.submitting = true
+    const release = () => {
+      state.submitting = false
+    }
+    void send().then(release, release)
+  }
+}
+
 /** `FreightTypeCode` of the cargo-type choice. */
 export const CARGO_GENERAL = 1
 export const CARGO_DANGEROUS = 2

@@ -9,6 +9,7 @@ import { getCurrencyUnit } from '../../js/form/format'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
+import { oneAtATime } from '../../kit/entry'
 import { ORDER_PHOTO_KEYS, type OrderPhotoKey } from '../../kit/models'
 import { STOP_KINDS } from '../../js/order/order-stop'
 import { SPECIAL_BILL_TYPE } from '../../js/order/invoice-request'
@@ -96,6 +97,8 @@ export default definePage((ctx) => {
     submitting: false,
   })
 
+  const publish = oneAtATime(confirm_v)
+
   function back(): void {
     rt.windows.close(ctx.self.id, 'slide-out-right')
   }
@@ -121,21 +124,16 @@ export default definePage((ctx) => {
 
   /** "提交": publishes the listing. */
   function submmitForm(): void {
-    if (!orderInfo || confirm_v.submitting) return
-    confirm_v.submitting = true
+    if (!orderInfo) return
     const params = getParam(orderInfo, { uid: rt.store.getItem('uid') ?? '', u_currency })
-    kt.kt_showWaiting(true)
-    const release = () => {
-      confirm_v.submitting = false
-    }
-    // Released on every outcome, also the envelope's session-loss and transport paths, which never call back.
-    void kt
-      .kt_ajax(orderapi.submitContainerListing, params, (reply) => {
+    publish(() => {
+      kt.kt_showWaiting(true)
+      return kt.kt_ajax(orderapi.submitContainerListing, params, (reply) => {
         kt.kt_showWaiting(false)
         if (sameNumber(reply?.status, 1)) published()
         else rt.dialogs.toast(textOf(reply?.info))
       })
-      .then(release, release)
+    })
   }
 
   return { confirm_v, back, viewPhoto, submmitForm }

@@ -23,7 +23,7 @@ import { emptyOrderPhotos, ORDER_PHOTO_KEYS } from '../../kit/models'
 import { useOrderPhotos } from '../../kit/photos'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
 import { emptyStop, STOP_KINDS } from '../../js/order/order-stop'
-import { defaultBillInfo, readBillInfo } from '../../js/order/invoice-request'
+import { defaultBillInfo, readBillInfo, storedBillInfo } from '../../js/order/invoice-request'
 import { DEFAULT_CENTER } from '../../js/map/default-center'
 import {
   BOX_COMPANY_MAX,
@@ -36,7 +36,7 @@ import {
   type BoxLineProblem,
 } from './box-lines'
 import { dealTypeName, shownStops, STOP_SLOTS, stopFrom, type CarNeed, type ContainerOrderForm, type StopSlot } from './listing'
-import { storedAddress, storedBillInfo, storedCurrency, storedDistance, storedStop } from './refill'
+import { storedAddress, storedCurrency, storedDistance, storedStop } from './refill'
 
 export const ROUTE_MAP_ZOOM = 13
 /** The invoice picker opens this long after "开具发票" is ticked. */

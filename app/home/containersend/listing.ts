@@ -9,7 +9,7 @@ import type { submitContainerListing } from '../../../wire/orderapi'
 import type { RouteLength } from '../../js/map/driving'
 import type { OrderPhotos, SpecialNeed } from '../../kit/models'
 import { emptyStop, type OrderStop } from '../../js/order/order-stop'
-import type { InvoiceRequest } from '../../js/order/invoice-request'
+import { getReceipt_head, getReceipt_type, type InvoiceRequest } from '../../js/order/invoice-request'
 import { getAllBoxInfo, type BoxLine, type SelectedBoxTypeInfo } from './box-lines'
 
 /** `ContainerDealType` names, by code ("1" first). */
@@ -113,14 +113,6 @@ export interface ContainerOrderForm {
 export type ListingRequest = FieldsOf<typeof submitContainerListing>
 
 const yesNo = (flag: boolean) => (flag ? '1' : '-1')
-
-/** `InvoiceType` of an invoice type's name; empty for any other name. */
-export function getReceipt_type(name: string): string {
-  return { 增值税普通发票: '1', 增值税专用发票: '2', 电子发票: '3' }[name] ?? ''
-}
-
-/** `InvoiceHeadKind`: "个人" 1, anything else 2. */
-export const getReceipt_head = (name: string) => (name === '个人' ? '1' : '2')
 
 const NO_NAME = '其它'
 

@@ -1,0 +1,71 @@
+/**
+ * The forwarding listing's confirmation: the form's record read-only, "返回" back to the form
+ * with its entries, "提交" publishes it (one publish at a time) and leads to the shipper's
+ * records, hiding the form and itself.
+ */
+import { reactive } from 'vue'
+import { definePage } from '../../../platform/page'
+import * as shipOwner from '../../../wire/shipOwner'
+import { getCurrencyUnit } from '../../js/form/format'
+import { useKt } from '../../js/kt'
+import { sameNumber, textOf } from '../../js/net/wire-values'
+import { SPECIAL_BILL_TYPE } from '../../js/order/invoice-request'
+import { extrasOf } from '../../js/window/page-link'
+import { oneAtATime } from '../../kit/entry'
+import { freightListingRequest, type FreightOrderForm } from './freight-order'
+
+export const PUBLISHED_TOAST = '订单发布成功！'
+
+/** The form's record, or null when the extras hold none that can be read. */
+export function readFreightForm(text: unknown): FreightOrderForm | null {
+  if (typeof text !== 'string') return null
+  try {
+    const form = JSON.parse(text) as Partial<FreightOrderForm> | null
+    if (!form || typeof form !== 'object' || !form.port_zh || !form.port_xh || !Array.isArray(form.boxs) || !form.invoice)
+      return null
+    return form as FreightOrderForm
+  } catch {
+    return null
+  }
+}
+
+export default definePage((ctx) => {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  const form = readFreightForm(extrasOf(ctx, 'home/freightforwardingsend/freight_confirm_order').contentData)
+  const u_currency = rt.store.getItem('u_currency') ?? ''
+
+  const confirm_v = reactive({
+    form,
+    u_currency_u: getCurrencyUnit(u_currency),
+    /** The invoice block, with the five tax rows only for the special VAT invoice. */
+    invoice: form?.invoice.checked ? { ...form.invoice, special: form.invoice.billType === SPECIAL_BILL_TYPE } : null,
+    submitting: false,
+  })
+  const publish = oneAtATime(confirm_v)
+
+  function back(): void {
+    rt.windows.close(ctx.self.id, 'slide-out-right')
+  }
+
+  /** "提交". */
+  function submmitForm(): void {
+    if (!form) return
+    const params = freightListingRequest(form, rt.store.getItem('uid') ?? '')
+    publish(() => {
+      kt.kt_showWaiting(true)
+      return kt.kt_ajax(shipOwner.submitFreightListing, params, (reply) => {
+        kt.kt_showWaiting(false)
+        if (!sameNumber(reply?.status, 1)) return rt.dialogs.toast(textOf(reply?.info))
+        rt.dialogs.toast(PUBLISHED_TOAST)
+        kt.openWindowWithTitle('home/freightforwardingsend/freight_my_order_record', '我的订单', true)
+        rt.windows.hide('freight_create_order')
+        rt.windows.hide(ctx.self.id)
+      })
+    })
+  }
+
+  kt.initScroll()
+
+  return { confirm_v, back, submmitForm }
+})
