@@ -22,6 +22,7 @@ import {
   type ListParams,
   newPullState,
   type PageAnswer,
+  type PanelConfirm,
   priceCaption,
   type PriceSortOrder,
   regionCodesOf,
@@ -63,6 +64,11 @@ export interface RowLines {
   cargo?: string
   /** A second cargo tag beside the first. */
   cargo2?: string
+  /** The number and the publish time on top, when the row names them otherwise. */
+  number?: string
+  published?: string
+  /** The lines below the cargo, instead of the date and the status. */
+  lines?: string[]
 }
 
 /** A row as a hall shows it: the loading date with its weekday, the lowest offer worded by the hall. */
@@ -119,6 +125,12 @@ export interface HallSpec<P extends HallRequest, Row extends HallBaseRow = Order
   side: 'shipper' | 'carrier'
   /** The bidding halls show the shipper's freight above the lowest offer. */
   priceBox: 'bid' | 'quote'
+  /** What stands before the shipper's freight in the bidding price box, "出价:" unless given. */
+  freightCaption?: string
+  /** The panel's "确认", by default the shippers' or the carriers' hall confirm. */
+  confirm?: PanelConfirm
+  /** Every row drawn alike, a closed listing not greyed. */
+  allOpen?: boolean
   request: P
   send(params: P, answer: (page: PageAnswer<Row>) => void): Promise<void>
   /** The lowest offer as this hall words it. */
@@ -168,6 +180,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
     sorts: ['', '1', '2'] as PriceSortOrder[],
     filters: filters.map(([key]) => key) as CaptionKey[],
     dateCaption: spec.dateCaption ?? '要求装货时间',
+    freightCaption: spec.freightCaption ?? '出价:',
     /** Whether the strip offers the box-type overlay. */
     boxTypes: filters.some(([, , kind]) => kind === 'box'),
   }
@@ -186,7 +199,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
       hp_from_datetime: withWeekday(row.hp_from_datetime),
       ...(spec.emptyPriceAsZero && textOf(row.hp_price) === '' ? { hp_price: '0' } : {}),
       bidpricelowest: spec.lowestText(row),
-      open: textOf(row.status) === OPEN_STATUS,
+      open: spec.allOpen === true || textOf(row.status) === OPEN_STATUS,
       ...(spec.rowLines ? { lines: spec.rowLines(row) } : {}),
     }),
     toastOnPullFailure: spec.toastOnPullFailure ?? false,
@@ -311,7 +324,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
     confirmPanel(
       kt,
       { contentUI_v, offCanvasSide_v, getOrderList: reload },
-      spec.side === 'shipper' ? 'confirmHallFilter' : 'confirmHallDateFilter',
+      spec.confirm ?? (spec.side === 'shipper' ? 'confirmHallFilter' : 'confirmHallDateFilter'),
     )
   }
 
