@@ -6,10 +6,9 @@
 import type { Runtime } from '../../platform/contract'
 import { textOf } from '../js/net/wire-values'
 import { onAnswer } from '../js/window/page-link'
-import type { SpecialNeed } from './models'
+import { CARGO_COLD, CARGO_DANGEROUS, CARGO_GENERAL, CARGO_OTHER, NO_OTHER_NEED, type CargoTypeFields, type SpecialNeed } from './models'
 
-/** "其它" stands for no other need. */
-export const NO_OTHER_NEED = '其它'
+export { CARGO_COLD, CARGO_DANGEROUS, CARGO_GENERAL, CARGO_OTHER, NO_OTHER_NEED, type CargoTypeFields } from './models'
 
 /**
  * The special needs as one text: "[预提箱]", the rear loading, "[监装]" for the ticked ones, then
@@ -44,21 +43,6 @@ export function oneAtATime(state: { submitting: boolean }) {
     }
     void send().then(release, release)
   }
-}
-
-/** `FreightTypeCode` of the cargo-type choice. */
-export const CARGO_GENERAL = 1
-export const CARGO_DANGEROUS = 2
-export const CARGO_COLD = 3
-export const CARGO_OTHER = 4
-
-/** What a form keeps of its cargo type: the code, its name, the other type's name and the reefer temperature row. */
-export interface CargoTypeFields {
-  freight_type: number
-  cargoType: string
-  otherType: string
-  preTemp: string
-  coldShow: boolean
 }
 
 /**

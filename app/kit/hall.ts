@@ -131,6 +131,8 @@ export interface HallSpec<P extends HallRequest, Row extends HallBaseRow = Order
   confirm?: PanelConfirm
   /** Every row drawn alike, a closed listing not greyed. */
   allOpen?: boolean
+  /** The request names the caller by the store's `uid` (the default); a hall whose server reads the token alone sends none. */
+  withUid?: boolean
   request: P
   send(params: P, answer: (page: PageAnswer<Row>) => void): Promise<void>
   /** The lowest offer as this hall words it. */
@@ -333,7 +335,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
   }
 
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
-  contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
+  if (spec.withUid !== false) contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
   if (spec.waitingAtStart) kt.kt_showWaiting(true)
   pager.startSoon()
 

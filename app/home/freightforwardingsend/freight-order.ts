@@ -15,9 +15,15 @@ import {
   storedBillInfo,
   type InvoiceRequest,
 } from '../../js/order/invoice-request'
-import { CARGO_COLD, CARGO_OTHER, NO_OTHER_NEED, type CargoTypeFields } from '../../kit/entry'
-import type { OrderPhotos, SpecialNeed } from '../../kit/models'
-import { emptyOrderPhotos } from '../../kit/models'
+import {
+  CARGO_COLD,
+  CARGO_OTHER,
+  emptyOrderPhotos,
+  NO_OTHER_NEED,
+  type CargoTypeFields,
+  type OrderPhotos,
+  type SpecialNeed,
+} from '../../kit/models'
 
 /** `ForwardingClause` names as the clause sheet offers them, codes "1" to "4" in order. */
 export const CLAUSE_NAMES = ['港到港(CY-CY)', '门到门(Door/Door)', '门到港(Door-CY)', '港到门(CY-Door)'] as const
