@@ -24,6 +24,4 @@ export const catalogue: readonly AnyAction[] = [
   walletapi,
   wxPayIndex,
   zjxl_api,
-].flatMap(
-  (file) => Object.values(file).filter(isAction),
-)
+].flatMap((file) => Object.values(file).filter(isAction))

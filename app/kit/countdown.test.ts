@@ -163,15 +163,20 @@ describe('the countdown that restarts with each load', () => {
     const device = await countdownOnPhone()
     const { phone, captions, caption } = device
     let ends = 0
-    const countdown = useCountdown(phone.page<{ ctx: { rt: Parameters<typeof useCountdown>[0] } }>('login').model.ctx.rt, {
-      get daojishi() {
-        return caption.daojishi
+    const countdown = useCountdown(
+      phone.page<{ ctx: { rt: Parameters<typeof useCountdown>[0] } }>('login').model.ctx.rt,
+      {
+        get daojishi() {
+          return caption.daojishi
+        },
+        set daojishi(text: string) {
+          captions.push(text)
+          caption.daojishi = text
+        },
       },
-      set daojishi(text: string) {
-        captions.push(text)
-        caption.daojishi = text
-      },
-    }, 'seconds', () => ends++)
+      'seconds',
+      () => ends++,
+    )
     return { phone, countdown, captions, ends: () => ends }
   }
 

@@ -6,7 +6,15 @@
 import type { Runtime } from '../../platform/contract'
 import { textOf } from '../js/net/wire-values'
 import { onAnswer } from '../js/window/page-link'
-import { CARGO_COLD, CARGO_DANGEROUS, CARGO_GENERAL, CARGO_OTHER, NO_OTHER_NEED, type CargoTypeFields, type SpecialNeed } from './models'
+import {
+  CARGO_COLD,
+  CARGO_DANGEROUS,
+  CARGO_GENERAL,
+  CARGO_OTHER,
+  NO_OTHER_NEED,
+  type CargoTypeFields,
+  type SpecialNeed,
+} from './models'
 
 export { CARGO_COLD, CARGO_DANGEROUS, CARGO_GENERAL, CARGO_OTHER, NO_OTHER_NEED, type CargoTypeFields } from './models'
 
@@ -58,7 +66,13 @@ export function useCargoTypeChoice(rt: Pick<Runtime, 'dialogs'>, cargo: CargoTyp
     } else if (code === CARGO_COLD) {
       Object.assign(cargo, { freight_type: CARGO_COLD, cargoType: '冷藏型', otherType: NO_OTHER_NEED, coldShow: true })
     } else if (code === CARGO_OTHER) {
-      Object.assign(cargo, { freight_type: CARGO_OTHER, coldShow: false, preTemp: '', otherType: otherName, cargoType: otherName })
+      Object.assign(cargo, {
+        freight_type: CARGO_OTHER,
+        coldShow: false,
+        preTemp: '',
+        otherType: otherName,
+        cargoType: otherName,
+      })
     }
   }
 

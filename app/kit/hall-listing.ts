@@ -74,7 +74,9 @@ export const cargoLine = (record: ListingRecord) => {
 export function tagTexts(tags: unknown): string[] {
   if (!Array.isArray(tags)) return []
   return tags
-    .map((tag) => (typeof tag === 'string' || typeof tag === 'number' ? textOf(tag) : textOf((tag as { text?: unknown } | null)?.text)))
+    .map((tag) =>
+      typeof tag === 'string' || typeof tag === 'number' ? textOf(tag) : textOf((tag as { text?: unknown } | null)?.text),
+    )
     .filter((text) => text !== '')
 }
 

@@ -35,7 +35,8 @@ const hasModule = (account: Account) => account.u_module.split(',').includes(FOR
 const NO_MODULE = '该账户未开通货运代理模块'
 
 /** The listing's detail and box rows, as both shipper details answer them. */
-const detailReply = (listing: FreightListing) => ok({ ord_detail: freightDetailRecord(listing), box_list: freightBoxRows(listing) })
+const detailReply = (listing: FreightListing) =>
+  ok({ ord_detail: freightDetailRecord(listing), box_list: freightBoxRows(listing) })
 
 export const submitFreightListing = defineAction(shipOwner.submitFreightListing, {
   limits: { box: 4000, hp_memo: 500, hp_other_req: 200 },

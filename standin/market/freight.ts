@@ -253,7 +253,13 @@ export function addFreightListing(
     u_currency: owner.currency,
     hp_type: fields.hp_type,
     hp_forwarding_clause: fields.hp_forwarding_clause,
-    from: portStop(fields.hp_from_port, fields.hp_from_contactname, fields.hp_from_contacttel, fields.hp_from_datetime, fields.hp_from_memo),
+    from: portStop(
+      fields.hp_from_port,
+      fields.hp_from_contactname,
+      fields.hp_from_contacttel,
+      fields.hp_from_datetime,
+      fields.hp_from_memo,
+    ),
     transit: portStop(
       fields.hp_transit_port,
       fields.hp_transit_contactname,
@@ -336,7 +342,11 @@ export function settleFreightRound(listing: FreightListing, now: number): void {
   const round = Math.min(...listing.offers.map((offer) => offer.round))
   const endsAt = roundEndOf(listing, round)
   if (endsAt === null || now < endsAt) return
-  deal(listing, rankedFreightOffers(listing).find((offer) => offer.round === round)!, endsAt)
+  deal(
+    listing,
+    rankedFreightOffers(listing).find((offer) => offer.round === round)!,
+    endsAt,
+  )
 }
 
 export function settleFreightRounds(market: MarketState, now: number): void {
@@ -367,7 +377,9 @@ export function submitFreightOffer(
   if (listing.owner === account.uid) return '不能对自己的货盘报价'
   settleFreightRound(listing, now)
   if (!takesFreightOffers(listing, now))
-    return listing.hall === 1 && listing.state === 'open' && (validUntil(listing) ?? -Infinity) > now ? '本轮竞价已结束' : '该订单已停止报价'
+    return listing.hall === 1 && listing.state === 'open' && (validUntil(listing) ?? -Infinity) > now
+      ? '本轮竞价已结束'
+      : '该订单已停止报价'
   if (order_typ !== String(listing.hall)) return listing.hall === 1 ? '该订单是竞价订单' : '该订单是报价订单'
   if (!/^\d+$/.test(bid_price) || Number(bid_price) < 1 || Number(bid_price) > MAX_BID) return '请输入正整数'
   const price = Number(bid_price)
@@ -560,7 +572,12 @@ export function storedFreightListing(listing: FreightListing) {
     hp_receipt_bank: '',
     hp_receipt_card_no: '',
   }
-  const express = listing.express ?? { hp_express_contact: '', hp_express_contacttel: '', hp_express_address: '', hp_express_fee: '' }
+  const express = listing.express ?? {
+    hp_express_contact: '',
+    hp_express_contacttel: '',
+    hp_express_address: '',
+    hp_express_fee: '',
+  }
   return {
     hp_forwarding_clause: listing.hp_forwarding_clause,
     hp_memo: listing.hp_memo,
