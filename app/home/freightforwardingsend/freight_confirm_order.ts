@@ -38,6 +38,8 @@ export default definePage((ctx) => {
   const confirm_v = reactive({
     form,
     u_currency_u: getCurrencyUnit(u_currency),
+    /** The cargo type in brackets, and a reefer's preset temperature when one is given. */
+    cargoType: form ? '[' + form.cargoType + ']' + (form.preTemp !== '' ? ' 冷藏温度:' + form.preTemp + '摄氏度' : '') : '',
     /** The invoice block, with the five tax rows only for the special VAT invoice. */
     invoice: form?.invoice.checked ? { ...form.invoice, special: form.invoice.billType === SPECIAL_BILL_TYPE } : null,
     submitting: false,
