@@ -55,6 +55,7 @@ function seedTeams(state: StandinState): TeamState {
       { uid: '10013', enterprise: '10004', team: 'ship' },
       { uid: '10015', enterprise: '10014', team: 'fleet' },
       { uid: '10021', enterprise: '10020', team: 'fleet' },
+      { uid: '10034', enterprise: '10033', team: 'fleet' },
     ],
     joinRequests: [{ uid: '10011', enterprise: '10004' }],
     ships: new Map([['10012', seedShip(state)]]),

@@ -30,9 +30,14 @@ async function hall(which: keyof typeof HALLS, server = createStandin({ now: () 
   return { ...device, hall: handle, model: handle.model, names }
 }
 
-/** What a row's price box and cargo say, by the listing's cargo. */
+/** What a row's price box says, and whether it is drawn normally, by the listing's cargo. */
 const words = (model: CargoHallPage) =>
-  Object.fromEntries(model.contentUI_v.items.map((row) => [row.lines!.cargo, [row.hp_price, row.bidpricelowest, row.open]]))
+  Object.fromEntries(
+    model.contentUI_v.items.map((row) => [
+      row.lines!.cargo,
+      [row.hp_price, row.bidpricelowest, !(model.hall.greyClosed && !row.open)],
+    ]),
+  )
 
 describe('the forwarding halls', () => {
   it('the shipper halls send their request in order, the quote hall with its ord_type, and word their rows', async () => {

@@ -300,9 +300,9 @@ describe('bidding rounds on the stand-in clock', () => {
 })
 
 describe('the demo market', () => {
-  it('offers open listings of other shippers in both halls, a running round among them', () => {
+  it('offers open container listings of other shippers in both halls, a running round among them', () => {
     const { listings } = market()
-    const open = listings().filter((l) => l.state === 'open' && l.owner !== demo.shipper.uid)
+    const open = listings().filter((l) => l.state === 'open' && l.owner !== demo.shipper.uid && !l.bulk)
     expect(new Set(open.map((l) => l.hall))).toEqual(new Set([1, 2]))
     expect(open.filter((l) => l.hall === 1).some((l) => roundAt(l, NOW).running)).toBe(true)
     for (const listing of open) expect(listing.stops.tx.province_cn).not.toBe('')

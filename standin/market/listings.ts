@@ -222,7 +222,8 @@ export function publishListing(
   return listing
 }
 
-/** The listing's freight as the halls show it: the first freight its lines name; empty in the quote hall. */
+/** The listing's freight as the halls show it: a bulk listing's own, a container's the first its lines name; empty in the quote hall. */
 export function listingPrice(listing: Listing): string {
+  if (listing.bulk) return listing.bulk.hp_price
   return listing.boxes.find((line) => line.price !== '')?.price ?? ''
 }

@@ -44,11 +44,13 @@ export function ownOffer(market: MarketState, listing: Listing, uid: string): { 
   return index === -1 ? null : { offer: ranked[index]!, rank: index + 1 }
 }
 
-/** Why the account may not offer on listings at all, or null. */
-function offererProblem(account: Account): string | null {
+/** Why the account may not offer on the listing's module at all, or null. */
+function offererProblem(account: Account, listing: Listing): string | null {
   if (account.u_type !== '2') return '只有承运方可以报价'
   if (account.u_account_type === '4') return '车队司机不能报价'
-  if (!account.u_module.split(',').includes('1')) return '该账户不能承接公路集装箱货源'
+  const modules = account.u_module.split(',')
+  if (listing.bulk) return modules.includes('2') ? null : '该账户不能承接公路散货货源'
+  if (!modules.includes('1')) return '该账户不能承接公路集装箱货源'
   return null
 }
 
@@ -57,7 +59,7 @@ function offererProblem(account: Account): string | null {
  * In the bidding hall an offer must not pass the shipper's freight and must undercut the lowest.
  */
 export function submitOffer(market: MarketState, account: Account, listing: Listing, bid: string, now: number): string | null {
-  const refused = offererProblem(account)
+  const refused = offererProblem(account, listing)
   if (refused) return refused
   settleRound(market, listing, now)
   if (!takesOffers(listing, now)) return listing.hall === 1 && listing.state === 'open' ? '本轮竞价已结束' : '该订单已停止报价'

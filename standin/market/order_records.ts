@@ -284,7 +284,7 @@ export function myOrderPage(
   const rows = [...market.orders.values()]
     .filter((order) => carriesOrder(order, account))
     .map((order) => ({ order, listing: listingOfOrder(market, order) }))
-    .filter((row): row is { order: TransportOrder; listing: Listing } => row.listing !== undefined)
+    .filter((row): row is { order: TransportOrder; listing: Listing } => row.listing !== undefined && !row.listing.bulk)
     .filter(({ order, listing }) => matches(order, listing, filters, now))
     .sort((a, b) => b.order.dealtAt - a.order.dealtAt || Number(b.order.ord_id) - Number(a.order.ord_id))
   const page = pageOf(rows, filters.pageNo, filters.pageSize)

@@ -8,13 +8,9 @@ import type { FreightBoxLine, StoredFreightListing, submitFreightListing } from 
 import { getVersionName } from '../../js/form/format'
 import { isContactPhone } from '../../js/form/phone'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import {
-  defaultBillInfo,
-  getReceipt_head,
-  getReceipt_type,
-  storedBillInfo,
-  type InvoiceRequest,
-} from '../../js/order/invoice-request'
+import { defaultBillInfo, type InvoiceRequest } from '../../js/order/invoice-request'
+import { getReceipt_head, getReceipt_type } from '../../js/order/listing-fields'
+import { storedBillInfo } from '../../js/order/stored-listing'
 import {
   CARGO_COLD,
   CARGO_OTHER,
