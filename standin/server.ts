@@ -262,7 +262,9 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
       if (typeof input.ord_id !== 'string') throw new Error('ord_id must name a hall order')
       const market = standin.state.market
       const listing =
-        listingOfHallOrder(market, input.ord_id) ?? waterListingOfHallOrder(market, input.ord_id) ?? freightOfHallOrder(market, input.ord_id)
+        listingOfHallOrder(market, input.ord_id) ??
+        waterListingOfHallOrder(market, input.ord_id) ??
+        freightOfHallOrder(market, input.ord_id)
       if (!listing) throw new Error(`no listing is offered under ${input.ord_id}`)
       const refused = endRoundIn(listing, standin.now(), typeof input.endsInMs === 'number' ? input.endsInMs : NaN)
       if (refused) throw new Error(refused)

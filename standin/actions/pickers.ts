@@ -179,7 +179,8 @@ function seedTemplates(state: StandinState): Map<string, TemplateRow[]> {
   next = 970
   for (const [owner, cargo, ht_name] of forwarding) {
     const listing = [...state.market.freight.values()].find((l) => l.owner === owner && l.hp_freight_name === cargo)
-    if (listing) rowsOf(templates, owner).push({ ht_id: String(next++), ht_hp_id: listing.hp_id, ht_name, ht_ord_type: FORWARDING_MODULE })
+    if (listing)
+      rowsOf(templates, owner).push({ ht_id: String(next++), ht_hp_id: listing.hp_id, ht_name, ht_ord_type: FORWARDING_MODULE })
   }
   return templates
 }

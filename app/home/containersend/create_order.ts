@@ -49,7 +49,6 @@ const CAR_NEEDS: [keyof CarNeed, string][] = [
   ['needBS', '[需要进保税区]'],
 ]
 
-
 /** The form's checks, each with the toast it refuses with. */
 export const FORM_TOASTS = {
   unverified: '您尚未通过实名认证， 无法下单',
