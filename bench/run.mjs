@@ -114,6 +114,18 @@ console.log('\npage sizes (gzip KiB, JS + CSS loaded at start)')
 console.log('page'.padEnd(52) + 'js'.padStart(8) + 'css'.padStart(8) + 'total'.padStart(8))
 for (const row of [...pages, { page: 'peer: one Vant form', ...peerSize }])
   console.log(row.page.padEnd(52) + kib(row.js).padStart(8) + kib(row.css).padStart(8) + kib(row.js + row.css).padStart(8))
+console.log('\norder forms (gzip KiB, JS + CSS loaded at start)')
+const containerForm = pages.find((p) => p.page === 'app/home/containersend/create_order')
+for (const name of ['app/home/freightforwardingsend/freight_create_order']) {
+  const size = pages.find((p) => p.page === name)
+  const [total, goal] = [size.js + size.css, containerForm.js + containerForm.css]
+  console.log(
+    name.padEnd(52) +
+      kib(total).padStart(8) +
+      ('  container form ' + kib(goal)).padStart(24) +
+      (total <= goal ? '  ok' : '  over'),
+  )
+}
 const PAGE_GOAL_KIB = 80
 console.log(`\npayment pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
 for (const name of ['app/wallet/order_payment', 'app/wallet/order_otherfee_payment']) {
