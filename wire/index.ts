@@ -2,6 +2,7 @@
 import type { AnyAction } from './define.ts'
 import * as authapi from './authapi.ts'
 import * as basicapi from './basicapi.ts'
+import * as freightPrice from './freightPrice.ts'
 import * as orderapi from './orderapi.ts'
 import * as shipOwner from './shipOwner.ts'
 import * as shipReceiver from './shipReceiver.ts'
@@ -21,6 +22,7 @@ export const catalogue: readonly AnyAction[] = [
   orderapi,
   shipOwner,
   shipReceiver,
+  freightPrice,
   walletapi,
   wxPayIndex,
   zjxl_api,

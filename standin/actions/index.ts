@@ -21,6 +21,7 @@ import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
 import { capacityActions } from './capacity.ts'
 import { freightActions } from './freight.ts'
+import { seaFreightActions } from './sea_freight.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -51,4 +52,5 @@ export const actions: readonly Action[] = [
   ...walletActions,
   ...capacityActions,
   ...freightActions,
+  ...seaFreightActions,
 ]

@@ -2,6 +2,7 @@
 import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
 import { seedFreightMarket } from './freight-seed.ts'
+import { seedSeaFreight } from './sea-freight.ts'
 import { emptyMarket, type MarketState } from './state.ts'
 
 export type { MarketState } from './state.ts'
@@ -12,5 +13,6 @@ export function createMarket(now: number): MarketState {
   seedMarket(market, now)
   seedFreightMarket(market, now)
   market.truckPosts = seedTruckPosts(now)
+  market.seaFreight = seedSeaFreight(now)
   return market
 }
