@@ -436,6 +436,8 @@ export interface PageFlipOptions<Row, Shown> {
   toastOnPullFailure: boolean
   /** A failed fresh load keeps the rows shown (the own-offer list, whose tabs empty it before loading). */
   keepRowsOnFailure?: boolean
+  /** A refusal changes nothing on screen, a fresh load's neither: no toast, the rows kept (the price list). */
+  silentRefusals?: boolean
 }
 
 export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Row, Shown>, 'contentUI_v'> {
@@ -472,6 +474,7 @@ function loadPage<Row, Shown>(
       return
     }
     pull.finished = true
+    if (options.silentRefusals) return
     if (fresh) {
       rt.dialogs.toast(textOf(answer.info))
       if (!options.keepRowsOnFailure) contentUI_v.items = []
