@@ -21,6 +21,7 @@ import type { AddResult, MapPointPick, PortPick, PortStop, RegionPick, TruckType
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
   'credit/credit_index',
+  'demo/booking_demo',
   'demo/form_demo',
   'demo/payment_demo',
   'demo/picker_demo',
