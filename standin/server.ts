@@ -5,6 +5,7 @@
  * On a phone the pages come from the app's own package, so the build is served the way a
  * package behaves: compressed, hashed assets cached for good, HTML revalidated by its ETag.
  */
+import { accountByUid } from './state.ts'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { basename, resolve, sep } from 'node:path'
@@ -21,12 +22,16 @@ import { CHANNEL_PATH, settleTradeAt, tradesView } from './market/channel.ts'
 import { UPLOADS_PREFIX } from './uploads.ts'
 import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
 import { freightOfHallOrder } from './market/freight.ts'
+import { recordWaterOffer, waterListingOfHallOrder } from './market/water.ts'
 import { payForShipper } from './market/payments.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { photoAt } from './verification/photos.ts'
 import { DEMO_PHONE_HEADER, isLoopback, isUpdatePushPath, sendSms, serveUpdatePush } from './update_push.ts'
 import { sendSmsCode } from '../wire/basicapi.ts'
+import { sendPayPasswordSmsCode } from '../wire/walletapi.ts'
+import { walletView } from './market/wallet_view.ts'
+import { payOut } from './market/withdrawals.ts'
 
 export interface ServerOptions {
   host?: string
@@ -173,7 +178,8 @@ async function answerApi(
     }
     throw error
   }
-  if (url.pathname === API_PREFIX + sendSmsCode.endpoint) textSentCode(standin, req, [...form, ...url.searchParams], answer)
+  if (url.pathname === API_PREFIX + sendSmsCode.endpoint || url.pathname === API_PREFIX + sendPayPasswordSmsCode.endpoint)
+    textSentCode(standin, req, url.pathname, [...form, ...url.searchParams], answer)
   // The region lists and long order lists are worth compressing; the middleware answers synchronously.
   compress(req, res, () => send(res, answer.status, answer.body, answer.contentType))
 }
@@ -182,11 +188,18 @@ async function answerApi(
  * A code the stand-in sent goes to the demo phone that asked, as an incoming SMS (it is in the log
  * as well), while the development inbox is on and only to a phone on this machine.
  */
-function textSentCode(standin: Standin, req: IncomingMessage, form: [string, string][], answer: StandinResponse): void {
+function textSentCode(
+  standin: Standin,
+  req: IncomingMessage,
+  path: string,
+  form: [string, string][],
+  answer: StandinResponse,
+): void {
   const phone = req.headers[DEMO_PHONE_HEADER]
   if (typeof phone !== 'string' || !standin.state.settings.smsInbox || !isLoopback(req.socket.remoteAddress)) return
   const field = (name: string) => form.find(([n]) => n === name)?.[1] ?? ''
-  if (field('ac') !== sendSmsCode.ac || answer.status !== 200) return
+  const forPayPassword = path === API_PREFIX + sendPayPasswordSmsCode.endpoint
+  if (field('ac') !== (forPayPassword ? sendPayPasswordSmsCode.ac : sendSmsCode.ac) || answer.status !== 200) return
   let status: unknown
   try {
     status = (JSON.parse(answer.body) as { status?: unknown }).status
@@ -196,7 +209,7 @@ function textSentCode(standin: Standin, req: IncomingMessage, form: [string, str
   const mobile = field('mobile')
   const code = smsCodeFor(standin.state, mobile)
   if (String(status) !== '1' || !code) return
-  const use = field('usetype') === '2' ? '重置密码' : '注册'
+  const use = forPayPassword ? '设置支付密码' : field('usetype') === '2' ? '重置密码' : '注册'
   const minutes = SMS_CODE_TTL_MS / 60_000
   sendSms(standin, phone, mobile, `您的验证码是${code}，用于${use}，${minutes}分钟内有效。如非本人操作，请忽略本短信。`)
 }
@@ -209,7 +222,13 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
   // Browser tests read the listings and orders here until the screens that show them exist.
   if (route === 'GET market') return sendJson(res, 200, marketView(standin.state.market, standin.now()))
   if (route === 'GET channel') return sendJson(res, 200, tradesView(standin.state.market))
-  const posts = ['fault', 'expire', 'reset', 'clock', 'review', 'round', 'pay', 'channel'].map((name) => 'POST ' + name)
+  if (route === 'GET wallet') {
+    const wallet = standin.state.market.wallets.get(url.searchParams.get('uid') ?? '')
+    return wallet ? sendJson(res, 200, walletView(wallet)) : sendJson(res, 404, { ok: false, error: 'no wallet for that uid' })
+  }
+  const posts = ['fault', 'expire', 'reset', 'clock', 'review', 'round', 'water-offer', 'pay', 'channel', 'withdrawal'].map(
+    (name) => 'POST ' + name,
+  )
   if (!posts.includes(route)) return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -242,21 +261,41 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
       // Ends one listing's running round early, leaving the clock (and every other test's state) as it is.
       if (typeof input.ord_id !== 'string') throw new Error('ord_id must name a hall order')
       const market = standin.state.market
-      const listing = listingOfHallOrder(market, input.ord_id) ?? freightOfHallOrder(market, input.ord_id)
+      const listing =
+        listingOfHallOrder(market, input.ord_id) ??
+        waterListingOfHallOrder(market, input.ord_id) ??
+        freightOfHallOrder(market, input.ord_id)
       if (!listing) throw new Error(`no listing is offered under ${input.ord_id}`)
       const refused = endRoundIn(listing, standin.now(), typeof input.endsInMs === 'number' ? input.endsInMs : NaN)
+      if (refused) throw new Error(refused)
+    } else if (route === 'POST water-offer') {
+      // A ship side's per-box offer on a water listing, recorded as its offer screen will send it.
+      const { uid, ord_id, prices } = input
+      if (typeof uid !== 'string' || typeof ord_id !== 'string') throw new Error('uid and ord_id must be texts')
+      if (typeof prices !== 'object' || prices === null || Array.isArray(prices))
+        throw new Error('prices must be an object of box type → whole amount ("" for break-bulk)')
+      const account = accountByUid(standin.state, uid)
+      if (!account) throw new Error(`no account ${uid}`)
+      const listing = waterListingOfHallOrder(standin.state.market, ord_id)
+      if (!listing) throw new Error(`no water listing is offered under ${ord_id}`)
+      const refused = recordWaterOffer(standin.state.market, account, listing, prices as Record<string, unknown>, standin.now())
       if (refused) throw new Error(refused)
     } else if (route === 'POST pay') {
       // The shipper pays the freight (10 to 30) or the extra fees from its cash balance, as after the password.
       if (typeof input.ord_id !== 'string') throw new Error('ord_id must be an order id')
       if (input.fees !== undefined && typeof input.fees !== 'boolean') throw new Error('fees must be true or false')
-      const refused = payForShipper(standin.state.market, input.ord_id, input.fees ? 'fees' : 'order')
+      const refused = payForShipper(standin.state.market, input.ord_id, input.fees ? 'fees' : 'order', standin.now())
       if (refused) throw new Error(refused)
     } else if (route === 'POST channel') {
       // Settles a trade as the channel's sheet would, for tests that pay without the sheet.
       if (typeof input.trade_no !== 'string' || typeof input.outcome !== 'string')
         throw new Error('trade_no and outcome (paid, cancelled, failed) must be texts')
       return sendJson(res, 200, settleTradeAt(standin.state.market, input.trade_no, input.outcome))
+    } else if (route === 'POST withdrawal') {
+      // Pays a waiting withdrawal out, as the platform's staff would.
+      if (typeof input.tx_id !== 'string') throw new Error('tx_id must name a withdrawal')
+      if (!payOut(standin.state.market.wallets.values(), input.tx_id, standin.now()))
+        throw new Error(`no waiting withdrawal ${input.tx_id}`)
     } else if (route === 'POST expire') {
       if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
       standin.expireSessions(input.token)
@@ -300,6 +339,8 @@ export function isHashedAsset(path: string): boolean {
 
 /** gzip or brotli, as the client accepts; small answers (most API replies) go as they are. */
 const compress = compression({ threshold: '4kb' }) as unknown as Middleware
+/** Every text file of the build goes compressed, however small: a page loads dozens of them. */
+const compressFiles = compression({ threshold: 0 }) as unknown as Middleware
 
 function staticFiles(root: string): Middleware {
   return serveStatic(root, {
@@ -334,7 +375,7 @@ async function serveBuild(root: string, files: Middleware, req: IncomingMessage,
   if (!file.startsWith(root + sep) || relative.includes('\0')) return send(res, 404, 'stand-in: not found\n')
   await new Promise<void>((done, fail) => {
     res.once('close', done)
-    compress(req, res, () =>
+    compressFiles(req, res, () =>
       // The library passes on what it does not find (a folder, a missing file).
       files(req, res, (error) => (error ? fail(error) : send(res, 404, 'stand-in: not found\n'))),
     )

@@ -2,12 +2,16 @@
 import type { AnyAction } from './define.ts'
 import * as authapi from './authapi.ts'
 import * as basicapi from './basicapi.ts'
+import * as bulkDriver from './bulkDriver.ts'
+import * as bulkOwner from './bulkOwner.ts'
 import * as freightPrice from './freightPrice.ts'
 import * as orderapi from './orderapi.ts'
 import * as shipOwner from './shipOwner.ts'
 import * as shipReceiver from './shipReceiver.ts'
 import * as userapi from './userapi.ts'
 import * as walletapi from './walletapi.ts'
+import * as waterOwner from './waterOwner.ts'
+import * as waterShip from './waterShip.ts'
 import * as wxPayIndex from './wxPayIndex.ts'
 import * as zjxl_api from './zjxl_api.ts'
 
@@ -22,6 +26,10 @@ export const catalogue: readonly AnyAction[] = [
   orderapi,
   shipOwner,
   shipReceiver,
+  bulkOwner,
+  bulkDriver,
+  waterOwner,
+  waterShip,
   freightPrice,
   walletapi,
   wxPayIndex,

@@ -210,6 +210,7 @@ export interface FreightTag {
 
 /** A forwarding listing as its details show it: texts for the load type, the clause and the cargo type. */
 export interface FreightListingRecord {
+  ord_id: string
   hp_uid: string
   hp_oid: string
   hp_from_port_ename: string

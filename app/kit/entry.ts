@@ -38,22 +38,6 @@ export function getSpecialNeedInfo(contentUI_v: { specialNeed: SpecialNeed; spec
 }
 
 /**
- * One request at a time: `run` sends nothing while an earlier one is under way (the screen's
- * `submitting` says so), and frees the way on every outcome, the envelope's silent paths
- * included, which never call back. A double tap publishes once.
- */
-export function oneAtATime(state: { submitting: boolean }) {
-  return function run(send: () => Promise<void>): void {
-    if (state.submitting) return
-    state.submitting = true
-    const release = () => {
-      state.submitting = false
-    }
-    void send().then(release, release)
-  }
-}
-
-/**
  * The cargo-type radios of the order forms. A reefer shows the temperature row; any other type
  * hides and empties it. Another type asks for its name: a prompt cancelled or left empty puts
  * back the type chosen before, so code 4 never goes out without a name.

@@ -110,8 +110,7 @@ export function freightCarrierHall(ctx: PageContext, hall: FreightHall) {
     paging: 'append',
     dateCaption: '要求装船时间',
     emptyPriceAsZero: true,
-    allOpen: true,
-    withUid: false,
+    greyClosed: false,
     pageSize,
     request: carrierRequest(hall),
     send: (params, answer) =>

@@ -19,8 +19,11 @@ import { closingActions } from './closing.ts'
 import { quoteActions } from './quotes.ts'
 import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
+import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 import { freightActions } from './freight.ts'
+import { bulkActions } from './bulk.ts'
+import { waterActions } from './water.ts'
 import { seaFreightActions } from './sea_freight.ts'
 
 export const actions: readonly Action[] = [
@@ -50,7 +53,10 @@ export const actions: readonly Action[] = [
   ...quoteActions,
   ...recordActions,
   ...walletActions,
+  ...walletPageActions,
   ...capacityActions,
   ...freightActions,
+  ...bulkActions,
+  ...waterActions,
   ...seaFreightActions,
 ]

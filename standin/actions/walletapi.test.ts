@@ -219,7 +219,8 @@ describe('the channel and the records', () => {
     // The figures the record names are not read: only the trade is.
     expect(await record(ord_id, order.trade_no, '0.01')).toMatchObject({ status: 1 })
     expect([orderAt('2700.00').ord_status, purse().daijinquan, purse().money]).toEqual(['30', 0, 5_000_000])
-    expect(await record(ord_id, order.trade_no)).toMatchObject({ status: 0, info: '没有待入账的支付' })
+    // Once paid, the order answers -2 first: a record retried after a lost reply is told so.
+    expect(await record(ord_id, order.trade_no)).toMatchObject({ status: -2, info: '该订单不是待支付状态' })
     // Nor does it pay another order.
     const other = orderAt('2400.00').ord_id
     await alipayTrade(other)
@@ -238,15 +239,19 @@ describe('the channel and the records', () => {
     expect(orderAt('2400.00').ord_status).toBe('10')
   })
 
-  it('refuses an unknown trade, a trade before any preparation and an Alipay order without one', async () => {
+  it('refuses an unknown trade, a trade before any preparation, and a recharge trade as an order’s payment', async () => {
     const ord_id = orderAt('2400.00').ord_id
     expect(await record(ord_id, 'ST000')).toMatchObject({ status: 0, info: '没有待入账的支付' })
-    expect(await ask(standin, walletapi.requestAlipayOrderString, { money: '2569.44', uid })).toMatchObject({
-      status: 0,
-      info: '没有待支付的订单',
-    })
+    // With no preparation, an Alipay order is a recharge at the amount it names.
+    const recharge = readChannelOrder(
+      'alipay',
+      (await ask(standin, walletapi.requestAlipayOrderString, { money: '2544.00', uid })).data,
+    )!
+    expect(recharge).toMatchObject({ total_amount: '2544.00', subject: '充值' })
+    await settle(recharge.trade_no, 'paid')
     await alipayTrade(ord_id)
     expect(await record(ord_id, 'ST000')).toMatchObject({ status: 0, info: '交易不存在' })
+    expect(await record(ord_id, recharge.trade_no)).toMatchObject({ status: 0, info: '交易不存在' })
   })
 
   it('opens a WeChat order only for a preparation of its amount, whose account alone records it; a number is used once', async () => {
@@ -284,13 +289,16 @@ describe('the channel and the records', () => {
     expect(orderAt('2400.00').ord_status).toBe('30')
   })
 
-  it('lets an account record ten trades that are not its own, then none for a while', async () => {
+  it('lets an account record ten trades that are not its own, then no payment or recharge for a while', async () => {
     const ord_id = orderAt('2400.00').ord_id
     const { order } = await alipayTrade(ord_id)
     await settle(order.trade_no, 'paid')
     for (let i = 0; i < RECORD_TRIES; i++) expect(await record(ord_id, `ST${i}`)).toMatchObject({ info: '交易不存在' })
     expect(await record(ord_id, order.trade_no)).toMatchObject({ status: 0, info: '支付记录失败次数过多，请15分钟后再试' })
     expect(orderAt('2400.00').ord_status).toBe('10')
+    // Recharges count and wait alike: a WeChat recharge's number is all that binds its trade.
+    const recharge = await ask(standin, walletapi.recordRecharge, { uid, money: '100', p_trade_no: '1893484800001' }, token)
+    expect(recharge).toMatchObject({ status: 0, info: '支付记录失败次数过多，请15分钟后再试' })
   })
 
   it('pays outside channels only in RMB, and answers -2 once the order is paid', async () => {

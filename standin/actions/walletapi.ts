@@ -9,11 +9,11 @@ import * as walletapi from '../../wire/walletapi.ts'
 import * as wxPayIndex from '../../wire/wxPayIndex.ts'
 import type { ChannelId } from '../../wire/paychannel.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
-import { openAlipayTrade, openWechatTrade } from '../market/channel.ts'
+import { openWechatTrade } from '../market/channel.ts'
+import { openAlipayOrder } from '../market/recharge.ts'
 import {
   feesQuote,
   isRefusal,
-  latestPreparationOf,
   orderQuote,
   payFromWallet,
   preparePayment,
@@ -23,7 +23,7 @@ import {
   type Refusal,
 } from '../market/payments.ts'
 import { centsOf, checkPayPassword, walletOf } from '../market/wallet.ts'
-import type { Account, StandinState } from '../state.ts'
+import { accountByUid, type Account, type StandinState } from '../state.ts'
 
 /** What the shared handlers below read of an action's context. */
 interface Context<F> {
@@ -109,12 +109,15 @@ export const recordExtraFeeThirdPartyPayment = defineAction(walletapi.recordExtr
   handler: record('fees', ['alipay', 'wxpay']),
 })
 
-/** Opened at the amount the `uid`'s latest preparation fixed; the `money` it names is not read. */
+/**
+ * Opened at the amount the `uid`'s latest preparation fixed (its `money` is not read); without a
+ * fresh untraded one, a recharge at the `money` it names.
+ */
 export const requestAlipayOrderString = defineAction(walletapi.requestAlipayOrderString, {
   handler({ fields, state, now }) {
-    const prepared = latestPreparationOf(state.market, fields.uid)
-    if (!prepared) return refuse('没有待支付的订单')
-    return ok(openAlipayTrade(state.market, prepared, now))
+    if (!accountByUid(state, fields.uid)) return refuse('账户不存在')
+    const opened = openAlipayOrder(state.market, fields.uid, fields.money, now)
+    return typeof opened === 'string' ? refuse(opened) : ok(opened.order)
   },
 })
 

@@ -64,10 +64,10 @@ const channelOrderOf = (trade: Trade): ChannelOrder => ({
 
 const orderOf = (trade: Trade) => writeChannelOrder(channelOrderOf(trade))
 
-/** Opens an Alipay trade for a preparation; gives its order string. */
+/** Opens an Alipay trade for a preparation (or, with no preparation's id, a recharge); gives its order string. */
 export function openAlipayTrade(
   market: MarketState,
-  preparation: { id: number; uid: string; need: Cents; subject: string },
+  preparation: { id: number | null; uid: string; need: Cents; subject: string },
   now: number,
 ): string {
   const trade: Trade = {

@@ -4,6 +4,7 @@ import { seedMarket } from './seed.ts'
 import { seedFreightMarket } from './freight-seed.ts'
 import { seedSeaFreight } from './sea-freight.ts'
 import { emptyMarket, type MarketState } from './state.ts'
+import { seedWater } from './water_seed.ts'
 
 export type { MarketState } from './state.ts'
 
@@ -13,6 +14,7 @@ export function createMarket(now: number): MarketState {
   seedMarket(market, now)
   seedFreightMarket(market, now)
   market.truckPosts = seedTruckPosts(now)
+  seedWater(market, now)
   market.seaFreight = seedSeaFreight(now)
   return market
 }

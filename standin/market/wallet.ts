@@ -39,6 +39,72 @@ export interface Wallet {
   payAllowedUntil: number
   /** A check of the payment password is under way: the account's next waits for its answer. */
   checking: boolean
+  /** Every movement of its accounts, oldest first (bills.ts). */
+  bills: Bill[]
+  /** The bound bank cards, oldest first. */
+  cards: BankCard[]
+  /** The withdrawals asked for, oldest first. */
+  withdrawals: Withdrawal[]
+  /** One payment password may be set until then, after a right SMS code; 0 when none may. */
+  passwordSetAllowedUntil: number
+  /** The sequence of this wallet's bills, cards and withdrawals. */
+  seq: number
+}
+
+/** BillAccount: the account a bill moved. */
+export type BillAccount = 'moneylog' | 'niubilog' | 'creditlog'
+
+/** The order a bill belongs to, as the bill detail shows it (texts as the server sends them). */
+export interface BillOrder {
+  orderid: string
+  ord_oid: string
+  ord_date: string
+  hp_from_pca: string
+  hp_from_address: string
+  hp_to_pca: string
+  hp_to_address: string
+  ord_basicprice: string
+  tax_rate: string
+  ord_tax_fee: string
+  poun_rate: string
+  ord_poundage_fee: string
+  ord_accounts_fee: string
+}
+
+export interface Bill {
+  number: string
+  edition: Edition
+  moneytype: BillAccount
+  in_out: '+' | '-'
+  amount: Cents
+  /** What that account holds after the movement. */
+  left: Cents
+  typememo: string
+  /** "YYYY-MM-DD hh:mm:ss", local. */
+  dates: string
+  memo: string
+  order: BillOrder | null
+}
+
+export interface BankCard {
+  bank_id: string
+  bank_name: string
+  bank_cardname: string
+  /** The whole number; the list shows only its last four digits. */
+  number: string
+  bank_type: string
+}
+
+export interface Withdrawal {
+  tx_id: string
+  amount: Cents
+  tx_bankid: string
+  bank_name: string
+  /** WithdrawalState: "1" paid out, "0" in progress. */
+  tx_paystatus: string
+  tx_date: string
+  tx_paydate: string
+  tx_serial_number: string
 }
 
 export const PAY_ALLOWED_MS = 2 * 60_000
@@ -64,6 +130,11 @@ export function emptyWallet(): Wallet {
     lockedUntil: 0,
     payAllowedUntil: 0,
     checking: false,
+    bills: [],
+    cards: [],
+    withdrawals: [],
+    passwordSetAllowedUntil: 0,
+    seq: 0,
   }
 }
 

@@ -7,16 +7,16 @@ import { definePage } from '../../../platform/page'
 import * as orderapi from '../../../wire/orderapi'
 import { getCurrencyUnit } from '../../js/form/format'
 import { useKt } from '../../js/kt'
-import { sameNumber, textOf } from '../../js/net/wire-values'
+import { textOf } from '../../js/net/wire-values'
+import { usePublish } from '../../kit/publish'
 import { extrasOf } from '../../js/window/page-link'
-import { oneAtATime } from '../../kit/entry'
 import { ORDER_PHOTO_KEYS, type OrderPhotoKey } from '../../kit/models'
 import { STOP_KINDS } from '../../js/order/order-stop'
 import { SPECIAL_BILL_TYPE } from '../../js/order/invoice-request'
 import { getAllBoxInfo } from './box-lines'
 import { getParam, shownStops, STOP_SLOTS, type ContainerOrderForm } from './listing'
 
-export const PUBLISHED_TOAST = '订单发布成功！'
+export { PUBLISHED_TOAST } from '../../kit/publish'
 
 /** The form's record, or null when the extras hold none that can be read. */
 export function readContentData(text: unknown): ContainerOrderForm | null {
@@ -93,11 +93,7 @@ export default definePage((ctx) => {
   const confirm_v = reactive({
     orderInfo,
     view: orderInfo ? confirmationView(orderInfo, u_currency) : null,
-    /** A publish is in flight: "提交" sends nothing more until it is answered. */
-    submitting: false,
   })
-
-  const publish = oneAtATime(confirm_v)
 
   function back(): void {
     rt.windows.close(ctx.self.id, 'slide-out-right')
@@ -113,28 +109,18 @@ export default definePage((ctx) => {
       )
   }
 
-  function published(): void {
-    rt.dialogs.toast(PUBLISHED_TOAST)
-    if (rt.windows.exists('incomplete_order_record')) rt.windows.reload('incomplete_order_record')
-    kt.openWindowWithTitle('home/containersend/incomplete_order_record', '未成交下单记录', true)
-    rt.windows.hide('create_order')
-    rt.windows.hide(ctx.self.id)
-    if (rt.windows.exists('incomplete_order_detail')) rt.windows.hide('incomplete_order_detail')
-  }
+  const { publish_v, publish } = usePublish(ctx, kt, {
+    action: orderapi.submitContainerListing,
+    record: 'home/containersend/incomplete_order_record',
+    recordTitle: '未成交下单记录',
+    form: 'create_order',
+    detail: 'incomplete_order_detail',
+  })
 
   /** "提交": publishes the listing. */
   function submmitForm(): void {
-    if (!orderInfo) return
-    const params = getParam(orderInfo, { uid: rt.store.getItem('uid') ?? '', u_currency })
-    publish(() => {
-      kt.kt_showWaiting(true)
-      return kt.kt_ajax(orderapi.submitContainerListing, params, (reply) => {
-        kt.kt_showWaiting(false)
-        if (sameNumber(reply?.status, 1)) published()
-        else rt.dialogs.toast(textOf(reply?.info))
-      })
-    })
+    if (orderInfo) publish(() => getParam(orderInfo, { uid: rt.store.getItem('uid') ?? '', u_currency }))
   }
 
-  return { confirm_v, back, viewPhoto, submmitForm }
+  return { confirm_v, publish_v, back, viewPhoto, submmitForm }
 })

@@ -4,27 +4,25 @@
  * to three photos. "下一步" checks them and hands the record to the confirmation. A stored
  * listing (the extras' `hp_id`, or a template picked) fills it again.
  */
-import { markRaw, reactive, toRaw } from 'vue'
+import { reactive, toRaw } from 'vue'
 import * as orderapi from '../../../wire/orderapi'
 import type { StoredListing } from '../../../wire/orderapi'
-import type { MapView } from '../../../platform/contract'
 import { definePage } from '../../../platform/page'
-import { getCurrencyUnit, getVersionName, getWeek } from '../../js/form/format'
+import { getCurrencyUnit, getVersionName } from '../../js/form/format'
 import { isMoney } from '../../js/form/number'
 import { isContactPhone } from '../../js/form/phone'
 import { icons, useKt } from '../../js/kt'
-import { createDrivingSearch } from '../../js/map/driving'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import { useTemplatePopover } from '../../js/order/huopanTemplate'
+import type { TemplatePopover } from '../../js/order/huopanTemplate'
 import { createContainerTypeSelect } from '../../js/order/select_container_type'
 import { extrasOf, jsonText, onAnswer } from '../../js/window/page-link'
 import { CARGO_COLD, CARGO_GENERAL, CARGO_OTHER, NO_OTHER_NEED, specialNeedText, useCargoTypeChoice } from '../../kit/entry'
 import { emptyOrderPhotos, ORDER_PHOTO_KEYS } from '../../kit/models'
 import { useOrderPhotos } from '../../kit/photos'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
-import { emptyStop, STOP_KINDS } from '../../js/order/order-stop'
-import { defaultBillInfo, readBillInfo, storedBillInfo } from '../../js/order/invoice-request'
-import { DEFAULT_CENTER } from '../../js/map/default-center'
+import { emptyStop, STOP_KINDS, stopFrom } from '../../js/order/order-stop'
+import { defaultBillInfo } from '../../js/order/invoice-request'
+import { pickTimeWithWeekday, useInvoiceWish, useRouteSearch, useTemplateChoice } from '../../kit/order-form'
 import {
   BOX_COMPANY_MAX,
   boxLineProblem,
@@ -35,12 +33,10 @@ import {
   type BoxLineField,
   type BoxLineProblem,
 } from './box-lines'
-import { dealTypeName, shownStops, STOP_SLOTS, stopFrom, type CarNeed, type ContainerOrderForm, type StopSlot } from './listing'
-import { storedAddress, storedCurrency, storedDistance, storedStop } from './refill'
+import { dealTypeName, shownStops, STOP_SLOTS, type CarNeed, type ContainerOrderForm, type StopSlot } from './listing'
+import { storedAddress, storedCurrency, storedStop } from './refill'
+import { storedBillInfo, storedDistance } from '../../js/order/stored-listing'
 
-export const ROUTE_MAP_ZOOM = 13
-/** The invoice picker opens this long after "开具发票" is ticked. */
-export const INVOICE_PICKER_DELAY = 200
 export const MAX_FREIGHT = 999999
 /** The template list of the road container module. */
 const CONTAINER_MODULE = 1
@@ -52,7 +48,6 @@ const CAR_NEEDS: [keyof CarNeed, string][] = [
   ['needCZ', '[需提超重柜]'],
   ['needBS', '[需要进保税区]'],
 ]
-
 
 /** The form's checks, each with the toast it refuses with. */
 export const FORM_TOASTS = {
@@ -138,12 +133,11 @@ export default definePage((ctx) => {
     /** A line's field the view focuses; `seq` counts the requests, so the same field can be asked again. */
     focus: { line: -1, field: '' as BoxLineField | '', seq: 0 },
   })
+  const templatePopover_v = reactive<TemplatePopover & { show: boolean }>({ show: false, templates: [] })
 
-  const photos = useOrderPhotos(rt, contentUI_v)
-  const templatePopover = useTemplatePopover(rt, kt, uid, CONTAINER_MODULE, (ht_hp_id) => getorderdetail(ht_hp_id))
-  const boxType = createContainerTypeSelect(rt, contentUI_v.boxInfo.selectedBoxTypeInfo)
-  const routh = createDrivingSearch(rt)
   const { setCargoType, chooseCargoType } = useCargoTypeChoice(rt, contentUI_v.cargoInfo)
+  const photos = useOrderPhotos(rt, contentUI_v)
+  const boxType = createContainerTypeSelect(rt, contentUI_v.boxInfo.selectedBoxTypeInfo)
 
   // Deal type and stops
 
@@ -179,10 +173,9 @@ export default definePage((ctx) => {
 
   // Route
 
-  /** The hidden map the route search draws on, made at the first search. */
-  let routeMap: MapView | null = null
-  /** Only the newest search's answer may set the distance. */
-  let routeSearch = 0
+  const route = useRouteSearch(rt, (length) => {
+    contentUI_v.address.distance = length
+  })
 
   /** The route through the shown stops that have a position, in the order of the journey. */
   function routeRequest() {
@@ -199,16 +192,7 @@ export default definePage((ctx) => {
    * whose stops it no longer runs through.
    */
   function searchRoute(dealTypeChanged: boolean): void {
-    const request = routeRequest()
-    const search = ++routeSearch
-    if (!request.isOk) {
-      if (dealTypeChanged) contentUI_v.address.distance = ''
-      return
-    }
-    routeMap ??= markRaw(rt.map.createView(DEFAULT_CENTER, ROUTE_MAP_ZOOM))
-    routh.drivingSearch(routeMap, request, (length) => {
-      if (search === routeSearch) contentUI_v.address.distance = length
-    })
+    if (!route.search(routeRequest()) && dealTypeChanged) contentUI_v.address.distance = ''
   }
 
   /** The distance row: the route page through the stops. */
@@ -240,23 +224,15 @@ export default definePage((ctx) => {
   // Validity, cut-off and invoice
 
   async function pickTime(field: 'time_creat_order' | 'time_customs_close'): Promise<void> {
-    const current = contentUI_v.orderInfo[field].slice(0, 16)
-    const picked = await rt.dialogs.pickDateTime(current ? { value: current } : {})
-    if (picked) contentUI_v.orderInfo[field] = picked + ' ' + getWeek(picked)
+    const picked = await pickTimeWithWeekday(rt, contentUI_v.orderInfo[field])
+    if (picked) contentUI_v.orderInfo[field] = picked
   }
 
-  function setInvoice(checked: boolean): void {
-    contentUI_v.orderInfo.billInfo.checked = checked
-    if (!checked) return
-    setTimeout(() => {
-      // Unticked again meanwhile: no picker.
-      if (!contentUI_v.orderInfo.billInfo.checked) return
-      kt.openPicker('util/invoice_info', '发票信息', { billInfo: jsonText(toRaw(contentUI_v.billInfo)) })
-    }, INVOICE_PICKER_DELAY)
-  }
-
-  onAnswer(rt, 'util/invoice_info', 'getBillInfo', (wish) => {
-    contentUI_v.billInfo = readBillInfo(JSON.stringify(wish))
+  const { setInvoice } = useInvoiceWish(rt, kt, {
+    checked: () => contentUI_v.orderInfo.billInfo.checked,
+    setChecked: (checked) => (contentUI_v.orderInfo.billInfo.checked = checked),
+    bill: () => contentUI_v.billInfo,
+    setBill: (bill) => (contentUI_v.billInfo = bill),
   })
 
   // Box lines
@@ -331,6 +307,15 @@ export default definePage((ctx) => {
     formUI_v.companyShow = false
   }
 
+  // Templates
+
+  const { openTemplates, closeTemplates, deleteTemplate, chooseTemplate } = useTemplateChoice(rt, kt, {
+    uid,
+    module: CONTAINER_MODULE,
+    popover: templatePopover_v,
+    fill: (ht_hp_id) => getorderdetail(ht_hp_id),
+  })
+
   // Fill from a stored listing
 
   function getorderdetail(id: string): void {
@@ -394,7 +379,7 @@ export default definePage((ctx) => {
     }
 
     // The stored distance stands: no search runs, and one still under way may not replace it.
-    routeSearch++
+    route.keep()
     c.address.distance = storedDistance(stored.hp_distance)
     const filled: StopSlot[] = []
     if (storedAddress(stored, 'address_tx') !== '') filled.push('address_tx')
@@ -491,7 +476,7 @@ export default definePage((ctx) => {
     })
   }
 
-  kt.navigatorAddRightBtn(icons.templateListBase64, templatePopover.openTemplates)
+  kt.navigatorAddRightBtn(icons.templateListBase64, openTemplates)
   kt.initScroll()
   // After the contact defaults above, so the stored contact replaces them.
   if (hp_id !== '') getorderdetail(hp_id)
@@ -499,7 +484,7 @@ export default definePage((ctx) => {
   return {
     contentUI_v,
     formUI_v,
-    templatePopover,
+    templatePopover_v,
     boxType,
     hp_id,
     driver_id,
@@ -521,7 +506,10 @@ export default definePage((ctx) => {
     openCompanies,
     chooseCompany,
     closeCompanies,
-    ...templatePopover,
+    openTemplates,
+    closeTemplates,
+    deleteTemplate,
+    chooseTemplate,
     getContentData,
     nextStep,
     ...photos,

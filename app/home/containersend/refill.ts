@@ -1,10 +1,10 @@
 /**
  * Reading a stored listing (`getContainerListingForReorder`) back into the order form's own
- * shapes: its stops, its distance and the first line's currency (its invoice wish: `storedBillInfo`).
- * The form decides what it writes where; these only translate.
+ * shapes: its stops, its invoice wish and mailing, its distance and the first line's currency.
+ * The form decides what it writes where; these only translate. The invoice wish and the distance
+ * are read as every module's fill reads them (app/js/order/stored-listing.ts).
  */
 import type { StoredListing } from '../../../wire/orderapi'
-import type { RouteLength } from '../../js/map/driving'
 import { textOf } from '../../js/net/wire-values'
 import type { OrderStop } from '../../js/order/order-stop'
 import { CURRENCIES } from './box-lines'
@@ -43,12 +43,6 @@ export function storedStop(stored: StoredListing, slot: StopSlot): Omit<OrderSto
     lat: of('latitude'),
     lng: of('longitude'),
   }
-}
-
-/** Kilometres of stored metres; 0 (no distance row) for an empty or unreadable distance. */
-export function storedDistance(metres: unknown): RouteLength {
-  const km = Number(textOf(metres)) / 1000
-  return Number.isFinite(km) ? km : 0
 }
 
 /** The currency of a `CurrencyCode`, or null for a code the form does not offer. */

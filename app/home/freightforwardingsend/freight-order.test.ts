@@ -158,7 +158,7 @@ describe('the publish request', () => {
     form.hp_price = '1800'
     invoiced(form, { recipient: '陆晨', phone: '13800000043', address: '青岛市市南区', getByself: false })
     const fields = wire(form)
-    expect(fields.map(([name]) => name)).toEqual(['ac', ...submitFreightListing.fields.map((f) => f.replace('?', ''))])
+    expect(fields.map(([name]) => name)).toEqual(['ac', ...submitFreightListing.fields!.map((f) => f.replace('?', ''))])
     const sent = Object.fromEntries(fields)
     expect(sent).toMatchObject({
       ac: '10001',

@@ -8,13 +8,9 @@ import type { FreightBoxLine, StoredFreightListing, submitFreightListing } from 
 import { getVersionName } from '../../js/form/format'
 import { isContactPhone } from '../../js/form/phone'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import {
-  defaultBillInfo,
-  getReceipt_head,
-  getReceipt_type,
-  storedBillInfo,
-  type InvoiceRequest,
-} from '../../js/order/invoice-request'
+import { defaultBillInfo, type InvoiceRequest } from '../../js/order/invoice-request'
+import { invoiceFields } from '../../js/order/listing-fields'
+import { storedBillInfo } from '../../js/order/stored-listing'
 import {
   CARGO_COLD,
   CARGO_OTHER,
@@ -260,9 +256,6 @@ const unlessNone = (text: string) => (text === NO_OTHER_NEED ? '' : text)
 export function freightListingRequest(form: FreightOrderForm, uid: string): FreightListingRequest {
   const [first, ...others] = form.boxs
   const box = [{ ...first, size: form.size }, ...others]
-  const bill = form.invoice
-  const express = bill.expressInfo
-  const mailed = bill.checked && textOf(express.recipient) !== '' && !express.getByself
   return {
     uid,
     hp_type: form.hp_type.code,
@@ -309,26 +302,7 @@ export function freightListingRequest(form: FreightOrderForm, uid: string): Frei
     hp_value_coin_code: form.currency_e,
     hp_weight: form.weight,
     hp_cargo_value: form.hp_cargo_value,
-    ...(bill.checked
-      ? {
-          hp_receipt_type: getReceipt_type(bill.billType),
-          hp_receipt_head: getReceipt_head(bill.billTitel),
-          hp_receipt_head_name: bill.billTitleContent,
-          hp_receipt_credit_code: bill.specialInfo.identifier,
-          hp_receipt_org_addr: bill.specialInfo.registAddress,
-          hp_receipt_org_tel: bill.specialInfo.registPhone,
-          hp_receipt_bank: bill.specialInfo.bankName,
-          hp_receipt_card_no: bill.specialInfo.bankAccount,
-        }
-      : {}),
-    ...(mailed
-      ? {
-          hp_express_contact: express.recipient,
-          hp_express_contacttel: express.phone,
-          hp_express_address: express.address,
-          hp_express_fee: express.expressfee,
-        }
-      : {}),
+    ...invoiceFields(form.invoice, form.invoice.checked),
   }
 }
 

@@ -8,13 +8,10 @@ import { definePage } from '../../../platform/page'
 import * as shipOwner from '../../../wire/shipOwner'
 import { getCurrencyUnit } from '../../js/form/format'
 import { useKt } from '../../js/kt'
-import { sameNumber, textOf } from '../../js/net/wire-values'
 import { SPECIAL_BILL_TYPE } from '../../js/order/invoice-request'
 import { extrasOf } from '../../js/window/page-link'
-import { oneAtATime } from '../../kit/entry'
+import { usePublish } from '../../kit/publish'
 import { freightListingRequest, type FreightOrderForm } from './freight-order'
-
-export const PUBLISHED_TOAST = '订单发布成功！'
 
 /** The form's record, or null when the extras hold none that can be read. */
 export function readFreightForm(text: unknown): FreightOrderForm | null {
@@ -38,11 +35,17 @@ export default definePage((ctx) => {
   const confirm_v = reactive({
     form,
     u_currency_u: getCurrencyUnit(u_currency),
+    /** The cargo type in brackets, and a reefer's preset temperature when one is given. */
+    cargoType: form ? '[' + form.cargoType + ']' + (form.preTemp !== '' ? ' 冷藏温度:' + form.preTemp + '摄氏度' : '') : '',
     /** The invoice block, with the five tax rows only for the special VAT invoice. */
     invoice: form?.invoice.checked ? { ...form.invoice, special: form.invoice.billType === SPECIAL_BILL_TYPE } : null,
-    submitting: false,
   })
-  const publish = oneAtATime(confirm_v)
+  const { publish_v, publish } = usePublish(ctx, kt, {
+    action: shipOwner.submitFreightListing,
+    record: 'home/freightforwardingsend/freight_my_order_record',
+    recordTitle: '我的订单',
+    form: 'freight_create_order',
+  })
 
   function back(): void {
     rt.windows.close(ctx.self.id, 'slide-out-right')
@@ -50,22 +53,10 @@ export default definePage((ctx) => {
 
   /** "提交". */
   function submmitForm(): void {
-    if (!form) return
-    const params = freightListingRequest(form, rt.store.getItem('uid') ?? '')
-    publish(() => {
-      kt.kt_showWaiting(true)
-      return kt.kt_ajax(shipOwner.submitFreightListing, params, (reply) => {
-        kt.kt_showWaiting(false)
-        if (!sameNumber(reply?.status, 1)) return rt.dialogs.toast(textOf(reply?.info))
-        rt.dialogs.toast(PUBLISHED_TOAST)
-        kt.openWindowWithTitle('home/freightforwardingsend/freight_my_order_record', '我的订单', true)
-        rt.windows.hide('freight_create_order')
-        rt.windows.hide(ctx.self.id)
-      })
-    })
+    if (form) publish(() => freightListingRequest(form, rt.store.getItem('uid') ?? ''))
   }
 
   kt.initScroll()
 
-  return { confirm_v, back, submmitForm }
+  return { confirm_v, publish_v, back, submmitForm }
 })

@@ -10,7 +10,7 @@ import type { ShippingPrice } from '../../../wire/freightPrice'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
-import { oneAtATime } from '../../kit/entry'
+import { oneAtATime } from '../../kit/publish'
 import {
   BOX_KINDS,
   bookingProblem,

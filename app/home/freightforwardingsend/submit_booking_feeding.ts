@@ -9,7 +9,7 @@ import * as freightPrice from '../../../wire/freightPrice'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
-import { oneAtATime } from '../../kit/entry'
+import { oneAtATime } from '../../kit/publish'
 import { emptySupplement, PAY_WAYS, supplementProblem } from './sea-freight'
 
 export default definePage((ctx) => {

@@ -1,9 +1,4 @@
-/**
- * An order form's invoice wish: its shape, the invoice types and titles, reading one handed over,
- * one stored with a listing, and the codes a listing sends for it.
- */
-import type { StoredReceipt } from '../../../wire/orderapi'
-import { sameNumber, textOf } from '../net/wire-values'
+/** An order form's invoice wish: its shape, the invoice types and titles, and reading one handed over. */
 
 export interface InvoiceSpecialInfo {
   identifier: string
@@ -76,51 +71,3 @@ export function readBillInfo(text: unknown): InvoiceRequest {
     expressInfo: { ...(isRecord(handed.expressInfo) ? handed.expressInfo : defaults.expressInfo), expressfee: EXPRESS_FEE },
   } as InvoiceRequest
 }
-
-/**
- * The form's invoice wish with the stored one written over it: the invoice when the receipt has
- * a type, the mailing when it names a recipient. Null when it holds neither.
- */
-export function storedBillInfo(receipt: Partial<StoredReceipt> | undefined, current: InvoiceRequest): InvoiceRequest | null {
-  const r = (name: keyof StoredReceipt) => textOf(receipt?.[name])
-  const invoiced = r('hp_receipt_type') !== ''
-  const mailed = r('hp_express_contact') !== ''
-  if (!invoiced && !mailed) return null
-  const bill: InvoiceRequest = {
-    ...current,
-    specialInfo: { ...current.specialInfo },
-    expressInfo: { ...current.expressInfo },
-  }
-  if (invoiced) {
-    const type = BILL_TYPES[Number(r('hp_receipt_type')) - 1]
-    if (type) bill.billType = type
-    if (sameNumber(r('hp_receipt_head'), 1)) bill.billTitel = BILL_TITLES[0]
-    else if (sameNumber(r('hp_receipt_head'), 2)) bill.billTitel = BILL_TITLES[1]
-    bill.billTitleContent = r('hp_receipt_head_name')
-    bill.specialInfo = {
-      identifier: r('hp_receipt_credit_code'),
-      registAddress: r('hp_receipt_org_addr'),
-      registPhone: r('hp_receipt_org_tel'),
-      bankName: r('hp_receipt_bank'),
-      bankAccount: r('hp_receipt_card_no'),
-    }
-  }
-  if (mailed) {
-    bill.expressInfo = {
-      getByself: false,
-      recipient: r('hp_express_contact'),
-      phone: r('hp_express_contacttel'),
-      address: r('hp_express_address'),
-      expressfee: r('hp_express_fee'),
-    }
-  }
-  return bill
-}
-
-/** `InvoiceType` of an invoice type's name; empty for any other name. */
-export function getReceipt_type(name: string): string {
-  return { 增值税普通发票: '1', 增值税专用发票: '2', 电子发票: '3' }[name] ?? ''
-}
-
-/** `InvoiceHeadKind`: "个人" 1, anything else 2. */
-export const getReceipt_head = (name: string) => (name === '个人' ? '1' : '2')
