@@ -42,6 +42,7 @@ test('a shipper looks up sea-freight prices, books space on one and sends the bo
   await pickPort(page, 'los', 'USLAX')
   await expect(inquiry.getByTestId('load-port')).toContainText('SHANGHAI/上海')
   await expect(inquiry.getByTestId('dis-port')).toContainText('LOS ANGELES/洛杉矶')
+  await shot(page, 'sea-freight-inquiry')
   await inquiry.getByTestId('query').click()
 
   // 45 prices: 30 on the first page, the pull-up shows the other 15 alone.
@@ -130,6 +131,7 @@ test('a shipper looks up sea-freight prices, books space on one and sends the bo
   for (const [field, value] of fields) await supplement.getByTestId(field).locator('input').fill(value)
   await supplement.getByTestId('pay-way').click()
   await sheetChoice(page, '预付')
+  await shot(page, 'booking-supplement')
   await supplement.getByTestId('submit').click()
   await expect.poll(() => hooks(page).toasts()).toContain('提交补料成功！')
   await expect.poll(() => hooks(page).front()).toBe('freight_my_order_record')
