@@ -430,7 +430,9 @@ describe('the shipper’s water records', () => {
     const own = w.listings().filter((l) => l.owner === '10001')
     const expired = own.filter((l) => l.state === 'open' && l.fields.hp_freight_name === '服装')
     expect((await rows(records('shipper', 'open'))).length).toBe(own.filter((l) => l.state === 'open').length - expired.length)
-    expect((await rows(records('shipper', 'open', { is_valid: '-1' }))).map((r) => r.hp_oid)).toEqual(expired.map((l) => l.hp_oid))
+    expect((await rows(records('shipper', 'open', { is_valid: '-1' }))).map((r) => r.hp_oid)).toEqual(
+      expired.map((l) => l.hp_oid),
+    )
     expect(await rows(records('shipper', 'dealt', { ord_status: '20,10' }))).toEqual([
       expect.objectContaining({ status: '待支付' }),
     ])
