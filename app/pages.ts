@@ -326,6 +326,8 @@ export interface PageDeclarations {
   'home/watersend/water_confirm_order': { extras: { contentData: JsonText<WaterOrderForm> } }
   'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
   'home/watersend/water_send_incomplete_detail': { extras: { hp_id: string; tabType: string } }
+  'home/watersend/water_send_completed_order_detail': { extras: { ord_id: string; hp_id: string } }
+  'home/waterreceive/water_receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
   'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/waterreceive/water_receive_quote_detail': { extras: { ord_id: string; ord_status?: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
