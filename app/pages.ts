@@ -5,25 +5,18 @@
  * planned can not be opened, and extras and answers are checked on both sides.
  */
 import type { Extras } from '../platform/contract'
-import type { DemoPing } from './demo/shell_demo_next'
-import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-post'
-import type { ContainerOrderForm } from './home/containersend/listing'
+import type { CommonContact, InvoiceMailContact } from '../wire/userapi'
 import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
+import type { DemoPing } from './demo/demo-ping'
+import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
+import type { ContainerOrderForm } from './home/containersend/listing'
 import type { RoutePlanRequest } from './js/map/routh_planning'
-import type { TeamFormExtras } from './user/groupmanage/team'
-import type { AvatarChanged } from './user/user_info/user_pic'
-import type { AddResult } from './util/add_contacts'
-import type { RegionPick } from './util/address'
 import type { OrderStop } from './js/order/order-stop'
-import type { TruckTypePick } from './util/car_type'
 import type { InvoiceRequest } from './js/order/invoice-request'
-import type { CommonContact } from './util/linkman_list'
+import type { AvatarChanged, TeamFormExtras } from './user/extras'
+import type { AddResult, MapPointPick, PortPick, PortStop, RegionPick, TruckTypePick } from './util/picks'
 import type { BillDetail, WithdrawalDetail } from './wallet/wallet-records'
 import type { CreditApplicationRecord } from './credit/application'
-import type { MapPointPick } from './util/map_position'
-import type { PortPick } from './util/port_list'
-import type { PortStop } from './util/select_port'
-import type { InvoiceMailContact } from './util/user_contacts_list'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [

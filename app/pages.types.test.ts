@@ -8,9 +8,9 @@ import type { PageContext } from '../platform/page'
 import type { Kt } from './js/kt'
 import { extrasOf, jsonText, onAnswer, usePickerAnswer } from './js/window/page-link'
 import type { PageAddress, PageDeclarations, PlannedPage } from './pages'
-import type { RegionPick } from './util/address'
+import type { RegionPick } from './util/picks'
 import type { OrderStop } from './util/address_info'
-import type { PortPick } from './util/port_list'
+import type { PortPick } from './util/picks'
 
 const pick: RegionPick = { provinceCode: '', provinceName: '', cityCode: '', cityName: '', areaCode: '', areaName: '' }
 

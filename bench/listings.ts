@@ -68,7 +68,7 @@ function exportListing(uid: string, n: number): FieldsOf<typeof orderapi.submitC
 /** Publishes `count` listings as the signed-in shipper `uid`. */
 export async function publishListings(base: string, uid: string, token: string, count: number): Promise<void> {
   for (let n = 0; n < count; n++) {
-    const form = [...requestFields(orderapi.submitContainerListing, exportListing(uid, n)), ['token', token]]
+    const form = requestFields(orderapi.submitContainerListing, exportListing(uid, n), token)
     const reply = (await (
       await fetch(`${base}/api/orderapi.php`, { method: 'POST', body: new URLSearchParams(form) })
     ).json()) as {

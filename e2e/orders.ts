@@ -19,8 +19,8 @@ export async function session(page: Page, mobile: string): Promise<{ uid: string
 }
 
 export async function send<A extends AnyAction>(page: Page, action: A, fields: FieldsOf<A>, token: string) {
-  const form = requestFields(action, fields as Record<string, WireValue | undefined>)
-  const answer = await page.request.post('/api/' + action.endpoint, { form: Object.fromEntries([...form, ['token', token]]) })
+  const form = requestFields(action, fields as Record<string, WireValue | undefined>, token)
+  const answer = await page.request.post('/api/' + action.endpoint, { form: Object.fromEntries(form) })
   return (await answer.json()) as { status: number; info: string }
 }
 

@@ -2,7 +2,7 @@
  * Demo accounts, one of every kind the client tells apart. All share the password
  * "demo123"; the accounts keep only its scrypt hash (each with a salt of its own).
  */
-import type { Account } from './state.ts'
+import type { Account } from './account.ts'
 
 export const DEMO_PASSWORD = 'demo123'
 

@@ -14,8 +14,8 @@ import { SMS_CODE_TTL_MS, smsCodeFor } from './actions/account.ts'
 import { isSidePage } from './content.ts'
 import { MAP_PREFIX } from './actions/map.ts' // map web service
 import { NoAnswerError } from './faults.ts'
-import { BodyTooLarge, readBody, refuseTooLarge } from './http_body.ts'
-import { CONTROL_BODY_BYTES, MAX_BODY_BYTES } from './limits.ts'
+import { BodyTooLarge, readBody, readForm, refuseTooLarge, TooManyFields, TooManyLarge } from './http_body.ts'
+import { CONTROL_BODY_BYTES, LARGE_BODIES_AT_ONCE, LARGE_BODIES_PER_CLIENT, MAX_BODY_BYTES, SMALL_BODY_BYTES } from './limits.ts'
 import { AVATAR_PREFIX, avatarAt } from './avatars.ts'
 import { CHANNEL_PATH, settleTradeAt, tradesView } from './market/channel.ts'
 import { UPLOADS_PREFIX } from './uploads.ts'
@@ -24,7 +24,7 @@ import { payForShipper } from './market/payments.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
 import { photoAt } from './verification/photos.ts'
-import { DEMO_PHONE_HEADER, isUpdatePushPath, sendSms, serveUpdatePush } from './update_push.ts'
+import { DEMO_PHONE_HEADER, isLoopback, isUpdatePushPath, sendSms, serveUpdatePush } from './update_push.ts'
 import { sendSmsCode } from '../wire/basicapi.ts'
 import { sendPayPasswordSmsCode } from '../wire/walletapi.ts'
 import { walletView } from './market/wallet_view.ts'
@@ -42,6 +42,8 @@ export interface ServerOptions {
   standin?: Standin
   /** For a fresh stand-in: the update check offers a newer build. */
   offerUpdate?: boolean
+  /** For a fresh stand-in: the development SMS inbox (on unless false). */
+  smsInbox?: boolean
 }
 
 export interface RunningServer {
@@ -62,18 +64,96 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
 }
 
-async function serveApi(standin: Standin, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+/** Large bodies being read or answered, per client address and in all. */
+interface LargeBodies {
+  byClient: Map<string, number>
+  total: number
+}
+
+/**
+ * A POST body, read only as far as its action's limits let (the action is known by its first
+ * field, `ac`); null when the request was refused here.
+ */
+async function readApiForm(
+  standin: Standin,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  large: LargeBodies,
+  held: { client?: string },
+): Promise<string | null> {
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return (refuseTooLarge(res, MAX_BODY_BYTES), null)
+  const client = req.socket.remoteAddress ?? ''
+  let limit = SMALL_BODY_BYTES
+  try {
+    return await readForm(
+      req,
+      { bytes: SMALL_BODY_BYTES, fields: 1 },
+      (first) => {
+        const limits = standin.requestLimits(url.pathname, first)
+        limit = limits.bytes
+        return limits
+      },
+      {
+        over: SMALL_BODY_BYTES,
+        admit() {
+          const mine = large.byClient.get(client) ?? 0
+          if (mine >= LARGE_BODIES_PER_CLIENT || large.total >= LARGE_BODIES_AT_ONCE) return false
+          large.byClient.set(client, mine + 1)
+          large.total++
+          held.client = client
+          return true
+        },
+      },
+    )
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return (refuseTooLarge(res, limit), null)
+    if (error instanceof TooManyFields) return (refuseTooLarge(res, limit, 'the request has too many fields'), null)
+    if (error instanceof TooManyLarge) return (refuseTooLarge(res, limit, 'too many large requests at once', 503), null)
+    // The client went away before its body was whole: nobody to answer.
+    if (req.destroyed) return null
+    throw error
+  }
+}
+
+function releaseLarge(large: LargeBodies, held: { client?: string }): void {
+  if (held.client === undefined) return
+  const left = (large.byClient.get(held.client) ?? 1) - 1
+  if (left > 0) large.byClient.set(held.client, left)
+  else large.byClient.delete(held.client)
+  large.total--
+  held.client = undefined
+}
+
+async function serveApi(
+  standin: Standin,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  large: LargeBodies,
+): Promise<void> {
+  const held: { client?: string } = {}
+  try {
+    await answerApi(standin, req, res, url, large, held)
+  } finally {
+    releaseLarge(large, held)
+  }
+}
+
+async function answerApi(
+  standin: Standin,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  large: LargeBodies,
+  held: { client?: string },
+): Promise<void> {
   const method = req.method
   if (method !== 'GET' && method !== 'POST') return send(res, 405, `stand-in: ${method} is not answered here\n`)
   let form: [string, string][] = []
   if (method === 'POST') {
-    let body: string
-    try {
-      body = await readBody(req, MAX_BODY_BYTES)
-    } catch (error) {
-      if (error instanceof BodyTooLarge) return refuseTooLarge(res, MAX_BODY_BYTES)
-      throw error
-    }
+    const body = await readApiForm(standin, req, res, url, large, held)
+    if (body === null) return
     const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase()
     if (body !== '' && type !== 'application/x-www-form-urlencoded')
       return send(res, 415, `stand-in: the API takes application/x-www-form-urlencoded, not ${type || 'no type'}\n`)
@@ -81,7 +161,13 @@ async function serveApi(standin: Standin, req: IncomingMessage, res: ServerRespo
   }
   let answer: StandinResponse
   try {
-    answer = await standin.handle({ method, path: url.pathname, query: [...url.searchParams], form })
+    answer = await standin.handle({
+      method,
+      path: url.pathname,
+      query: [...url.searchParams],
+      form,
+      client: req.socket.remoteAddress ?? '',
+    })
   } catch (error) {
     if (error instanceof NoAnswerError) {
       req.socket.destroy()
@@ -95,7 +181,10 @@ async function serveApi(standin: Standin, req: IncomingMessage, res: ServerRespo
   compress(req, res, () => send(res, answer.status, answer.body, answer.contentType))
 }
 
-/** A code the stand-in sent goes to the demo phone that asked, as an incoming SMS (it is in the log as well). */
+/**
+ * A code the stand-in sent goes to the demo phone that asked, as an incoming SMS (it is in the log
+ * as well), while the development inbox is on and only to a phone on this machine.
+ */
 function textSentCode(
   standin: Standin,
   req: IncomingMessage,
@@ -104,7 +193,7 @@ function textSentCode(
   answer: StandinResponse,
 ): void {
   const phone = req.headers[DEMO_PHONE_HEADER]
-  if (typeof phone !== 'string') return
+  if (typeof phone !== 'string' || !standin.state.settings.smsInbox || !isLoopback(req.socket.remoteAddress)) return
   const field = (name: string) => form.find(([n]) => n === name)?.[1] ?? ''
   const forPayPassword = path === API_PREFIX + sendPayPasswordSmsCode.endpoint
   if (field('ac') !== (forPayPassword ? sendPayPasswordSmsCode.ac : sendSmsCode.ac) || answer.status !== 200) return
@@ -274,16 +363,22 @@ async function serveBuild(root: string, files: Middleware, req: IncomingMessage,
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { host = '127.0.0.1', port = 0, testControls = false } = options
-  const standin = options.standin ?? createStandin({ offerUpdate: options.offerUpdate ?? false })
+  const standin =
+    options.standin ??
+    createStandin({
+      offerUpdate: options.offerUpdate ?? false,
+      smsInbox: options.smsInbox ?? true,
+    })
   const root = options.staticDir === undefined ? undefined : resolve(options.staticDir)
   const files = root === undefined ? undefined : staticFiles(root)
+  const large: LargeBodies = { byClient: new Map(), total: 0 }
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     let work: Promise<void>
     // The map web service's paths and the payment channel's address are answered by the stand-in too.
     const answered = [API_PREFIX, MAP_PREFIX].some((prefix) => url.pathname.startsWith(prefix))
-    if (answered || isSidePage(url.pathname) || url.pathname === CHANNEL_PATH) work = serveApi(standin, req, res, url)
+    if (answered || isSidePage(url.pathname) || url.pathname === CHANNEL_PATH) work = serveApi(standin, req, res, url, large)
     // Update packages, the push stream and their test controls.
     else if (isUpdatePushPath(url.pathname)) work = serveUpdatePush(standin, req, res, url, testControls)
     else if (url.pathname.startsWith(UPLOADS_PREFIX)) work = Promise.resolve(serveUpload(standin, req, res, url))

@@ -9,6 +9,15 @@
  *     fields: ['uid', 'type'],      // after `ac`, in order; a trailing "?" marks a field optional
  *     reply: typed<Envelope<UserRecord>>,
  *   })
+ *
+ * `ac` travels first and an envelope action's `token` last, unless the list places them: a list
+ * naming `'token'` sends the fields after it behind the envelope's token (a list screen whose
+ * request gains fields once the envelope has written the token into it), and a list naming
+ * `'ac'` sends the action code there. A direct action has no envelope token: a `token` in its
+ * list is a field of its own.
+ *
+ *     fields: ['uid', 'pageNo', 'token', 'selectMyOrder?'],
+ *     fields: ['S_NO', 'ac', 'x'],
  */
 
 /** Every wire value is a text; numbers may be handed in and travel as their text. */
@@ -51,19 +60,27 @@ export type Endpoint =
   | 'zjxl_api.php'
   | 'wxPayIndex.php'
 
-/** One field list: names after `ac` in wire order, "name?" for an optional one. */
+/**
+ * One field list: names in wire order, "name?" for an optional one, and where the list places
+ * them, the pseudo-names `'ac'` and (envelope actions) `'token'`.
+ */
 export type FieldList = readonly string[]
 
-type RequiredName<S> = S extends `${string}?` ? never : S
+/** The pseudo-names of an action travelling by `V`: placed by the wire, never handed in or received. */
+export type PlacedName<V extends Via> = 'ac' | (V extends 'direct' ? never : 'token')
+
+type RequiredName<S, P extends string> = S extends `${string}?` ? never : Exclude<S, P>
 type OptionalName<S> = S extends `${infer N}?` ? N : never
 
-/** The values of one field list by name, as a handler receives them. */
-export type ReceivedFields<F extends FieldList> = { readonly [K in RequiredName<F[number]>]: string } & {
+/** The values of one field list by name, as a handler receives them (`P`: the pseudo-names left out). */
+export type ReceivedFields<F extends FieldList, P extends string = never> = {
+  readonly [K in RequiredName<F[number], P>]: string
+} & {
   readonly [K in OptionalName<F[number]>]?: string
 }
 
-/** The fields of one field list as a caller hands them in. */
-export type SentFields<F extends FieldList> = { [K in RequiredName<F[number]>]: WireValue } & {
+/** The fields of one field list as a caller hands them in (`P`: the pseudo-names left out). */
+export type SentFields<F extends FieldList, P extends string = never> = { [K in RequiredName<F[number], P>]: WireValue } & {
   [K in OptionalName<F[number]>]?: WireValue
 }
 
@@ -98,14 +115,17 @@ export const methodOf = (action: AnyAction): Method => action.method ?? 'POST'
 
 type NameOf<S> = S extends `${infer N}?` ? N : S
 /** One form's fields, the other forms' names ruled out, so a request is one form or another, never a mix. */
-type OneForm<F, All extends string, T> = F extends FieldList
-  ? (T extends 'sent' ? SentFields<F> : ReceivedFields<F>) & { readonly [K in Exclude<All, NameOf<F[number]>>]?: never }
+type OneForm<F, All extends string, T, P extends string> = F extends FieldList
+  ? (T extends 'sent' ? SentFields<F, P> : ReceivedFields<F, P>) & {
+      readonly [K in Exclude<All, NameOf<F[number]> | P>]?: never
+    }
   : never
 /** The fields a caller hands in: those of any one of the action's forms. */
-export type FieldsOf<A> = A extends WireAction<string, infer F, unknown, Via> ? OneForm<F, NameOf<F[number]>, 'sent'> : never
+export type FieldsOf<A> =
+  A extends WireAction<string, infer F, unknown, infer V> ? OneForm<F, NameOf<F[number]>, 'sent', PlacedName<V>> : never
 /** The fields a handler receives: those of any one of the action's forms. */
 export type ReceivedOf<A> =
-  A extends WireAction<string, infer F, unknown, Via> ? OneForm<F, NameOf<F[number]>, 'received'> : never
+  A extends WireAction<string, infer F, unknown, infer V> ? OneForm<F, NameOf<F[number]>, 'received', PlacedName<V>> : never
 export type ReplyOf<A> = A extends WireAction<string, FieldList, infer R, Via> ? R : never
 export type ViaOf<A> = A extends WireAction<string, FieldList, unknown, infer V> ? V : never
 
@@ -162,16 +182,33 @@ export interface FieldDecl {
 
 const fieldName = (field: string) => (field.endsWith('?') ? field.slice(0, -1) : field)
 
+/** The pseudo-names the action's lists may hold: `ac` when it has one, `token` when it travels in the envelope. */
+export function placedNames(action: AnyAction): string[] {
+  return [...(action.ac === null ? [] : ['ac']), ...(action.via === 'direct' ? [] : ['token'])]
+}
+
 /**
- * A form's fields as they travel: `ac` first (unless the action has none), the declared fields,
- * and for envelope actions the envelope's `token` last (optional: a missing token is answered
- * 1001, not as a bad request).
+ * A form as it travels, the pseudo-names in their places: `ac` where the list names it, else
+ * first (unless the action has none); for envelope actions `token` where the list names it,
+ * else last.
+ */
+function placed(action: AnyAction, form: FieldList): string[] {
+  const list = [...form]
+  if (action.ac !== null && !list.includes('ac')) list.unshift('ac')
+  if (action.via !== 'direct' && !list.includes('token')) list.push('token')
+  return list
+}
+
+/**
+ * A form's fields as they travel (see `placed`). The envelope's `token` is optional: a missing
+ * token is answered 1001, not as a bad request.
  */
 export function wireFields(action: AnyAction, form: FieldList): FieldDecl[] {
-  const fields: FieldDecl[] = action.ac === null ? [] : [{ name: 'ac', optional: false }]
-  for (const field of form) fields.push({ name: fieldName(field), optional: field.endsWith('?') })
-  if (action.via !== 'direct') fields.push({ name: 'token', optional: true })
-  return fields
+  return placed(action, form).map((field) =>
+    action.via !== 'direct' && field === 'token'
+      ? { name: 'token', optional: true }
+      : { name: fieldName(field), optional: field.endsWith('?') },
+  )
 }
 
 /**
@@ -215,15 +252,23 @@ export function requestProblems(action: AnyAction, received: readonly (readonly 
 }
 
 /**
- * The request's fields in wire order (`ac` first, when the action has one), from the caller's fields: the form whose
- * fields the caller handed in decides the order. An absent or undefined field is not sent.
- * The envelope's token is the envelope's to add.
+ * The request's fields in wire order, from the caller's fields: the form whose fields the caller
+ * handed in decides the order. An absent or undefined field is not sent. `ac` travels in its
+ * place; an envelope action's `token` only when given, in its place (the envelope gives it).
  */
-export function requestFields(action: AnyAction, fields: Readonly<Record<string, WireValue | undefined>>): [string, string][] {
+export function requestFields(
+  action: AnyAction,
+  fields: Readonly<Record<string, WireValue | undefined>>,
+  token?: string,
+): [string, string][] {
+  const pseudo = placedNames(action)
   const given = Object.keys(fields).filter((name) => fields[name] !== undefined)
   const fitting = formsOf(action).filter((list) => {
-    const names = list.map(fieldName)
-    return given.every((name) => names.includes(name)) && list.every((field) => field.endsWith('?') || given.includes(field))
+    const names = list.map(fieldName).filter((name) => !pseudo.includes(name))
+    return (
+      given.every((name) => names.includes(name)) &&
+      list.every((field) => field.endsWith('?') || pseudo.includes(field) || given.includes(field))
+    )
   })
   const form = fitting[0]
   // The types rule this out; a caller outside them is a fault of the caller, not a request to send.
@@ -231,10 +276,10 @@ export function requestFields(action: AnyAction, fields: Readonly<Record<string,
   // Forms of the same fields in other orders: sending the first would be a guess.
   if (fitting.some((list) => list.join() !== form.join()))
     throw new Error(`${action.name}: the fields fit several of its forms; name one with inForm()`)
-  const pairs: [string, string][] = action.ac === null ? [] : [['ac', action.ac]]
-  for (const field of form) {
+  const pairs: [string, string][] = []
+  for (const field of placed(action, form)) {
     const name = fieldName(field)
-    const value = fields[name]
+    const value = name === 'ac' && action.ac !== null ? action.ac : pseudo.includes(name) ? token : fields[name]
     if (value !== undefined) pairs.push([name, String(value)])
   }
   return pairs

@@ -1,6 +1,6 @@
 /** docs/wire.md, written from the catalogue: `npx tsx wire/doc.ts` writes it, the test run checks it is current. */
 import { writeFileSync } from 'node:fs'
-import { methodOf, type AnyAction } from './define.ts'
+import { methodOf, wireFields, type AnyAction } from './define.ts'
 import { catalogue } from './index.ts'
 
 const VIA: Record<AnyAction['via'], string> = {
@@ -11,10 +11,14 @@ const VIA: Record<AnyAction['via'], string> = {
 
 function fieldsText(action: AnyAction, form: readonly string[]): string {
   const photos = action.photos ?? []
-  return [...(action.ac === null ? [] : ['ac']), ...form]
-    .map((field) => {
-      const name = field.replace(/\?$/, '')
-      const marks = [field.endsWith('?') ? 'optional' : '', photos.includes(name) ? 'photo' : ''].filter(Boolean)
+  const envelope = action.via !== 'direct'
+  const fields = wireFields(action, form)
+  // The envelope's token is shown only where fields travel after it.
+  if (envelope && fields.at(-1)?.name === 'token') fields.pop()
+  return fields
+    .map(({ name, optional }) => {
+      if (envelope && name === 'token') return '**`token`**'
+      const marks = [optional ? 'optional' : '', photos.includes(name) ? 'photo' : ''].filter(Boolean)
       return `\`${name}\`` + (marks.length ? ` (${marks.join(', ')})` : '')
     })
     .join(', ')
@@ -25,8 +29,9 @@ export function renderWireDoc(actions: readonly AnyAction[] = catalogue): string
     '# The wire',
     '',
     'Written from the wire catalogue (`wire/`) by `npx tsx wire/doc.ts`; do not edit by hand.',
-    'Fields are listed in wire order. Envelope actions also carry the session `token` last;',
-    'direct ones are sent as listed, without the envelope and its session handling. A photo field',
+    'Fields are listed in wire order. Envelope actions also carry the session `token` last, unless',
+    'the list shows **`token`** in its place: the fields after it travel behind the token. Direct',
+    'ones are sent as listed, without the envelope and its session handling. A photo field',
     'carries a JPEG data URL or a picture address and never goes into an error report or log.',
     'An endpoint file whose one action takes no `ac` shows "—" for it: only the fields listed travel.',
   ]

@@ -210,7 +210,10 @@ export interface OrderListRow {
   status: string
 }
 
-/** The shipper halls' request; `selectMyOrder` (`OwnershipFilter`) only after the side panel was confirmed once. */
+/**
+ * The shipper halls' request; `selectMyOrder` (`OwnershipFilter`) only after the side panel was
+ * confirmed once, so behind the token the first load's envelope wrote into the request.
+ */
 const shipperHallFields = [
   'uid',
   'u_currency',
@@ -228,6 +231,7 @@ const shipperHallFields = [
   'freight_type',
   'hp_spec',
   'ord_price',
+  'token',
   'selectMyOrder?',
 ] as const
 
@@ -570,7 +574,8 @@ export interface CarrierOrderRow extends OrderListRow {
 
 /**
  * The signed-in carrier's container orders, a page at a time: `ord_status` "" the unfinished,
- * "1" the finished ones. The dispatch and date filters travel from the list's first confirm on.
+ * "1" the finished ones. The dispatch and date filters travel from the list's first confirm on,
+ * behind the token the first load's envelope wrote into the request.
  */
 export const listMyContainerOrders = action({
   name: 'listMyContainerOrders',
@@ -596,6 +601,7 @@ export const listMyContainerOrders = action({
     'order_status_code',
     'transport_status_code',
     'u_currency',
+    'token',
     'selectNoDriverOrOrdering?',
     'selectOrderByDate?',
   ],

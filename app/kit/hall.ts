@@ -1,9 +1,10 @@
 /**
- * The road container cargo halls, the shippers' and the carriers' alike: a page of listings at
- * a time under a filter strip (the located city, loading and unloading place, box type, price
- * sort) and a side panel (loading dates, cargo type and, for shippers, whose listings). Each
- * hall screen hands in its request, how it sends it, how its rows read and which detail a row
- * opens; everything else is here, once.
+ * The cargo halls, the shippers' and the carriers' alike: listings under a filter strip and a
+ * side panel (loading dates, cargo type and, for shippers, whose listings). The road halls
+ * filter by the located city, loading and unloading place, box type and price and show a page
+ * at a time; the port halls filter by the located city, the two ports and price and add pages
+ * below. Each hall screen hands in its strip, its request, how it sends it, how its rows read
+ * and which detail a row opens; everything else is here, once.
  */
 import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
@@ -18,7 +19,6 @@ import { onAnswer } from '../js/window/page-link'
 import {
   closeSidePanel,
   confirmPanel,
-  FIRST_LOAD_DELAY,
   type ListParams,
   newPullState,
   type PageAnswer,
@@ -27,27 +27,70 @@ import {
   regionCodesOf,
   type SidePanel,
   toggleSidePanel,
+  useAppendPaging,
   usePageFlip,
   withWeekday,
 } from './list'
 
-/** What every hall request holds that the strip writes. */
+/**
+ * What every hall request holds: the page and the price sort. The road strip writes the
+ * regions (`hp_from_province` … `hp_to_area`) and `hp_spec`, the port strip `hp_from_port` and
+ * `hp_to_port`, and its location button adds `hp_from_province` and `hp_from_city` when first used.
+ */
 export interface HallRequest extends ListParams {
   pageNo: string | number
-  hp_to_province: string
-  hp_to_city: string
-  hp_to_area: string
-  hp_from_province: string
-  hp_from_city: string
-  hp_from_area: string
-  hp_spec: string
   ord_price: string
 }
 
+/** What a hall reads of every row. */
+export interface HallBaseRow {
+  ord_id: string
+  hp_price: string
+  bidpricelowest: string
+  hp_from_datetime: string
+  status: string
+}
+
+/** A route as a row shows it: each end's main name above its second line. */
+export interface RowRoute {
+  from: readonly [string, string]
+  to: readonly [string, string]
+}
+
+/** How a row reads where the screen words it otherwise than a road listing. */
+export interface RowLines {
+  route?: RowRoute
+  cargo?: string
+  /** A second cargo tag beside the first. */
+  cargo2?: string
+}
+
 /** A row as a hall shows it: the loading date with its weekday, the lowest offer worded by the hall. */
-export type HallRow = OrderListRow & { open: boolean }
+export type HallRow<Row extends HallBaseRow = OrderListRow> = Row & { open: boolean; lines?: RowLines }
 
 export const NO_LOCATION_TOAST = '未定位到您的当前城市'
+
+type CaptionKey = 'zh_text' | 'xh_text' | 'boxType_text' | 'start_place' | 'to_place' | 'price_text'
+/** What a caption of the strip filters: the loading and the unloading end, the box type, the price sort. */
+export type StripFilter = 'from' | 'to' | 'box' | 'price'
+
+/** The filter strips after the location button: each caption's key, its first text and what it filters. */
+export const STRIPS = {
+  places: [
+    ['zh_text', '装货地', 'from'],
+    ['xh_text', '卸货地', 'to'],
+    ['boxType_text', '箱型', 'box'],
+    ['price_text', '价格', 'price'],
+  ],
+  ports: [
+    ['start_place', '起运港', 'from'],
+    ['to_place', '目的港', 'to'],
+    ['price_text', '价格', 'price'],
+  ],
+} as const satisfies Record<string, readonly (readonly [CaptionKey, string, StripFilter])[]>
+
+export type HallStrip = keyof typeof STRIPS
+
 export const FILTER_CAPTIONS: Record<'zh_text' | 'xh_text' | 'boxType_text' | 'price_text', string> = {
   zh_text: '装货地',
   xh_text: '卸货地',
@@ -55,16 +98,32 @@ export const FILTER_CAPTIONS: Record<'zh_text' | 'xh_text' | 'boxType_text' | 'p
   price_text: '价格',
 }
 
-export interface HallSpec<P extends HallRequest> {
+const firstCaptions = (strip: HallStrip) =>
+  Object.fromEntries(STRIPS[strip].map(([key, text]) => [key, text])) as Partial<Record<CaptionKey, string>>
+
+/** The port answer's fields of the two ends. */
+const PORT_FIELDS = { from: 'hp_from_port', to: 'hp_to_port' } as const
+
+export interface HallSpec<P extends HallRequest, Row extends HallBaseRow = OrderListRow> {
+  /** The road halls filter by places and box type (the default), the port halls by ports. */
+  strip?: HallStrip
+  /** A page at a time (the default), or pages added below. */
+  paging?: 'flip' | 'append'
+  /** The date the side panel and the rows name, "要求装货时间" unless given. */
+  dateCaption?: string
+  /** How a row reads where it is no road listing. */
+  rowLines?(row: Row): RowLines
+  /** An empty freight shows as "0". */
+  emptyPriceAsZero?: boolean
   /** Shippers' halls choose whose listings in the panel and send `selectMyOrder` once it was confirmed. */
   side: 'shipper' | 'carrier'
   /** The bidding halls show the shipper's freight above the lowest offer. */
   priceBox: 'bid' | 'quote'
   request: P
-  send(params: P, answer: (page: PageAnswer<OrderListRow>) => void): Promise<void>
+  send(params: P, answer: (page: PageAnswer<Row>) => void): Promise<void>
   /** The lowest offer as this hall words it. */
-  lowestText(row: OrderListRow): string
-  openDetail(row: HallRow): void
+  lowestText(row: Row): string
+  openDetail(row: HallRow<Row>): void
   /** The shipper's quote hall also tells why a page turn failed. */
   toastOnPullFailure?: boolean
   /** The carrier's quote hall shows the waiting indicator at once, not with its first load. */
@@ -72,15 +131,21 @@ export interface HallSpec<P extends HallRequest> {
   pageSize: number
 }
 
-export function useCargoHall<P extends HallRequest>(ctx: PageContext, kt: Kt, spec: HallSpec<P>) {
+export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = OrderListRow>(
+  ctx: PageContext,
+  kt: Kt,
+  spec: HallSpec<P, Row>,
+) {
   const { rt } = ctx
+  const strip = spec.strip ?? 'places'
+  const filters = STRIPS[strip]
   const contentUI_v = reactive({
     params: spec.request as HallRequest,
-    items: [] as HallRow[],
+    items: [] as HallRow<Row>[],
     location_text: '定位中',
-    ...FILTER_CAPTIONS,
+    ...firstCaptions(strip),
     priceSortShow: false,
-    /** The caption tapped last: 0 loading place, 1 unloading place, 2 box type, 3 price. */
+    /** The caption tapped last, by its place in the strip. */
     filterType: -1,
     location_p_code: '',
     location_c_code: '',
@@ -97,25 +162,36 @@ export function useCargoHall<P extends HallRequest>(ctx: PageContext, kt: Kt, sp
   })
   const pull_v = reactive(newPullState())
   const mark = reactive({ show: false })
-  const hall = { side: spec.side, priceBox: spec.priceBox, sorts: ['', '1', '2'] as PriceSortOrder[] }
+  const hall = {
+    side: spec.side,
+    priceBox: spec.priceBox,
+    sorts: ['', '1', '2'] as PriceSortOrder[],
+    filters: filters.map(([key]) => key) as CaptionKey[],
+    dateCaption: spec.dateCaption ?? '要求装货时间',
+    /** Whether the strip offers the box-type overlay. */
+    boxTypes: filters.some(([, , kind]) => kind === 'box'),
+  }
   const boxType = createContainerTypeSelect(rt)
   let locatedCity = ''
 
-  const pager = usePageFlip<OrderListRow, HallRow>({
+  const paging = {
     rt,
     kt,
-    contentUI_v,
+    contentUI_v: contentUI_v as unknown as { params: ListParams; items: HallRow<Row>[]; scrollTop: number },
     pull: pull_v,
     pageSize: spec.pageSize,
-    send: (answer) => spec.send(contentUI_v.params as P, answer),
-    shape: (row) => ({
+    send: (answer: (page: PageAnswer<Row>) => void) => spec.send(contentUI_v.params as P, answer),
+    shape: (row: Row): HallRow<Row> => ({
       ...row,
       hp_from_datetime: withWeekday(row.hp_from_datetime),
+      ...(spec.emptyPriceAsZero && textOf(row.hp_price) === '' ? { hp_price: '0' } : {}),
       bidpricelowest: spec.lowestText(row),
       open: textOf(row.status) === OPEN_STATUS,
+      ...(spec.rowLines ? { lines: spec.rowLines(row) } : {}),
     }),
     toastOnPullFailure: spec.toastOnPullFailure ?? false,
-  })
+  }
+  const pager = spec.paging === 'append' ? useAppendPaging(paging) : usePageFlip(paging)
   const reload = () => pager.getOrderList('fresh')
 
   const gps = createGpsLocation(rt)
@@ -128,14 +204,19 @@ export function useCargoHall<P extends HallRequest>(ctx: PageContext, kt: Kt, sp
     } else contentUI_v.location_text = ''
   })
 
-  /** The location button: the located city as the loading place, every district of it. */
+  /**
+   * The location button: the located city as the loading place. The road halls take every
+   * district of it and name it on the loading caption; the port halls write the two codes alone.
+   */
   function tapLocation(): Promise<void> | void {
     if (contentUI_v.location_p_code === '') return rt.dialogs.toast(NO_LOCATION_TOAST)
     const params = contentUI_v.params
     params.hp_from_province = contentUI_v.location_p_code
     params.hp_from_city = contentUI_v.location_c_code
-    params.hp_from_area = ''
-    contentUI_v.zh_text = locatedCity
+    if (strip === 'places') {
+      params.hp_from_area = ''
+      contentUI_v.zh_text = locatedCity
+    }
     return reload()
   }
 
@@ -145,35 +226,62 @@ export function useCargoHall<P extends HallRequest>(ctx: PageContext, kt: Kt, sp
     mark.show = false
   }
 
-  /** One of the four captions: 0 loading place, 1 unloading place, 2 box type, 3 price. */
+  /** The tapped end of the strip, while its picker is open. */
+  const endOf = (index: number) => {
+    const kind = filters[index]?.[2]
+    return kind === 'from' || kind === 'to' ? kind : null
+  }
+
+  /** A caption of the strip, by its place. */
   function tapFilter(index: number): void {
+    const filter = filters[index]
+    if (!filter) return
     hideMenus()
     contentUI_v.filterType = index
-    if (index === 0 || index === 1) kt.openPicker('util/address', '省市区选择')
-    else if (index === 2) {
+    const kind = filter[2]
+    if (kind === 'from' || kind === 'to') {
+      if (strip === 'ports') kt.openPicker('util/port_list', '港口选择')
+      else kt.openPicker('util/address', '省市区选择')
+    } else if (kind === 'box') {
       boxType.initContaineTypeSelect((pick) => {
         const all = pick.typeName === ALL_BOX_TYPES
         contentUI_v.params.hp_spec = all ? '' : pick.typeName
         contentUI_v.boxType_text = all ? FILTER_CAPTIONS.boxType_text : pick.typeName
         void reload()
       })
-    } else if (index === 3) {
+    } else {
       mark.show = true
       contentUI_v.priceSortShow = true
     }
   }
 
-  onAnswer(rt, 'util/address', 'getAddress', (pick) => {
-    const which = contentUI_v.filterType
-    if (which !== 0 && which !== 1) return
-    const [province, city, area] = regionCodesOf(pick)
-    const prefix = which === 0 ? 'hp_from_' : 'hp_to_'
-    Object.assign(contentUI_v.params, { [prefix + 'province']: province, [prefix + 'city']: city, [prefix + 'area']: area })
-    const district = area === '' ? '' : textOf(pick.areaName)
-    if (which === 0) contentUI_v.zh_text = district || FILTER_CAPTIONS.zh_text
-    else contentUI_v.xh_text = district || FILTER_CAPTIONS.xh_text
-    void reload()
-  })
+  /** The caption key and first text of an end. */
+  const captionOf = (end: 'from' | 'to') => filters.find(([, , kind]) => kind === end)!
+
+  if (strip === 'places') {
+    onAnswer(rt, 'util/address', 'getAddress', (pick) => {
+      const end = endOf(contentUI_v.filterType)
+      if (end === null) return
+      const [province, city, area] = regionCodesOf(pick)
+      const prefix = end === 'from' ? 'hp_from_' : 'hp_to_'
+      Object.assign(contentUI_v.params, { [prefix + 'province']: province, [prefix + 'city']: city, [prefix + 'area']: area })
+      const district = area === '' ? '' : textOf(pick.areaName)
+      const [key, first] = captionOf(end)
+      contentUI_v[key] = district || first
+      void reload()
+    })
+  } else {
+    // "全部" answers an empty code: the caption goes back and the port leaves the filter.
+    onAnswer(rt, 'util/port_list', 'getPort', (pick) => {
+      const end = endOf(contentUI_v.filterType)
+      if (end === null) return
+      const code = textOf(pick.portCode)
+      const [key, first] = captionOf(end)
+      contentUI_v.params[PORT_FIELDS[end]] = code
+      contentUI_v[key] = code === '' ? first : textOf(pick.portCName)
+      void reload()
+    })
+  }
 
   function chooseSort(value: PriceSortOrder): Promise<void> {
     hideMenus()
@@ -207,14 +315,14 @@ export function useCargoHall<P extends HallRequest>(ctx: PageContext, kt: Kt, sp
     )
   }
 
-  function openRow(row: HallRow): void {
+  function openRow(row: HallRow<Row>): void {
     if (textOf(row.ord_id) !== '') spec.openDetail(row)
   }
 
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
   contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
   if (spec.waitingAtStart) kt.kt_showWaiting(true)
-  setTimeout(() => void reload(), FIRST_LOAD_DELAY)
+  pager.startSoon()
 
   return {
     contentUI_v,

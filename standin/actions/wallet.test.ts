@@ -228,13 +228,16 @@ describe('recharge', () => {
   })
 
   it('takes a WeChat recharge trade, but never an order’s payment trade', async () => {
-    const wechat = async (subject: string, out_trade_no: string) =>
+    const wechat = async (total: string, subject: string, out_trade_no: string) =>
       readChannelOrder(
         'wxpay',
-        JSON.stringify(await ask(standin, wxPayIndex.createWechatPayOrder, { total: '50', subject, out_trade_no })),
+        JSON.stringify(await ask(standin, wxPayIndex.createWechatPayOrder, { total, subject, out_trade_no })),
       )!
-    const payment = await wechat('订单支付', '1893484800011')
-    const recharge = await wechat('充值', '1893484800012')
+    const order = [...standin.state.market.orders.values()].find((kept) => kept.shipper === uid && kept.price === '2400.00')!
+    await allow()
+    await ask(standin, walletapi.prepareOrderThirdPartyPayment, { uid, ord_id: order.ord_id }, token)
+    const payment = await wechat('2569.44', '订单支付', '1893484800011')
+    const recharge = await wechat('50', '充值', '1893484800012')
     await settle(payment.trade_no)
     await settle(recharge.trade_no)
     expect(await record('1893484800011')).toMatchObject({ status: 0, info: '交易不存在' })

@@ -17,6 +17,7 @@ import {
   orderQuote,
   payFromWallet,
   preparePayment,
+  preparationForWechat,
   recordOutsidePayment,
   type PaymentKind,
   type Refusal,
@@ -120,14 +121,23 @@ export const requestAlipayOrderString = defineAction(walletapi.requestAlipayOrde
   },
 })
 
-/** The phone's number names the trade; a number used before is refused. */
+/**
+ * The phone's number names the trade; a number used before is refused. The order names no account,
+ * so an order or fee payment's trade is opened for the oldest preparation of its amount that has
+ * none yet, and only that preparation's account can record it.
+ */
 export const createWechatPayOrder = defineAction(wxPayIndex.createWechatPayOrder, {
   limits: { subject: 64, out_trade_no: 32 },
   handler({ fields, state, now }) {
     const amount = centsOf(fields.total)
     if (amount === null || amount === 0) return refuse('金额格式错误')
     if (!/^[0-9A-Za-z_-]+$/.test(fields.out_trade_no)) return refuse('商户订单号格式错误')
-    const opened = openWechatTrade(state.market, { out_trade_no: fields.out_trade_no, amount, subject: fields.subject }, now)
+    if (state.market.wechatNumbers.has(fields.out_trade_no)) return refuse('商户订单号重复')
+    const preparation = preparationForWechat(state.market, amount, fields.subject)
+    if (preparation === undefined) return refuse('没有待支付的订单')
+    const order = { out_trade_no: fields.out_trade_no, amount, subject: fields.subject }
+    const opened = openWechatTrade(state.market, order, now, preparation)
+    if (preparation && typeof opened !== 'string') preparation.wechatTrade = true
     return typeof opened === 'string' ? refuse(opened) : (JSON.parse(opened.order) as Record<string, unknown>)
   },
 })

@@ -5,7 +5,7 @@
  * earliest of equal ones), a round without offers is followed by the next. The deal is decided
  * from the round's deadline alone, so every caller, early or late, learns the same outcome.
  */
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { listingPrice } from './listings.ts'
 import { roundAt, validUntil } from './rounds.ts'
 import { orderOfListing, type MarketState } from './state.ts'

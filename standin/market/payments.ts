@@ -7,7 +7,8 @@
  */
 import type { ExtraFeePaymentQuote, OrderPaymentQuote, PaymentPrepare } from '../../wire/walletapi.ts'
 import type { ChannelId } from '../../wire/paychannel.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
+import { KEYS_KEPT, putBounded } from '../bounded.ts'
 import { tradeNamed } from './channel.ts'
 import { AWAITING_PAYMENT, feesDue, PAID } from './progress.ts'
 import { listingOfOrder, type MarketState } from './state.ts'
@@ -43,6 +44,8 @@ export interface Preparation {
   /** What the vouchers cover. */
   vouchers: Cents
   at: number
+  /** A WeChat trade was opened for it (an Alipay one names its preparation itself). */
+  wechatTrade: boolean
 }
 
 /** A refused payment step: its text and status (-2: the order is past paying; the screens close). */
@@ -246,6 +249,7 @@ export function preparePayment(
     need,
     vouchers,
     at: now,
+    wechatTrade: false,
   }
   market.preparations.set(preparationKey(account.uid, kind, ord_id), preparation)
   return { need_pay: amountText(need), ord_niubi: amountText(vouchers), ord_credit_fee: amountText(0) }
@@ -260,9 +264,37 @@ export function latestPreparationOf(market: MarketState, uid: string): (Preparat
 }
 
 /**
- * Records an outside payment: only a trade the channel holds as paid, not recorded before, of
- * exactly the prepared amount (an Alipay trade: opened for this very preparation), while the
- * order still awaits it (-2 once it is paid).
+ * The preparation a WeChat order is for, the order naming no account: the oldest of this amount and
+ * subject that has no WeChat trade yet. Undefined when none is; null for a subject that no
+ * preparation has (such an order is opened for nobody).
+ */
+export function preparationForWechat(market: MarketState, amount: Cents, subject: string): Preparation | null | undefined {
+  const kind = (Object.keys(SUBJECT) as PaymentKind[]).find((name) => SUBJECT[name] === subject)
+  if (!kind) return null
+  let oldest: Preparation | undefined
+  for (const preparation of market.preparations.values())
+    if (preparation.kind === kind && preparation.need === amount && !preparation.wechatTrade)
+      if (!oldest || preparation.id < oldest.id) oldest = preparation
+  return oldest
+}
+
+/** Records that fail on their trade, per account, after which its records wait RECORD_LOCK_MS. */
+export const RECORD_TRIES = 10
+export const RECORD_LOCK_MS = 15 * 60_000
+
+/** Counts a record that named no trade of the account's preparation; the refusal to answer. */
+function failedRecord(market: MarketState, uid: string, refused: string, now: number): Refusal {
+  const kept = market.recordTries.get(uid)
+  const count = kept && now - kept.lastAt < RECORD_LOCK_MS ? kept.count + 1 : 1
+  putBounded(market.recordTries, uid, { count, lastAt: now }, KEYS_KEPT)
+  return refusal(refused)
+}
+
+/**
+ * Records an outside payment: only a trade the channel holds as paid, opened for this very
+ * preparation of this account, not recorded before, of exactly the prepared amount, while the
+ * order still awaits it (-2 once it is paid, so a record retried after a lost reply is told so).
+ * Records that name another trade are counted, and after RECORD_TRIES of them the account waits.
  */
 export function recordOutsidePayment(
   market: MarketState,
@@ -272,23 +304,26 @@ export function recordOutsidePayment(
   fields: { ord_id: string; p_trade_no: string },
   now: number,
 ): Refusal | null {
+  const tries = market.recordTries.get(account.uid)
+  if (tries && tries.count >= RECORD_TRIES && now - tries.lastAt < RECORD_LOCK_MS)
+    return refusal(`支付记录失败次数过多，请${Math.ceil((tries.lastAt + RECORD_LOCK_MS - now) / 60_000)}分钟后再试`)
   // An order past paying answers -2 first: a retried record whose earlier reply was lost finds it so.
   const order = payable(market, account.uid, fields.ord_id, kind)
   if (isRefusal(order)) return order
   const preparation = market.preparations.get(preparationKey(account.uid, kind, fields.ord_id))
   if (!preparation) return refusal('没有待入账的支付')
   const trade = tradeNamed(market, channels, fields.p_trade_no)
-  if (!trade || (trade.channel === 'alipay' && trade.uid !== account.uid) || trade.subject === RECHARGE_SUBJECT)
-    return refusal('交易不存在')
-  if (trade.used) return refusal('该交易已入账')
+  if (!trade || trade.uid !== account.uid || trade.preparation !== preparation.id)
+    return failedRecord(market, account.uid, '交易不存在', now)
+  if (trade.used) return failedRecord(market, account.uid, '该交易已入账', now)
   if (trade.status !== 'paid') return refusal('该交易未支付')
-  if (trade.amount !== preparation.need || (trade.preparation !== null && trade.preparation !== preparation.id))
-    return refusal('支付金额与应付金额不符')
+  if (trade.amount !== preparation.need) return failedRecord(market, account.uid, '支付金额与应付金额不符', now)
   const purse = walletOf(market, account.uid).purses[preparation.edition]
   if (purse.daijinquan < preparation.vouchers) return refusal('代金券余额不足')
   purse.daijinquan -= preparation.vouchers
   trade.used = true
   billPayment(market, order, kind, preparation.edition, { vouchers: preparation.vouchers, from: null, amount: 0 }, now)
+  market.recordTries.delete(account.uid)
   settle(market, order, kind)
   return null
 }

@@ -4,7 +4,7 @@
  * holding one undispatched and one dispatched to its driver), for the order details.
  * Times are counted from the stand-in's clock when the state is made.
  */
-import { drawPicture } from '../avatars.ts'
+import { drawPicture } from '../drawn.ts'
 import { UPLOADS_PREFIX } from '../uploads.ts'
 import { listingStop } from './listings.ts'
 import { addressInfoOf, appendStep, boxFieldsOf, STEP_TITLES, STEPS_OF_DEAL_TYPE } from './progress.ts'

@@ -47,6 +47,8 @@ export interface Wallet {
   passwordSetAllowedUntil: number
   /** The sequence of this wallet's bills, cards and withdrawals. */
   seq: number
+  /** A check of the payment password is under way: the account's next waits for its answer. */
+  checking: boolean
 }
 
 /** BillAccount: the account a bill moved. */
@@ -132,6 +134,7 @@ export function emptyWallet(): Wallet {
     withdrawals: [],
     passwordSetAllowedUntil: 0,
     seq: 0,
+    checking: false,
   }
 }
 
@@ -171,15 +174,25 @@ export interface PasswordCheck {
 const minutes = (ms: number) => Math.max(1, Math.ceil(ms / 60_000))
 const lockedText = (wallet: Wallet, now: number) => `支付密码错误次数过多，请${minutes(wallet.lockedUntil - now)}分钟后再试`
 
+export const CHECK_UNDER_WAY = '支付密码正在验证，请稍后再试'
+
 /**
- * Checks a payment password. The try is counted before the hash is compared, so tries sent side
- * by side count too; a right one clears the count and allows one payment.
+ * Checks a payment password, one check at a time per account: a try sent while one is under way
+ * is refused unchecked. The try is counted before the hash is compared; a right one clears the
+ * count and allows one payment, and the fifth wrong one locks, however the tries were sent.
  */
 export async function checkPayPassword(wallet: Wallet, pswd: string, now: number): Promise<PasswordCheck> {
   if (now < wallet.lockedUntil) return { status: 0, info: lockedText(wallet, now) }
   if (wallet.payPasswordHash === '') return { status: 0, info: '您尚未设置支付密码，请先设置支付密码' }
+  if (wallet.checking) return { status: 0, info: CHECK_UNDER_WAY }
+  wallet.checking = true
   wallet.wrongTries++
-  const right = /^\d{6}$/.test(pswd) && (await verifyPassword(pswd, wallet.payPasswordHash))
+  let right: boolean
+  try {
+    right = /^\d{6}$/.test(pswd) && (await verifyPassword(pswd, wallet.payPasswordHash))
+  } finally {
+    wallet.checking = false
+  }
   if (right) {
     wallet.wrongTries = 0
     wallet.payAllowedUntil = now + PAY_ALLOWED_MS

@@ -28,9 +28,12 @@ export type DirectAction = AnyAction & { via: 'direct' }
 /** The endpoint address of an action. */
 export const addressOf = (action: AnyAction) => path + '/' + action.endpoint
 
-/** The request's fields in wire order, as the form post or the query carries them. */
-export function formOf<A extends AnyAction>(action: A, fields: FieldsOf<A>): RequestParams {
-  return Object.fromEntries(requestFields(action, fields as Record<string, WireValue | undefined>))
+/**
+ * The request's fields in wire order, as the form post or the query carries them; an envelope
+ * action's `token`, when given, where the action places it.
+ */
+export function formOf<A extends AnyAction>(action: A, fields: FieldsOf<A>, token?: string): RequestParams {
+  return Object.fromEntries(requestFields(action, fields as Record<string, WireValue | undefined>, token))
 }
 
 /**
@@ -150,8 +153,8 @@ export function createAjax(rt: Runtime) {
     callback: (reply: ReplyOf<A>) => void,
   ): Promise<void> {
     const api = action.endpoint
-    // With no stored token the field travels empty (never "null").
-    const param: RequestParams = { ...formOf(action, fields), token: rt.store.getItem('token') ?? '' }
+    // With no stored token the field travels empty (never "null"), in the place the action gives it.
+    const param = formOf(action, fields, rt.store.getItem('token') ?? '')
     return rt.http.postForm(path + '/' + api, toFormFields(param)).then(
       (answer) => {
         let reply: unknown

@@ -4,11 +4,13 @@
  */
 import { describe, expect, it } from 'vitest'
 import * as basicapi from '../../../wire/basicapi'
-import type { FieldsOf, ReplyOf } from '../../../wire/define'
+import type { FieldsOf, ReceivedOf, ReplyOf } from '../../../wire/define'
+import * as orderapi from '../../../wire/orderapi'
 import * as userapi from '../../../wire/userapi'
 import type { Kt } from '../kt'
 
 declare const kt: Kt
+declare const hall: FieldsOf<typeof orderapi.listContainerBiddingHall>
 
 function callSites(): void {
   kt.kt_ajax(userapi.getUserRecord, { uid: '1', type: '1' }, (reply) => {
@@ -34,6 +36,15 @@ function callSites(): void {
   kt.kt_ajax(userapi.addCommonContact, { c_uid: '1', c_name: '', c_tel: '', c_port: 'CNSHA', c_address: '' }, () => undefined)
   // @ts-expect-error the login is sent directly, never through the envelope
   kt.kt_ajax(basicapi.loginByPassword, { mobile: '', password: '', devicetoken: '' }, () => undefined)
+  // Where the token travels is the entry's: a caller hands in neither it nor `ac`, a handler receives neither.
+  // @ts-expect-error the envelope's token is not the caller's
+  void ({ ...hall, token: '' } satisfies FieldsOf<typeof orderapi.listContainerBiddingHall>)
+  // @ts-expect-error nor is the action code
+  void ({ ...hall, ac: '4022' } satisfies FieldsOf<typeof orderapi.listContainerBiddingHall>)
+  // @ts-expect-error a handler reads no token among the fields
+  void ((fields: ReceivedOf<typeof orderapi.listContainerBiddingHall>) => fields.token)
+  // A direct action's own token field is the caller's.
+  void ({ token: 't' } satisfies FieldsOf<typeof basicapi.checkSessionToken>)
 }
 
 describe('typed call sites', () => {
