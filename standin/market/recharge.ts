@@ -5,7 +5,7 @@
  * (Alipay's: opened for that uid) and credits its amount to the RMB balance; the `money` it
  * names is never read.
  */
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { writeBill } from './bills.ts'
 import { openAlipayTrade, tradeNamed } from './channel.ts'
 import { latestPreparationOf, RECHARGE_SUBJECT } from './payments.ts'

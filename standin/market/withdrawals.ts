@@ -5,7 +5,7 @@
  * is paid out (the test control).
  */
 import type { WithdrawalRecord } from '../../wire/walletapi.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { nextNumber, secondText, writeBill } from './bills.ts'
 import { amountText, centsOf, editionOf, takePayAllowance, type Wallet, type Withdrawal } from './wallet.ts'
 
