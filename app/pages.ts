@@ -106,6 +106,7 @@ export const builtPages = [
   'wallet/account_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
+  'wallet/cash_in',
   'wallet/cash_out',
   'wallet/cash_out_detail',
   'wallet/cash_out_list',
@@ -193,7 +194,6 @@ export const plannedPages = [
   'home/watersend/water_send_quote_hall_list',
   'wallet/cash_deposit',
   'wallet/cash_deposit_info',
-  'wallet/cash_in',
   'wallet/freight_order_payment',
   'wallet/pay_password',
 ] as const
