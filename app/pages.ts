@@ -113,6 +113,7 @@ export const builtPages = [
   'wallet/money_account',
   'wallet/order_otherfee_payment',
   'wallet/order_payment',
+  'wallet/pay_password',
   'wallet/wallet_index',
 ] as const
 
@@ -195,7 +196,6 @@ export const plannedPages = [
   'wallet/cash_deposit',
   'wallet/cash_deposit_info',
   'wallet/freight_order_payment',
-  'wallet/pay_password',
 ] as const
 
 export type BuiltPage = (typeof builtPages)[number]
