@@ -106,6 +106,8 @@ export const builtPages = [
   'wallet/account_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
+  'wallet/cash_deposit',
+  'wallet/cash_deposit_info',
   'wallet/cash_in',
   'wallet/cash_out',
   'wallet/cash_out_detail',
@@ -193,8 +195,6 @@ export const plannedPages = [
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
-  'wallet/cash_deposit',
-  'wallet/cash_deposit_info',
   'wallet/freight_order_payment',
 ] as const
 
