@@ -20,6 +20,11 @@ import type { CreditApplicationRecord } from './credit/application'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
+  'credit/apply_information_five',
+  'credit/apply_information_four',
+  'credit/apply_information_one',
+  'credit/apply_information_three',
+  'credit/apply_information_two',
   'credit/credit_index',
   'demo/form_demo',
   'demo/payment_demo',
@@ -124,11 +129,6 @@ export const builtPages = [
  * its target); until a page is built, opening it fails at run time.
  */
 export const plannedPages = [
-  'credit/apply_information_one',
-  'credit/apply_information_two',
-  'credit/apply_information_three',
-  'credit/apply_information_four',
-  'credit/apply_information_five',
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_quote_hall_detail',
   'home/bulkreceive/bulk_quote_hall_list',

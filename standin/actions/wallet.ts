@@ -4,6 +4,7 @@
  * naming another is refused); every amount is the stand-in's.
  */
 import { randomInt } from 'node:crypto'
+import * as userapi from '../../wire/userapi.ts'
 import * as walletapi from '../../wire/walletapi.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { keepSentCode, smsSendRefusal, takeCode } from '../guards.ts'
@@ -147,6 +148,19 @@ export const recordRecharge = defineAction(walletapi.recordRecharge, {
   },
 })
 
+/** A credit-line application, kept for a visitor or shipper; one waits for review at a time. */
+export const submitCreditApplication = defineAction(userapi.submitCreditApplication, {
+  handler({ fields, state, account }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    if (account.u_type !== '0' && account.u_type !== '1') return refuse('只有发货方可以申请授信')
+    const wallet = walletOf(state.market, account.uid)
+    if (wallet.creditApplication) return refuse('您已有待审核的授信申请')
+    const { uid: _uid, ...application } = fields
+    wallet.creditApplication = Object.fromEntries(Object.entries(application).map(([key, value]) => [key, String(value ?? '')]))
+    return ok(null, '信息提交成功')
+  },
+})
+
 export const walletPageActions = [
   getWalletSummary,
   listAccountBills,
@@ -161,4 +175,5 @@ export const walletPageActions = [
   applyWithdrawal,
   listWithdrawals,
   recordRecharge,
+  submitCreditApplication,
 ]

@@ -49,6 +49,8 @@ export interface Wallet {
   seq: number
   /** A check of the payment password is under way: the account's next waits for its answer. */
   checking: boolean
+  /** The credit-line application waiting for review (its fields as sent), or null. */
+  creditApplication: Record<string, string> | null
 }
 
 /** BillAccount: the account a bill moved. */
@@ -135,6 +137,7 @@ export function emptyWallet(): Wallet {
     passwordSetAllowedUntil: 0,
     seq: 0,
     checking: false,
+    creditApplication: null,
   }
 }
 
