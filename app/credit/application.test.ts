@@ -39,7 +39,7 @@ async function wizard(key: DemoKey = 'shipper') {
   return { phone, server, step, next, through, sent }
 }
 
-const FIELD_NAMES = userapi.submitCreditApplication.fields
+const FIELD_NAMES = userapi.submitCreditApplication.fields!
 
 describe('the credit application', () => {
   it('five empty steps send all 44 fields in order, empty but the uid, the bank region "0" and the premises "1"', async () => {
