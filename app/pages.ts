@@ -117,6 +117,7 @@ export const builtPages = [
   'wallet/cash_out',
   'wallet/cash_out_detail',
   'wallet/cash_out_list',
+  'wallet/freight_order_payment',
   'wallet/money_account',
   'wallet/order_otherfee_payment',
   'wallet/order_payment',
@@ -195,7 +196,6 @@ export const plannedPages = [
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
-  'wallet/freight_order_payment',
 ] as const
 
 export type BuiltPage = (typeof builtPages)[number]

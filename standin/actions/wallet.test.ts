@@ -263,3 +263,40 @@ describe('bills of the payments', () => {
     expect(credit!.order!.hp_from_pca).not.toBe('')
   })
 })
+
+describe('the forwarding order’s payment', () => {
+  const ord_id = '9101'
+  const quote = () => ask(standin, walletapi.getFreightPaymentData, { uid, ord_id }, token)
+
+  it('quotes it for its shipper only, with no credit while the credit line is locked', async () => {
+    expect((await quote()).data).toMatchObject({
+      ord_basicprice: '5000.00',
+      fee_money: '50.00',
+      tax_money: '303.00',
+      total_money: '5353.00',
+      credit: '80000.00',
+    })
+    wallet().u_credit_is_normal = '0'
+    expect((await quote()).data).toMatchObject({ credit: '0.00' })
+    const carrier = standin.login(demo.carrier.mobile)
+    expect(await ask(standin, walletapi.getFreightPaymentData, { uid: demo.carrier.uid, ord_id }, carrier)).toMatchObject({
+      status: 0,
+      info: '订单不存在',
+    })
+  })
+
+  it('pays only after a password check, vouchers and credit first when ticked, and is past paying afterwards', async () => {
+    const pay = () => ask(standin, walletapi.payFreightOrderByBalance, { uid, ord_id, use_daijinquan: 1, use_credit: 1 }, token)
+    expect(await pay()).toMatchObject({ status: 0, info: '请先验证支付密码' })
+    await allow()
+    expect(await pay()).toMatchObject({ status: 1 })
+    expect([wallet().purses['1'].daijinquan, wallet().purses['1'].credit, wallet().purses['1'].money]).toEqual([
+      0,
+      8_000_000 - 275_300,
+      5_000_000,
+    ])
+    await allow()
+    expect(await pay()).toMatchObject({ status: -2, info: '该订单不是待支付状态' })
+    expect(await quote()).toMatchObject({ status: -2 })
+  })
+})
