@@ -17,6 +17,7 @@ import type { AvatarChanged, TeamFormExtras } from './user/extras'
 import type { AddResult, MapPointPick, PortPick, PortStop, RegionPick, TruckTypePick } from './util/picks'
 import type { BillDetail, WithdrawalDetail } from './wallet/wallet-records'
 import type { CreditApplicationRecord } from './credit/application'
+import type { WaterOrderForm } from './home/watersend/water-listing'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
@@ -44,6 +45,10 @@ export const builtPages = [
   'home/containersend/driver_info',
   'home/containersend/offering_detail',
   'home/bulksend/driver_info',
+  'home/bulksend/bulk_send_quote_hall_list',
+  'home/bulksend/bulk_send_bidding_hall_list',
+  'home/bulkreceive/bulk_quote_hall_list',
+  'home/bulkreceive/bulk_receive_bidding_hall_list',
   'home/containerreceive/quote_price_hall_list',
   'home/containerreceive/receive_bidding_hall_detail',
   'home/containerreceive/receive_bidding_hall_list',
@@ -70,9 +75,16 @@ export const builtPages = [
   'home/freightforwardingsend/freight_send_index',
   'home/home',
   'home/shiptracking/ship_tracking',
+  'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
+  'home/waterreceive/water_receive_quote_hall_list',
+  'home/watersend/water_confirm_order',
+  'home/watersend/water_create_order',
+  'home/watersend/water_send_bidding_detail',
+  'home/watersend/water_send_bidding_hall_list',
   'home/watersend/water_send_index',
   'home/watersend/water_send_order_detail_invoice',
+  'home/watersend/water_send_quote_hall_list',
   'index',
   'login',
   'register',
@@ -132,9 +144,7 @@ export const builtPages = [
 export const plannedPages = [
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_quote_hall_detail',
-  'home/bulkreceive/bulk_quote_hall_list',
   'home/bulkreceive/bulk_receive_bidding_hall_detail',
-  'home/bulkreceive/bulk_receive_bidding_hall_list',
   'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulkreceive/bulk_receive_my_order_list',
   'home/bulkreceive/bulk_receive_my_quote_detail',
@@ -146,13 +156,11 @@ export const plannedPages = [
   'home/bulksend/bulk_find_car_detail',
   'home/bulksend/bulk_find_car_hall',
   'home/bulksend/bulk_send_bidding_hall_detail',
-  'home/bulksend/bulk_send_bidding_hall_list',
   'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
-  'home/bulksend/bulk_send_quote_hall_list',
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_my_order',
@@ -175,27 +183,20 @@ export const plannedPages = [
   'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_bidding_detail',
-  'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
-  'home/waterreceive/water_receive_quote_hall_list',
   'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
-  'home/watersend/water_confirm_order',
-  'home/watersend/water_create_order',
   'home/watersend/water_find_boat_detail',
   'home/watersend/water_find_boat_hall',
-  'home/watersend/water_send_bidding_detail',
-  'home/watersend/water_send_bidding_hall_list',
   'home/watersend/water_send_completed_order_detail',
   'home/watersend/water_send_completed_order_record',
   'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_quote_hall_detail',
-  'home/watersend/water_send_quote_hall_list',
 ] as const
 
 export type BuiltPage = (typeof builtPages)[number]
@@ -282,6 +283,14 @@ export interface PageDeclarations {
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   'home/bulksend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  /** The hall order of a bulk listing in the halls. */
+  'home/bulksend/bulk_send_bidding_hall_detail': { extras: { ord_id: string } }
+  'home/bulksend/bulk_send_quote_hall_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_receive_bidding_hall_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_quote_hall_detail': { extras: { ord_id: string } }
+  /** A bulk deal, for its shipper and for the carrier that won it. */
+  'home/bulksend/bulk_send_completed_order_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_receive_my_order_detail': { extras: { ord_id: string } }
   /** A post of the find-truck hall: its `r_id` and the carrier's truck verification as the row had it (absent when the row had none). */
   'home/containersend/find_car_detail': { extras: { r_id: string; truck_is_auth?: string } }
   /**
@@ -294,6 +303,12 @@ export interface PageDeclarations {
   'home/containersend/order_detail_invoice': { extras: InvoiceViewExtras }
   'home/bulksend/bulk_send_order_detail_invoice': { extras: InvoiceViewExtras }
   'home/watersend/water_send_order_detail_invoice': { extras: InvoiceViewExtras }
+  'home/watersend/water_send_bidding_detail': { extras: { ord_id: string } }
+  'home/watersend/water_create_order': { extras: { driver_id?: string; hp_id?: string } }
+  'home/watersend/water_confirm_order': { extras: { contentData: JsonText<WaterOrderForm> } }
+  'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
+  'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }
+  'home/waterreceive/water_receive_quote_detail': { extras: { ord_id: string; ord_status?: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
   'user/auth/certificate': { extras: ViewModeExtras }
   'user/auth/owner_company_auth': { extras: ViewModeExtras }

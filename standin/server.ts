@@ -5,6 +5,7 @@
  * On a phone the pages come from the app's own package, so the build is served the way a
  * package behaves: compressed, hashed assets cached for good, HTML revalidated by its ETag.
  */
+import { accountByUid } from './state.ts'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { basename, resolve, sep } from 'node:path'
@@ -20,6 +21,7 @@ import { AVATAR_PREFIX, avatarAt } from './avatars.ts'
 import { CHANNEL_PATH, settleTradeAt, tradesView } from './market/channel.ts'
 import { UPLOADS_PREFIX } from './uploads.ts'
 import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
+import { recordWaterOffer, waterListingOfHallOrder } from './market/water.ts'
 import { payForShipper } from './market/payments.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
@@ -223,7 +225,7 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
     const wallet = standin.state.market.wallets.get(url.searchParams.get('uid') ?? '')
     return wallet ? sendJson(res, 200, walletView(wallet)) : sendJson(res, 404, { ok: false, error: 'no wallet for that uid' })
   }
-  const posts = ['fault', 'expire', 'reset', 'clock', 'review', 'round', 'pay', 'channel', 'withdrawal'].map(
+  const posts = ['fault', 'expire', 'reset', 'clock', 'review', 'round', 'water-offer', 'pay', 'channel', 'withdrawal'].map(
     (name) => 'POST ' + name,
   )
   if (!posts.includes(route)) return send(res, 404, 'stand-in: no such control\n')
@@ -257,9 +259,22 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
     } else if (route === 'POST round') {
       // Ends one listing's running round early, leaving the clock (and every other test's state) as it is.
       if (typeof input.ord_id !== 'string') throw new Error('ord_id must name a hall order')
-      const listing = listingOfHallOrder(standin.state.market, input.ord_id)
+      const listing =
+        listingOfHallOrder(standin.state.market, input.ord_id) ?? waterListingOfHallOrder(standin.state.market, input.ord_id)
       if (!listing) throw new Error(`no listing is offered under ${input.ord_id}`)
       const refused = endRoundIn(listing, standin.now(), typeof input.endsInMs === 'number' ? input.endsInMs : NaN)
+      if (refused) throw new Error(refused)
+    } else if (route === 'POST water-offer') {
+      // A ship side's per-box offer on a water listing, recorded as its offer screen will send it.
+      const { uid, ord_id, prices } = input
+      if (typeof uid !== 'string' || typeof ord_id !== 'string') throw new Error('uid and ord_id must be texts')
+      if (typeof prices !== 'object' || prices === null || Array.isArray(prices))
+        throw new Error('prices must be an object of box type → whole amount ("" for break-bulk)')
+      const account = accountByUid(standin.state, uid)
+      if (!account) throw new Error(`no account ${uid}`)
+      const listing = waterListingOfHallOrder(standin.state.market, ord_id)
+      if (!listing) throw new Error(`no water listing is offered under ${ord_id}`)
+      const refused = recordWaterOffer(standin.state.market, account, listing, prices as Record<string, unknown>, standin.now())
       if (refused) throw new Error(refused)
     } else if (route === 'POST pay') {
       // The shipper pays the freight (10 to 30) or the extra fees from its cash balance, as after the password.
@@ -320,6 +335,8 @@ export function isHashedAsset(path: string): boolean {
 
 /** gzip or brotli, as the client accepts; small answers (most API replies) go as they are. */
 const compress = compression({ threshold: '4kb' }) as unknown as Middleware
+/** Every text file of the build goes compressed, however small: a page loads dozens of them. */
+const compressFiles = compression({ threshold: 0 }) as unknown as Middleware
 
 function staticFiles(root: string): Middleware {
   return serveStatic(root, {
@@ -354,7 +371,7 @@ async function serveBuild(root: string, files: Middleware, req: IncomingMessage,
   if (!file.startsWith(root + sep) || relative.includes('\0')) return send(res, 404, 'stand-in: not found\n')
   await new Promise<void>((done, fail) => {
     res.once('close', done)
-    compress(req, res, () =>
+    compressFiles(req, res, () =>
       // The library passes on what it does not find (a folder, a missing file).
       files(req, res, (error) => (error ? fail(error) : send(res, 404, 'stand-in: not found\n'))),
     )

@@ -55,6 +55,7 @@ function seedTeams(state: StandinState): TeamState {
       { uid: '10013', enterprise: '10004', team: 'ship' },
       { uid: '10015', enterprise: '10014', team: 'fleet' },
       { uid: '10021', enterprise: '10020', team: 'fleet' },
+      { uid: '10034', enterprise: '10033', team: 'fleet' },
     ],
     joinRequests: [{ uid: '10011', enterprise: '10004' }],
     ships: new Map([['10012', seedShip(state)]]),
@@ -90,6 +91,11 @@ export function memberOf(state: StandinState, enterprise: Account, uid: string, 
   return teamsOf(state).members.find(
     (member) => member.uid === uid && member.enterprise === enterprise.uid && (team === undefined || member.team === team),
   )
+}
+
+/** Whether the account is bound to a team: a member of one, or an enterprise with members. */
+export function boundToTeam(state: StandinState, account: Account): boolean {
+  return teamsOf(state).members.some((member) => member.uid === account.uid || member.enterprise === account.uid)
 }
 
 /** The enterprise's members of one team, in the order they joined. */

@@ -201,6 +201,22 @@ export const listTruckBrands = action({
   reply: typed<Envelope<TruckBrand[]>>,
 })
 
+/** A bulk goods type (`BulkGoodsType`): `ct_id` travels as a listing's `hp_freight_type`. */
+export interface CargoType {
+  ct_id: string
+  ct_cname: string
+}
+
+/** The bulk goods types, in the order to show. */
+export const listCargoTypes = action({
+  name: 'listCargoTypes',
+  endpoint: 'basicapi.php',
+  ac: '1042',
+  via: 'session',
+  fields: [],
+  reply: typed<Envelope<CargoType[]>>,
+})
+
 export interface CompanyNameRow {
   companyName: string
   u_id: string

@@ -2,9 +2,13 @@
 import type { AnyAction } from './define.ts'
 import * as authapi from './authapi.ts'
 import * as basicapi from './basicapi.ts'
+import * as bulkDriver from './bulkDriver.ts'
+import * as bulkOwner from './bulkOwner.ts'
 import * as orderapi from './orderapi.ts'
 import * as userapi from './userapi.ts'
 import * as walletapi from './walletapi.ts'
+import * as waterOwner from './waterOwner.ts'
+import * as waterShip from './waterShip.ts'
 import * as wxPayIndex from './wxPayIndex.ts'
 import * as zjxl_api from './zjxl_api.ts'
 
@@ -12,6 +16,16 @@ const isAction = (value: unknown): value is AnyAction =>
   typeof value === 'object' && value !== null && 'ac' in value && 'via' in value
 
 /** Every declared action, endpoint by endpoint. */
-export const catalogue: readonly AnyAction[] = [basicapi, userapi, authapi, orderapi, walletapi, wxPayIndex, zjxl_api].flatMap(
-  (file) => Object.values(file).filter(isAction),
-)
+export const catalogue: readonly AnyAction[] = [
+  basicapi,
+  userapi,
+  authapi,
+  orderapi,
+  bulkOwner,
+  bulkDriver,
+  waterOwner,
+  waterShip,
+  walletapi,
+  wxPayIndex,
+  zjxl_api,
+].flatMap((file) => Object.values(file).filter(isAction))

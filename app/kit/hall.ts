@@ -19,6 +19,8 @@ import { onAnswer } from '../js/window/page-link'
 import {
   closeSidePanel,
   confirmPanel,
+  type FreshLastPage,
+  type PanelConfirm,
   type ListParams,
   newPullState,
   type PageAnswer,
@@ -71,8 +73,8 @@ export type HallRow<Row extends HallBaseRow = OrderListRow> = Row & { open: bool
 export const NO_LOCATION_TOAST = '未定位到您的当前城市'
 
 type CaptionKey = 'zh_text' | 'xh_text' | 'boxType_text' | 'start_place' | 'to_place' | 'price_text'
-/** What a caption of the strip filters: the loading and the unloading end, the box type, the price sort. */
-export type StripFilter = 'from' | 'to' | 'box' | 'price'
+/** What a caption of the strip filters: the loading and the unloading end, the box type, the truck, the price sort. */
+export type StripFilter = 'from' | 'to' | 'box' | 'truck' | 'price'
 
 /** The filter strips after the location button: each caption's key, its first text and what it filters. */
 export const STRIPS = {
@@ -85,6 +87,13 @@ export const STRIPS = {
   ports: [
     ['start_place', '起运港', 'from'],
     ['to_place', '目的港', 'to'],
+    ['price_text', '价格', 'price'],
+  ],
+  /** The bulk halls: places and the truck type with its length, the regions without the `hp_` prefix. */
+  trucks: [
+    ['zh_text', '装货地', 'from'],
+    ['xh_text', '卸货地', 'to'],
+    ['boxType_text', '车型/车长', 'truck'],
     ['price_text', '价格', 'price'],
   ],
 } as const satisfies Record<string, readonly (readonly [CaptionKey, string, StripFilter])[]>
@@ -100,6 +109,9 @@ export const FILTER_CAPTIONS: Record<'zh_text' | 'xh_text' | 'boxType_text' | 'p
 
 const firstCaptions = (strip: HallStrip) =>
   Object.fromEntries(STRIPS[strip].map(([key, text]) => [key, text])) as Partial<Record<CaptionKey, string>>
+
+/** The request fields' prefix of the regions, by strip. */
+const REGION_PREFIX: Record<HallStrip, 'hp_' | ''> = { places: 'hp_', ports: 'hp_', trucks: '' }
 
 /** The port answer's fields of the two ends. */
 const PORT_FIELDS = { from: 'hp_from_port', to: 'hp_to_port' } as const
@@ -129,6 +141,13 @@ export interface HallSpec<P extends HallRequest, Row extends HallBaseRow = Order
   /** The carrier's quote hall shows the waiting indicator at once, not with its first load. */
   waitingAtStart?: boolean
   pageSize: number
+  /** The pull-up after a fresh load of the last page (`end` unless the hall's own rule leaves it). */
+  freshLastPage?: FreshLastPage
+  /** The panel's "确认", by default the side's; the panel offers the cargo types unless `cargoTypes` is false. */
+  confirm?: PanelConfirm
+  cargoTypes?: boolean
+  /** Rows that take no offers are greyed, unless false. */
+  greyClosed?: boolean
 }
 
 export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = OrderListRow>(
@@ -170,7 +189,10 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
     dateCaption: spec.dateCaption ?? '要求装货时间',
     /** Whether the strip offers the box-type overlay. */
     boxTypes: filters.some(([, , kind]) => kind === 'box'),
+    cargoTypes: spec.cargoTypes ?? true,
+    greyClosed: spec.greyClosed ?? true,
   }
+  const region = REGION_PREFIX[strip]
   const boxType = createContainerTypeSelect(rt)
   let locatedCity = ''
 
@@ -190,6 +212,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
       ...(spec.rowLines ? { lines: spec.rowLines(row) } : {}),
     }),
     toastOnPullFailure: spec.toastOnPullFailure ?? false,
+    freshLastPage: spec.freshLastPage ?? 'end',
   }
   const pager = spec.paging === 'append' ? useAppendPaging(paging) : usePageFlip(paging)
   const reload = () => pager.getOrderList('fresh')
@@ -211,10 +234,11 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
   function tapLocation(): Promise<void> | void {
     if (contentUI_v.location_p_code === '') return rt.dialogs.toast(NO_LOCATION_TOAST)
     const params = contentUI_v.params
-    params.hp_from_province = contentUI_v.location_p_code
-    params.hp_from_city = contentUI_v.location_c_code
-    if (strip === 'places') {
-      params.hp_from_area = ''
+    params[region + 'from_province'] = contentUI_v.location_p_code
+    params[region + 'from_city'] = contentUI_v.location_c_code
+    // A district of another city would empty the list under the city's caption.
+    if (strip !== 'ports') {
+      params[region + 'from_area'] = ''
       contentUI_v.zh_text = locatedCity
     }
     return reload()
@@ -242,6 +266,8 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
     if (kind === 'from' || kind === 'to') {
       if (strip === 'ports') kt.openPicker('util/port_list', '港口选择')
       else kt.openPicker('util/address', '省市区选择')
+    } else if (kind === 'truck') {
+      kt.openPicker('util/car_type', '车辆类型')
     } else if (kind === 'box') {
       boxType.initContaineTypeSelect((pick) => {
         const all = pick.typeName === ALL_BOX_TYPES
@@ -258,12 +284,12 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
   /** The caption key and first text of an end. */
   const captionOf = (end: 'from' | 'to') => filters.find(([, , kind]) => kind === end)!
 
-  if (strip === 'places') {
+  if (strip !== 'ports') {
     onAnswer(rt, 'util/address', 'getAddress', (pick) => {
       const end = endOf(contentUI_v.filterType)
       if (end === null) return
       const [province, city, area] = regionCodesOf(pick)
-      const prefix = end === 'from' ? 'hp_from_' : 'hp_to_'
+      const prefix = region + (end === 'from' ? 'from_' : 'to_')
       Object.assign(contentUI_v.params, { [prefix + 'province']: province, [prefix + 'city']: city, [prefix + 'area']: area })
       const district = area === '' ? '' : textOf(pick.areaName)
       const [key, first] = captionOf(end)
@@ -279,6 +305,17 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
       const [key, first] = captionOf(end)
       contentUI_v.params[PORT_FIELDS[end]] = code
       contentUI_v[key] = code === '' ? first : textOf(pick.portCName)
+      void reload()
+    })
+  }
+
+  if (strip === 'trucks') {
+    // The picker always answers a type: a truck filter can be changed here, not cleared.
+    onAnswer(rt, 'util/car_type', 'getCartype', (pick) => {
+      const length = textOf(pick.truck_length)
+      contentUI_v.params.truck_id = textOf(pick.truck_id)
+      contentUI_v.params.truck_len = length
+      contentUI_v.boxType_text = textOf(pick.truck_name) + (length !== '' ? length + '米' : '')
       void reload()
     })
   }
@@ -311,7 +348,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
     confirmPanel(
       kt,
       { contentUI_v, offCanvasSide_v, getOrderList: reload },
-      spec.side === 'shipper' ? 'confirmHallFilter' : 'confirmHallDateFilter',
+      spec.confirm ?? (spec.side === 'shipper' ? 'confirmHallFilter' : 'confirmHallDateFilter'),
     )
   }
 
@@ -320,7 +357,8 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
   }
 
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
-  contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
+  // A hall whose request names the user takes the stored one; the ship-side halls send none.
+  if ('uid' in contentUI_v.params) contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
   if (spec.waitingAtStart) kt.kt_showWaiting(true)
   pager.startSoon()
 
@@ -352,14 +390,14 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
 export type CargoHallPage = ReturnType<typeof useCargoHall>
 
 /** A hall reply as the pager reads it, the rows taken from under the hall's own key. */
-export function hallPage<K extends string>(
+export function hallPage<K extends string, R = OrderListRow>(
   reply: {
     status?: unknown
     info?: unknown
-    data?: ({ [key in K]?: OrderListRow[] } & { pageNo?: unknown; count?: unknown }) | null
+    data?: ({ [key in K]?: R[] } & { pageNo?: unknown; count?: unknown }) | null
   },
   key: K,
-): PageAnswer<OrderListRow> {
+): PageAnswer<R> {
   const data = reply?.data
   return {
     status: reply?.status,
@@ -407,8 +445,15 @@ export function carrierHallRequest(store: Pick<PageContext['rt']['store'], 'getI
 /** The carrier halls' word for a listing without offers. */
 export const NO_OFFER = '无竞价'
 
-/** The detail's extras: an open row hands no `ord_status`, any other its status text. */
-export function carrierDetailExtras(row: HallRow, parentId: string): { ord_id: string; ord_status?: string; parentId: string } {
+/** The detail's extras: an open row hands no `ord_status`, any other its status text; `parentId` where given. */
+export function carrierDetailExtras<P extends string | undefined = undefined>(
+  row: Pick<HallBaseRow, 'ord_id' | 'status'>,
+  parentId?: P,
+): { ord_id: string; ord_status?: string } & (P extends string ? { parentId: string } : object) {
   const status = textOf(row.status)
-  return { ord_id: textOf(row.ord_id), ...(status === OPEN_STATUS ? {} : { ord_status: status }), parentId }
+  return {
+    ord_id: textOf(row.ord_id),
+    ...(status === OPEN_STATUS ? {} : { ord_status: status }),
+    ...(parentId === undefined ? {} : { parentId }),
+  } as { ord_id: string; ord_status?: string } & (P extends string ? { parentId: string } : object)
 }

@@ -124,7 +124,9 @@ export const getContainerHallDetail = defineAction(orderapi.getContainerHallDeta
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
     const listing = visibleListing(state.market, account, fields.ord_id, now)
-    return typeof listing === 'string' ? refuse(listing) : ok(hallDetail(state.market, listing, now))
+    if (typeof listing === 'string') return refuse(listing)
+    // A bulk listing is read through the bulk module's own details.
+    return listing.bulk ? refuse(NO_LISTING) : ok(hallDetail(state.market, listing, now))
   },
 })
 
@@ -132,7 +134,8 @@ export const getContainerHallOrderForCarrier = defineAction(orderapi.getContaine
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
     const listing = visibleListing(state.market, account, fields.ord_id, now)
-    return typeof listing === 'string' ? refuse(listing) : ok(hallOrderForCarrier(state.market, listing, account, now))
+    if (typeof listing === 'string') return refuse(listing)
+    return listing.bulk ? refuse(NO_LISTING) : ok(hallOrderForCarrier(state.market, listing, account, now))
   },
 })
 

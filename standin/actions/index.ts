@@ -21,6 +21,8 @@ import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
 import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
+import { bulkActions } from './bulk.ts'
+import { waterActions } from './water.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -51,4 +53,6 @@ export const actions: readonly Action[] = [
   ...walletActions,
   ...walletPageActions,
   ...capacityActions,
+  ...bulkActions,
+  ...waterActions,
 ]

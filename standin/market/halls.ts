@@ -43,7 +43,7 @@ export function loadingDate(listing: Listing): string {
   return [from, to, tx].find((stop) => stop.datetime !== '')?.datetime.slice(0, 10) ?? ''
 }
 
-function statusText(listing: Listing, now: number): string {
+export function statusText(listing: Listing, now: number): string {
   if (listing.state === 'dealt') return '已成交'
   if (listing.state === 'cancelled') return '已取消'
   return (validUntil(listing) ?? -Infinity) > now ? OPEN_STATUS : '已过期'
@@ -98,6 +98,7 @@ export function hallListings(market: MarketState, account: Account, query: HallQ
     const date = loadingDate(listing)
     return (
       listing.hall === query.hall &&
+      !listing.bulk &&
       listing.state !== 'cancelled' &&
       (validUntil(listing) ?? -Infinity) > now &&
       seesListing(listing, account) &&

@@ -20,6 +20,7 @@ import {
   type ListingStop,
   type StopKey,
 } from './types.ts'
+import { own } from '../own.ts'
 
 export type ListingFields = ReceivedOf<typeof submitContainerListing>
 
@@ -141,7 +142,7 @@ export function publishListing(
 ): Listing | string {
   const refused = accountProblem(account, fields)
   if (refused) return refused
-  const shown = STOPS_OF_DEAL_TYPE[fields.hp_type]
+  const shown = own(STOPS_OF_DEAL_TYPE, fields.hp_type)
   if (!shown) return '订单类型错误'
   const all = fields as unknown as Record<string, string | undefined>
   const stops = Object.fromEntries(STOP_KEYS.map((key) => [key, stopOf(all, key)])) as Record<StopKey, ListingStop>
@@ -222,7 +223,8 @@ export function publishListing(
   return listing
 }
 
-/** The listing's freight as the halls show it: the first freight its lines name; empty in the quote hall. */
+/** The listing's freight as the halls show it: a bulk listing's own, a container's the first its lines name; empty in the quote hall. */
 export function listingPrice(listing: Listing): string {
+  if (listing.bulk) return listing.bulk.hp_price
   return listing.boxes.find((line) => line.price !== '')?.price ?? ''
 }

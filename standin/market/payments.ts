@@ -286,12 +286,24 @@ export function preparationForWechat(market: MarketState, amount: Cents, subject
 export const RECORD_TRIES = 10
 export const RECORD_LOCK_MS = 15 * 60_000
 
-/** Counts a record that named no trade of the account's preparation; the refusal to answer. */
+/** Counts a record that named no trade of the account's own; the refusal to answer. */
 function failedRecord(market: MarketState, uid: string, refused: string, now: number): Refusal {
+  countFailedRecord(market, uid, now)
+  return refusal(refused)
+}
+
+/** Counts a payment or recharge record of the account that named no trade of its own. */
+export function countFailedRecord(market: MarketState, uid: string, now: number): void {
   const kept = market.recordTries.get(uid)
   const count = kept && now - kept.lastAt < RECORD_LOCK_MS ? kept.count + 1 : 1
   putBounded(market.recordTries, uid, { count, lastAt: now }, KEYS_KEPT)
-  return refusal(refused)
+}
+
+/** The refusal while the account waits after RECORD_TRIES failed records, or null. */
+export function recordTriesRefusal(market: MarketState, uid: string, now: number): string | null {
+  const tries = market.recordTries.get(uid)
+  if (!tries || tries.count < RECORD_TRIES || now - tries.lastAt >= RECORD_LOCK_MS) return null
+  return `支付记录失败次数过多，请${Math.ceil((tries.lastAt + RECORD_LOCK_MS - now) / 60_000)}分钟后再试`
 }
 
 /**
@@ -308,16 +320,15 @@ export function recordOutsidePayment(
   fields: { ord_id: string; p_trade_no: string },
   now: number,
 ): Refusal | null {
-  const tries = market.recordTries.get(account.uid)
-  if (tries && tries.count >= RECORD_TRIES && now - tries.lastAt < RECORD_LOCK_MS)
-    return refusal(`支付记录失败次数过多，请${Math.ceil((tries.lastAt + RECORD_LOCK_MS - now) / 60_000)}分钟后再试`)
+  const waiting = recordTriesRefusal(market, account.uid, now)
+  if (waiting) return refusal(waiting)
   // An order past paying answers -2 first: a retried record whose earlier reply was lost finds it so.
   const order = payable(market, account.uid, fields.ord_id, kind)
   if (isRefusal(order)) return order
   const preparation = market.preparations.get(preparationKey(account.uid, kind, fields.ord_id))
   if (!preparation) return refusal('没有待入账的支付')
   const trade = tradeNamed(market, channels, fields.p_trade_no)
-  if (!trade || trade.uid !== account.uid || trade.preparation !== preparation.id)
+  if (!trade || trade.uid !== account.uid || trade.preparation !== preparation.id || trade.subject === RECHARGE_SUBJECT)
     return failedRecord(market, account.uid, '交易不存在', now)
   if (trade.used) return failedRecord(market, account.uid, '该交易已入账', now)
   if (trade.status !== 'paid') return refusal('该交易未支付')
@@ -326,8 +337,8 @@ export function recordOutsidePayment(
   if (purse.daijinquan < preparation.vouchers) return refusal('代金券余额不足')
   purse.daijinquan -= preparation.vouchers
   trade.used = true
-  billPayment(market, order, kind, preparation.edition, { vouchers: preparation.vouchers, from: null, amount: 0 }, now)
   market.recordTries.delete(account.uid)
+  billPayment(market, order, kind, preparation.edition, { vouchers: preparation.vouchers, from: null, amount: 0 }, now)
   settle(market, order, kind)
   return null
 }

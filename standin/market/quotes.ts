@@ -33,6 +33,7 @@ export function myOffers(market: MarketState, account: Account, query: MyOfferQu
     const date = loadingDate(listing)
     return (
       offered &&
+      !listing.bulk &&
       takesOffers(listing, now) !== ended &&
       regionMatches([query.from_province, query.from_city, query.from_area], listing.stops.from) &&
       regionMatches([query.to_province, query.to_city, query.to_area], listing.stops.to) &&

@@ -11,7 +11,9 @@ import { addressInfoOf, appendStep, boxFieldsOf, STEP_TITLES, STEPS_OF_DEAL_TYPE
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 import { emptyWallet, type Wallet } from './wallet.ts'
+import { own } from '../own.ts'
 import { seedWalletPages } from './wallet_seed.ts'
+import { seedBulkMarket } from './bulk_seed.ts'
 
 /** The demo accounts' payment password; the wallets keep only its scrypt hash. */
 export const DEMO_PAY_PASSWORD = '123456'
@@ -44,7 +46,7 @@ const PLACES = {
   chaoyang: { codes: ['110000', '110100', '110105'], address: '东三环中路1号', lat: '39.915110', lng: '116.461420' },
 } satisfies Record<string, Place>
 
-type PlaceName = keyof typeof PLACES
+export type PlaceName = keyof typeof PLACES
 
 const EMPTY_STOP: ListingStop = {
   province: '-1',
@@ -69,12 +71,12 @@ export function minuteText(at: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
-const HOUR = 3_600_000
-const DAY = 24 * HOUR
+export const HOUR = 3_600_000
+export const DAY = 24 * HOUR
 /** Demo rounds last a few minutes, so a first run shows countdowns that end and start again. */
 export const DEMO_ROUND = { roundMs: 5 * 60_000, restartMs: 2 * 60_000 }
 
-function stop(place: PlaceName, at: number | null, contact: [string, string] = ['', ''], memo = ''): ListingStop {
+export function stop(place: PlaceName, at: number | null, contact: [string, string] = ['', ''], memo = ''): ListingStop {
   const { codes, address, lat, lng } = PLACES[place]
   const [province, city, area] = codes
   return listingStop({
@@ -196,7 +198,7 @@ const stepTime = (at: number) => {
 
 /** The steps an order at its status has behind it, an hour apart from `from`. */
 function reportedUpTo(order: TransportOrder, listing: Listing, from: number): void {
-  const steps = STEPS_OF_DEAL_TYPE[listing.hp_type] ?? []
+  const steps = own(STEPS_OF_DEAL_TYPE, listing.hp_type) ?? []
   const reached = steps.indexOf(order.ord_status)
   const status = order.ord_status
   const info = addressInfoOf(listing)
@@ -411,6 +413,7 @@ export function seedMarket(market: MarketState, now: number): void {
   seedRefillShipper(market, now)
   seedWallets(market)
   seedWalletPages(market, now, DEMO_PAY_PASSWORD_HASH)
+  seedBulkMarket(market, now)
 }
 
 /** A listing whose order deadline has passed without a deal. */

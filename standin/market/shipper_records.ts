@@ -109,7 +109,7 @@ export function openListingPage(
 ): ListPage<'ord_detail', ShipperRecordRow> {
   const wantValid = query.is_valid !== '-1'
   const listings = [...market.listings.values()]
-    .filter((listing) => listing.owner === account.uid && listing.state === 'open')
+    .filter((listing) => listing.owner === account.uid && listing.state === 'open' && !listing.bulk)
     .filter((listing) => isValid(listing, now) === wantValid && panelMatches(listing, query))
     .sort((a, b) => b.publishedAt - a.publishedAt || Number(b.hp_id) - Number(a.hp_id))
   const page = pageOf(listings, query.pageNo, query.pageSize)
@@ -132,7 +132,7 @@ export function dealtRecordPage(
   const rows = [...market.orders.values()]
     .filter((order) => order.shipper === account.uid && !order.removedByShipper)
     .map((order) => ({ order, listing: listingOfOrder(market, order) }))
-    .filter((row): row is { order: TransportOrder; listing: Listing } => row.listing !== undefined)
+    .filter((row): row is { order: TransportOrder; listing: Listing } => row.listing !== undefined && !row.listing.bulk)
     .filter(
       ({ order, listing }) =>
         statusMatches(order.ord_status, query.ord_status) &&

@@ -105,6 +105,6 @@ export function storedListingOf(listing: Listing): StoredListing {
 export function storedListingFor(market: MarketState, account: Account, hp_id: string): StoredListing | string {
   const listing = market.listings.get(hp_id)
   // Someone else's listing is answered as one that does not exist, so ids can not be probed.
-  if (!listing || listing.owner !== account.uid || listing.state === 'cancelled') return NO_STORED_LISTING
+  if (!listing || listing.bulk || listing.owner !== account.uid || listing.state === 'cancelled') return NO_STORED_LISTING
   return storedListingOf(listing)
 }

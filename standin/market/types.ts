@@ -88,6 +88,26 @@ export type Hall = 1 | 2
 
 export type ListingState = 'open' | 'dealt' | 'cancelled'
 
+/** The fields only a road bulk listing carries; its goods type (`ct_id`) is the core `hp_freight_type`. */
+export interface BulkGroup {
+  /** BulkOrderKind: "-1" 整车, "0" 拼车, "1" 大宗. */
+  hp_dazong: string
+  /** The total freight; empty: the quote hall. */
+  hp_price: string
+  hp_number: string
+  /** PieceUnit, the word itself. */
+  hp_unit: string
+  /** As typed, in kilograms. */
+  hp_weight: string
+  hp_tiji: string
+  /** Length, width and height joined by "*". */
+  hp_size: string
+  hp_freight_value: string
+  hp_freight_coin_code: string
+  hp_truck_id: string
+  hp_truck_len: string
+}
+
 export interface Listing {
   hp_id: string
   /** The listing number shown. */
@@ -127,6 +147,8 @@ export interface Listing {
   /** Route distance in metres, or empty. */
   hp_distance: string
   hall: Hall
+  /** The road bulk group; absent on a container listing (module 1). Its stops are `from` and `to`. */
+  bulk?: BulkGroup
   /** Hall 1 only. */
   bidding: BiddingSchedule | null
   state: ListingState

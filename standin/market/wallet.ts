@@ -37,6 +37,8 @@ export interface Wallet {
   lockedUntil: number
   /** One payment is allowed until then, after a right check; 0 when none is. */
   payAllowedUntil: number
+  /** A check of the payment password is under way: the account's next waits for its answer. */
+  checking: boolean
   /** Every movement of its accounts, oldest first (bills.ts). */
   bills: Bill[]
   /** The bound bank cards, oldest first. */
@@ -47,8 +49,6 @@ export interface Wallet {
   passwordSetAllowedUntil: number
   /** The sequence of this wallet's bills, cards and withdrawals. */
   seq: number
-  /** A check of the payment password is under way: the account's next waits for its answer. */
-  checking: boolean
   /** The credit-line application waiting for review (its fields as sent), or null. */
   creditApplication: Record<string, string> | null
 }
@@ -131,12 +131,12 @@ export function emptyWallet(): Wallet {
     wrongTries: 0,
     lockedUntil: 0,
     payAllowedUntil: 0,
+    checking: false,
     bills: [],
     cards: [],
     withdrawals: [],
     passwordSetAllowedUntil: 0,
     seq: 0,
-    checking: false,
     creditApplication: null,
   }
 }

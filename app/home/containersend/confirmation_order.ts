@@ -7,7 +7,8 @@ import { definePage } from '../../../platform/page'
 import * as orderapi from '../../../wire/orderapi'
 import { getCurrencyUnit } from '../../js/form/format'
 import { useKt } from '../../js/kt'
-import { sameNumber, textOf } from '../../js/net/wire-values'
+import { textOf } from '../../js/net/wire-values'
+import { usePublish } from '../../kit/publish'
 import { extrasOf } from '../../js/window/page-link'
 import { ORDER_PHOTO_KEYS, type OrderPhotoKey } from '../../kit/models'
 import { STOP_KINDS } from '../../js/order/order-stop'
@@ -15,7 +16,7 @@ import { SPECIAL_BILL_TYPE } from '../../js/order/invoice-request'
 import { getAllBoxInfo } from './box-lines'
 import { getParam, shownStops, STOP_SLOTS, type ContainerOrderForm } from './listing'
 
-export const PUBLISHED_TOAST = '订单发布成功！'
+export { PUBLISHED_TOAST } from '../../kit/publish'
 
 /** The form's record, or null when the extras hold none that can be read. */
 export function readContentData(text: unknown): ContainerOrderForm | null {
@@ -92,8 +93,6 @@ export default definePage((ctx) => {
   const confirm_v = reactive({
     orderInfo,
     view: orderInfo ? confirmationView(orderInfo, u_currency) : null,
-    /** A publish is in flight: "提交" sends nothing more until it is answered. */
-    submitting: false,
   })
 
   function back(): void {
@@ -110,33 +109,18 @@ export default definePage((ctx) => {
       )
   }
 
-  function published(): void {
-    rt.dialogs.toast(PUBLISHED_TOAST)
-    if (rt.windows.exists('incomplete_order_record')) rt.windows.reload('incomplete_order_record')
-    kt.openWindowWithTitle('home/containersend/incomplete_order_record', '未成交下单记录', true)
-    rt.windows.hide('create_order')
-    rt.windows.hide(ctx.self.id)
-    if (rt.windows.exists('incomplete_order_detail')) rt.windows.hide('incomplete_order_detail')
-  }
+  const { publish_v, publish } = usePublish(ctx, kt, {
+    action: orderapi.submitContainerListing,
+    record: 'home/containersend/incomplete_order_record',
+    recordTitle: '未成交下单记录',
+    form: 'create_order',
+    detail: 'incomplete_order_detail',
+  })
 
   /** "提交": publishes the listing. */
   function submmitForm(): void {
-    if (!orderInfo || confirm_v.submitting) return
-    confirm_v.submitting = true
-    const params = getParam(orderInfo, { uid: rt.store.getItem('uid') ?? '', u_currency })
-    kt.kt_showWaiting(true)
-    const release = () => {
-      confirm_v.submitting = false
-    }
-    // Released on every outcome, also the envelope's session-loss and transport paths, which never call back.
-    void kt
-      .kt_ajax(orderapi.submitContainerListing, params, (reply) => {
-        kt.kt_showWaiting(false)
-        if (sameNumber(reply?.status, 1)) published()
-        else rt.dialogs.toast(textOf(reply?.info))
-      })
-      .then(release, release)
+    if (orderInfo) publish(() => getParam(orderInfo, { uid: rt.store.getItem('uid') ?? '', u_currency }))
   }
 
-  return { confirm_v, back, viewPhoto, submmitForm }
+  return { confirm_v, publish_v, back, viewPhoto, submmitForm }
 })

@@ -4,27 +4,25 @@
  * to three photos. "下一步" checks them and hands the record to the confirmation. A stored
  * listing (the extras' `hp_id`, or a template picked) fills it again.
  */
-import { markRaw, reactive, toRaw } from 'vue'
+import { reactive, toRaw } from 'vue'
 import * as orderapi from '../../../wire/orderapi'
 import type { StoredListing } from '../../../wire/orderapi'
-import type { MapView } from '../../../platform/contract'
 import { definePage } from '../../../platform/page'
-import { getCurrencyUnit, getVersionName, getWeek } from '../../js/form/format'
+import { getCurrencyUnit, getVersionName } from '../../js/form/format'
 import { isMoney } from '../../js/form/number'
 import { isContactPhone } from '../../js/form/phone'
 import { icons, useKt } from '../../js/kt'
-import { createDrivingSearch } from '../../js/map/driving'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import { useHuopanTemplate, type TemplatePopover } from '../../js/order/huopanTemplate'
+import type { TemplatePopover } from '../../js/order/huopanTemplate'
 import { createContainerTypeSelect } from '../../js/order/select_container_type'
 import { extrasOf, jsonText, onAnswer } from '../../js/window/page-link'
 import { NO_OTHER_NEED, specialNeedText } from '../../kit/entry'
 import { emptyOrderPhotos, ORDER_PHOTO_KEYS } from '../../kit/models'
 import { useOrderPhotos } from '../../kit/photos'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
-import { emptyStop, STOP_KINDS } from '../../js/order/order-stop'
-import { defaultBillInfo, readBillInfo } from '../../js/order/invoice-request'
-import { DEFAULT_CENTER } from '../../js/map/default-center'
+import { emptyStop, STOP_KINDS, stopFrom } from '../../js/order/order-stop'
+import { defaultBillInfo } from '../../js/order/invoice-request'
+import { pickTimeWithWeekday, useInvoiceWish, useRouteSearch, useTemplateChoice } from '../../kit/order-form'
 import {
   BOX_COMPANY_MAX,
   boxLineProblem,
@@ -35,12 +33,10 @@ import {
   type BoxLineField,
   type BoxLineProblem,
 } from './box-lines'
-import { dealTypeName, shownStops, STOP_SLOTS, stopFrom, type CarNeed, type ContainerOrderForm, type StopSlot } from './listing'
-import { storedAddress, storedBillInfo, storedCurrency, storedDistance, storedStop } from './refill'
+import { dealTypeName, shownStops, STOP_SLOTS, type CarNeed, type ContainerOrderForm, type StopSlot } from './listing'
+import { storedAddress, storedCurrency, storedStop } from './refill'
+import { storedBillInfo, storedDistance } from '../../js/order/stored-listing'
 
-export const ROUTE_MAP_ZOOM = 13
-/** The invoice picker opens this long after "开具发票" is ticked. */
-export const INVOICE_PICKER_DELAY = 200
 export const MAX_FREIGHT = 999999
 /** The template list of the road container module. */
 const CONTAINER_MODULE = 1
@@ -144,9 +140,7 @@ export default definePage((ctx) => {
   const templatePopover_v = reactive<TemplatePopover & { show: boolean }>({ show: false, templates: [] })
 
   const photos = useOrderPhotos(rt, contentUI_v)
-  const templates = useHuopanTemplate(rt, kt, templatePopover_v)
   const boxType = createContainerTypeSelect(rt, contentUI_v.boxInfo.selectedBoxTypeInfo)
-  const routh = createDrivingSearch(rt)
 
   // Deal type and stops
 
@@ -182,10 +176,9 @@ export default definePage((ctx) => {
 
   // Route
 
-  /** The hidden map the route search draws on, made at the first search. */
-  let routeMap: MapView | null = null
-  /** Only the newest search's answer may set the distance. */
-  let routeSearch = 0
+  const route = useRouteSearch(rt, (length) => {
+    contentUI_v.address.distance = length
+  })
 
   /** The route through the shown stops that have a position, in the order of the journey. */
   function routeRequest() {
@@ -202,16 +195,7 @@ export default definePage((ctx) => {
    * whose stops it no longer runs through.
    */
   function searchRoute(dealTypeChanged: boolean): void {
-    const request = routeRequest()
-    const search = ++routeSearch
-    if (!request.isOk) {
-      if (dealTypeChanged) contentUI_v.address.distance = ''
-      return
-    }
-    routeMap ??= markRaw(rt.map.createView(DEFAULT_CENTER, ROUTE_MAP_ZOOM))
-    routh.drivingSearch(routeMap, request, (length) => {
-      if (search === routeSearch) contentUI_v.address.distance = length
-    })
+    if (!route.search(routeRequest()) && dealTypeChanged) contentUI_v.address.distance = ''
   }
 
   /** The distance row: the route page through the stops. */
@@ -280,23 +264,15 @@ export default definePage((ctx) => {
   // Validity, cut-off and invoice
 
   async function pickTime(field: 'time_creat_order' | 'time_customs_close'): Promise<void> {
-    const current = contentUI_v.orderInfo[field].slice(0, 16)
-    const picked = await rt.dialogs.pickDateTime(current ? { value: current } : {})
-    if (picked) contentUI_v.orderInfo[field] = picked + ' ' + getWeek(picked)
+    const picked = await pickTimeWithWeekday(rt, contentUI_v.orderInfo[field])
+    if (picked) contentUI_v.orderInfo[field] = picked
   }
 
-  function setInvoice(checked: boolean): void {
-    contentUI_v.orderInfo.billInfo.checked = checked
-    if (!checked) return
-    setTimeout(() => {
-      // Unticked again meanwhile: no picker.
-      if (!contentUI_v.orderInfo.billInfo.checked) return
-      kt.openPicker('util/invoice_info', '发票信息', { billInfo: jsonText(toRaw(contentUI_v.billInfo)) })
-    }, INVOICE_PICKER_DELAY)
-  }
-
-  onAnswer(rt, 'util/invoice_info', 'getBillInfo', (wish) => {
-    contentUI_v.billInfo = readBillInfo(JSON.stringify(wish))
+  const { setInvoice } = useInvoiceWish(rt, kt, {
+    checked: () => contentUI_v.orderInfo.billInfo.checked,
+    setChecked: (checked) => (contentUI_v.orderInfo.billInfo.checked = checked),
+    bill: () => contentUI_v.billInfo,
+    setBill: (bill) => (contentUI_v.billInfo = bill),
   })
 
   // Box lines
@@ -373,27 +349,12 @@ export default definePage((ctx) => {
 
   // Templates
 
-  function openTemplates(): void {
-    templatePopover_v.show = true
-    templates.getTemplate(uid, CONTAINER_MODULE)
-  }
-
-  function closeTemplates(): void {
-    templatePopover_v.show = false
-  }
-
-  async function deleteTemplate(ht_id: string): Promise<void> {
-    const index = await rt.dialogs.confirm('', '确定删除模板吗？', ['取消', '确定'])
-    if (index !== 1) return
-    // The list is asked for again only once the deletion is answered.
-    templates.delTemplate(uid, ht_id, () => templates.getTemplate(uid, CONTAINER_MODULE))
-  }
-
-  /** A template row: the form is filled from the row's stored listing. */
-  function chooseTemplate(ht_hp_id: string): void {
-    templatePopover_v.show = false
-    getorderdetail(ht_hp_id)
-  }
+  const { openTemplates, closeTemplates, deleteTemplate, chooseTemplate } = useTemplateChoice(rt, kt, {
+    uid,
+    module: CONTAINER_MODULE,
+    popover: templatePopover_v,
+    fill: (ht_hp_id) => getorderdetail(ht_hp_id),
+  })
 
   // Fill from a stored listing
 
@@ -458,7 +419,7 @@ export default definePage((ctx) => {
     }
 
     // The stored distance stands: no search runs, and one still under way may not replace it.
-    routeSearch++
+    route.keep()
     c.address.distance = storedDistance(stored.hp_distance)
     const filled: StopSlot[] = []
     if (storedAddress(stored, 'address_tx') !== '') filled.push('address_tx')

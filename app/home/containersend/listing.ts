@@ -4,12 +4,12 @@
  * request built from it (`getParam`).
  */
 import type { FieldsOf } from '../../../wire/define'
-import { textOf } from '../../js/net/wire-values'
 import type { submitContainerListing } from '../../../wire/orderapi'
 import type { RouteLength } from '../../js/map/driving'
 import type { OrderPhotos, SpecialNeed } from '../../kit/models'
-import { emptyStop, type OrderStop } from '../../js/order/order-stop'
+import type { OrderStop } from '../../js/order/order-stop'
 import type { InvoiceRequest } from '../../js/order/invoice-request'
+import { distanceMetres, invoiceFields, photoFields, stopFields } from '../../js/order/listing-fields'
 import { getAllBoxInfo, type BoxLine, type SelectedBoxTypeInfo } from './box-lines'
 
 /** `ContainerDealType` names, by code ("1" first). */
@@ -34,16 +34,6 @@ export function shownStops(dealType: string): StopSlot[] {
   if (isExport(dealType)) return ['address_tx', 'address_zh', 'address_hx']
   if (isImport(dealType)) return ['address_tx', 'address_xh', 'address_hx']
   return [...STOP_SLOTS]
-}
-
-/** A stop as the stop picker answered it, every field read as text. */
-export function stopFrom(answer: Partial<Record<keyof OrderStop, unknown>>): OrderStop {
-  const stop = emptyStop(textOf(answer.addressType))
-  for (const key of Object.keys(stop) as (keyof OrderStop)[]) {
-    if (key === 'show') stop.show = answer.show === true
-    else stop[key] = textOf(answer[key])
-  }
-  return stop
 }
 
 export interface CarNeed {
@@ -114,37 +104,7 @@ export type ListingRequest = FieldsOf<typeof submitContainerListing>
 
 const yesNo = (flag: boolean) => (flag ? '1' : '-1')
 
-/** `InvoiceType` of an invoice type's name; empty for any other name. */
-export function getReceipt_type(name: string): string {
-  return { 增值税普通发票: '1', 增值税专用发票: '2', 电子发票: '3' }[name] ?? ''
-}
-
-/** `InvoiceHeadKind`: "个人" 1, anything else 2. */
-export const getReceipt_head = (name: string) => (name === '个人' ? '1' : '2')
-
 const NO_NAME = '其它'
-
-type StopPrefix = 'hp_tx_' | 'hp_hx_' | 'hp_to_' | 'hp_from_'
-type StopField = 'province' | 'city' | 'area' | 'address' | 'contactname' | 'contacttel' | 'datetime' | 'memo'
-
-/** A stop's eight fields; a stop that lacks any of its region codes sends "-1" in all three. */
-function stopFields<P extends StopPrefix>(prefix: P, stop: OrderStop): Record<`${P}${StopField}`, string> {
-  const located = stop.pcode !== '' && stop.citycode !== '' && stop.adcode !== ''
-  const fields: Record<StopField, string> = {
-    province: located ? stop.pcode : '-1',
-    city: located ? stop.citycode : '-1',
-    area: located ? stop.adcode : '-1',
-    address: stop.addressInfo,
-    contactname: stop.linkMan,
-    contacttel: stop.phoneNum,
-    datetime: stop.time,
-    memo: stop.remark,
-  }
-  return Object.fromEntries(Object.entries(fields).map(([name, value]) => [prefix + name, value])) as Record<
-    `${P}${StopField}`,
-    string
-  >
-}
 
 /**
  * The stops as sent: a stop the deal type does not show is never sent; its fields carry its
@@ -160,33 +120,21 @@ export function foldStops(form: Pick<ContainerOrderForm, 'dealType' | 'address'>
   }
 }
 
-/** Kilometres as whole metres ("1001" for 1.001 km); empty when the form holds no distance. */
-export function distanceMetres(distance: RouteLength | string): string {
-  if (distance === '') return ''
-  const km = Number(distance)
-  return Number.isFinite(km) ? String(Math.round(km * 1000)) : ''
-}
-
 /** The publish request of a listing, from the order form's record and the signed-in user. */
 export function getParam(form: ContainerOrderForm, user: { uid: string; u_currency: string }): ListingRequest {
   const stops = foldStops(form)
   const boxes = getAllBoxInfo(form.boxInfo.boxs)
   const { cargoInfo, orderInfo, boxInfo } = form
   const need = orderInfo.specialNeed
-  const bill = form.billInfo
-  const invoice = orderInfo.billInfo.checked
-  // Mailing goes only with an invoice that is not picked up, to a named recipient.
-  const mailed = invoice && !bill.expressInfo.getByself && bill.expressInfo.recipient !== ''
-  const photo = (value: string) => (value !== '' ? value : undefined)
   return {
     uid: user.uid,
     u_currency: user.u_currency,
     hp_type: form.dealType,
     hp_getuserid: form.driver_id !== '' && form.driver_id !== '0' ? form.driver_id : undefined,
-    ...stopFields('hp_tx_', stops.address_tx),
-    ...stopFields('hp_hx_', stops.address_hx),
-    ...stopFields('hp_to_', stops.address_xh),
-    ...stopFields('hp_from_', stops.address_zh),
+    ...stopFields('hp_tx_', stops.address_tx, 'allCodes'),
+    ...stopFields('hp_hx_', stops.address_hx, 'allCodes'),
+    ...stopFields('hp_to_', stops.address_xh, 'allCodes'),
+    ...stopFields('hp_from_', stops.address_zh, 'allCodes'),
     hp_price_multi: boxes.freight,
     hp_number_multi: boxes.num,
     hp_weight_percontainer_multi: boxes.weight,
@@ -213,29 +161,8 @@ export function getParam(form: ContainerOrderForm, user: { uid: string; u_curren
     hp_is_jianguanche: yesNo(cargoInfo.carNeed.needHG),
     hp_is_baoshui: yesNo(cargoInfo.carNeed.needBS),
     hp_double_drag: yesNo(cargoInfo.carNeed.needST),
-    ...(invoice
-      ? {
-          hp_receipt_type: getReceipt_type(bill.billType),
-          hp_receipt_head: getReceipt_head(bill.billTitel),
-          hp_receipt_head_name: bill.billTitleContent,
-          hp_receipt_credit_code: bill.specialInfo.identifier,
-          hp_receipt_org_addr: bill.specialInfo.registAddress,
-          hp_receipt_org_tel: bill.specialInfo.registPhone,
-          hp_receipt_bank: bill.specialInfo.bankName,
-          hp_receipt_card_no: bill.specialInfo.bankAccount,
-        }
-      : {}),
-    ...(mailed
-      ? {
-          hp_express_contact: bill.expressInfo.recipient,
-          hp_express_contacttel: bill.expressInfo.phone,
-          hp_express_address: bill.expressInfo.address,
-          hp_express_fee: bill.expressInfo.expressfee,
-        }
-      : {}),
-    hp_picturea: photo(form.base64Imges.img1),
-    hp_pictureb: photo(form.base64Imges.img2),
-    hp_picturec: photo(form.base64Imges.img3),
+    ...invoiceFields(form.billInfo, orderInfo.billInfo.checked),
+    ...photoFields(form.base64Imges),
     tx_latitude: stops.address_tx.lat,
     tx_longitude: stops.address_tx.lng,
     zh_latitude: stops.address_zh.lat,

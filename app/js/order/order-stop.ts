@@ -1,4 +1,5 @@
 /** One stop of a road order as the order forms and the stop picker hold it, and the four kinds of stop. */
+import { textOf } from '../net/wire-values'
 
 /** One stop of a road order; every field but `show` is text. */
 export interface OrderStop {
@@ -56,4 +57,14 @@ export function formatTime(time: string): string {
 export function curentTime(now: Date = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0')
   return `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
+}
+
+/** A stop as the stop picker answered it, every field read as text. */
+export function stopFrom(answer: Partial<Record<keyof OrderStop, unknown>>): OrderStop {
+  const stop = emptyStop(textOf(answer.addressType))
+  for (const key of Object.keys(stop) as (keyof OrderStop)[]) {
+    if (key === 'show') stop.show = answer.show === true
+    else stop[key] = textOf(answer[key])
+  }
+  return stop
 }

@@ -27,7 +27,12 @@ export const FLEET_DRIVER_TOAST = '车队司机不能访问此功能'
 const ROWS_MARGIN = 70
 const ROWS = 3
 
-export function moduleMenu(title: string, tiles: readonly MenuTile[] = []) {
+export interface MenuOptions {
+  /** The screens open under the 60-pixel title bar. */
+  twoLineTitles?: boolean
+}
+
+export function moduleMenu(title: string, tiles: readonly MenuTile[] = [], options: MenuOptions = {}) {
   return definePage((ctx) => {
     const kt = useKt(ctx)
     const { dim_v, dim } = createTapDim()
@@ -46,7 +51,8 @@ export function moduleMenu(title: string, tiles: readonly MenuTile[] = []) {
       dim(String(index))
       if (tile.notForFleetDrivers && fleetDriver) return ctx.rt.dialogs.toast(FLEET_DRIVER_TOAST)
       if (!tile.target) return ctx.rt.dialogs.toast(NO_ACCESS_TOAST)
-      kt.openWindowWithTitle(tile.target, tile.title, true)
+      if (options.twoLineTitles) kt.openWindowWithTitleTwoLine(tile.target, tile.title, true)
+      else kt.openWindowWithTitle(tile.target, tile.title, true)
     }
 
     /** The view reports the window's and the banner's heights at start and on every resize. */

@@ -1,0 +1,115 @@
+/**
+ * The pieces every road order form has alike, whatever its fields: the driving distance through
+ * its stops (the newest search's answer wins), the invoice wish opened once its box is ticked,
+ * the template popover of its module and the validity picked with its weekday.
+ */
+import { markRaw, toRaw } from 'vue'
+import type { MapView, Runtime } from '../../platform/contract'
+import type { Kt } from '../js/kt'
+import { getWeek } from '../js/form/format'
+import { DEFAULT_CENTER } from '../js/map/default-center'
+import { createDrivingSearch, type RouteLength } from '../js/map/driving'
+import type { RoutePlanRequest } from '../js/map/routh_planning'
+import { useHuopanTemplate, type TemplatePopover } from '../js/order/huopanTemplate'
+import { readBillInfo, type InvoiceRequest } from '../js/order/invoice-request'
+import { jsonText, onAnswer } from '../js/window/page-link'
+
+export const ROUTE_MAP_ZOOM = 13
+/** The invoice picker opens this long after "开具发票" is ticked. */
+export const INVOICE_PICKER_DELAY = 200
+
+/**
+ * The route search of a form: `search` asks the distance through the request's points on a
+ * hidden map made at the first search; only the newest search's answer is written, and
+ * `keep()` (a fill that brings its own distance) makes any search under way stale.
+ */
+export function useRouteSearch(rt: Pick<Runtime, 'map' | 'http'>, setDistance: (length: RouteLength) => void) {
+  const routh = createDrivingSearch(rt)
+  let routeMap: MapView | null = null
+  let latest = 0
+
+  /** Searches when the request holds two points; gives whether it did. */
+  function search(request: RoutePlanRequest): boolean {
+    const mine = ++latest
+    if (!request.isOk) return false
+    routeMap ??= markRaw(rt.map.createView(DEFAULT_CENTER, ROUTE_MAP_ZOOM))
+    routh.drivingSearch(routeMap, request, (length) => {
+      if (mine === latest) setDistance(length)
+    })
+    return true
+  }
+
+  function keep(): void {
+    latest++
+  }
+
+  return { search, keep }
+}
+
+/**
+ * "开具发票": ticked, the invoice picker opens a moment later with the form's wish (unless the box
+ * was unticked meanwhile); its answer replaces the wish whole. Unticking changes nothing else.
+ */
+export function useInvoiceWish(
+  rt: Parameters<typeof onAnswer>[0],
+  kt: Pick<Kt, 'openPicker'>,
+  form: { checked(): boolean; setChecked(checked: boolean): void; bill(): InvoiceRequest; setBill(bill: InvoiceRequest): void },
+) {
+  function setInvoice(checked: boolean): void {
+    form.setChecked(checked)
+    if (!checked) return
+    setTimeout(() => {
+      if (!form.checked()) return
+      kt.openPicker('util/invoice_info', '发票信息', { billInfo: jsonText(toRaw(form.bill())) })
+    }, INVOICE_PICKER_DELAY)
+  }
+
+  onAnswer(rt, 'util/invoice_info', 'getBillInfo', (wish) => {
+    form.setBill(readBillInfo(JSON.stringify(wish)))
+  })
+
+  return { setInvoice }
+}
+
+/**
+ * The template popover of a form's module: shown with the list asked afresh, a row fills the
+ * form from its stored listing, a deletion is asked first and the list asked again only once the
+ * deletion is answered, so a deleted template is never shown.
+ */
+export function useTemplateChoice(
+  rt: Pick<Runtime, 'dialogs'>,
+  kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
+  options: { uid: string; module: number; popover: TemplatePopover & { show: boolean }; fill(hp_id: string): void },
+) {
+  const { uid, module, popover } = options
+  const templates = useHuopanTemplate(rt, kt, popover)
+
+  function openTemplates(): void {
+    popover.show = true
+    templates.getTemplate(uid, module)
+  }
+
+  function closeTemplates(): void {
+    popover.show = false
+  }
+
+  async function deleteTemplate(ht_id: string): Promise<void> {
+    const index = await rt.dialogs.confirm('', '确定删除模板吗？', ['取消', '确定'])
+    if (index !== 1) return
+    templates.delTemplate(uid, ht_id, () => templates.getTemplate(uid, module))
+  }
+
+  function chooseTemplate(ht_hp_id: string): void {
+    popover.show = false
+    options.fill(ht_hp_id)
+  }
+
+  return { openTemplates, closeTemplates, deleteTemplate, chooseTemplate }
+}
+
+/** The date-and-time picker from the current value; the pick followed by a blank and its weekday, or null. */
+export async function pickTimeWithWeekday(rt: Pick<Runtime, 'dialogs'>, current: string): Promise<string | null> {
+  const shown = current.slice(0, 16)
+  const picked = await rt.dialogs.pickDateTime(shown ? { value: shown } : {})
+  return picked ? picked + ' ' + getWeek(picked) : null
+}

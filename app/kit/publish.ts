@@ -1,0 +1,62 @@
+/**
+ * The publish step of a listing confirmation, whatever its module: one publish in flight at a
+ * time (a second "提交" sends nothing until the first is answered, on every path, the envelope's
+ * silent ones included); on success the toast, a fresh record of open listings, and the form,
+ * the confirmation and an open listing detail hidden; a refusal shows the server's `info`.
+ */
+import { reactive } from 'vue'
+import type { PageContext } from '../../platform/page'
+import type { Envelope, FieldsOf } from '../../wire/define'
+import type { EnvelopeAction } from '../js/net/ajax'
+import type { Kt } from '../js/kt'
+import { sameNumber, textOf } from '../js/net/wire-values'
+import type { PlainPage } from '../pages'
+
+export const PUBLISHED_TOAST = '订单发布成功！'
+
+export interface PublishSpec<A extends EnvelopeAction> {
+  action: A
+  /** The open-listings record that opens afresh, and its title. */
+  record: PlainPage
+  recordTitle: string
+  /** The order form's window. */
+  form: string
+  /** The listing detail a re-publish may have come from; hidden when it exists. */
+  detail: string
+}
+
+export function usePublish<A extends EnvelopeAction>(ctx: PageContext, kt: Kt, spec: PublishSpec<A>) {
+  const { rt } = ctx
+  const publish_v = reactive({ submitting: false })
+  const recordId = spec.record.split('/').pop()!
+
+  function published(): void {
+    rt.dialogs.toast(PUBLISHED_TOAST)
+    if (rt.windows.exists(recordId)) rt.windows.reload(recordId)
+    kt.openWindowWithTitle(spec.record, spec.recordTitle, true)
+    rt.windows.hide(spec.form)
+    rt.windows.hide(ctx.self.id)
+    if (rt.windows.exists(spec.detail)) rt.windows.hide(spec.detail)
+  }
+
+  /** Sends the request built at the tap, unless a publish is in flight. */
+  function publish(params: () => FieldsOf<A>): void {
+    if (publish_v.submitting) return
+    publish_v.submitting = true
+    kt.kt_showWaiting(true)
+    const release = () => {
+      publish_v.submitting = false
+    }
+    // Released on every outcome, also the envelope's session-loss and transport paths, which never call back.
+    void kt
+      .kt_ajax(spec.action, params(), (answer) => {
+        const reply = answer as Envelope | null
+        kt.kt_showWaiting(false)
+        if (sameNumber(reply?.status, 1)) published()
+        else rt.dialogs.toast(textOf(reply?.info))
+      })
+      .then(release, release)
+  }
+
+  return { publish_v, publish }
+}

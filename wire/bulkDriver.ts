@@ -1,0 +1,64 @@
+/** bulkDriver.php: the road bulk module's carrier side: the halls and a listing with the caller's offer. */
+import { action, typed, type Envelope } from './define.ts'
+import type { BulkHallListing, BulkHallRow } from './bulkOwner.ts'
+import type { ListPage } from './orderapi.ts'
+
+/**
+ * The carrier's bulk halls: `ord_type` (`HallType`) 1 the bidding hall, 2 the quote hall; the
+ * currency edition travels behind the token.
+ */
+export const listBulkCarrierHall = action({
+  name: 'listBulkCarrierHall',
+  endpoint: 'bulkDriver.php',
+  ac: '6001',
+  via: 'session',
+  fields: [
+    'uid',
+    'pageNo',
+    'pageSize',
+    'to_province',
+    'to_city',
+    'to_area',
+    'from_province',
+    'from_city',
+    'from_area',
+    'from_datetime_start',
+    'from_datetime_end',
+    'freight_type',
+    'hp_spec',
+    'ord_price',
+    'truck_id',
+    'truck_len',
+    'ord_type',
+    'token',
+    'u_currency',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', BulkHallRow>>>,
+})
+
+/** A bulk listing as a carrier reads it: the route, the truck's name and the caller's own offer and rank. */
+export interface BulkOrderForCarrier extends BulkHallListing {
+  truck_tpye_name: string
+  /** Metres. */
+  hp_distance: string
+  zh_latitude: string
+  zh_longitude: string
+  xh_latitude: string
+  xh_longitude: string
+  /** The caller's own offer; empty without one. */
+  my_price: string
+  /** The caller's rank among the offers, lowest first; empty without an offer. */
+  my_order: string
+  /** The carrier chosen for the listing; empty before a deal. */
+  majorGetUid: string
+}
+
+/** A bulk listing or order for the carrier screens. */
+export const getBulkOrderForCarrier = action({
+  name: 'getBulkOrderForCarrier',
+  endpoint: 'bulkDriver.php',
+  ac: '6002',
+  via: 'session',
+  fields: ['uid', 'ord_id'],
+  reply: typed<Envelope<BulkOrderForCarrier>>,
+})
