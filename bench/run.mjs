@@ -115,9 +115,9 @@ console.log('page'.padEnd(52) + 'js'.padStart(8) + 'css'.padStart(8) + 'total'.p
 for (const row of [...pages, { page: 'peer: one Vant form', ...peerSize }])
   console.log(row.page.padEnd(52) + kib(row.js).padStart(8) + kib(row.css).padStart(8) + kib(row.js + row.css).padStart(8))
 const PAGE_GOAL_KIB = 80
-console.log(`\npayment pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
-for (const name of ['app/wallet/order_payment', 'app/wallet/order_otherfee_payment']) {
-  const size = pages.find((p) => p.page === name)
+console.log(`\nwallet and credit pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
+for (const size of pages.filter((p) => p.page.startsWith('app/wallet/') || p.page.startsWith('app/credit/'))) {
+  const name = size.page
   const total = (size.js + size.css) / 1024
   console.log(name.padEnd(52) + total.toFixed(1).padStart(24) + (total <= PAGE_GOAL_KIB ? '  ok' : '  over'))
 }
