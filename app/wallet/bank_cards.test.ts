@@ -154,3 +154,16 @@ describe('binding a card', () => {
     expect(add.model.contentUI_v.bankname).toBe('')
   })
 })
+
+it('a failed binding is reported without the card’s number or holder', async () => {
+  const { phone, server, openAdd } = await cardList()
+  const add = await openAdd()
+  Object.assign(add.model.contentUI_v, { cardnumber: '6228480402564890001', cardname: '林小雨' })
+  server.failNext('bindBankCard', { kind: 'http500' })
+  add.tap('addCard')
+  await phone.settle()
+  const [report] = server.errorReports()
+  expect(report?.errorparam).toMatchObject({ ac: '7003', uid: demo.shipper.uid })
+  expect(report?.errorparamText + phone.log.join('\n')).not.toMatch(/6228480402564890001|林小雨/)
+  expect(add.model.send_v.sending).toBe(false)
+})

@@ -152,3 +152,29 @@ describe('the code button', () => {
     expect([phone.toasts, sent('7010')]).toEqual([['手机号格式有误'], []])
   })
 })
+
+describe('a failed request', () => {
+  it.each([
+    ['verifyPayPasswordSmsCode', 'code'],
+    ['setPayPassword', 'pswd'],
+  ] as const)('%s is reported without its %s', async (action, secret) => {
+    const { phone, server, page, type, acceptCode } = await passwordScreen()
+    if (action === 'verifyPayPasswordSmsCode') {
+      page().tap('sendCode')
+      await phone.settle()
+      server.failNext(action, { kind: 'http500' })
+      page().model.contentUI_v.code = '135790'
+      page().tap('checkCode')
+      await phone.settle()
+    } else {
+      await acceptCode()
+      server.failNext(action, { kind: 'http500' })
+      await type('135790')
+      await type('135790')
+    }
+    const [report] = server.errorReports()
+    expect(report?.errorparam).toMatchObject({ uid: demo.shipperMember.uid })
+    expect(report?.errorparam).not.toHaveProperty(secret)
+    expect(report?.errorparamText + phone.log.join('\n')).not.toContain('135790')
+  })
+})
