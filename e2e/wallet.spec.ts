@@ -67,6 +67,7 @@ test('a shipper binds a card, withdraws behind the payment password and tops up 
   await cashOut.getByTestId('apply').click()
   const pad = cashOut.getByTestId('password-pad')
   await expect(pad.getByTestId('pwd_title')).toHaveText('输入支付密码')
+  await shot(page, 'wallet-cash-out-pad')
   for (const digit of PAY_PASSWORD) await pad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).click()
   await expect.poll(() => hooks(page).front()).toBe('cash_out_list')
   const records = windowFrame(page, 'cash_out_list')

@@ -300,3 +300,14 @@ describe('the forwarding order’s payment', () => {
     expect(await quote()).toMatchObject({ status: -2 })
   })
 })
+
+it('pays a dealt forwarding listing awaiting payment as its order', async () => {
+  const listing = [...standin.state.market.freight.values()].find((kept) => kept.owner === uid && kept.deal?.ord_status === '10')!
+  const quoted = await ask(standin, walletapi.getFreightPaymentData, { uid, ord_id: listing.ord_id }, token)
+  expect(quoted).toMatchObject({ status: 1 })
+  await allow()
+  const paid = await ask(standin, walletapi.payFreightOrderByBalance, { uid, ord_id: listing.ord_id }, token)
+  expect(paid).toMatchObject({ status: 1 })
+  expect(listing.deal!.ord_status).toBe('30')
+  expect(wallet().purses['1'].money).toBe(5_000_000 - Number(quoted.data!.total_money.replace('.', '')))
+})

@@ -1,5 +1,6 @@
 /**
- * Forwarding orders beside the road orders, as far as their payment goes: the shipper pays one
+ * Forwarding orders beside the road orders, as far as their payment goes (the seeded ones, and
+ * the deals of the forwarding listings under their hall order's id): the shipper pays one
  * at 10 (awaiting payment) from vouchers, the credit line and the cash balance after a right
  * password check, or through an outside channel (RMB orders only) whose preparation keeps what
  * vouchers and credit cover, taken once the channel's trade is recorded. Every figure comes from
@@ -10,9 +11,10 @@ import type { ChannelId } from '../../wire/paychannel.ts'
 import type { Account } from '../account.ts'
 import { secondText, writeBill } from './bills.ts'
 import { tradeNamed } from './channel.ts'
+import { freightOfHallOrder, portOf } from './freight.ts'
 import { PAYMENT_RATES, preparationKey, type Preparation, type Refusal } from './payments.ts'
 import type { MarketState } from './state.ts'
-import { amountText, centsOf, takePayAllowance, walletOf, type BillOrder, type Cents, type Edition } from './wallet.ts'
+import { amountText, centsOf, editionOf, takePayAllowance, walletOf, type BillOrder, type Cents, type Edition } from './wallet.ts'
 
 export interface ForwardingOrder {
   ord_id: string
@@ -32,8 +34,35 @@ export interface ForwardingOrder {
 
 const refusal = (refused: string, status = 0): Refusal => ({ refused, status })
 
+/**
+ * A dealt forwarding listing as an order: its deal's status is the order's, so paying it here
+ * is paying the deal the forwarding screens show.
+ */
+function dealOf(market: MarketState, ord_id: string): ForwardingOrder | undefined {
+  const listing = freightOfHallOrder(market, ord_id)
+  const deal = listing?.deal
+  if (!listing || !deal) return undefined
+  return {
+    ord_id: listing.ord_id,
+    ord_oid: listing.ord_oid,
+    shipper: listing.owner,
+    carrier: deal.carrier,
+    get ord_status() {
+      return deal.ord_status
+    },
+    set ord_status(status: string) {
+      deal.ord_status = status
+    },
+    price: amountText(Math.round(deal.price * 100)),
+    edition: editionOf(listing.u_currency),
+    from: portOf(listing.from.code)?.C_PORT_NAM ?? listing.from.code,
+    to: portOf(listing.to.code)?.C_PORT_NAM ?? listing.to.code,
+    dealtAt: deal.dealtAt,
+  }
+}
+
 function payable(market: MarketState, uid: string, ord_id: string): ForwardingOrder | Refusal {
-  const order = market.forwardingOrders.get(ord_id)
+  const order = market.forwardingOrders.get(ord_id) ?? dealOf(market, ord_id)
   if (!order || order.shipper !== uid) return refusal('订单不存在')
   if (order.ord_status !== '10') return refusal('该订单不是待支付状态', -2)
   return order
