@@ -12,7 +12,14 @@ import type { Account } from '../account.ts'
 import { secondText, writeBill } from './bills.ts'
 import { tradeNamed } from './channel.ts'
 import { freightOfHallOrder, portOf } from './freight.ts'
-import { PAYMENT_RATES, preparationKey, type Preparation, type Refusal } from './payments.ts'
+import {
+  countFailedRecord,
+  PAYMENT_RATES,
+  preparationKey,
+  recordTriesRefusal,
+  type Preparation,
+  type Refusal,
+} from './payments.ts'
 import type { MarketState } from './state.ts'
 import { amountText, centsOf, editionOf, takePayAllowance, walletOf, type BillOrder, type Cents, type Edition } from './wallet.ts'
 
@@ -199,20 +206,28 @@ export function recordFreightPayment(
   fields: { ord_id: string; p_trade_no: string },
   now: number,
 ): Refusal | null {
+  const waiting = recordTriesRefusal(market, account.uid, now)
+  if (waiting) return refusal(waiting)
   const order = payable(market, account.uid, fields.ord_id)
   if (isRefusal(order)) return order
   const preparation = market.preparations.get(preparationKey(account.uid, 'freight', fields.ord_id))
   if (!preparation) return refusal('没有待入账的支付')
+  // A record that names no trade of this preparation counts toward the account's wait, as a road record's does.
+  const failed = (refused: string) => {
+    countFailedRecord(market, account.uid, now)
+    return refusal(refused)
+  }
   const trade = tradeNamed(market, channels, fields.p_trade_no)
-  if (!trade || trade.uid !== account.uid || trade.preparation !== preparation.id) return refusal('交易不存在')
-  if (trade.used) return refusal('该交易已入账')
+  if (!trade || trade.uid !== account.uid || trade.preparation !== preparation.id) return failed('交易不存在')
+  if (trade.used) return failed('该交易已入账')
   if (trade.status !== 'paid') return refusal('该交易未支付')
-  if (trade.amount !== preparation.need) return refusal('支付金额与应付金额不符')
+  if (trade.amount !== preparation.need) return failed('支付金额与应付金额不符')
   const purse = walletOf(market, account.uid).purses[preparation.edition]
   const credit = preparation.credit ?? 0
   if (purse.daijinquan < preparation.vouchers) return refusal('代金券余额不足')
   if (purse.credit < credit) return refusal('剩余授信额度不足')
   trade.used = true
+  market.recordTries.delete(account.uid)
   take(market, order, { vouchers: preparation.vouchers, credit, money: 0 }, now)
   return null
 }
