@@ -557,7 +557,10 @@ describe('payments', () => {
   )
   flow('a shipper pays the extra fees of an order through WeChat Pay', () => {
     // The phone's WeChat trade number is the time and a random draw.
-    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      if (array instanceof Uint8Array) array.fill(5)
+      return array
+    })
     return pay('fees', 'wxpay')
   })
 })
