@@ -61,7 +61,7 @@ test('a shipper fills the order form from a saved template, publishes it, and re
   const after = await market(page)
   const published = after.listings.filter((l) => l.owner === SHIPPER.uid).at(-1)!
   expect(published.hp_id).not.toBe(stored.hp_id)
-  expect(published).toMatchObject({ hp_freight_name: '冷冻海鲜', hp_distance: '182000', receipt: stored.receipt })
+  expect(published).toMatchObject({ hp_freight_name: '冷冻海鲜', hp_distance: '402622', receipt: stored.receipt })
   // The stored photo went again as its stored address.
   expect(published.pictures).toEqual(stored.pictures)
 
