@@ -556,7 +556,7 @@ describe('payments', () => {
     pay('order', 'alipay', true),
   )
   flow('a shipper pays the extra fees of an order through WeChat Pay', () => {
-    // The phone's WeChat trade number is the time and a random draw.
+    // The phone's WeChat trade number is the time and random digits, here all fives.
     vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
       if (array instanceof Uint8Array) array.fill(5)
       return array

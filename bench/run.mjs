@@ -14,6 +14,7 @@
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { get as httpGet } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
@@ -62,8 +63,8 @@ writeFileSync(join(dist, 'bench-floor/blank.html'), '<!doctype html><meta charse
 const gz = (file) => gzipSync(readFileSync(file)).length
 const kib = (bytes) => (bytes / 1024).toFixed(1)
 
-/** gzip bytes of the JS and CSS an entry loads at start (its static imports, not lazy ones). */
-function sizesOf(folder, entry) {
+/** The JS and CSS files an entry loads at start (its static imports, not lazy ones). */
+function startFiles(folder, entry) {
   const manifest = JSON.parse(readFileSync(join(folder, '.vite/manifest.json'), 'utf8'))
   const seen = new Set()
   const walk = (key) => {
@@ -75,8 +76,31 @@ function sizesOf(folder, entry) {
   const chunks = [...seen].map((key) => manifest[key])
   const js = new Set(chunks.map((c) => c.file).filter((f) => f.endsWith('.js')))
   const css = new Set(chunks.flatMap((c) => c.css ?? []))
-  const sum = (files) => [...files].reduce((total, f) => total + gz(join(folder, f)), 0)
+  return { js: [...js], css: [...css] }
+}
+
+/** gzip bytes of the JS and CSS an entry loads at start. */
+function sizesOf(folder, entry) {
+  const { js, css } = startFiles(folder, entry)
+  const sum = (files) => files.reduce((total, f) => total + gz(join(folder, f)), 0)
   return { js: sum(js), css: sum(css) }
+}
+
+/** The bytes the stand-in sends for a page's HTML and every file it loads at start, compressed as a browser asks. */
+async function sentSize(folder, entry, prefix) {
+  const { js, css } = startFiles(folder, entry)
+  let bytes = 0
+  for (const path of [entry, ...js, ...css]) {
+    const answer = await new Promise((resolveAnswer, reject) =>
+      httpGet(`${base}/${prefix}${path}`, { headers: { 'accept-encoding': 'gzip, deflate, br' } }, resolveAnswer).on(
+        'error',
+        reject,
+      ),
+    )
+    for await (const chunk of answer) bytes += chunk.length
+    if (answer.statusCode !== 200) throw new Error(`${path}: ${answer.statusCode}`)
+  }
+  return bytes
 }
 
 const appManifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
@@ -90,12 +114,37 @@ console.log('\npage sizes (gzip KiB, JS + CSS loaded at start)')
 console.log('page'.padEnd(52) + 'js'.padStart(8) + 'css'.padStart(8) + 'total'.padStart(8))
 for (const row of [...pages, { page: 'peer: one Vant form', ...peerSize }])
   console.log(row.page.padEnd(52) + kib(row.js).padStart(8) + kib(row.css).padStart(8) + kib(row.js + row.css).padStart(8))
+console.log('\norder forms (gzip KiB, JS + CSS loaded at start)')
+const containerForm = pages.find((p) => p.page === 'app/home/containersend/create_order')
+for (const name of ['app/home/freightforwardingsend/freight_create_order']) {
+  const size = pages.find((p) => p.page === name)
+  const [total, goal] = [size.js + size.css, containerForm.js + containerForm.css]
+  console.log(
+    name.padEnd(52) +
+      kib(total).padStart(8) +
+      ('  container form ' + kib(goal)).padStart(24) +
+      (total <= goal ? '  ok' : '  over'),
+  )
+}
 const PAGE_GOAL_KIB = 80
 console.log(`\npayment pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
 for (const name of ['app/wallet/order_payment', 'app/wallet/order_otherfee_payment']) {
   const size = pages.find((p) => p.page === name)
   const total = (size.js + size.css) / 1024
   console.log(name.padEnd(52) + total.toFixed(1).padStart(24) + (total <= PAGE_GOAL_KIB ? '  ok' : '  over'))
+}
+const over = pages.filter((p) => (p.js + p.css) / 1024 > PAGE_GOAL_KIB).map((p) => p.page)
+console.log(`pages over ${PAGE_GOAL_KIB} KiB: ${over.length ? over.join(', ') : 'none'}`)
+{
+  // The water form stands on the container form's parts: it may load no more than it.
+  const size = (name) => pages.find((p) => p.page === name)
+  const water = size('app/home/watersend/water_create_order')
+  const container = size('app/home/containersend/create_order')
+  const [w, c] = [water.js + water.css, container.js + container.css]
+  console.log(`\nwater order form against the container form (gzip KiB, JS + CSS; goal: not larger)`)
+  console.log(
+    'app/home/watersend/water_create_order'.padEnd(52) + kib(w).padStart(24) + kib(c).padStart(8) + (w <= c ? '  ok' : '  over'),
+  )
 }
 
 // --- the browser -----------------------------------------------------------------------------
@@ -123,11 +172,23 @@ await new Promise((resolveStart, reject) => {
   server.on('exit', () => reject(new Error('stand-in did not start')))
 })
 const base = `http://127.0.0.1:${PORT}`
+const sent = {
+  login: await sentSize(dist, 'app/login.html', ''),
+  peer: await sentSize(join(dist, 'bench-peer'), 'index.html', 'bench-peer/'),
+}
 const chromiumPath = findChromium()
 const browser = await chromium.launch({
   executablePath: existsSync(chromiumPath) ? chromiumPath : undefined,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
+
+/** Windows opened from the shell's spare document, and those that found none ready (every run). */
+const spareCount = { hits: 0, misses: 0 }
+async function countSpare(page) {
+  const { hits, misses } = await page.evaluate(() => window.__phoneHost.test.spare())
+  spareCount.hits += hits
+  spareCount.misses += misses
+}
 
 /** A fresh context (empty cache) with the CPU throttled; counts what comes over the network. */
 async function freshPage(throttle = THROTTLE) {
@@ -163,7 +224,8 @@ async function paintOf(page, id) {
       const win = document.querySelector(`iframe[data-window-id="${windowId}"]`)?.contentWindow
       if (!win || win.location.href === 'about:blank') return 0
       const paints = win.performance.getEntriesByType('paint')
-      const paint = paints.find((e) => e.name === 'first-contentful-paint') ?? paints.find((e) => e.name === 'first-paint')
+      // A spare window document may have painted its empty page: the page's own paint has content.
+      const paint = paints.find((e) => e.name === 'first-contentful-paint')
       return paint ? win.performance.timeOrigin + paint.startTime : 0
     },
     id,
@@ -192,6 +254,7 @@ const figures = {
   photoToSlot: [],
   photoBlocked: [],
   hallRows: [],
+  freightHallRows: [],
   hallBusy: [],
   countdownBusy: [],
   countdownDrift: [],
@@ -238,6 +301,7 @@ async function registerRun() {
   await armTap(login)
   await login.getByTestId('register').click()
   figures.large.push((await paintOf(page, 'register')) - (await tapAt(page)))
+  await countSpare(page)
   await close()
 }
 
@@ -278,6 +342,7 @@ async function loginRun() {
   await armTap(menu)
   await menu.getByTestId('tile-0').click()
   figures.orderForm.push((await paintOf(page, 'create_order')) - (await tapAt(page)))
+  await countSpare(page)
   await close()
 }
 
@@ -340,6 +405,7 @@ async function confirmationRun() {
   await armTap(await waitFrame(page, 'home/containersend/create_order'))
   await form.getByTestId('next').click()
   figures.confirmation.push((await paintOf(page, 'confirmation_order')) - (await tapAt(page)))
+  await countSpare(page)
   await close()
 }
 
@@ -533,7 +599,41 @@ async function padRun() {
   }
 }
 
-const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,bare,pad').split(',')
+/** A full page of forwarding listings for the shipper's forwarding bidding hall (once). */
+let freightPublished
+async function publishFreightHall() {
+  const { publishFreightListings } = await tsImport('./listings.ts', import.meta.url)
+  const shipper = await (
+    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }))
+  ).json()
+  await publishFreightListings(base, shipper.data.uid, shipper.data.token, FREIGHT_HALL_ROWS)
+}
+
+const FREIGHT_HALL_ROWS = 30
+/** The forwarding bidding hall: the menu's tap until its first page of rows shows, CPU slowed. */
+async function freightHallRun() {
+  freightPublished ??= publishFreightHall()
+  await freightPublished
+  const { page, close } = await freshPage()
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=home/freightforwardingsend/freight_send_index`)
+  const menu = page.frameLocator('iframe[data-window-id="freight_send_index"]')
+  await menu.getByTestId('tile-2').waitFor()
+  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
+  await menu.getByTestId('tile-2').click()
+  const shown = await page.waitForFunction(
+    (rows) => {
+      const doc = document.querySelector('iframe[data-window-id="freight_send_bidding_hall_list"]')?.contentDocument
+      return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= rows && performance.timeOrigin + performance.now()
+    },
+    FREIGHT_HALL_ROWS,
+    { polling: 'raf', timeout: 60_000 },
+  )
+  figures.freightHallRows.push((await shown.jsonValue()) - tapped)
+  await close()
+}
+
+const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,freightHall,bare,pad').split(',')
 const runs = {
   floor: floorRun,
   peer: peerRun,
@@ -542,6 +642,7 @@ const runs = {
   confirmation: confirmationRun,
   photo: photoRun,
   hall: hallRun,
+  freightHall: freightHallRun,
   bare: bareRun,
   pad: padRun,
 }
@@ -595,20 +696,31 @@ row(
   ratio(m.loginPaint, m.peerPaint),
 )
 row(
-  'login page, gzip JS + CSS',
-  `${kib(login.js + login.css)} KiB`,
-  'peer page',
-  `${kib(peerSize.js + peerSize.css)} KiB`,
-  ratio(login.js + login.css, peerSize.js + peerSize.css),
+  'login page as sent: HTML, JS and CSS',
+  `${kib(sent.login)} KiB`,
+  'peer page as sent',
+  `${kib(sent.peer)} KiB`,
+  ratio(sent.login, sent.peer),
 )
+row('  login page, gzip JS + CSS alone', `${kib(login.js + login.css)} KiB`, '', '', '')
 row('largest page, gzip JS + CSS', `${kib(largest.js + largest.css)} KiB`, largest.page, '', '')
 row('smallest page, gzip CSS', `${kib(Math.min(...pages.map((p) => p.css)))} KiB`, '', '', '')
 row('one login, bytes moved', `${kib(m.bytes)} KiB`, `${m.requests} requests`, '', '')
+const opened = spareCount.hits + spareCount.misses
+row(
+  'windows opened from a spare document',
+  opened ? `${((100 * spareCount.hits) / opened).toFixed(0)} %` : 'n/a',
+  `${spareCount.hits} of ${opened} opens`,
+  '',
+  '',
+)
 row('stand-in answers the sign-in (login GET)', `${m.answered.toFixed(1)} ms`, '', '', '')
 console.log('\nunthrottled')
 row('12-megapixel photo picked → its slot shows the JPEG', ms(m.photoToSlot), '', '', '')
 row('  longest main-thread task meanwhile', ms(m.photoBlocked), '', '', '')
 row(`bidding hall: menu tap → ${HALL_ROWS} rows shown (300 ms start wait)`, ms(m.hallRows), '', '', '')
+console.log(`\nCPU slowed ${THROTTLE}×`)
+row(`forwarding bidding hall: menu tap → ${FREIGHT_HALL_ROWS} rows shown`, ms(m.freightHallRows), '', '', '')
 const COUNTDOWN_GOAL_MS = 60
 console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ ${COUNTDOWN_GOAL_MS} on the detail)`)
 row('bidding hall, idle', m.hallBusy.toFixed(1), '', '', '')

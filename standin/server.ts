@@ -21,6 +21,7 @@ import { AVATAR_PREFIX, avatarAt } from './avatars.ts'
 import { CHANNEL_PATH, settleTradeAt, tradesView } from './market/channel.ts'
 import { UPLOADS_PREFIX } from './uploads.ts'
 import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
+import { freightOfHallOrder } from './market/freight.ts'
 import { recordWaterOffer, waterListingOfHallOrder } from './market/water.ts'
 import { payForShipper } from './market/payments.ts'
 import { marketView } from './market/views.ts'
@@ -259,8 +260,11 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
     } else if (route === 'POST round') {
       // Ends one listing's running round early, leaving the clock (and every other test's state) as it is.
       if (typeof input.ord_id !== 'string') throw new Error('ord_id must name a hall order')
+      const market = standin.state.market
       const listing =
-        listingOfHallOrder(standin.state.market, input.ord_id) ?? waterListingOfHallOrder(standin.state.market, input.ord_id)
+        listingOfHallOrder(market, input.ord_id) ??
+        waterListingOfHallOrder(market, input.ord_id) ??
+        freightOfHallOrder(market, input.ord_id)
       if (!listing) throw new Error(`no listing is offered under ${input.ord_id}`)
       const refused = endRoundIn(listing, standin.now(), typeof input.endsInMs === 'number' ? input.endsInMs : NaN)
       if (refused) throw new Error(refused)
@@ -335,6 +339,8 @@ export function isHashedAsset(path: string): boolean {
 
 /** gzip or brotli, as the client accepts; small answers (most API replies) go as they are. */
 const compress = compression({ threshold: '4kb' }) as unknown as Middleware
+/** Every text file of the build goes compressed, however small: a page loads dozens of them. */
+const compressFiles = compression({ threshold: 0 }) as unknown as Middleware
 
 function staticFiles(root: string): Middleware {
   return serveStatic(root, {
@@ -369,7 +375,7 @@ async function serveBuild(root: string, files: Middleware, req: IncomingMessage,
   if (!file.startsWith(root + sep) || relative.includes('\0')) return send(res, 404, 'stand-in: not found\n')
   await new Promise<void>((done, fail) => {
     res.once('close', done)
-    compress(req, res, () =>
+    compressFiles(req, res, () =>
       // The library passes on what it does not find (a folder, a missing file).
       files(req, res, (error) => (error ? fail(error) : send(res, 404, 'stand-in: not found\n'))),
     )

@@ -34,6 +34,8 @@ export interface HostTestHooks {
   push(): PushSnapshot
   /** The incoming SMS the demo phone showed. */
   sms(): { mobile: string; text: string }[]
+  /** Whether a spare window document is ready, and how many windows found one and found none. */
+  spare(): { ready: boolean; hits: number; misses: number }
 }
 
 export interface OutsidePageOptions {
@@ -144,6 +146,8 @@ export function startHost(win: Window): PhoneHost {
   // The drawn dialogs and pickers load once the launch window has painted: their state is kept
   // meanwhile, and what a page asked for shows once they are there.
   stack.afterPaint(() => void import('./host-layer').then(({ mountHostLayer }) => mountHostLayer(hostLayer, dialogs)))
+  // A spare window document is made in idle time once the launch window has painted.
+  stack.keepSpare()
 
   const deviceLog: string[] = []
   const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
@@ -247,6 +251,7 @@ export function startHost(win: Window): PhoneHost {
     },
     push: () => push.snapshot(),
     sms: () => sms.shown(),
+    spare: () => ({ ready: stack.spareReady(), ...stack.spareCount }),
   }
 
   return Object.freeze({

@@ -12,6 +12,7 @@ import { addressInfoOf, appendStep, boxFieldsOf, COMPLETED, STEP_TITLES, STEPS_O
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 import { emptyWallet, type Wallet } from './wallet.ts'
+import { own } from '../own.ts'
 import { seedWalletPages } from './wallet_seed.ts'
 import { seedBulkMarket } from './bulk_seed.ts'
 
@@ -210,7 +211,7 @@ const stepTime = (at: number) => {
 
 /** The steps an order at its status has behind it, an hour apart from `from`. */
 function reportedUpTo(order: TransportOrder, listing: Listing, from: number): void {
-  const steps = STEPS_OF_DEAL_TYPE[listing.hp_type] ?? []
+  const steps = own(STEPS_OF_DEAL_TYPE, listing.hp_type) ?? []
   // A completed order has every step of its deal type behind it.
   const reached = order.ord_status === COMPLETED ? steps.length - 1 : steps.indexOf(order.ord_status)
   const status = order.ord_status
