@@ -96,6 +96,7 @@ export const builtPages = [
   'home/waterreceive/water_receive_bidding_detail',
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
+  'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_receive_quote_hall_list',
   'home/watersend/water_confirm_order',
@@ -193,7 +194,6 @@ export const plannedPages = [
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
-  'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
   'home/watersend/water_find_boat_detail',
@@ -327,6 +327,7 @@ export interface PageDeclarations {
   'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
   'home/watersend/water_send_incomplete_detail': { extras: { hp_id: string; tabType: string } }
   'home/watersend/water_send_completed_order_detail': { extras: { ord_id: string; hp_id: string } }
+  'home/waterreceive/water_receive_my_quote_detail': { extras: { ord_id: string } }
   'home/waterreceive/water_receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
   'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/waterreceive/water_receive_quote_detail': { extras: { ord_id: string; ord_status?: string } }

@@ -868,3 +868,50 @@ export function shipperWaterListing(market: MarketState, listing: WaterListing, 
     box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
   }
 }
+
+/** The listings the ship side offered on: `ended` false while they take offers, true once dealt or past validity. */
+export function offeredListings(
+  market: MarketState,
+  uid: string,
+  query: Pick<WaterHallQuery, 'fromPort' | 'toPort' | 'dateStart' | 'dateEnd'> & { ended: boolean },
+  now: number,
+): WaterListing[] {
+  const water = waterOf(market)
+  return [...water.listings.values()]
+    .filter((listing) => {
+      if (!(water.offers.get(listing.hp_id) ?? []).some((offer) => offer.uid === uid)) return false
+      const open = listing.state === 'open' && (validUntil(listing) ?? -Infinity) > now
+      const date = listing.from.datetime.slice(0, 10)
+      return (
+        open !== query.ended &&
+        (query.fromPort === '' || listing.from.code === query.fromPort) &&
+        (query.toPort === '' || listing.to.code === query.toPort) &&
+        (query.dateStart === '' || date >= query.dateStart) &&
+        (query.dateEnd === '' || date <= query.dateEnd)
+      )
+    })
+    .sort((a, b) => b.publishedAt - a.publishedAt)
+}
+
+/** A row of the ship side's own offers: its own total beside the lowest. */
+export function myOfferRow(market: MarketState, listing: WaterListing, uid: string, now: number) {
+  const row = carrierHallRow(market, listing, now)
+  const own = (waterOf(market).offers.get(listing.hp_id) ?? []).find((offer) => offer.uid === uid)
+  return {
+    ord_id: row.ord_id,
+    ord_oid: row.ord_oid,
+    hp_pubdate: row.hp_pubdate,
+    hp_from_port_cname: listing.from.cn,
+    hp_from_port_ename: listing.from.en,
+    hp_to_port_cname: listing.to.cn,
+    hp_to_port_ename: listing.to.en,
+    hp_price: row.hp_price,
+    bidpricelowest: row.bidpricelowest,
+    bid_price: own ? String(own.total) : '',
+    hp_freight_name: row.hp_freight_name,
+    hp_type: listing.hp_type === '6' ? '集装箱' : '散杂货',
+    hp_freight_type: row.hp_freight_type,
+    hp_from_datetime: row.hp_from_datetime,
+    status: row.status,
+  }
+}
