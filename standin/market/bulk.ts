@@ -13,12 +13,12 @@ import type { ReceivedOf } from '../../wire/define.ts'
 import { TRUCK_TYPES } from '../actions/pickers.ts'
 import type { Account } from '../state.ts'
 import { loadingDate, regionMatches, statusText, type Codes } from './halls.ts'
-import { CURRENCY_CODES, EXPRESS_FEE, listingStop, MAX_FREIGHT } from './listings.ts'
+import { CURRENCY_CODES, expressOf, listingStop, MAX_FREIGHT, receiptOf } from './listings.ts'
 import { lowestOffer, ownOffer, seesListing } from './offers.ts'
 import { localMinute, newSchedule, roundAt } from './rounds.ts'
 import { minuteText } from './seed.ts'
 import { nextIds, orderOfListing, storePicture, type MarketState } from './state.ts'
-import type { BulkGroup, Hall, Listing, ListingExpress, ListingReceipt, ListingStop } from './types.ts'
+import type { BulkGroup, Hall, Listing, ListingStop } from './types.ts'
 
 /** The bulk goods types (`BulkGoodsType`), in the order the form shows them. */
 export const CARGO_TYPES: readonly CargoType[] = [
@@ -80,30 +80,6 @@ function stopOf(fields: BulkFields, prefix: 'hp_from_' | 'hp_to_', position: 'zh
     latitude: all[`${position}_latitude`] ?? '',
     longitude: all[`${position}_longitude`] ?? '',
   })
-}
-
-function receiptOf(fields: BulkFields): ListingReceipt | null {
-  if (fields.hp_receipt_type === undefined || fields.hp_receipt_type === '') return null
-  return {
-    hp_receipt_type: fields.hp_receipt_type,
-    hp_receipt_head: fields.hp_receipt_head ?? '',
-    hp_receipt_head_name: fields.hp_receipt_head_name ?? '',
-    hp_receipt_credit_code: fields.hp_receipt_credit_code ?? '',
-    hp_receipt_org_addr: fields.hp_receipt_org_addr ?? '',
-    hp_receipt_org_tel: fields.hp_receipt_org_tel ?? '',
-    hp_receipt_bank: fields.hp_receipt_bank ?? '',
-    hp_receipt_card_no: fields.hp_receipt_card_no ?? '',
-  }
-}
-
-function expressOf(fields: BulkFields): ListingExpress | null {
-  if (fields.hp_express_contact === undefined || fields.hp_express_contact === '') return null
-  return {
-    hp_express_contact: fields.hp_express_contact,
-    hp_express_contacttel: fields.hp_express_contacttel ?? '',
-    hp_express_address: fields.hp_express_address ?? '',
-    hp_express_fee: EXPRESS_FEE,
-  }
 }
 
 /** Why the account may not publish a bulk listing, or null. */
