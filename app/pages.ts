@@ -8,6 +8,7 @@ import type { Extras } from '../platform/contract'
 import type { DemoPing } from './demo/shell_demo_next'
 import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-post'
 import type { ContainerOrderForm } from './home/containersend/listing'
+import type { BulkOrderDraft } from './home/bulksend/bulk-listing'
 import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { TeamFormExtras } from './user/groupmanage/team'
@@ -44,6 +45,8 @@ export const builtPages = [
   'home/containersend/driver_info',
   'home/containersend/offering_detail',
   'home/bulksend/driver_info',
+  'home/bulksend/bulk_confirm_order',
+  'home/bulksend/bulk_create_order',
   'home/bulksend/bulk_send_quote_hall_detail',
   'home/bulksend/bulk_send_bidding_hall_detail',
   'home/bulkreceive/bulk_quote_hall_detail',
@@ -138,8 +141,6 @@ export const plannedPages = [
   'home/bulkreceive/bulk_receive_my_quote_order',
   'home/bulkreceive/bulk_return_trip',
   'home/bulkreceive/bulk_truck_info',
-  'home/bulksend/bulk_confirm_order',
-  'home/bulksend/bulk_create_order',
   'home/bulksend/bulk_find_car_detail',
   'home/bulksend/bulk_find_car_hall',
   'home/bulksend/bulk_send_completed_order_detail',
@@ -276,6 +277,9 @@ export interface PageDeclarations {
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   'home/bulksend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  /** `hp_id`: a bulk listing to order again; `driver_id`: the carrier a directed listing is for. */
+  'home/bulksend/bulk_create_order': { extras: { hp_id?: string; driver_id?: string } }
+  'home/bulksend/bulk_confirm_order': { extras: { contentData: JsonText<BulkOrderDraft> } }
   /** The hall order of a bulk listing in the halls. */
   'home/bulksend/bulk_send_bidding_hall_detail': { extras: { ord_id: string } }
   'home/bulksend/bulk_send_quote_hall_detail': { extras: { ord_id: string } }
