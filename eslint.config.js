@@ -96,6 +96,15 @@ export default tseslint.config(
     rules: restrict(fence('app|platform', 'The stand-in knows nothing of the client; share only wire/.')),
   },
   {
+    // The market works on its own state: the accounts' other records and the platform's state
+    // reach it only as arguments.
+    files: ['standin/market/**'],
+    rules: restrict(fence('app|platform', 'The stand-in knows nothing of the client; share only wire/.'), {
+      regex: '^\\.\\./(?!\\.\\./wire/|account\\.ts$|bounded\\.ts$|data/|drawn\\.ts$|password\\.ts$|uploads\\.ts$)',
+      message: 'The market takes only its own state: hand it what else it needs (see docs/architecture.md).',
+    }),
+  },
+  {
     files: ['app/**'],
     rules: restrict(
       platformInside('', 'Pages use the platform only through platform/contract, platform/page and platform/map.'),

@@ -75,9 +75,12 @@ export default definePage((ctx) => {
     tabBar_v.active = id
   }
 
-  listenPushMessage(rt)
   createTabs()
-  cacheRegions()
+  // The home tab is what the sign-in waits for: the rest of the frame's start-up comes after it.
+  windows.afterPaint(() => {
+    listenPushMessage(rt)
+    cacheRegions()
+  })
   // The frame is the app's home: the back key neither leaves the app nor changes the tab.
   windows.onBackKey(() => undefined)
 

@@ -5,24 +5,20 @@
  * planned can not be opened, and extras and answers are checked on both sides.
  */
 import type { Extras } from '../platform/contract'
-import type { DemoPing } from './demo/shell_demo_next'
-import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-post'
-import type { ContainerOrderForm } from './home/containersend/listing'
+import type { CommonContact, InvoiceMailContact } from '../wire/userapi'
 import type { BulkOrderDraft } from './home/bulksend/bulk-listing'
 import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
+import type { DemoPing } from './demo/demo-ping'
+import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
+import type { ContainerOrderForm } from './home/containersend/listing'
 import type { RoutePlanRequest } from './js/map/routh_planning'
-import type { TeamFormExtras } from './user/groupmanage/team'
-import type { AvatarChanged } from './user/user_info/user_pic'
-import type { AddResult } from './util/add_contacts'
-import type { RegionPick } from './util/address'
 import type { OrderStop } from './js/order/order-stop'
-import type { TruckTypePick } from './util/car_type'
 import type { InvoiceRequest } from './js/order/invoice-request'
-import type { CommonContact } from './util/linkman_list'
-import type { MapPointPick } from './util/map_position'
-import type { PortPick } from './util/port_list'
-import type { PortStop } from './util/select_port'
-import type { InvoiceMailContact } from './util/user_contacts_list'
+import type { AvatarChanged, TeamFormExtras } from './user/extras'
+import type { AddResult, MapPointPick, PortPick, PortStop, RegionPick, TruckTypePick } from './util/picks'
+import type { BillDetail, WithdrawalDetail } from './wallet/wallet-records'
+import type { CreditApplicationRecord } from './credit/application'
+import type { WaterOrderForm } from './home/watersend/water-listing'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
@@ -81,9 +77,16 @@ export const builtPages = [
   'home/freightforwardingsend/freight_send_index',
   'home/home',
   'home/shiptracking/ship_tracking',
+  'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
+  'home/waterreceive/water_receive_quote_hall_list',
+  'home/watersend/water_confirm_order',
+  'home/watersend/water_create_order',
+  'home/watersend/water_send_bidding_detail',
+  'home/watersend/water_send_bidding_hall_list',
   'home/watersend/water_send_index',
   'home/watersend/water_send_order_detail_invoice',
+  'home/watersend/water_send_quote_hall_list',
   'index',
   'login',
   'register',
@@ -119,6 +122,10 @@ export const builtPages = [
   'util/routh_planning',
   'util/select_port',
   'util/user_contacts_list',
+  'wallet/account_detail',
+  'wallet/cash_out_detail',
+  'wallet/cash_out_list',
+  'wallet/money_account',
   'wallet/order_otherfee_payment',
   'wallet/order_payment',
   'wallet/wallet_index',
@@ -169,38 +176,27 @@ export const plannedPages = [
   'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_bidding_detail',
-  'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
-  'home/waterreceive/water_receive_quote_hall_list',
   'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
-  'home/watersend/water_confirm_order',
-  'home/watersend/water_create_order',
   'home/watersend/water_find_boat_detail',
   'home/watersend/water_find_boat_hall',
-  'home/watersend/water_send_bidding_detail',
-  'home/watersend/water_send_bidding_hall_list',
   'home/watersend/water_send_completed_order_detail',
   'home/watersend/water_send_completed_order_record',
   'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_quote_hall_detail',
-  'home/watersend/water_send_quote_hall_list',
-  'wallet/account_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
   'wallet/cash_deposit',
   'wallet/cash_deposit_info',
   'wallet/cash_in',
   'wallet/cash_out',
-  'wallet/cash_out_detail',
-  'wallet/cash_out_list',
   'wallet/freight_order_payment',
-  'wallet/money_account',
   'wallet/pay_password',
 ] as const
 
@@ -272,6 +268,17 @@ export interface PageDeclarations {
    */
   'wallet/order_payment': { extras: { ord_id: string; webViewId?: string } }
   'wallet/order_otherfee_payment': { extras: { webViewId: string; hp_id: string; ord_id: string } }
+  'wallet/freight_order_payment': { extras: { ord_id: string; webViewId?: string } }
+  /** The bill or withdrawal its list handed over, as an object; without it the detail shows its labels empty. */
+  'wallet/account_detail': { extras: { params?: BillDetail } }
+  'wallet/cash_out_detail': { extras: { params?: WithdrawalDetail } }
+  /** Fired at the card list, its only opener, once a card is bound; the payload is "". */
+  'wallet/bank_card_add': { answers: { bank_card_add: '' } }
+  /** Each step hands the application so far to the next as JSON text; step 1 starts a new one. */
+  'credit/apply_information_two': { extras: { params?: JsonText<CreditApplicationRecord> } }
+  'credit/apply_information_three': { extras: { params?: JsonText<CreditApplicationRecord> } }
+  'credit/apply_information_four': { extras: { params?: JsonText<CreditApplicationRecord> } }
+  'credit/apply_information_five': { extras: { params?: JsonText<CreditApplicationRecord> } }
   /** `hp_id`: the listing of the order whose extra fees are edited. */
   'home/containerreceive/create_other_fee': { extras: { hp_id: string } }
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
@@ -300,6 +307,12 @@ export interface PageDeclarations {
   'home/containersend/order_detail_invoice': { extras: InvoiceViewExtras }
   'home/bulksend/bulk_send_order_detail_invoice': { extras: InvoiceViewExtras }
   'home/watersend/water_send_order_detail_invoice': { extras: InvoiceViewExtras }
+  'home/watersend/water_send_bidding_detail': { extras: { ord_id: string } }
+  'home/watersend/water_create_order': { extras: { driver_id?: string; hp_id?: string } }
+  'home/watersend/water_confirm_order': { extras: { contentData: JsonText<WaterOrderForm> } }
+  'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
+  'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }
+  'home/waterreceive/water_receive_quote_detail': { extras: { ord_id: string; ord_status?: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */
   'user/auth/certificate': { extras: ViewModeExtras }
   'user/auth/owner_company_auth': { extras: ViewModeExtras }

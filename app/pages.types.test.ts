@@ -8,9 +8,9 @@ import type { PageContext } from '../platform/page'
 import type { Kt } from './js/kt'
 import { extrasOf, jsonText, onAnswer, usePickerAnswer } from './js/window/page-link'
 import type { PageAddress, PageDeclarations, PlannedPage } from './pages'
-import type { RegionPick } from './util/address'
+import type { RegionPick } from './util/picks'
 import type { OrderStop } from './util/address_info'
-import type { PortPick } from './util/port_list'
+import type { PortPick } from './util/picks'
 
 const pick: RegionPick = { provinceCode: '', provinceName: '', cityCode: '', cityName: '', areaCode: '', areaName: '' }
 
@@ -20,7 +20,7 @@ function openers(kt: Kt, stop: OrderStop): void {
   kt.openWindowWithTitle('user/auth/certificate', '信息认证', true)
   kt.openWindowWithTitleAndExtras('home/containersend/incomplete_order_detail', '订单详情', true, { hp_id: '9', tabType: '2' })
   // A planned page opens already, with whatever extras it will read.
-  kt.openWindowWithTitleAndExtras('credit/apply_information_two', '授信申请', true, { step: '2' })
+  kt.openWindowWithTitleAndExtras('home/waterreceive/water_receive_my_order_detail', '订单详情', true, { step: '2' })
   kt.openWindowWithTitleAndExtras('util/car_history', '车辆跟踪', true, { vclN: '沪A12345', startEndDtm: '20240501080000' })
   kt.openWindowWithTitleAndExtras('util/address', '省市区选择', true, { webViewId: 'create_order', parentId: 'create_order' })
   kt.openPicker('util/address_info', '装货地信息', { addressInfo: jsonText(stop) })

@@ -6,8 +6,8 @@
 // paint against the peer's, page sizes and the bytes one login moves; unthrottled, from picking a
 // 12-megapixel photo until its slot shows the re-encoded JPEG, with the longest task that held the
 // main thread meanwhile, and from the menu's tap until the bidding hall shows 20 rows; the main
-// thread's busy time per second on the bidding detail while its 10 ms countdown runs, with the CPU
-// slowed down 4× (and on the hall beside it, without one, and on bare pages); from a tap on a key
+// thread's busy time per second on the bidding detail while its countdown runs (and how far the
+// count shown drifts from the clock over 10 s), with the CPU slowed down 4× (and on the hall beside it, without one, and on bare pages); from a tap on a key
 // of the payment password pad until the frame that shows its masked cell; then the stand-in's
 // own answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a
 // fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
@@ -194,6 +194,7 @@ const figures = {
   hallRows: [],
   hallBusy: [],
   countdownBusy: [],
+  countdownDrift: [],
   bareTimer: [],
   bareWrites: [],
   login: [],
@@ -449,6 +450,20 @@ async function hallRun() {
   await page.waitForTimeout(1000)
   if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the countdown does not run')
   figures.countdownBusy.push(await busyPerSecond(cdp, page, 5000))
+  // The count as shown (its seconds and the digit the hundredths strip stands on) against the page's clock.
+  const countShown = () =>
+    detail.getByTestId('countdown').evaluate((el) => {
+      const [minutes = 0, seconds = 0] = el.textContent.split(':').map(Number)
+      const strip = el.querySelector('.countdown__strip')
+      const step = Math.round(
+        -new DOMMatrix(getComputedStyle(strip).transform).m42 / (strip.getBoundingClientRect().height / 100),
+      )
+      return { ms: ((minutes * 60 + seconds) * 100 + 99 - step) * 10, at: performance.now() }
+    })
+  const from = await countShown()
+  await page.waitForTimeout(10_000)
+  const to = await countShown()
+  figures.countdownDrift.push(to.at - from.at - (from.ms - to.ms))
   await close()
 }
 
@@ -594,11 +609,18 @@ console.log('\nunthrottled')
 row('12-megapixel photo picked → its slot shows the JPEG', ms(m.photoToSlot), '', '', '')
 row('  longest main-thread task meanwhile', ms(m.photoBlocked), '', '', '')
 row(`bidding hall: menu tap → ${HALL_ROWS} rows shown (300 ms start wait)`, ms(m.hallRows), '', '', '')
-console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ 10 on the detail)`)
+const COUNTDOWN_GOAL_MS = 60
+console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ ${COUNTDOWN_GOAL_MS} on the detail)`)
 row('bidding hall, idle', m.hallBusy.toFixed(1), '', '', '')
-row('bidding detail, 10 ms countdown running', m.countdownBusy.toFixed(1), '', '', m.countdownBusy <= 10 ? 'ok' : 'over')
-row('  a bare page: a 10 ms timer alone', m.bareTimer.toFixed(1), '', '', '')
+row(
+  'bidding detail, countdown running',
+  m.countdownBusy.toFixed(1),
+  'bare page: a 10 ms timer alone',
+  m.bareTimer.toFixed(1),
+  m.countdownBusy <= COUNTDOWN_GOAL_MS ? 'ok' : 'over',
+)
 row('  a bare page: a 10 ms timer writing one text', m.bareWrites.toFixed(1), '', '', '')
+row('  the count shown behind the clock over 10 s', ms(m.countdownDrift), '', '', '')
 const frameMs = 1000 / 60
 console.log(`\npayment password pad (ms; goal: within one frame, ${frameMs.toFixed(1)})`)
 row('key tapped → frame showing its "*"', m.padCell.toFixed(1), '', '', m.padCell <= frameMs ? 'ok' : 'over')

@@ -67,6 +67,17 @@ async function reopen(page: Page, hall: string, ord_id: string, detail: string):
   await expect.poll(() => hooks(page).front()).toBe(detail)
 }
 
+/** The countdown as it shows (its seconds, and the hundredths digit its strip stands on), and the page's clock then. */
+function shownCountdown(detail: FrameLocator): Promise<{ hundredths: number; at: number }> {
+  return detail.getByTestId('countdown').evaluate((el) => {
+    const [minutes = 0, seconds = 0] = (el.textContent ?? '').split(':').map(Number)
+    const strip = el.querySelector<HTMLElement>('.countdown__strip')!
+    const line = strip.getBoundingClientRect().height / 100
+    const step = Math.round(-new DOMMatrix(getComputedStyle(strip).transform).m42 / line)
+    return { hundredths: (minutes * 60 + seconds) * 100 + 99 - step, at: performance.now() }
+  })
+}
+
 test('a published listing is bid on by two carriers, and the round ends in a deal that each side sees', async ({ browser }) => {
   test.setTimeout(120_000)
   const cargo = '家电' + String(Date.now()).slice(-6)
@@ -93,6 +104,11 @@ test('a published listing is bid on by two carriers, and the round ends in a dea
   await expect(windowFrame(carrierA, 'receive_bidding_hall_list').getByTestId('row-' + ord_id)).toContainText('出价:2000元')
   await expect(detailA.getByTestId('countdown')).toHaveText(/^\d\d:\d\d:\d\d$/)
   await expect(detailA.getByTestId('countdown')).not.toHaveText('00:00:00')
+  // Read a second apart on the page's own clock, the count has moved by that second.
+  const before = await shownCountdown(detailA)
+  await expect.poll(() => detailA.locator('body').evaluate(() => performance.now())).toBeGreaterThan(before.at + 1000)
+  const after = await shownCountdown(detailA)
+  expect(Math.abs(before.hundredths - after.hundredths - (after.at - before.at) / 10)).toBeLessThan(20)
 
   await bid(carrierA, detailA, '1900')
   await bid(carrierB, detailB, '1800')
@@ -121,7 +137,8 @@ test('a published listing is bid on by two carriers, and the round ends in a dea
   const outcome = async (page: Page, toast: string, front: string) => {
     await expect.poll(() => hooks(page).toasts(), { timeout: 30_000 }).toContain(toast)
     await expect.poll(() => hooks(page).front()).toBe(front)
-    expect(await hooks(page).waiting()).toBe(false)
+    // The screen in front loads its order under the indicator, which then lets go.
+    await expect.poll(() => hooks(page).waiting()).toBe(false)
   }
   await outcome(carrierB, '恭喜您成功接单', 'receive_my_order_detail')
   await outcome(carrierA, '很抱歉,该订单已经被其它承运人接单', 'receive_bidding_hall_detail')

@@ -74,7 +74,7 @@ test('a demo shipper publishes a priced export from the home screen, and the sta
 
   await expect.poll(() => hooks(page).toasts()).toContain('订单发布成功！')
   await expect.poll(() => hooks(page).front()).toBe('incomplete_order_record')
-  expect(await hooks(page).waiting()).toBe(false)
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
 
   const market = (await (await page.request.get('/__standin/market')).json()) as { listings: MarketListing[] }
   const listing = market.listings.find((l) => l.hp_freight_name === cargo)

@@ -25,7 +25,7 @@ test('the demo shipper signs in and reaches the frame', async ({ page }) => {
   await shot(page, 'login-form')
   await signIn(page, '13800000001')
   await expect.poll(() => hooks(page).front()).toBe('index')
-  expect(await hooks(page).waiting()).toBe(false)
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
   expect(await stored(page, 'u_module')).toBe('1,2,3,4')
   // The login's address holds the password: it is never written to the device log.
   expect((await hooks(page).deviceLog()).join('\n')).not.toContain(PASSWORD)
@@ -51,7 +51,7 @@ test('a relaunch with a valid stored session opens the frame; an expired one sho
   await openShell(page)
   await expect.poll(() => hooks(page).toasts()).toContain('您的登录信息已经过期，请重新登录')
   expect(await hooks(page).front()).toBe('login')
-  expect(await hooks(page).waiting()).toBe(false)
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
 })
 
 test('a request failing with HTTP 500 closes the waiting, says so and sends one report without secrets', async ({ page }) => {
@@ -63,7 +63,7 @@ test('a request failing with HTTP 500 closes the waiting, says so and sends one 
   })
   await signIn(page, USD_SHIPPER.mobile)
   await expect.poll(() => hooks(page).toasts()).toContain('操作失败，请联系管理员')
-  expect(await hooks(page).waiting()).toBe(false)
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
   expect(await hooks(page).front()).toBe('login')
 
   const reports = (await (await page.request.get('/__standin/reports')).json()) as {

@@ -92,5 +92,5 @@ test('the demo shipper pays one order from the cash balance and another through 
     used: boolean
   }[]
   expect(trades.find((t) => t.amount === '2890.62')).toMatchObject({ status: 'paid', used: true })
-  expect(await hooks(page).waiting()).toBe(false)
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
 })

@@ -111,6 +111,17 @@ test('the shipper follows a listing past its deadline, publishes it again from i
   await dealt.getByTestId('panel-confirm').click()
   await expect(dealt.locator('.van-swipe-cell')).toHaveCount(2)
 
+  // A paid order is still in trade: its 删除 says so and the row stays open.
+  await swipeLeft(dealt, '.van-swipe-cell:has-text("纸制品")')
+  const inTrade = dealt.locator('.van-swipe-cell', { hasText: '纸制品' }).getByRole('button', { name: '删除' })
+  await expect(inTrade).toBeInViewport()
+  await inTrade.click()
+  await expect.poll(() => hooks(page).toasts()).toContain('正在交易中的订单不能删除！')
+  // Still slid open, not on its way back.
+  const slid = dealt.locator('.van-swipe-cell', { hasText: '纸制品' }).locator('.van-swipe-cell__wrapper')
+  await expect(slid).toHaveAttribute('style', /translate3d\(-[1-9]/)
+  await expect(dealt.locator('.van-swipe-cell')).toHaveCount(2)
+
   await swipeLeft(dealt, '.van-swipe-cell:has-text("木制家具")')
   const remove = completed.getByRole('button', { name: '删除' })
   await expect(remove).toBeInViewport()

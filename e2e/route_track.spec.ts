@@ -63,7 +63,7 @@ test('the route screen draws the route between two stops and shows its length', 
   await expect(route.getByTestId('distance')).toHaveText(/^最佳路线距离：\d+(\.\d+)?公里$/)
   // The route line and a dot on each of its three stops.
   await expect(route.locator('.leaflet-overlay-pane path')).toHaveCount(4)
-  expect(await hooks(page).waiting()).toBe(false)
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
   // The map takes the upper 85 per cent, the line the rest.
   const [map, screen] = await Promise.all([route.getByTestId('map-view').boundingBox(), route.locator('main').boundingBox()])
   expect(map && screen && Math.round((map.height / screen.height) * 100)).toBe(85)
@@ -73,7 +73,7 @@ test('the route screen draws the route between two stops and shows its length', 
 test('the route screen without a usable route wish says the planning failed and lets go of the indicator', async ({ page }) => {
   await openWithExtras(page, '../util/routh_planning.html', 'routh_planning', '路径规划', { pointData: '{"isOk":false}' })
   await expect.poll(() => hooks(page).toasts()).toContain('路径规划失败')
-  expect(await hooks(page).waiting()).toBe(false)
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
 })
 
 test("the track screen draws the truck's track with the start and vehicle marks", async ({ page }) => {

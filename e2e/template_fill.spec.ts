@@ -31,7 +31,7 @@ test('a shipper fills the order form from a saved template, publishes it, and re
   await expect(popover).toContainText('萧山冷链出口')
   await popover.getByText('萧山冷链出口').click()
   await expect(popover).toBeHidden()
-  expect(await hooks(page).waiting()).toBe(false)
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
 
   await expect(form.getByRole('tab', { name: '外贸出口' })).toHaveAttribute('aria-selected', 'true')
   await expect(form.getByTestId('stop-address_zh')).toContainText('萧山经济技术开发区建设一路66号')
@@ -56,7 +56,7 @@ test('a shipper fills the order form from a saved template, publishes it, and re
   await shot(page, 'template-fill-confirmation')
   await confirmation.getByTestId('submit').click()
   await expect.poll(() => hooks(page).toasts()).toContain('订单发布成功！')
-  expect(await hooks(page).waiting()).toBe(false)
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
 
   const after = await market(page)
   const published = after.listings.filter((l) => l.owner === SHIPPER.uid).at(-1)!

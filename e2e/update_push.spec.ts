@@ -30,7 +30,7 @@ test.describe('against a stand-in that offers a newer build', () => {
     await offer.getByRole('button', { name: '更新', exact: true }).click()
     await expect(hostAlert(page)).toContainText('更新失败[2]：安装包签名校验失败')
     await expect(offer).toBeHidden()
-    expect(await hooks(page).waiting()).toBe(false)
+    await expect.poll(() => hooks(page).waiting()).toBe(false)
     await shot(page, 'update-refused')
     await hostAlert(page).locator('[data-dialog-button="0"]').click()
     await expect(hostAlert(page)).toBeHidden()

@@ -7,7 +7,17 @@
  *     handler: ({ fields, account }) => ok({ ... }),
  *   })
  */
-import { requestProblems, type AnyAction, type Envelope, type ReceivedOf, type ReplyOf, type ViaOf } from '../wire/define.ts'
+import {
+  formsOf,
+  requestProblems,
+  wireFields,
+  type AnyAction,
+  type Envelope,
+  type ReceivedOf,
+  type ReplyOf,
+  type ViaOf,
+} from '../wire/define.ts'
+import { bodyLimitOf, EXTRA_FIELDS } from './limits.ts'
 import type { Account, Session, StandinState } from './state.ts'
 
 /** A reply body: as a rule `{ status, info, data }`, a few actions answer a bare list. */
@@ -22,11 +32,15 @@ export interface ActionContext<A extends AnyAction> {
   /** The account the session token names: always the one whose data a session action works on. */
   account: ViaOf<A> extends 'session' ? Account : undefined
   session: ViaOf<A> extends 'session' ? Session : undefined
+  /** The client's address, when the request came with one (over HTTP): the key of the limits per client. */
+  client?: string
 }
 
 export interface ActionSpec<A extends AnyAction> {
   /** Lengths in characters of the fields that take more or less than FIELD_LIMIT (limits.ts). */
   limits?: { readonly [K in keyof ReceivedOf<A>]?: number }
+  /** The request body in bytes, when not the one its field lengths give (limits.ts). */
+  bodyBytes?: number
   handler(context: ActionContext<A>): ReplyOf<A> | Promise<ReplyOf<A>>
 }
 
@@ -37,6 +51,10 @@ export interface Action {
   session: boolean
   /** Field lengths other than FIELD_LIMIT. */
   limits: ReadonlyMap<string, number>
+  /** The largest request body it takes, in bytes. */
+  bodyBytes: number
+  /** The most fields a request of it may carry. */
+  maxFields: number
   handler(context: RunContext): JsonReply | Promise<JsonReply>
 }
 
@@ -44,11 +62,14 @@ export interface Action {
 export type RunContext = Omit<ActionContext<AnyAction>, 'account' | 'session'> & { account?: Account; session?: Session }
 
 export function defineAction<A extends AnyAction>(entry: A, spec: ActionSpec<A>): Action {
+  const limits = new Map(Object.entries(spec.limits ?? {}) as [string, number][])
   return {
     entry,
     name: entry.name,
     session: entry.via === 'session',
-    limits: new Map(Object.entries(spec.limits ?? {}) as [string, number][]),
+    limits,
+    bodyBytes: spec.bodyBytes ?? bodyLimitOf(limits),
+    maxFields: Math.max(...formsOf(entry).map((form) => wireFields(entry, form).length)) + EXTRA_FIELDS,
     handler: spec.handler as unknown as Action['handler'],
   }
 }

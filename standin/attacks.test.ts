@@ -6,14 +6,27 @@ import { request } from 'node:http'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as basicapi from '../wire/basicapi.ts'
 import * as userapi from '../wire/userapi.ts'
+import * as walletapi from '../wire/walletapi.ts'
 import { pickerBooks } from './actions/pickers.ts'
+import { DEMO_PAY_PASSWORD } from './market/seed.ts'
+import { CHECK_UNDER_WAY } from './market/wallet.ts'
 import { smsCodeFor } from './actions/account.ts'
-import { DEAD_CODE, PASSWORD_LOCK_MS, SMS_SEND_GAP_MS, WRONG_CODE } from './guards.ts'
-import { MAX_BODY_BYTES } from './limits.ts'
+import {
+  BUSY,
+  DEAD_CODE,
+  HASHES_PER_CLIENT,
+  PASSWORD_LOCK_MS,
+  SIGN_INS_PER_CLIENT,
+  SMS_SEND_GAP_MS,
+  SMS_SENDS_PER_CLIENT,
+  WRONG_CODE,
+} from './guards.ts'
+import { LARGE_BODIES_PER_CLIENT, MAX_BODY_BYTES, SMALL_BODY_BYTES } from './limits.ts'
 import { demo, DEMO_PASSWORD } from './seed.ts'
+import { KEYS_KEPT, REPORT_CHARS_KEPT, REPORT_TEXT_LIMIT, reportChars } from './state.ts'
 import { startServer } from './server.ts'
 import { createStandin, type Standin } from './standin.ts'
-import { ask, post, type Fields } from './test_client.ts'
+import { ask, atAddress, post, type Fields } from './test_client.ts'
 
 const NEW_MOBILE = '13900000031'
 const carrier = demo.carrier
@@ -21,7 +34,8 @@ const shipper = demo.shipper
 
 let clock = 1_700_000_000_000
 const later = (ms: number) => (clock += ms)
-const fresh = () => createStandin({ now: () => clock })
+// As a hostile caller meets it: without the development SMS inbox.
+const fresh = () => createStandin({ now: () => clock, smsInbox: false })
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -39,7 +53,8 @@ const holdings = (standin: Standin) =>
     templates: [...pickerBooks(standin.state).templates],
   })
 
-const sendCode = (standin: Standin, mobile: string, usetype: '1' | '2') => ask(standin, basicapi.sendSmsCode, { mobile, usetype })
+type Server = Parameters<typeof ask>[0]
+const sendCode = (standin: Server, mobile: string, usetype: '1' | '2') => ask(standin, basicapi.sendSmsCode, { mobile, usetype })
 const resetWith = (standin: Standin, verification: string, mobile = carrier.mobile) =>
   ask(standin, basicapi.resetPasswordBySms, { mobile, password: 'taken-over', verification, step: '2' })
 const registerWith = (standin: Standin, verification: string) =>
@@ -51,7 +66,7 @@ const registerWith = (standin: Standin, verification: string) =>
     client: '2',
     currency: '1',
   })
-const signIn = (standin: Standin, mobile: string, password: string) =>
+const signIn = (standin: Server, mobile: string, password: string) =>
   ask(standin, basicapi.loginByPassword, { mobile, password, devicetoken: '' })
 
 /** Six-digit codes that are not `code`. */
@@ -75,6 +90,8 @@ interface Attack {
   /** The requests of the attack; the last answer is the one judged. */
   run(standin: Standin): Promise<{ status?: unknown; info?: string } | undefined>
   info: string | RegExp
+  /** The refusal's status, 0 unless said. */
+  status?: number
 }
 
 const attacks: [string, Attack][] = [
@@ -163,6 +180,70 @@ const attacks: [string, Attack][] = [
     },
   ],
   [
+    'codes to made-up numbers from one address: the limit of the address holds',
+    {
+      async run(standin) {
+        const attacker = atAddress(standin, '198.51.100.7')
+        const numbers = Array.from({ length: SMS_SENDS_PER_CLIENT + 1 }, (_, i) => `139${String(i).padStart(8, '0')}`)
+        for (const mobile of numbers.slice(0, -1)) expect(await sendCode(attacker, mobile, '1')).toMatchObject({ status: 1 })
+        // Another address is not held by it.
+        expect(await sendCode(atAddress(standin, '198.51.100.8'), NEW_MOBILE, '1')).toMatchObject({ status: 1 })
+        return sendCode(attacker, numbers.at(-1)!, '1')
+      },
+      info: '验证码发送次数过多，请60分钟后再试',
+    },
+  ],
+  [
+    'a full table of send limits: a new number is refused, and the live limit of the target holds',
+    {
+      async run(standin) {
+        expect(await sendCode(standin, carrier.mobile, '2')).toMatchObject({ status: 1 })
+        const code = smsCodeFor(standin.state, carrier.mobile)
+        // As after a flood from many addresses: the table full of numbers sent to within the hour.
+        for (let i = standin.state.smsSends.size; i < KEYS_KEPT; i++) standin.state.smsSends.set(`flood${i}`, [clock])
+        expect(await sendCode(standin, NEW_MOBILE, '1')).toMatchObject({ status: 0, info: BUSY })
+        expect(await sendCode(standin, carrier.mobile, '2')).toMatchObject({ info: /^验证码发送过于频繁/ })
+        expect(smsCodeFor(standin.state, carrier.mobile)).toBe(code)
+        standin.state.smsSends.clear()
+        return sendCode(standin, NEW_MOBILE, '1').then(() => sendCode(standin, NEW_MOBILE, '1'))
+      },
+      info: /^验证码发送过于频繁/,
+    },
+  ],
+  [
+    'wrong passwords for many numbers from one address: the address waits',
+    {
+      async run(standin) {
+        const attacker = atAddress(standin, '198.51.100.7')
+        for (let i = 0; i < SIGN_INS_PER_CLIENT - 1; i++)
+          expect(await signIn(attacker, `139${String(i).padStart(8, '0')}`, 'guess')).toMatchObject({ info: '手机号或密码错误' })
+        expect(await signIn(attacker, '13999999999', 'guess')).toMatchObject({ info: '手机号或密码错误' })
+        // The right password of a real account from there waits too; from elsewhere it signs in.
+        expect(await signIn(atAddress(standin, '198.51.100.8'), shipper.mobile, DEMO_PASSWORD)).toMatchObject({ status: 1 })
+        return signIn(attacker, carrier.mobile, DEMO_PASSWORD)
+      },
+      info: '登录尝试次数过多，请15分钟后再试',
+    },
+  ],
+  [
+    'a full table of sign-in tries: a new number is refused, and the count of the target holds',
+    {
+      async run(standin) {
+        const target = demo.visitor.mobile
+        for (let i = 0; i < 4; i++) await signIn(standin, target, `guess${i}`)
+        for (let i = standin.state.loginFailures.size; i < KEYS_KEPT; i++)
+          standin.state.loginFailures.set(`flood${i}`, { count: 1, lastAt: clock, lockedUntil: 0 })
+        expect(await signIn(standin, '13900000097', 'guess')).toMatchObject({ info: BUSY })
+        expect(await signIn(standin, target, 'guess4')).toMatchObject({ info: '密码错误次数过多，请15分钟后再试' })
+        const refused = await signIn(standin, '13900000097', DEMO_PASSWORD)
+        for (const key of [...standin.state.loginFailures.keys()])
+          if (key.startsWith('flood')) standin.state.loginFailures.delete(key)
+        return refused
+      },
+      info: BUSY,
+    },
+  ],
+  [
     'an over-long contact name',
     {
       run: (standin) =>
@@ -179,11 +260,24 @@ const attacks: [string, Attack][] = [
     {
       async run(standin) {
         const flood: Fields = Array.from({ length: 2000 }, (_, i) => [`f${i}`.padEnd(1000, 'x'), 'x'])
-        const { reply } = await post(standin, 'userapi.php', [['ac', '2001'], ['uid', shipper.uid], ['type', '1'], ...flood])
+        const token = standin.login(shipper.mobile)
+        const fields: Fields = [['ac', '2001'], ['uid', shipper.uid], ['type', '1'], ...flood, ['token', token]]
+        const { reply } = await post(standin, 'userapi.php', fields)
         expect(reply.info.length).toBeLessThan(400)
         return reply
       },
       info: /^getUserRecord: 未知字段 f0x+…；未知字段 f1x+…；.*；另有 1995 个问题$/,
+    },
+  ],
+  [
+    'a flood of fields without a session: answered before its fields are looked at',
+    {
+      async run(standin) {
+        const flood: Fields = Array.from({ length: 100_000 }, (_, i) => [`f${i}`, 'x'])
+        return (await post(standin, 'userapi.php', [['ac', '2001'], ...flood])).reply
+      },
+      status: 1001,
+      info: '您尚未登录',
     },
   ],
   ...(
@@ -219,7 +313,7 @@ describe('attacks on the stand-in', () => {
     standin.login(shipper.mobile) // a session an attack must not touch
     const before = holdings(standin)
     const answer = await attack.run(standin)
-    expect(answer).toMatchObject({ status: 0, info: attack.info })
+    expect(answer).toMatchObject({ status: attack.status ?? 0, info: attack.info })
     // Sessions the attack opened itself for the contact cases are its own; everything else stays.
     const after = JSON.parse(holdings(standin))
     after.sessions = after.sessions.slice(0, 1)
@@ -283,7 +377,7 @@ describe('sign-in after the wait and after a reset', () => {
   })
 
   it('sessions past their expiry are dropped, and their tokens still answer as expired', async () => {
-    const standin = createStandin({ now: () => clock, sessionTtlMs: 60_000 })
+    const standin = createStandin({ now: () => clock, sessionTtlMs: 60_000, smsInbox: false })
     const old = standin.login(shipper.mobile)
     later(60_000)
     const current = standin.login(carrier.mobile)
@@ -331,20 +425,50 @@ describe('sizes', () => {
     expect(kept.at(-1)!.errormsg.length).toBe(64 * 1024)
   })
 
+  it('keeps a bounded number of characters of large reports, each a copy of its first characters', async () => {
+    const standin = fresh()
+    const large = (i: number): Fields => [
+      ['ac', '500'],
+      ['errorparam', JSON.stringify({ ac: '3012', sj_idcardpic_a: `${i}`.padEnd(250_000, 'A') })],
+      ['errormsg', 'x'.repeat(250_000)],
+      ['uid', ''],
+      ['webid', 'driver_personal_auth'],
+      ['api', 'authapi.php'],
+    ]
+    for (let i = 0; i < 40; i++) expect((await post(standin, 'basicapi.php', large(i))).reply).toMatchObject({ status: 1 })
+    const kept = standin.state.errorReports
+    const chars = kept.reduce((sum, report) => sum + reportChars(report), 0)
+    expect(chars).toBeLessThanOrEqual(REPORT_CHARS_KEPT)
+    expect(kept.length).toBeGreaterThan(10)
+    expect(kept.at(-1)!.errorparamText).toMatch(/^\{"ac":"3012","sj_idcardpic_a":"39A+$/)
+    for (const report of kept) expect(report.errormsg).toHaveLength(REPORT_TEXT_LIMIT)
+    // The newest is kept whole where it fits, parsed where it was not cut.
+    await post(standin, 'basicapi.php', [...large(40).slice(0, 1), ['errorparam', '{"ac":"2001"}'], ...large(40).slice(2)])
+    expect(standin.errorReports().at(-1)!.errorparam).toEqual({ ac: '2001' })
+  })
+
   /**
-   * Posts `size` bytes in 1 MiB pieces, declared up front or chunked: the answer's status, or
-   * "closed" when the connection ended before the whole body could be written.
+   * Posts `head` and then `size` bytes of `fill` in 1 MiB pieces, declared up front or chunked, to
+   * `path`: the answer's status, or "closed" when the connection ended before the whole body could
+   * be written.
    */
-  function postBytes(url: string, size: number, declared: boolean): Promise<number | 'closed'> {
+  function postBytes(
+    url: string,
+    size: number,
+    declared: boolean,
+    { path = 'basicapi.php', head = '', fill = 'a' } = {},
+  ): Promise<number | 'closed'> {
     return new Promise((resolve) => {
-      const headers = { 'content-type': 'application/x-www-form-urlencoded', ...(declared ? { 'content-length': size } : {}) }
+      const total = head.length + size
+      const headers = { 'content-type': 'application/x-www-form-urlencoded', ...(declared ? { 'content-length': total } : {}) }
       let sent = 0
-      const req = request(`${url}/api/basicapi.php`, { method: 'POST', headers }, (res) => {
+      const req = request(`${url}/api/${path}`, { method: 'POST', headers }, (res) => {
         res.resume()
         resolve(res.statusCode ?? 0)
       })
       req.on('error', () => resolve(sent < size ? 'closed' : 0))
-      const piece = Buffer.alloc(1024 * 1024, 'a')
+      req.write(head)
+      const piece = Buffer.from(fill.repeat(Math.ceil((1024 * 1024) / fill.length)))
       const write = (): void => {
         while (sent < size) {
           const part = piece.subarray(0, Math.min(piece.length, size - sent))
@@ -357,17 +481,56 @@ describe('sizes', () => {
     })
   }
 
+  const photoForm = { path: 'authapi.php', head: 'ac=3012&uid=10003&userName=' }
   it.each([
     ['declared up front', true, [413]],
     // Chunked, the client may see the connection end before it reads the answer.
     ['sent in chunks', false, [413, 'closed']],
-  ])('a body over the limit %s is refused with 413 unread, and one within it is read', async (_case, declared, refused) => {
+  ])(
+    "a body over its action's limit %s is refused with 413 unread, and one within it is read",
+    async (_case, declared, refused) => {
+      const server = await startServer({ standin: fresh() })
+      try {
+        expect(refused).toContain(await postBytes(server.url, MAX_BODY_BYTES * 2, declared))
+        // An error report, or any form without photos, is small; so is a body whose first field is no `ac`.
+        const report = { head: 'ac=500&errorparam=' }
+        expect(refused).toContain(await postBytes(server.url, 30 * 1024 * 1024, declared, report))
+        expect(refused).toContain(await postBytes(server.url, SMALL_BODY_BYTES + 1, declared))
+        expect(await postBytes(server.url, SMALL_BODY_BYTES - 1024, declared, report)).toBe(200)
+        // A form of photos takes six of the largest; its fields are read, and the missing token answered.
+        expect(await postBytes(server.url, MAX_BODY_BYTES - 1024, declared, photoForm)).toBe(200)
+        expect(refused).toContain(await postBytes(server.url, MAX_BODY_BYTES + 1024, declared, photoForm))
+        // Millions of tiny fields within the body limit: refused once the action's count is passed.
+        expect(refused).toContain(await postBytes(server.url, 28 * 1024 * 1024, declared, { ...photoForm, fill: 'a&' }))
+      } finally {
+        await server.close()
+      }
+    },
+  )
+
+  it('reads two large bodies at once from one client, and refuses a third until one has been answered', async () => {
     const server = await startServer({ standin: fresh() })
+    const slow: ReturnType<typeof request>[] = []
     try {
-      expect(refused).toContain(await postBytes(server.url, MAX_BODY_BYTES * 2, declared))
-      // Six photo fields of the largest size fit and reach the field check (no `ac`: 404).
-      expect(await postBytes(server.url, MAX_BODY_BYTES - 1024, declared)).toBe(404)
+      // Two large bodies held open, unfinished.
+      for (let i = 0; i < LARGE_BODIES_PER_CLIENT; i++) {
+        const req = request(`${server.url}/api/authapi.php`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': MAX_BODY_BYTES - 1024 },
+        })
+        req.on('error', () => undefined)
+        req.write(photoForm.head + 'a'.repeat(SMALL_BODY_BYTES + 1024))
+        slow.push(req)
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200))
+      expect(await postBytes(server.url, SMALL_BODY_BYTES * 2, true, photoForm)).toBe(503)
+      // Small forms go on as ever.
+      expect(await postBytes(server.url, 100, true, { head: 'ac=500&errorparam=' })).toBe(200)
+      for (const req of slow) req.destroy()
+      await new Promise((resolve) => setTimeout(resolve, 200))
+      expect(await postBytes(server.url, SMALL_BODY_BYTES * 2, true, photoForm)).toBe(200)
     } finally {
+      for (const req of slow) req.destroy()
       await server.close()
     }
   })
@@ -399,5 +562,37 @@ describe('sizes', () => {
         token,
       ),
     ).toMatchObject({ status: 1 })
+  })
+})
+
+describe('tries side by side', () => {
+  it('sixty-one payment passwords at once, the right one last: one is checked, and five wrong ones lock however sent', async () => {
+    const standin = fresh()
+    const token = standin.login(shipper.mobile)
+    const check = (pswd: string) => ask(standin, walletapi.verifyPayPassword, { uid: shipper.uid, pswd }, token)
+    const guesses = [...Array.from({ length: 60 }, (_, i) => String(100000 + i)), DEMO_PAY_PASSWORD]
+    const replies = await Promise.all(guesses.map(check))
+    expect(replies[0]).toMatchObject({ status: -1, info: '支付密码错误，还可输入4次' })
+    expect(replies.slice(1)).toEqual(Array(60).fill({ status: 0, info: CHECK_UNDER_WAY, data: null }))
+    // Four more wrong ones, each side by side with the right one: the fifth wrong locks.
+    for (let i = 0; i < 4; i++) {
+      const [wrong, right] = await Promise.all([check('000000'), check(DEMO_PAY_PASSWORD)])
+      expect(right).toMatchObject({ status: 0, info: CHECK_UNDER_WAY })
+      expect(wrong.status).toBe(i < 3 ? -1 : 0)
+    }
+    expect(await check(DEMO_PAY_PASSWORD)).toMatchObject({ status: 0, info: '支付密码错误次数过多，请15分钟后再试' })
+  })
+
+  it('a burst of sign-ins from one address has a few passwords checked, the rest refused at once, and another address signs in', async () => {
+    const standin = fresh()
+    const attacker = atAddress(standin, '198.51.100.7')
+    const burst = Array.from({ length: 400 }, (_, i) => signIn(attacker, `139${String(i).padStart(8, '0')}`, 'guess'))
+    const real = await signIn(atAddress(standin, '198.51.100.8'), shipper.mobile, DEMO_PASSWORD)
+    const replies = await Promise.all(burst)
+    expect(real).toMatchObject({ status: 1 })
+    expect(replies.filter((reply) => reply.info === '手机号或密码错误')).toHaveLength(HASHES_PER_CLIENT)
+    expect(replies.filter((reply) => reply.info === BUSY)).toHaveLength(400 - HASHES_PER_CLIENT)
+    // Only the checked tries counted against the address.
+    expect(standin.state.clientSignIns.get('198.51.100.7')?.count).toBe(HASHES_PER_CLIENT)
   })
 })

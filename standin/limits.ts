@@ -10,16 +10,37 @@
 export const PHOTO_FIELD_CHARS = 6 * 1024 * 1024
 /** The most photos one form carries (a step report's photos, a truck verification). */
 export const PHOTOS_PER_FORM = 6
+/** A photo field as it travels in a form, where Base64's "+" and "/" (one character in 32) are escaped into three characters each. */
+export const PHOTO_FIELD_BYTES = Math.ceil(PHOTO_FIELD_CHARS * (1 + 2 / 32))
+/** The body of a form without photos, error reports included: every field at its length, and more. */
+export const SMALL_BODY_BYTES = 256 * 1024
+/** The largest request body of any action: six photo fields and room for the other fields. */
+export const MAX_BODY_BYTES = PHOTOS_PER_FORM * PHOTO_FIELD_BYTES + 64 * 1024
+/** Fields beyond an action's longest form that a request may carry (so that a refusal can name a few). */
+export const EXTRA_FIELDS = 20
 /**
- * A request body: six photo fields as they travel in a form, where Base64's "+" and "/" (one
- * character in 32) are escaped into three characters each, and room for the other fields.
+ * Bodies over SMALL_BODY_BYTES read at one time, from one client address and from all: they hold
+ * the memory of their photos until their action has answered.
  */
-export const MAX_BODY_BYTES = Math.ceil(PHOTOS_PER_FORM * PHOTO_FIELD_CHARS * (1 + 2 / 32)) + 64 * 1024
+export const LARGE_BODIES_PER_CLIENT = 2
+export const LARGE_BODIES_AT_ONCE = 8
 /** Bodies of the test controls (small JSON objects). */
 export const CONTROL_BODY_BYTES = 64 * 1024
 
 /** A field's length in characters unless its action sets its own. */
 export const FIELD_LIMIT = 500
+
+/**
+ * The body an action takes: a small form, and room for each photo field at its largest; a field
+ * of its own longer length (a fee list, a comment) as escaped UTF-8, up to nine bytes a character.
+ */
+export function bodyLimitOf(limits: ReadonlyMap<string, number>): number {
+  let bytes = SMALL_BODY_BYTES
+  for (const limit of limits.values())
+    if (limit >= PHOTO_FIELD_CHARS) bytes += Math.ceil(limit * (1 + 2 / 32))
+    else if (limit > FIELD_LIMIT) bytes += limit * 9
+  return Math.min(bytes, MAX_BODY_BYTES)
+}
 /** A refusal names at most this many problems of one request. */
 export const PROBLEMS_LISTED = 5
 /** A field name quoted in a refusal is cut to this many characters. */

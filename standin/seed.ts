@@ -2,7 +2,7 @@
  * Demo accounts, one of every kind the client tells apart. All share the password
  * "demo123"; the accounts keep only its scrypt hash (each with a salt of its own).
  */
-import type { Account } from './state.ts'
+import type { Account } from './account.ts'
 
 export const DEMO_PASSWORD = 'demo123'
 
@@ -38,10 +38,13 @@ export type DemoKey =
   | 'shipper8'
   | 'shipper9'
   | 'shipper7'
+  | 'walletShipper'
   | 'bulkShipper'
   | 'bulkCarrier'
   | 'bulkFleet'
   | 'bulkFleetDriver'
+  | 'waterShipper'
+  | 'waterCarrier'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -776,11 +779,34 @@ const entries: SeedEntry[] = [
     },
   },
   {
+    key: 'walletShipper',
+    kind: 'shipper, enterprise main account, road container, verified, 5000 yuan, payment password 123456 (the browser wallet run)',
+    account: {
+      uid: '10048',
+      mobile: '13800000048',
+      passwordHash:
+        'scrypt$16384$8$1$5f02750ff80a9f609dedc90b109f0fd2$75b8d71544507d5305b4a016f522c604f172c697f615b7095c7ff06349eaa62b',
+      realname: '周明',
+      pic: avatar('10048'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '1',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '宁波明远货运代理有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
     key: 'bulkShipper',
     kind: 'shipper, enterprise main account, road bulk, verified (the browser bulk publication and deals)',
     account: {
       uid: '10031',
-      mobile: '1380000031',
+      mobile: '13800000031',
       passwordHash:
         'scrypt$16384$8$1$b707de8ae694daa2fa63197a342b99b1$4b83a80a33f5ece3c888262e29691636d24c9827521e8e9147849abebf0efe3b',
       realname: '孔丽',
@@ -803,7 +829,7 @@ const entries: SeedEntry[] = [
     kind: 'carrier, individual, road bulk, verified (the browser bulk bidding and quotes)',
     account: {
       uid: '10032',
-      mobile: '1380000032',
+      mobile: '13800000032',
       passwordHash:
         'scrypt$16384$8$1$76eb87f8b7dae33199a964e465daddb8$20b14f030f67077581775fcd654bf4528b6de4f4ab6492c2966f8f2dae6b9eb8',
       realname: '陶亮',
@@ -826,7 +852,7 @@ const entries: SeedEntry[] = [
     kind: 'carrier, enterprise (account type 3), road bulk, verified (the browser bulk bidding)',
     account: {
       uid: '10033',
-      mobile: '1380000033',
+      mobile: '13800000033',
       passwordHash:
         'scrypt$16384$8$1$adedbc408b2e9018a72cf1bd87b8a60c$a9d6f991c11ff9d2a9a1b9b9e15a3946f915f6a48fe60dba17bb3029812c20d6',
       realname: '邵刚',
@@ -849,7 +875,7 @@ const entries: SeedEntry[] = [
     kind: 'carrier, fleet driver of 13800000033, road bulk, verified (the browser bulk halls: no offers)',
     account: {
       uid: '10034',
-      mobile: '1380000034',
+      mobile: '13800000034',
       passwordHash:
         'scrypt$16384$8$1$7b0c488018c83aeae891ed79338743ff$09a7aeb5dbb986f2bd02f86e61cf86f2c973a27e06375fb8e1d1a24d9d47629c',
       realname: '汪洋',
@@ -865,6 +891,52 @@ const entries: SeedEntry[] = [
       currency: '1',
       u_ownedcompany: '常州通达物流有限公司',
       sjjialing: '6',
+    },
+  },
+  {
+    key: 'waterShipper',
+    kind: 'shipper, enterprise main account, water and sea, verified (the browser water run)',
+    account: {
+      uid: '10037',
+      mobile: '13800000037',
+      passwordHash:
+        'scrypt$16384$8$1$53965c3693ee9a5ebd188a2201131c3d$35671f272950bad6631408618e20b08b4cc89db9835b2b0aaba032314cd4e56f',
+      realname: '沈海波',
+      pic: avatar('10037'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '3',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '舟山海波进出口有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'waterCarrier',
+    kind: 'carrier, enterprise ship operator, water and sea, verified (the browser water run)',
+    account: {
+      uid: '10038',
+      mobile: '13800000038',
+      passwordHash:
+        'scrypt$16384$8$1$06b361b5814b56a66fb8bf2e97461ba6$ef37468051bf0804e82a92123e4cbd4b231f7b80388d1e3a01494741f6dd05e5',
+      realname: '陆远航',
+      pic: avatar('10038'),
+      u_type: '2',
+      u_account_type: '1',
+      u_module: '3',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '舟山远航海运有限公司',
+      sjjialing: '0',
     },
   },
 ]

@@ -174,7 +174,7 @@ describe('stand-in over HTTP', () => {
           `${running.url}/api/wxPayIndex.php`,
           form([
             ['total', '9.00'],
-            ['subject', '附加费支付'],
+            ['subject', '充值'],
             ['out_trade_no', out_trade_no],
           ]),
         )

@@ -73,12 +73,13 @@ describe('field checks', () => {
       '重复字段 uid',
     ],
     [
-      'fields checked before the session',
+      'a session action without a field',
       'POST',
       'userapi.php',
       [
         ['ac', '2001'],
         ['type', '1'],
+        ['token', token],
       ],
       '缺少字段 uid',
     ],

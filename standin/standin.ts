@@ -9,7 +9,7 @@ import { isSidePage, sidePage } from './content.ts'
 import { actions as declaredActions } from './actions/index.ts'
 import { answerMap, MAP_PREFIX } from './actions/map.ts' // map web service
 import { faultBody, NoAnswerError, parseFault, type Fault } from './faults.ts'
-import { lengthProblem, problemList } from './limits.ts'
+import { EXTRA_FIELDS, lengthProblem, problemList, SMALL_BODY_BYTES } from './limits.ts'
 import { answerChannel, CHANNEL_PATH } from './market/channel.ts'
 import { demoAccounts, type DemoAccount } from './seed.ts'
 import {
@@ -33,6 +33,8 @@ export interface StandinOptions {
   now?: () => number
   /** The update check offers a newer build (false by default: the client is up to date). */
   offerUpdate?: boolean
+  /** The development SMS inbox (Settings.smsInbox); on by default. */
+  smsInbox?: boolean
 }
 
 export interface StandinRequest {
@@ -43,6 +45,8 @@ export interface StandinRequest {
   query: [string, string][]
   /** Form fields (POST body) in the order received. */
   form: [string, string][]
+  /** The client's address, over HTTP; the limits per client address hold for requests that name one. */
+  client?: string
 }
 
 export interface StandinResponse {
@@ -54,6 +58,11 @@ export interface StandinResponse {
 export interface Standin {
   /** Answers one request; rejects with NoAnswerError when a `noAnswer` fault swallows it. */
   handle(request: StandinRequest): Promise<StandinResponse>
+  /**
+   * How large a POST body to `path` may be and how many fields it may carry, by its first field
+   * (its `ac`, as the wire sends it first): an action's own limits, small ones for anything else.
+   */
+  requestLimits(path: string, firstField: readonly [string, string] | undefined): { bytes: number; fields: number }
   /**
    * Makes the next request of the named action fail; faults queue up, one per request. With
    * `when`, only a request carrying all those field values takes the fault, so tests running
@@ -99,7 +108,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export function createStandin(options: StandinOptions = {}): Standin {
   const source = options.now ?? (() => Date.now())
-  const settings = { sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS, offerUpdate: options.offerUpdate ?? false }
+  const settings = {
+    sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS,
+    offerUpdate: options.offerUpdate ?? false,
+    smsInbox: options.smsInbox ?? true,
+  }
   let state = createState(settings, source())
   const now = () => source() + state.clockOffsetMs
 
@@ -117,7 +130,22 @@ export function createStandin(options: StandinOptions = {}): Standin {
     endpoints.add(action.entry.endpoint)
   }
 
-  async function run(action: Action, received: [string, string][]): Promise<StandinResponse> {
+  /** The 1001 or 1002 of a request whose token names no live session, or null. */
+  function sessionProblem(received: readonly (readonly [string, string])[]) {
+    const tokens = received.filter(([name]) => name === 'token')
+    const found = tokens.length === 1 ? lookupSession(state, tokens[0]![1], now()) : ({ kind: 'none' } as const)
+    if (found.kind === 'none') return refuse('您尚未登录', 1001)
+    if (found.kind === 'expired') return refuse('登录已过期', 1002)
+    return null
+  }
+
+  function requestLimits(path: string, first: readonly [string, string] | undefined) {
+    const endpoint = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : ''
+    const action = byKey.get(endpoint) ?? (first?.[0] === 'ac' ? byKey.get(keyOf(endpoint, first[1])) : undefined)
+    return action ? { bytes: action.bodyBytes, fields: action.maxFields } : { bytes: SMALL_BODY_BYTES, fields: EXTRA_FIELDS * 5 }
+  }
+
+  async function run(action: Action, received: [string, string][], client: string | undefined): Promise<StandinResponse> {
     const fields = Object.fromEntries(received)
     const at = now()
     let account
@@ -130,7 +158,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       session = found.session
     }
     try {
-      return json(await action.handler({ fields, received, state, now: at, account, session }))
+      return json(await action.handler({ fields, received, state, now: at, account, session, client }))
     } catch (error) {
       // A handler bug answers as a crashing server would, its cause only in the log of whoever
       // runs the stand-in: no internal text goes out.
@@ -139,7 +167,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
     }
   }
 
-  async function withFault(fault: Fault, action: Action, received: [string, string][]): Promise<StandinResponse> {
+  async function withFault(
+    fault: Fault,
+    action: Action,
+    received: [string, string][],
+    client: string | undefined,
+  ): Promise<StandinResponse> {
     switch (fault.kind) {
       case 'http500':
         return { status: 500, body: faultBody.http500(fault), contentType: HTML_TYPE }
@@ -156,7 +189,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
         throw new NoAnswerError(action.name)
       case 'slow':
         await delay(fault.ms)
-        return run(action, received)
+        return run(action, received, client)
     }
   }
 
@@ -176,6 +209,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
     const method = methodOf(action.entry)
     if (request.method !== method) return json(refuse(`${action.name}: 应以 ${method} 发送，收到 ${request.method}`))
+    // A session action reads nothing of a request beyond its envelope until the token is known good.
+    if (action.session) {
+      const sessionRefusal = sessionProblem(received)
+      if (sessionRefusal) return json(sessionRefusal)
+    }
     const problems =
       request.method === 'POST' && request.query.length > 0
         ? request.query.map(([name]) => `未知字段 ${name}（在查询串中）`)
@@ -188,8 +226,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const index = queue.findIndex(({ when }) =>
       Object.entries(when).every(([name, value]) => received.some(([n, v]) => n === name && v === value)),
     )
-    if (index !== -1) return withFault(queue.splice(index, 1)[0]!.fault, action, received)
-    return run(action, received)
+    if (index !== -1) return withFault(queue.splice(index, 1)[0]!.fault, action, received, request.client)
+    return run(action, received, request.client)
   }
 
   function actionNamed(name: string): Action {
@@ -200,6 +238,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   return {
     handle,
+    requestLimits,
     failNext(actionName, fault, when = {}) {
       const action = actionNamed(actionName)
       const queue = state.faults.get(action.name) ?? []

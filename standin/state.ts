@@ -4,38 +4,13 @@
  * Every map whose keys come from requests is bounded (bounded.ts).
  */
 import { randomBytes } from 'node:crypto'
-import { dropOldestWhile, putBounded } from './bounded.ts'
+import { dropOldestWhile, KEYS_KEPT, putBounded } from './bounded.ts'
 import type { Fault } from './faults.ts'
 import { createMarket, type MarketState } from './market/index.ts'
 import { seedAccounts } from './seed.ts'
+import type { Account } from './account.ts'
 
-/** An account as the platform keeps it; every field but the hash is a wire text. */
-export interface Account {
-  uid: string
-  mobile: string
-  /** scrypt hash (see password.ts); never the password itself. */
-  passwordHash: string
-  realname: string
-  pic: string
-  /** UserType: "0" visitor, "1" shipper, "2" carrier. */
-  u_type: string
-  /** AccountType: "0" none chosen, "1"/"3" enterprise, "2" individual, "4" member, "5" refused member. */
-  u_account_type: string
-  /** ModuleCode digits joined by ",". */
-  u_module: string
-  /** AuthState of each verification: "1" approved, "2" waiting, "3" not submitted, "4" first review passed, "-1" rejected. */
-  sj_is_auth: string
-  kt_is_auth: string
-  u_personal_is_auth: string
-  truck_is_auth: string
-  /** "0" for a main account, else the uid of the enterprise it belongs to. */
-  pid_account: string
-  /** CurrencyEdition: "1" CNY, "2" USD, "3" HKD. */
-  currency: string
-  u_ownedcompany: string
-  /** Years of driving. */
-  sjjialing: string
-}
+export type { Account } from './account.ts'
 
 export interface Session {
   token: string
@@ -61,6 +36,11 @@ export interface Settings {
   sessionTtlMs: number
   /** The update check offers a newer build than the client's; otherwise the client's own is the latest. */
   offerUpdate: boolean
+  /**
+   * The development SMS inbox, as a mail catcher is for mail: the codes sent are printed in the
+   * log and texted to the demo phone that asked, on loopback only. Off, no code leaves the state.
+   */
+  smsInbox: boolean
 }
 
 /** An SMS code sent to a number, for one use, until it is used, expires or is guessed at too often. */
@@ -71,7 +51,7 @@ export interface SentCode {
   wrongTries: number
 }
 
-/** Wrong passwords given for one mobile number since its last sign-in. */
+/** Wrong passwords given for one mobile number since its last sign-in (or sign-in tries from one client address). */
 export interface LoginFailures {
   count: number
   lastAt: number
@@ -91,6 +71,12 @@ export interface StandinState {
   /** When codes were sent to each number within the last hour. */
   smsSends: Map<string, number[]>
   loginFailures: Map<string, LoginFailures>
+  /** When codes were sent in answer to each client address within the last hour. */
+  clientSmsSends: Map<string, number[]>
+  /** Sign-in tries from each client address, not proved right. */
+  clientSignIns: Map<string, LoginFailures>
+  /** Password checks under way per client address: how many, and the last of them, which the next waits for. */
+  hashesUnderWay: Map<string, { count: number; last: Promise<void> }>
   /** The latest client error reports, oldest first; at most REPORTS_KEPT. */
   errorReports: ErrorReport[]
   /** Faults queued per action name; each fires on one request. */
@@ -101,13 +87,14 @@ export interface StandinState {
   clockOffsetMs: number
 }
 
-/** Bound of every map keyed by what requests bring (numbers, tokens). */
-export const KEYS_KEPT = 100_000
+export { KEYS_KEPT }
 /** An ended session's token answers as expired this long, then as unknown. */
 export const ENDED_TOKEN_KEPT_MS = 30 * 24 * 60 * 60 * 1000
 export const REPORTS_KEPT = 500
 /** A report's texts are cut to this many characters: a report is never refused. */
 export const REPORT_TEXT_LIMIT = 64 * 1024
+/** The characters all kept reports hold together; the oldest go first beyond it. */
+export const REPORT_CHARS_KEPT = 4 * 1024 * 1024
 
 /** A fresh state; `now` is the clock's time, from which the demo market's times are counted. */
 export function createState(settings: Settings, now: number): StandinState {
@@ -119,6 +106,9 @@ export function createState(settings: Settings, now: number): StandinState {
     smsCodes: new Map(),
     smsSends: new Map(),
     loginFailures: new Map(),
+    clientSmsSends: new Map(),
+    clientSignIns: new Map(),
+    hashesUnderWay: new Map(),
     errorReports: [],
     faults: new Map(),
     market: createMarket(now),
@@ -126,10 +116,19 @@ export function createState(settings: Settings, now: number): StandinState {
   }
 }
 
-/** Keeps a report, dropping the oldest beyond REPORTS_KEPT. */
+/** The characters a kept report holds (its parsed fields are of its `errorparamText`). */
+export const reportChars = (report: ErrorReport) =>
+  report.errorparamText.length * 2 + report.errormsg.length + report.uid.length + report.webid.length + report.api.length
+
+/** Keeps a report, dropping the oldest beyond REPORTS_KEPT reports or REPORT_CHARS_KEPT characters. */
 export function keepReport(state: StandinState, report: ErrorReport): void {
-  state.errorReports.push(report)
-  if (state.errorReports.length > REPORTS_KEPT) state.errorReports.splice(0, state.errorReports.length - REPORTS_KEPT)
+  const reports = state.errorReports
+  reports.push(report)
+  let chars = reports.reduce((sum, kept) => sum + reportChars(kept), 0)
+  let drop = Math.max(0, reports.length - REPORTS_KEPT)
+  for (let i = 0; i < drop; i++) chars -= reportChars(reports[i]!)
+  while (drop < reports.length - 1 && chars > REPORT_CHARS_KEPT) chars -= reportChars(reports[drop++]!)
+  reports.splice(0, drop)
 }
 
 export function accountByMobile(state: StandinState, mobile: string): Account | undefined {

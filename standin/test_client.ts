@@ -16,7 +16,15 @@ export interface Answer {
   reply: any
 }
 
-async function send(standin: Standin, method: 'GET' | 'POST', endpoint: string, fields: Fields): Promise<Answer> {
+/** What the requests go to: a stand-in, or one seen from a client address (`atAddress`). */
+type Server = Pick<Standin, 'handle'>
+
+/** The stand-in as a client at `client` reaches it over HTTP, for the limits per address. */
+export const atAddress = (standin: Standin, client: string): Server => ({
+  handle: (request) => standin.handle({ ...request, client }),
+})
+
+async function send(standin: Server, method: 'GET' | 'POST', endpoint: string, fields: Fields): Promise<Answer> {
   const path = `/api/${endpoint}`
   const answer = await standin.handle(
     method === 'GET' ? { method, path, query: fields, form: [] } : { method, path, query: [], form: fields },
@@ -24,12 +32,12 @@ async function send(standin: Standin, method: 'GET' | 'POST', endpoint: string, 
   return { ...answer, reply: answer.status === 200 ? JSON.parse(answer.body) : undefined }
 }
 
-export const post = (standin: Standin, endpoint: string, form: Fields) => send(standin, 'POST', endpoint, form)
-export const get = (standin: Standin, endpoint: string, query: Fields) => send(standin, 'GET', endpoint, query)
+export const post = (standin: Server, endpoint: string, form: Fields) => send(standin, 'POST', endpoint, form)
+export const get = (standin: Server, endpoint: string, query: Fields) => send(standin, 'GET', endpoint, query)
 
 /** Sends an action as the client does; `token` is added for envelope actions (empty when not given). */
 export async function ask<A extends AnyAction>(
-  standin: Standin,
+  standin: Server,
   action: A,
   fields: FieldsOf<A>,
   token?: string,

@@ -1,5 +1,6 @@
 import { createPublicKey, verify } from 'node:crypto'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { networkInterfaces } from 'node:os'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startServer, type RunningServer } from './server.ts'
 import { DEMO_UPDATE_PRIVATE_KEY } from './update/demo-key.ts'
 
@@ -146,5 +147,50 @@ describe('update packages and push over HTTP', () => {
     expect((await post(`${plain.url}/__standin/update`, { tampered: true })).status).toBe(404)
     expect((await post(`${plain.url}/__standin/push`, { clientid: 'shell-a', message: {} })).status).toBe(404)
     expect((await fetch(`${plain.url}/update/app-135.wgt`)).status).toBe(200)
+  })
+})
+
+describe('the development SMS inbox', () => {
+  const askCode = (url: string, mobile: string) =>
+    fetch(`${url}/api/basicapi.php`, {
+      method: 'POST',
+      headers: { 'x-demo-phone': 'shell-a' },
+      body: new URLSearchParams([
+        ['ac', '1003'],
+        ['mobile', mobile],
+        ['usetype', '1'],
+        ['token', ''],
+      ]),
+    })
+  /** An address of this machine that is not loopback, where it has one. */
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((net) => net && !net.internal && net.family === 'IPv4')?.address
+
+  it('off, prints no code, texts none and has no stream', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const server = await startServer({ smsInbox: false })
+    try {
+      expect((await fetch(`${server.url}/sms/stream?phone=shell-a`)).status).toBe(404)
+      expect(await (await askCode(server.url, '13900000074')).json()).toMatchObject({ status: 1 })
+      const code = server.standin.state.smsCodes.get('13900000074')!.code
+      expect(log.mock.calls.flat().join('\n')).not.toContain(code)
+    } finally {
+      log.mockRestore()
+      await server.close()
+    }
+  })
+
+  it.skipIf(!outside)('on, keeps its stream from callers on another machine', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const server = await startServer({ host: outside! })
+    try {
+      expect((await fetch(`${server.url}/sms/stream?phone=shell-a`)).status).toBe(403)
+      await askCode(server.url, '13900000075')
+      expect(server.standin.state.smsCodes.get('13900000075')).toBeDefined()
+    } finally {
+      log.mockRestore()
+      await server.close()
+    }
   })
 })

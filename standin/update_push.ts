@@ -3,7 +3,8 @@
  *   GET  /update/<file>            the update package (see update/package.ts)
  *   GET  /push/stream?clientid=…   the push client's event stream
  *   GET  /sms/stream?phone=…       the SMS codes the stand-in sends to a demo phone (named by the
- *                                  x-demo-phone header of its request), for the phone to show
+ *                                  x-demo-phone header of its request), for the phone to show: a
+ *                                  development aid, on loopback only, off with the inbox
  * and, with test controls only:
  *   POST /__standin/update {"tampered"?: true|false, "newer"?: true|false}
  *                                  serve the package tampered with, or intact; offer the newer build, or not
@@ -45,6 +46,13 @@ export function pushHubOf(standin: Standin): PushHub {
   let hub = hubs.get(standin)
   if (!hub) hubs.set(standin, (hub = new PushHub()))
   return hub
+}
+
+/** An address of this machine: 127.0.0.0/8, ::1, or either as IPv6 writes an IPv4 one. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1'
 }
 
 export function isUpdatePushPath(path: string): boolean {
@@ -89,6 +97,8 @@ export async function serveUpdatePush(
     return void res.end(Buffer.from(bytes))
   }
   if (route === `GET ${SMS_STREAM}`) {
+    if (!standin.state.settings.smsInbox) return text(res, 404, 'stand-in: the SMS inbox is off\n')
+    if (!isLoopback(req.socket.remoteAddress)) return text(res, 403, 'stand-in: the SMS inbox answers on this machine only\n')
     const phone = url.searchParams.get('phone') ?? ''
     if (!CLIENT_ID.test(phone)) return text(res, 400, 'stand-in: phone is missing or malformed\n')
     return smsHubOf(standin).listen(phone, res)

@@ -7,6 +7,8 @@ import * as bulkOwner from './bulkOwner.ts'
 import * as orderapi from './orderapi.ts'
 import * as userapi from './userapi.ts'
 import * as walletapi from './walletapi.ts'
+import * as waterOwner from './waterOwner.ts'
+import * as waterShip from './waterShip.ts'
 import * as wxPayIndex from './wxPayIndex.ts'
 import * as zjxl_api from './zjxl_api.ts'
 
@@ -21,6 +23,8 @@ export const catalogue: readonly AnyAction[] = [
   orderapi,
   bulkOwner,
   bulkDriver,
+  waterOwner,
+  waterShip,
   walletapi,
   wxPayIndex,
   zjxl_api,

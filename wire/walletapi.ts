@@ -183,3 +183,204 @@ export const recordOrderWechatPayment = action({
   fields: RECORD_FIELDS,
   reply: typed<Envelope>,
 })
+
+/** What the wallet tab shows (7001): every amount per currency (plain RMB, `_usd`, `_hkd`), decimal texts. */
+export interface WalletSummary {
+  money: string
+  money_usd: string
+  money_hkd: string
+  daijinquan: string
+  daijinquan_usd: string
+  daijinquan_hkd: string
+  credit: string
+  credit_usd: string
+  credit_hkd: string
+  creditlimit: string
+  creditlimit_usd: string
+  creditlimit_hkd: string
+  /** The cash balance, the vouchers and the credit still available, summed. */
+  total_assets: string
+  total_assets_usd: string
+  total_assets_hkd: string
+  /** The number of bound bank cards. */
+  banknum: string
+}
+
+export const getWalletSummary = action({
+  name: 'getWalletSummary',
+  endpoint: 'walletapi.php',
+  ac: '7001',
+  via: 'session',
+  fields: ['uid'],
+  reply: typed<Envelope<WalletSummary>>,
+})
+
+/** BillAccount: the account a bill moved. */
+export type BillAccount = 'moneylog' | 'niubilog' | 'creditlog'
+
+/** One movement of the user's accounts (7201); texts as the server sends them, the order's members empty without one. */
+export interface BillRecord {
+  number: string
+  /** The amount without its sign, which `in_out` gives. */
+  money: string
+  in_out: string
+  typememo: string
+  moneytype: BillAccount | string
+  moneyleft: string
+  /** Beginning with YYYY-MM-DD. */
+  dates: string
+  memo: string
+  orderid: string
+  ord_oid: string
+  ord_date: string
+  hp_from_pca: string
+  hp_from_address: string
+  hp_to_pca: string
+  hp_to_address: string
+  ord_basicprice: string
+  tax_rate: string
+  ord_tax_fee: string
+  poun_rate: string
+  ord_poundage_fee: string
+  ord_accounts_fee: string
+}
+
+/** The edition's bills, newest first; the rows alone, with nothing that counts them. */
+export const listAccountBills = action({
+  name: 'listAccountBills',
+  endpoint: 'walletapi.php',
+  ac: '7201',
+  via: 'session',
+  fields: ['uid', 'u_currency', 'pageNo', 'pageSize'],
+  reply: typed<Envelope<BillRecord[]>>,
+})
+
+/** A bank card bound to the account (7002); the number as the server shows it. */
+export interface BoundBankCard {
+  bank_id: string
+  bank_name: string
+  bank_cardname: string
+  bank_cardnumber: string
+  bank_type: string
+}
+
+export const listBankCards = action({
+  name: 'listBankCards',
+  endpoint: 'walletapi.php',
+  ac: '7002',
+  via: 'session',
+  fields: ['uid'],
+  reply: typed<Envelope<BoundBankCard[]>>,
+})
+
+/** `bankname` may be empty: the server looks the bank up by the number. */
+export const bindBankCard = action({
+  name: 'bindBankCard',
+  endpoint: 'walletapi.php',
+  ac: '7003',
+  via: 'session',
+  fields: ['uid', 'cardnumber', 'cardname', 'bankname'],
+  reply: typed<Envelope>,
+})
+
+/** The bank of a card number, or an empty text when it is not known. */
+export const lookUpBankByCardNumber = action({
+  name: 'lookUpBankByCardNumber',
+  endpoint: 'walletapi.php',
+  ac: '7004',
+  via: 'session',
+  fields: ['cardnumber'],
+  reply: typed<Envelope<string>>,
+})
+
+export const unbindBankCard = action({
+  name: 'unbindBankCard',
+  endpoint: 'walletapi.php',
+  ac: '7005',
+  via: 'session',
+  fields: ['uid', 'bank_id'],
+  reply: typed<Envelope>,
+})
+
+/** The SMS code for setting the payment password, to the account's own mobile. */
+export const sendPayPasswordSmsCode = action({
+  name: 'sendPayPasswordSmsCode',
+  endpoint: 'walletapi.php',
+  ac: '7010',
+  via: 'session',
+  fields: ['mobile'],
+  reply: typed<Envelope>,
+})
+
+/** A right code allows one payment password to be set. */
+export const verifyPayPasswordSmsCode = action({
+  name: 'verifyPayPasswordSmsCode',
+  endpoint: 'walletapi.php',
+  ac: '7011',
+  via: 'session',
+  fields: ['uid', 'code'],
+  reply: typed<Envelope>,
+})
+
+export const setPayPassword = action({
+  name: 'setPayPassword',
+  endpoint: 'walletapi.php',
+  ac: '7012',
+  via: 'session',
+  fields: ['uid', 'pswd'],
+  reply: typed<Envelope>,
+})
+
+/** What can be withdrawn now, `xmoney`. */
+export const getWithdrawableAmount = action({
+  name: 'getWithdrawableAmount',
+  endpoint: 'walletapi.php',
+  ac: '7031',
+  via: 'session',
+  fields: ['uid'],
+  reply: typed<Envelope<{ xmoney: string }>>,
+})
+
+/** `bankcardid`: the `bank_id` of a bound card. */
+export const applyWithdrawal = action({
+  name: 'applyWithdrawal',
+  endpoint: 'walletapi.php',
+  ac: '7032',
+  via: 'session',
+  fields: ['uid', 'cash_money', 'bankcardid'],
+  reply: typed<Envelope>,
+})
+
+/** Records a recharge: the trade named by `p_trade_no`. */
+export const recordRecharge = action({
+  name: 'recordRecharge',
+  endpoint: 'walletapi.php',
+  ac: '7041',
+  via: 'session',
+  fields: ['uid', 'money', 'p_trade_no'],
+  reply: typed<Envelope>,
+})
+
+/** WithdrawalState: "1" paid out, anything else in progress. */
+export interface WithdrawalRecord {
+  tx_id: string
+  /** Without its sign. */
+  tx_money: string
+  tx_bankid: string
+  bank_name: string
+  tx_paystatus: string
+  /** Beginning with YYYY-MM-DD. */
+  tx_date: string
+  tx_paydate: string
+  tx_serial_number: string
+}
+
+/** The withdrawals, newest first; the rows alone. */
+export const listWithdrawals = action({
+  name: 'listWithdrawals',
+  endpoint: 'walletapi.php',
+  ac: '7777',
+  via: 'session',
+  fields: ['uid', 'pageNo', 'pageSize'],
+  reply: typed<Envelope<WithdrawalRecord[]>>,
+})

@@ -43,6 +43,8 @@ export const theme = {
     /** A bar a view draws itself (the home tab's logo strip, the me tab's header, tab strips), as high as a native title bar. */
     barHeight: '44px',
     barFontSize: '17px',
+    /** The big figure of a money block (the wallet's total). */
+    fontSizeAmount: '32px',
     /** Corners of inputs, option cells and small buttons. */
     radiusSm: '4px',
     /** Corners of cards. */

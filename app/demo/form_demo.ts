@@ -9,7 +9,7 @@ import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { createContainerTypeSelect } from '../js/order/select_container_type'
 import { jsonText } from '../js/window/page-link'
-import type { PortStop } from '../util/select_port'
+import type { PortStop } from '../util/picks'
 
 export const FORM_EVENTS = ['getPort', 'getPortInfo', 'getBillInfo', 'boxType'] as const
 

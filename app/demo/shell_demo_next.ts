@@ -3,11 +3,6 @@ import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
 import { fireAnswer } from '../js/window/page-link'
 
-export interface DemoPing {
-  from: string
-  n: number
-}
-
 export default definePage((ctx) => {
   const { rt, self } = ctx
   useKt(ctx)

@@ -10,13 +10,7 @@ import { getVersionName, getWeek } from '../js/form/format'
 import { useKt } from '../js/kt'
 import { sameNumber, textOf } from '../js/net/wire-values'
 import { emptyCapacityPostPlaces, onCapacityPostPicks, type CapacityPostRow } from './entry'
-
-/** `CapacityPostFamily`: the `type` of a post and of the requests about posts: "1" container, "2" bulk. */
-export type CapacityPostFamily = '1' | '2'
-/** `CapacityPostKind`: `is_return` of a post: "1" a return trip, "2" an empty truck. */
-export type CapacityPostKind = '1' | '2'
-/** `PostHistoryKind`: `his_type` of the post history: "1" empty-truck posts, "2" return-trip posts. */
-export type PostHistoryKind = '1' | '2'
+import type { CapacityPostFamily, CapacityPostKind, PostHistoryKind } from './capacity-kinds'
 
 export interface CapacityPostForm {
   is_return: CapacityPostKind

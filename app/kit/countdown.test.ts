@@ -50,6 +50,7 @@ async function countdownOnPhone() {
   const captions: string[] = []
   const caption = reactive({ daojishi: COUNTDOWN_START })
   const state = {
+    drawsHundredths: false,
     get daojishi() {
       return caption.daojishi
     },
@@ -60,7 +61,7 @@ async function countdownOnPhone() {
   }
   let ends = 0
   const countdown = useCountdown(probe('login').ctx.rt, state, 'hundredths', () => ends++)
-  return { phone, countdown, captions, ends: () => ends, caption }
+  return { phone, countdown, captions, ends: () => ends, caption, state }
 }
 
 describe('the countdown', () => {
@@ -76,6 +77,41 @@ describe('the countdown', () => {
     expect(ends()).toBe(1)
     await phone.wait(1000)
     expect([captions.length, ends()]).toEqual([301, 1])
+  })
+
+  it('for a view that draws the hundredths, writes once a second and ends on time', async () => {
+    const { phone, countdown, captions, ends, state } = await countdownOnPhone()
+    state.drawsHundredths = true
+    countdown.start(2)
+    const at: [number, string][] = []
+    for (const ms of [10, 10, 1000, 989, 1]) {
+      await phone.wait(ms)
+      at.push([ms, captions.at(-1) ?? ''])
+    }
+    expect(at).toEqual([
+      [10, '00:02:00'],
+      [10, '00:01:99'],
+      [1000, '00:00:99'],
+      [989, '00:00:99'],
+      [1, '00:00:00'],
+    ])
+    expect([captions.length, ends()]).toEqual([4, 1])
+  })
+
+  it('counts the steps a late timer missed, so the count keeps the clock', async () => {
+    const { phone, countdown, captions, ends } = await countdownOnPhone()
+    const clock = performance.now.bind(performance)
+    let busy = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => clock() + busy)
+    countdown.start(2)
+    await phone.wait(50)
+    busy = 300
+    await phone.wait(10)
+    expect(captions.slice(-2)).toEqual(['00:01:96', '00:01:65'])
+    await phone.wait(2010 - 60 - 300 - 1)
+    expect(ends()).toBe(0)
+    await phone.wait(1)
+    expect([captions.at(-1), ends()]).toEqual(['00:00:00', 1])
   })
 
   it('starts once: a later record only sets what remains, which the step after the waiting one reads', async () => {

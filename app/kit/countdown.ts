@@ -57,40 +57,63 @@ const STEP_MS: Record<CountdownUnit, number> = { hundredths: 10, seconds: 1000 }
 const PER_SECOND: Record<CountdownUnit, number> = { hundredths: 100, seconds: 1 }
 const FORMAT: Record<CountdownUnit, (value: unknown) => string> = { hundredths: formatSeconds, seconds: formatSecondsHms }
 
+/** Steps from a count to the next one that starts a second (…:99), or to 0 in the last second. */
+function stepsToNextSecond(count: number, perSecond: number): number {
+  return count >= perSecond - 1 ? (count - (perSecond - 1)) % perSecond : Math.max(0, count)
+}
+
+/**
+ * The caption a countdown writes. A view that draws the hundredths between two whole seconds
+ * itself (from the caption's own hundredths, counting down) sets `drawsHundredths`: the
+ * countdown then writes the caption only when its second changes, and at the end.
+ */
+export interface CountdownCaption {
+  daojishi: string
+  drawsHundredths?: boolean
+}
+
 /**
  * A detail's countdown. `start` runs it once per screen, from a record's `daojishi`; a later
  * record only sets what remains (`setRemaining`), which the next step reads. When the count has
  * dropped below 0 the countdown stops at "00:00:00" and `onEnd` runs, once. It also stops when
- * the window closes.
+ * the window closes. Each step is due at a fixed time from the one before, on the clock: a step
+ * that comes late (the thread was busy) counts the steps it missed, so the count keeps time.
  */
-export function useCountdown(
-  rt: Pick<Runtime, 'windows'>,
-  caption: { daojishi: string },
-  unit: CountdownUnit,
-  onEnd: () => void,
-) {
+export function useCountdown(rt: Pick<Runtime, 'windows'>, caption: CountdownCaption, unit: CountdownUnit, onEnd: () => void) {
   const self = rt.windows.self().id
   const opening = rt.windows.instanceOf(self)
+  const stepMs = STEP_MS[unit]
+  const perSecond = PER_SECOND[unit]
   let remaining = -1
   let started = false
+  /** When the next step is due, on the page's clock. */
+  let dueAt = 0
 
   const windowGone = () => rt.windows.instanceOf(self) !== opening
 
   function step(): void {
     if (remaining < 0) return onEnd()
     const shown = remaining
-    setTimeout(() => {
-      if (windowGone()) return
-      caption.daojishi = FORMAT[unit](shown)
-      remaining -= 1
-      step()
-    }, STEP_MS[unit])
+    setTimeout(
+      () => {
+        if (windowGone()) return
+        const missed = Math.max(0, Math.floor((performance.now() - dueAt) / stepMs))
+        caption.daojishi = FORMAT[unit](Math.max(0, shown - missed))
+        remaining -= missed + 1
+        // The steps a view draws itself are counted here without being written.
+        const skipped = caption.drawsHundredths ? stepsToNextSecond(remaining, perSecond) : 0
+        remaining -= skipped
+        dueAt += (missed + 1 + skipped) * stepMs
+        step()
+      },
+      Math.max(0, dueAt - performance.now()),
+    )
   }
 
   /** What remains of a round of `daojishi` whole seconds; none for one that is no number. */
   function setRemaining(daojishi: unknown): void {
     const seconds = wireNumber(daojishi)
-    remaining = seconds === null || textOf(daojishi).trim() === '' ? -1 : Math.trunc(seconds) * PER_SECOND[unit]
+    remaining = seconds === null || textOf(daojishi).trim() === '' ? -1 : Math.trunc(seconds) * perSecond
   }
 
   /** Starts the countdown, the first time only; nothing steps while nothing remains. */
@@ -98,6 +121,7 @@ export function useCountdown(
     setRemaining(daojishi)
     if (started) return
     started = true
+    dueAt = performance.now() + stepMs
     if (remaining >= 0) step()
   }
 

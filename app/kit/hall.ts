@@ -19,7 +19,6 @@ import { onAnswer } from '../js/window/page-link'
 import {
   closeSidePanel,
   confirmPanel,
-  FIRST_LOAD_DELAY,
   type PanelConfirm,
   type ListParams,
   newPullState,
@@ -354,9 +353,10 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
   }
 
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
-  contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
+  // A hall whose request names the user takes the stored one; the ship-side halls send none.
+  if ('uid' in contentUI_v.params) contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
   if (spec.waitingAtStart) kt.kt_showWaiting(true)
-  setTimeout(() => void reload(), FIRST_LOAD_DELAY)
+  pager.startSoon()
 
   return {
     contentUI_v,
@@ -386,14 +386,14 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
 export type CargoHallPage = ReturnType<typeof useCargoHall>
 
 /** A hall reply as the pager reads it, the rows taken from under the hall's own key. */
-export function hallPage<K extends string>(
+export function hallPage<K extends string, R = OrderListRow>(
   reply: {
     status?: unknown
     info?: unknown
-    data?: ({ [key in K]?: OrderListRow[] } & { pageNo?: unknown; count?: unknown }) | null
+    data?: ({ [key in K]?: R[] } & { pageNo?: unknown; count?: unknown }) | null
   },
   key: K,
-): PageAnswer<OrderListRow> {
+): PageAnswer<R> {
   const data = reply?.data
   return {
     status: reply?.status,
@@ -441,8 +441,15 @@ export function carrierHallRequest(store: Pick<PageContext['rt']['store'], 'getI
 /** The carrier halls' word for a listing without offers. */
 export const NO_OFFER = '无竞价'
 
-/** The detail's extras: an open row hands no `ord_status`, any other its status text. */
-export function carrierDetailExtras(row: HallRow, parentId: string): { ord_id: string; ord_status?: string; parentId: string } {
+/** The detail's extras: an open row hands no `ord_status`, any other its status text; `parentId` where given. */
+export function carrierDetailExtras<P extends string | undefined = undefined>(
+  row: Pick<HallBaseRow, 'ord_id' | 'status'>,
+  parentId?: P,
+): { ord_id: string; ord_status?: string } & (P extends string ? { parentId: string } : object) {
   const status = textOf(row.status)
-  return { ord_id: textOf(row.ord_id), ...(status === OPEN_STATUS ? {} : { ord_status: status }), parentId }
+  return {
+    ord_id: textOf(row.ord_id),
+    ...(status === OPEN_STATUS ? {} : { ord_status: status }),
+    ...(parentId === undefined ? {} : { parentId }),
+  } as { ord_id: string; ord_status?: string } & (P extends string ? { parentId: string } : object)
 }

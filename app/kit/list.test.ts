@@ -23,6 +23,7 @@ import {
   type PanelConfirm,
   type SidePanel,
   type TruckHallModel,
+  usePageFlip,
 } from './list'
 
 beforeEach(() => {
@@ -403,5 +404,58 @@ describe('the find-truck hall’s loader', () => {
     phone.reply(orderapi.listTruckCapacityHall, { status: 0, info: '查询失败' })
     await refreshData(login.ctx.rt, login, model, false)
     expect([model.contentUI_v.items, phone.lastToast()]).toEqual([[], '查询失败'])
+  })
+})
+
+describe('a list’s loads', () => {
+  /** A page-at-a-time list whose answers the test hands back when it likes. */
+  function heldList() {
+    const answers: ((rows: string[]) => void)[] = []
+    const waiting: boolean[] = []
+    const contentUI_v = reactive({
+      params: { pageNo: '1' } as Record<string, string | number | undefined>,
+      items: [] as string[],
+      scrollTop: 0,
+    })
+    const pager = usePageFlip<string, string>({
+      rt: { dialogs: { toast: () => undefined } as never },
+      kt: { kt_showWaiting: (on) => void waiting.push(on) },
+      contentUI_v,
+      pull: reactive(newPullState()),
+      pageSize: 30,
+      send: (answer) =>
+        new Promise((done) =>
+          answers.push((rows) => {
+            answer({ status: 1, data: { rows, pageNo: '1', count: rows.length } })
+            done()
+          }),
+        ),
+      shape: (row) => row,
+      toastOnPullFailure: false,
+    })
+    return { pager, answers, contentUI_v, waiting }
+  }
+
+  it('shows the answer to the load sent last, whichever arrives last', async () => {
+    const { pager, answers, contentUI_v, waiting } = heldList()
+    void pager.getOrderList('fresh')
+    void pager.getOrderList('fresh')
+    answers[1]!(['the segment chosen'])
+    answers[0]!(['the segment left'])
+    await Promise.resolve()
+    expect(contentUI_v.items).toEqual(['the segment chosen'])
+    expect(waiting).toEqual([true, true, false])
+  })
+
+  it('leaves out the delayed first load when the person asked for rows before it', async () => {
+    const { pager, answers } = heldList()
+    pager.startSoon()
+    void pager.getOrderList('fresh')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(answers).toHaveLength(1)
+    const untouched = heldList()
+    untouched.pager.startSoon()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(untouched.answers).toHaveLength(1)
   })
 })

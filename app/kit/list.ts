@@ -11,8 +11,7 @@ import * as orderapi from '../../wire/orderapi'
 import { getWeek } from '../js/form/format'
 import type { Kt } from '../js/kt'
 import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
-import type { RegionPick } from '../util/address'
-import type { TruckTypePick } from '../util/car_type'
+import type { RegionPick, TruckTypePick } from '../util/picks'
 
 /** A list request: flat form fields that the screen's loader sends unchanged. */
 export type ListParams = Record<string, string | number | undefined>
@@ -52,6 +51,32 @@ export interface PullState {
 export const FIRST_LOAD_DELAY = 300
 
 export const newPullState = (): PullState => ({ refreshing: false, loading: false, finished: false })
+
+/**
+ * The loads of one list. Only the answer to the load sent last is shown: an earlier one arriving
+ * later would put back the rows the person has moved on from, and redraw them under the finger.
+ * The first load, due `FIRST_LOAD_DELAY` after the screen is ready, is left out when the person
+ * asked for rows before it (a segment, a pull, a filter): it would show the waiting indicator
+ * again over the rows just drawn, and take the next tap.
+ */
+export function useLoadTurns() {
+  let sent = 0
+  return {
+    /** A load goes out; the answer is its to show while the returned check holds. */
+    next(): () => boolean {
+      const mine = ++sent
+      return () => mine === sent
+    },
+    /** The first load, `FIRST_LOAD_DELAY` from now, unless another went out meanwhile. */
+    startSoon(load: () => unknown): void {
+      setTimeout(() => {
+        if (sent === 0) void load()
+      }, FIRST_LOAD_DELAY)
+    },
+  }
+}
+
+export type LoadTurns = ReturnType<typeof useLoadTurns>
 
 /** The cargo types of the side panels (`FreightTypeCode`), value and caption. */
 export const FREIGHT_TYPE_CHOICES = [
@@ -415,16 +440,19 @@ export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Ro
 function loadPage<Row, Shown>(
   options: AppendPagingOptions<Row, Shown>,
   fresh: boolean,
+  latest: () => boolean,
   show: (rows: Shown[]) => void,
 ): Promise<void> {
   const { rt, kt, contentUI_v, pull } = options
   kt.kt_showWaiting(true)
   // Neither spinner stays turning when the envelope handles the answer and calls nothing back.
   const settle = () => {
+    if (!latest()) return
     pull.refreshing = false
     pull.loading = false
   }
   const sent = options.send((answer) => {
+    if (!latest()) return
     kt.kt_showWaiting(false)
     settle()
     const data = answer.data
@@ -454,6 +482,7 @@ export type PageTurn = 'fresh' | 'next' | 'previous' | 'current'
 export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
   const { contentUI_v } = options
   const page = () => wireNumber(contentUI_v.params.pageNo) ?? 1
+  const turns = useLoadTurns()
 
   function getOrderList(turn: PageTurn): Promise<void> {
     const params = contentUI_v.params
@@ -462,7 +491,7 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
       params.pageNo = page() + 1
       contentUI_v.scrollTop++
     } else if (turn === 'previous' && page() > 1) params.pageNo = page() - 1
-    return loadPage(options, turn === 'fresh', (rows) => {
+    return loadPage(options, turn === 'fresh', turns.next(), (rows) => {
       params.pageNo = page()
       contentUI_v.items = rows
     })
@@ -474,6 +503,8 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
     pullUp: () => getOrderList('next'),
     /** The pull-down: the previous page. */
     pullDown: () => getOrderList('previous'),
+    /** The first page, once the screen is ready, unless the person asked for one already. */
+    startSoon: () => turns.startSoon(() => getOrderList('fresh')),
   }
 }
 
@@ -487,12 +518,13 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
  */
 export function useAppendPaging<Row, Shown>(options: AppendPagingOptions<Row, Shown>) {
   const { contentUI_v } = options
+  const turns = useLoadTurns()
 
   function getOrderList(turn: 'fresh' | 'next'): Promise<void> {
     const params = contentUI_v.params
     if (turn === 'fresh') params.pageNo = '1'
     const asked = wireNumber(params.pageNo) ?? 1
-    return loadPage(options, turn === 'fresh', (rows) => {
+    return loadPage(options, turn === 'fresh', turns.next(), (rows) => {
       params.pageNo = String(asked + 1)
       contentUI_v.items = turn === 'fresh' ? rows : [...contentUI_v.items, ...rows]
     })
@@ -504,6 +536,8 @@ export function useAppendPaging<Row, Shown>(options: AppendPagingOptions<Row, Sh
     pullUp: () => getOrderList('next'),
     /** The pull-down: page 1 afresh. */
     pullDown: () => getOrderList('fresh'),
+    /** The first page, once the screen is ready, unless the person asked for one already. */
+    startSoon: () => turns.startSoon(() => getOrderList('fresh')),
   }
 }
 
@@ -530,6 +564,7 @@ export function refreshData(
   kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
   model: TruckHallModel,
   isPull: boolean,
+  latest: () => boolean = () => true,
 ): Promise<void> {
   kt.kt_showWaiting(true)
   if (!isPull) {
@@ -539,6 +574,7 @@ export function refreshData(
   const pull = model.refreshContainer
   const fields = model.param as FieldsOf<typeof orderapi.listTruckCapacityHall>
   return kt.kt_ajax(orderapi.listTruckCapacityHall, fields, (reply) => {
+    if (!latest()) return
     kt.kt_showWaiting(false)
     pull.refreshing = false
     pull.loading = false

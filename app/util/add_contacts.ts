@@ -11,11 +11,6 @@ import { sameNumber } from '../js/net/wire-values'
 import { usePickerAnswer } from '../js/window/page-link'
 import { getIdByUrl } from '../js/window/windows'
 
-/** The answer: "1" once an entry was added. */
-export interface AddResult {
-  result: string
-}
-
 export default definePage((ctx) => {
   const { rt } = ctx
   const kt = useKt(ctx)

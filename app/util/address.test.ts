@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_GPS, type GpsScript } from '../../platform/testing/device'
-import type { RegionPick } from './address'
+import type { RegionPick } from './picks'
 import { pickerPhone, regionStore } from './testing'
 
 type Picker = {

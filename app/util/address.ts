@@ -8,16 +8,7 @@ import { createGpsLocation } from '../js/map/kt_gps_location'
 import { useKt } from '../js/kt'
 import { usePickerAnswer } from '../js/window/page-link'
 import { ADDRESS_KEY, getAddressCode, type CityNode, type DistrictNode, type ProvinceNode } from '../js/form/region'
-
-/** The picker's answer; every field is "" for the whole country. */
-export interface RegionPick {
-  provinceCode: string
-  provinceName: string
-  cityCode: string
-  cityName: string
-  areaCode: string
-  areaName: string
-}
+import type { RegionPick } from './picks'
 
 /** Province groups in the order shown, by `RegionKind`. */
 export const REGION_GROUPS = [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { rawAnswer } from '../../platform/testing/device'
-import type { TruckTypeItem, TruckTypePick } from './car_type'
+import type { TruckTypeItem } from './car_type'
+import type { TruckTypePick } from './picks'
 import { pickerPhone } from './testing'
 import * as orderapi from '../../wire/orderapi'
 

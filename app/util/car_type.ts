@@ -14,14 +14,6 @@ export interface TruckTypeItem {
   truck_typ_cn_name: string
 }
 
-/** The picker's answer; every field is text. */
-export interface TruckTypePick {
-  truck_id: string
-  truck_name: string
-  /** Metres as text; "" for any length. */
-  truck_length: string
-}
-
 /** `TruckLengthPreset`: the preset lengths in the order shown; "" is "不限". */
 export const TRUCK_LENGTH_PRESETS = [
   '4.2',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GpsScript } from '../../platform/testing/device'
 import type { InputTip, PlaceRow } from '../js/map/map-web'
-import type { MapPointPick } from './map_position'
+import type { MapPointPick } from './picks'
 import { PIN } from './map_position'
 import { OPENER, pickerPhone } from './testing'
 

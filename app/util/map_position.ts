@@ -11,20 +11,7 @@ import { createMapWeb, parseLngLat, succeeded, type InputTip, type PlaceRow } fr
 import { getAddressCode } from '../js/form/region'
 import { usePickerAnswer } from '../js/window/page-link'
 import purplePin from './images/purple_pin.png'
-
-/** The picker's answer; every field is text. */
-export interface MapPointPick {
-  /** The place's address, a ",", and its name. */
-  address: string
-  /** "lng,lat", the longitude first. */
-  position: string
-  province_name: string
-  city_name: string
-  area_name: string
-  province_code: string
-  city_code: string
-  area_code: string
-}
+import type { MapPointPick } from './picks'
 
 export { DEFAULT_CENTER }
 export const MAP_ZOOM = 14

@@ -9,17 +9,10 @@ import { useKt } from '../js/kt'
 import { sameNumber, textOf } from '../js/net/wire-values'
 import { usePickerAnswer } from '../js/window/page-link'
 import type { PortRow } from '../../wire/basicapi'
+import type { PortPick } from './picks'
 
 /** A port row of the server's list. */
 export type { PortRow }
-
-/** The port list's answer; "全部" answers all four empty. */
-export interface PortPick {
-  portCode: string
-  portCName: string
-  portEName: string
-  portCountry: string
-}
 
 /** One row of the list: its code as value, its Chinese name as tag, the English name (or "ALL") at the right. */
 export interface PortEntry {

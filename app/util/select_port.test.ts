@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../../platform/testing/device'
 import type { CommonContact } from './linkman_list'
-import type { PortStop } from './select_port'
+import type { PortStop } from './picks'
 import { OPENER, pickerPhone } from './testing'
 import * as basicapi from '../../wire/basicapi'
 

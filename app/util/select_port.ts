@@ -14,23 +14,7 @@ import { sameNumber, textOf } from '../js/net/wire-values'
 import { extrasOf, onAnswer, usePickerAnswer } from '../js/window/page-link'
 import { curentTime, formatTime } from '../js/order/order-stop'
 import type { PortRow } from './port_list'
-
-/** One port of a water order; every field but `show` is text. */
-export interface PortStop {
-  /** The `PortKind` index. */
-  portType: string
-  portCode: string
-  portCName: string
-  portEName: string
-  portCountry: string
-  portFullName: string
-  /** "YYYY-MM-DD hh:mm" */
-  time: string
-  linkMan: string
-  phoneNum: string
-  show: boolean
-  remark: string
-}
+import type { PortStop } from './picks'
 
 /** `PortKind`: the names of an order's ports, by index. */
 export const PORT_KINDS = ['装货', '卸货', '中转'] as const

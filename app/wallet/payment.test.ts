@@ -55,7 +55,7 @@ type Reply = 1 | -2 | 0 | 'transport'
 function ends(screen: Screen, step: Step, reply: Reply): boolean {
   if (reply === 1) return true
   if (reply !== -2) return false
-  return step === 'prepare' || (step === 'pay' && screen === 'fees')
+  return step !== 'pay' || screen === 'fees'
 }
 
 /** The requests after the password check, up to the step. */
@@ -184,6 +184,51 @@ describe('paying: each channel and reply on both screens', () => {
       await payWith(device, channel)
       expect(device.fieldsOf(ac)).toEqual([['ac', ac], ...fields(device)])
     }
+  })
+})
+
+describe('paying: a trade the channel took is recorded, never paid twice', () => {
+  const retries: [Screen, 'alipay' | 'wxpay', 'refused' | 'lost' | 'already paid'][] = [
+    ['order', 'alipay', 'refused'],
+    ['order', 'alipay', 'lost'],
+    ['order', 'alipay', 'already paid'],
+    ['order', 'wxpay', 'refused'],
+    ['order', 'wxpay', 'already paid'],
+    ['fees', 'wxpay', 'lost'],
+    ['fees', 'alipay', 'already paid'],
+  ]
+  it.each(retries)('%s by %s, the record %s: the next try sends that record again', async (screen, channel, fault) => {
+    const device = await paymentPhone({ screen })
+    const { phone } = device
+    const record = ACTIONS[screen][channel]
+    let reached: Promise<unknown> | undefined
+    if (fault === 'refused') phone.reply(record, { status: 0, info: '入账失败' })
+    else
+      phone.reply(record, (request) => {
+        // The server records it (already paid) or never sees it (lost); either way no answer comes back.
+        if (fault === 'already paid')
+          reached = device.server.handle({ method: 'POST', path: '/api/walletapi.php', query: [], form: request.fields })
+        return 'noAnswer'
+      })
+    phone.pay.answer('paid')
+    await payWith(device, channel)
+    await reached
+    const first = device.fieldsOf(record.ac!)
+    const since = device.sent().length
+    // "删除" and the last digit again: the password is checked and the kept trade's record goes again.
+    device.page().model.pad.pressKey('删除')
+    await device.typePassword(DEMO_PAY_PASSWORD.at(-1))
+    expect(device.sent().slice(since)).toEqual(['7013', record.ac])
+    expect(device.fieldsOf(record.ac!)).toEqual(first)
+    expect(phone.pay.requests).toHaveLength(1)
+    const paid = screen === 'order' ? device.order.ord_status === '30' : device.order.ord_extrafee_is_pay === '1'
+    expect(paid).toBe(true)
+    expect(phone.model.get(WINDOW[screen])).toBeUndefined()
+    expect(phone.ops).toContain('reload ' + OPENER)
+    expect(phone.toasts.at(-1)).toBe(
+      fault === 'already paid' ? (screen === 'order' ? '该订单不是待支付状态' : '该订单没有待支付的附加费') : '支付成功',
+    )
+    expectWaitingClosed(phone)
   })
 })
 

@@ -6,6 +6,11 @@
  *
  * From the sixth digit until the payment's outcome the pad and the confirm button are held, so
  * a second entry sends nothing; every outcome lets go, also the envelope's silent ones.
+ *
+ * A trade the channel took is kept until its record is accepted: a refused or lost record is
+ * sent again for that same trade at the next try, never paid through the channel a second time.
+ * A record answered -2 (the order is past paying: a lost reply had recorded it) ends the screen,
+ * so the opener shows the order as it now stands.
  */
 import { computed, reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
@@ -200,6 +205,8 @@ export function usePayment(ctx: PageContext, kt: Kt, screen: PaymentScreen) {
     shown: computed(() => choiceView(view)),
   })
   let ended = false
+  /** A trade the channel took whose record the server has not accepted yet. */
+  let unrecorded: { channel: 'alipay' | 'wxpay'; prepared: PaymentPrepare; money: string; p_trade_no: string } | null = null
 
   const toast = (reply: { info?: unknown } | null | undefined) => rt.dialogs.toast(textOf(reply?.info))
 
@@ -278,6 +285,7 @@ export function usePayment(ctx: PageContext, kt: Kt, screen: PaymentScreen) {
 
   /** The path of the chosen channel, once the password was right. */
   async function pay(): Promise<void> {
+    if (unrecorded) return record(unrecorded)
     const use_daijinquan = choice_v.use_quan ? 1 : undefined
     const type = view.payType
     if (type === 'yepay' || type === 'xyjpay') {
@@ -298,23 +306,26 @@ export function usePayment(ctx: PageContext, kt: Kt, screen: PaymentScreen) {
       const paid = await alipay.pay('alipay', prepared.need_pay)
       if (!paid) return
       if (paid.status !== '1') return void rt.dialogs.toast(paid.info)
-      return record('alipay', prepared, textOf(paid.money), textOf(paid.trade_no))
+      unrecorded = { channel: 'alipay', prepared, money: textOf(paid.money), p_trade_no: textOf(paid.trade_no) }
+      return record(unrecorded)
     }
     const paid = await wechat.payClick(prepared.need_pay)
-    if (paid) await record('wxpay', prepared, paid.money, paid.out_trade_no)
+    if (!paid) return
+    unrecorded = { channel: 'wxpay', prepared, money: paid.money, p_trade_no: paid.out_trade_no }
+    await record(unrecorded)
   }
 
-  async function record(channel: 'alipay' | 'wxpay', prepared: PaymentPrepare, money: string, p_trade_no: string): Promise<void> {
+  async function record(trade: NonNullable<typeof unrecorded>): Promise<void> {
     const fields = {
       ord_id: screen.ord_id,
       uid: rt.store.getItem('uid') ?? '',
-      ord_niubi: prepared.ord_niubi,
-      ord_credit_fee: prepared.ord_credit_fee,
-      money,
-      p_trade_no,
+      ord_niubi: trade.prepared.ord_niubi,
+      ord_credit_fee: trade.prepared.ord_credit_fee,
+      money: trade.money,
+      p_trade_no: trade.p_trade_no,
     }
-    const reply = await waitFor(screen.record(channel, fields))
-    if (reply) outcome(reply, false)
+    const reply = await waitFor(screen.record(trade.channel, fields))
+    if (reply) outcome(reply, true)
   }
 
   return {

@@ -78,6 +78,12 @@ export interface WindowsService {
    * or at once when it already has: the timers a page keeps outside the runtime end with it.
    */
   onClose(handler: () => void): void
+  /**
+   * Runs the handler once the windows on screen have drawn their first frame (at the latest 2 s
+   * later): work a window starts that what is on screen does not need waits for it. A runtime
+   * that draws no frames (the test device) runs it at once.
+   */
+  afterPaint(handler: () => void): void
   /** Turns the system's swipe-back gesture of the calling window on or off (on when a window opens). */
   setSwipeBack(enabled: boolean): void
   setStatusBarColor(color: string): void

@@ -13,6 +13,8 @@ export const shellConfig = {
   /** Default length of the slide and fade animations, ms. */
   animationMs: 200,
   toastMs: 2000,
+  /** Fired at the shell's window once its host is there, for the pages that started before it. */
+  hostReadyEvent: 'phone-host-ready',
   /** The runtime's own screen for a page the package does not have. */
   missingPageText: '页面暂未开放',
 } as const

@@ -264,3 +264,4 @@ Object.defineProperty(window, '__phoneHost', {
   configurable: false,
   enumerable: false,
 })
+window.dispatchEvent(new Event(shellConfig.hostReadyEvent))

@@ -10,18 +10,26 @@ import { createApp, type Component } from 'vue'
 import { NotAvailableError, PayError, TransportError, type Runtime } from '../contract'
 import { PositionError, type PositionFailure } from '../contract/location'
 import type { PageFactory } from '../page'
+import { shellConfig } from './config'
 import type { PhoneHost } from './host'
 
-/** The host's connect function, reachable only from a same-origin frame of the shell. */
-function findHost(): PhoneHost {
+/**
+ * Runs `start` with the host, reachable only from a same-origin frame of the shell; at once, or
+ * when the host is there (the launch window's document is asked for before the host runs).
+ */
+function withHost(start: (host: PhoneHost) => void): void {
+  const parent = window.parent !== window ? (window.parent as Window & { __phoneHost?: PhoneHost }) : null
   let host: PhoneHost | undefined
+  let starting = false
   try {
-    host = window.parent !== window ? (window.parent as Window & { __phoneHost?: PhoneHost }).__phoneHost : undefined
+    host = parent?.__phoneHost
+    starting = !host && !!parent && parent.document.readyState !== 'complete'
   } catch {
     host = undefined
   }
-  if (!host) throw new Error('This page runs inside the phone shell: open /shell.html')
-  return host
+  if (host) return start(host)
+  if (!parent || !starting) throw new Error('This page runs inside the phone shell: open /shell.html')
+  parent.addEventListener(shellConfig.hostReadyEvent, () => start(parent.__phoneHost!), { once: true })
 }
 
 /** An error of the host's realm made again in this page's realm, so `instanceof` works here. */
@@ -80,9 +88,11 @@ function localRuntime(rt: Runtime): Runtime {
 export type DocumentHook = (doc: Document) => void
 
 export function bootPage<M extends object>(factory: PageFactory<M>, View: Component, documentHooks: DocumentHook[] = []): void {
-  const rt = localRuntime(findHost().connect(window))
-  const self = rt.windows.self()
-  for (const hook of documentHooks) hook(document)
-  const page = factory({ rt, self })
-  createApp(View, { page }).mount('#app')
+  withHost((host) => {
+    const rt = localRuntime(host.connect(window))
+    const self = rt.windows.self()
+    for (const hook of documentHooks) hook(document)
+    const page = factory({ rt, self })
+    createApp(View, { page }).mount('#app')
+  })
 }

@@ -85,6 +85,7 @@ export function runtimeFor(host: HostServices, instance: FrameInstance): Runtime
         if (instance.alive) instance.cleanups.push(() => callIn(instance, handler))
         else callIn(instance, handler)
       },
+      afterPaint: (handler) => stack.afterPaint(() => instance.alive && callIn(instance, handler)),
       setStatusBarColor: (color) => {
         instance.statusBarColor = String(color)
         host.refresh()

@@ -5,8 +5,9 @@
  * `visibility: hidden`.
  *
  * The visible window goes first: a window created hidden (the tab frame's other tabs, a
- * preloaded window) has its record in the model at once, but its document starts loading only
- * once every visible window has painted, or at once when it is shown or sent an event. Events
+ * preloaded window) has its record in the model at once, but its iframe is added and starts
+ * loading only once every visible window has painted, or at once when it is shown or sent an
+ * event. Events
  * sent before its page started are kept and delivered, in order, once it has.
  */
 import type { Animation, TitleBarIcon, TitleBarStyle, TitleBarTapHandler, TitleBarText } from '../contract'
@@ -110,10 +111,17 @@ export class WindowStack {
     })
   }
 
-  /** Draws a window the model already holds (the launch window, created with the model). */
+  /**
+   * Draws a window the model already holds (the launch window, created with the model). A frame
+   * the shell's page started for it before the host ran (`data-launch-frame`) becomes its frame
+   * when it loads the window's address.
+   */
   adopt(record: WindowRecord): void {
     if (this.views.has(record.id)) return
-    this.build(record)
+    const started = this.layer.querySelector<HTMLIFrameElement>('iframe[data-launch-frame]')
+    const ours = started && new URL(started.src, started.baseURI).pathname === pageSrc(record.url)
+    if (started && !ours) started.closest('.phone-window')?.remove()
+    this.build(record, ours ? started : null)
     const view = this.views.get(record.id)!
     this.load(view)
     if (record.visible) this.setVisible(view, true)
@@ -238,9 +246,10 @@ export class WindowStack {
     }
   }
 
-  private build(record: WindowRecord): WindowView {
+  private build(record: WindowRecord, started: HTMLIFrameElement | null = null): WindowView {
     const doc = this.layer.ownerDocument
-    const section = doc.createElement('section')
+    const startedBody = started?.parentElement ?? null
+    const section = startedBody?.parentElement ?? doc.createElement('section')
     section.className = 'phone-window'
     section.dataset.windowId = record.id
     section.style.zIndex = String(record.z)
@@ -264,17 +273,18 @@ export class WindowStack {
       title.className = 'phone-titlebar__title'
       title.textContent = record.titleBar.titleText
       bar.append(title)
-      section.append(bar)
+      section.prepend(bar)
     }
 
-    const body = doc.createElement('div')
+    const body = startedBody ?? doc.createElement('div')
     body.className = 'phone-window__body'
     if (bar) body.style.top = bar.style.height
-    section.append(body)
+    // A started frame stays where it is: moving it would load its page again.
+    if (!startedBody) section.append(body)
 
     const outside = isOutsideUrl(record.url)
-    const iframe = this.newIframe(record.id, outside)
-    body.append(iframe)
+    // The iframe joins the window when it loads: an empty frame would cost a document too.
+    const iframe = started ? this.takeIframe(started, record.id) : this.newIframe(record.id, outside)
 
     const view: WindowView = {
       id: record.id,
@@ -299,8 +309,16 @@ export class WindowStack {
     }
     this.views.set(record.id, view)
     // The iframe is never moved afterwards; it loads once it has its address (see load).
-    ;(parentView ? parentView.body : this.layer).append(section)
+    if (!startedBody) (parentView ? parentView.body : this.layer).append(section)
     return view
+  }
+
+  /** A frame already loading the window's page, marked as the window's. */
+  private takeIframe(iframe: HTMLIFrameElement, id: string): HTMLIFrameElement {
+    delete iframe.dataset.launchFrame
+    iframe.dataset.windowId = id
+    iframe.title = id
+    return iframe
   }
 
   private newIframe(id: string, outside: boolean): HTMLIFrameElement {
@@ -322,17 +340,18 @@ export class WindowStack {
     const record = this.model.get(view.id)
     if (!record) return
     const { iframe } = view
-    if (!view.outside)
-      iframe.addEventListener(
-        'load',
-        () => {
-          if (isMissing(iframe)) this.showMissing(view)
-          this.watchPaint(view, iframe)
-        },
-        { once: true },
-      )
+    const loaded = () => {
+      if (isMissing(iframe)) this.showMissing(view)
+      this.watchPaint(view, iframe)
+    }
+    // The launch frame may have loaded before the host ran.
+    if (iframe.isConnected && isLoaded(iframe)) return loaded()
+    if (!view.outside) iframe.addEventListener('load', loaded, { once: true })
     else view.painted = true
+    if (iframe.isConnected) return
     iframe.src = view.outside ? record.url : pageSrc(record.url)
+    // First in its body: a frame's tabs are drawn in the same body, above it.
+    view.body.prepend(iframe)
   }
 
   /**
@@ -495,13 +514,23 @@ export class WindowStack {
     // A fresh iframe is a fresh realm: nothing of the old page survives.
     const iframe = this.newIframe(id, view.outside)
     view.body.querySelector('.phone-missing')?.remove()
-    view.iframe.replaceWith(iframe)
+    view.iframe.remove()
     view.iframe = iframe
     view.instance = this.newInstance(id, iframe)
     if (view.held) return
     view.held = true
     view.painted = false
     this.load(view)
+  }
+}
+
+/** Whether a frame's document (not the empty one before its first navigation) has loaded. */
+function isLoaded(iframe: HTMLIFrameElement): boolean {
+  try {
+    const win = iframe.contentWindow
+    return !!win && win.location.href !== 'about:blank' && win.document.readyState === 'complete'
+  } catch {
+    return false
   }
 }
 

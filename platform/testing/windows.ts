@@ -38,6 +38,7 @@ export function withWindows<B extends DeviceClass>(Base: B) {
           if (instance.alive) instance.closeHandlers.push(handler)
           else handler()
         },
+        afterPaint: (handler) => handler(),
         setStatusBarColor: (color) => {
           instance.statusBarColor = color
         },

@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { PushMessage, Runtime } from '../contract'
 import { Phone } from '../testing/device'
@@ -77,7 +77,7 @@ async function deviceHarness(): Promise<Harness> {
 
 async function shellHarness(): Promise<Harness> {
   const html = readFileSync(resolve(import.meta.dirname, '../../shell.html'), 'utf8')
-  document.body.innerHTML = html.slice(html.indexOf('<body>') + 6, html.indexOf('<script'))
+  document.body.innerHTML = html.slice(html.indexOf('<body>') + 6, html.indexOf('<script', html.indexOf('<body>')))
   const requests: string[] = []
   window.fetch = async (url) => {
     requests.push(String(url))
@@ -252,6 +252,12 @@ describe.each([
   afterAll(() => {
     vi.useRealTimers()
   })
+  // Each case starts on the launch window alone: the windows a case left open would make every
+  // later look at the screen larger.
+  afterEach(async () => {
+    for (let n = 1; n <= windows; n++) if (h.launch.windows.exists(`w${n}`)) h.launch.windows.close(`w${n}`, 'none')
+    await h.settle()
+  })
 
   it.each(stillWorking)('still works: %s', async (_what, check) => {
     const gone = await fresh()
@@ -312,8 +318,10 @@ describe.each([
   })
 
   it.each(operations)('is inert: %s', async (_op, call) => {
+    // A window costs the shell a document of its own: the other window only for calls that name one.
+    const another = async () => (call.length > 1 ? (await fresh(), `w${windows}`) : '')
     // On a live page, in front, the call shows, is recorded or answers, so the case below is not empty.
-    const other = (await fresh(), `w${windows}`)
+    const other = await another()
     const live = await fresh()
     let before = h.effects()
     let result: unknown
@@ -327,7 +335,7 @@ describe.each([
     // A service not built yet throws on a live page; its operations all answer by promise.
     const promised = threw || result instanceof Promise
 
-    const target = (await fresh(), `w${windows}`)
+    const target = await another()
     const gone = await fresh()
     h.launch.windows.close(`w${windows}`, 'none')
     h.launch.dialogs.closeWaiting()

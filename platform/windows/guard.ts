@@ -38,6 +38,7 @@ export const WHEN_CLOSED: Rules = {
     onBackKey: 'drop',
     // Runs once the page is gone, so it cannot be held back by the guard.
     onClose: 'pass',
+    afterPaint: 'drop',
     setSwipeBack: 'drop',
     setStatusBarColor: 'drop',
   },

@@ -1,8 +1,9 @@
 /**
  * basicapi.php: SMS codes, registration and password reset by SMS code.
  *
- * The stand-in sends no SMS: a code is kept in memory and printed in the stand-in's log, where a
- * person running the demo reads it, and tests read it with `smsCodeFor`.
+ * The stand-in sends no SMS: a code is kept in memory and, while the development SMS inbox is on,
+ * printed in the stand-in's log, where a person running the demo reads it; tests read it with
+ * `smsCodeFor`.
  */
 import { randomInt } from 'node:crypto'
 import * as basicapi from '../../wire/basicapi.ts'
@@ -26,17 +27,17 @@ const passwordProblem = (password: string) => {
 }
 
 export const sendSmsCode = defineAction(basicapi.sendSmsCode, {
-  handler({ fields, state, now }) {
+  handler({ fields, state, now, client }) {
     if (!MOBILE.test(fields.mobile)) return refuse('手机号格式有误')
     if (fields.usetype !== '1' && fields.usetype !== '2') return refuse(`usetype 只能是 1 或 2，收到 "${fields.usetype}"`)
     const known = accountByMobile(state, fields.mobile) !== undefined
     if (fields.usetype === '1' && known) return refuse('该手机号已注册')
     if (fields.usetype === '2' && !known) return refuse('该手机号未注册')
-    const tooOften = smsSendRefusal(state, fields.mobile, now)
+    const tooOften = smsSendRefusal(state, fields.mobile, now, client)
     if (tooOften) return refuse(tooOften)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    keepSentCode(state, fields.mobile, fields.usetype, code, now)
-    console.log(`stand-in: SMS code for ${fields.mobile} (usetype ${fields.usetype}): ${code}`)
+    keepSentCode(state, fields.mobile, fields.usetype, code, now, client)
+    if (state.settings.smsInbox) console.log(`stand-in: SMS code for ${fields.mobile} (usetype ${fields.usetype}): ${code}`)
     return ok(null, '验证码已发送')
   },
 })

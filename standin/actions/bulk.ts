@@ -121,7 +121,7 @@ export const acceptBulkQuote = defineAction(bulkOwner.acceptBulkQuote, {
   handler({ fields, state, account, now }) {
     const listing = listingOfHallOrder(state.market, fields.ord_id)
     if (!listing || !isBulk(listing)) return refuse(NO_LISTING)
-    const refused = acceptQuote(state, listing, account, fields.bid_id, now)
+    const refused = acceptQuote(state.market, listing, account, fields.bid_id, now)
     return refused ? refuse(refused) : ok(null, '已成交')
   },
 })

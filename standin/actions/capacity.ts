@@ -7,11 +7,14 @@ import * as orderapi from '../../wire/orderapi.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { historyRecord, historyRow, ownPosts, publishPost } from '../market/capacity.ts'
 import { pageOf } from '../market/halls.ts'
+import { recordOf } from '../verification/records.ts'
 
 export const publishTruckCapacity = defineAction(orderapi.publishTruckCapacity, {
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
-    const post = publishPost(state, account, fields, now)
+    const record = recordOf(state, account.uid, 'truck')
+    const truck = { truck_id: record?.values.truck_typ_id ?? '', truck_is_auth: record?.state ?? '' }
+    const post = publishPost(state.market, account, truck, fields, now)
     return typeof post === 'string' ? refuse(post) : ok(null, '发布成功')
   },
 })

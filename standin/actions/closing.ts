@@ -8,7 +8,7 @@ import * as orderapi from '../../wire/orderapi.ts'
 import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { postDetail } from '../market/capacity.ts'
-import { companyOf, companyProfile, driverProfile } from '../market/profiles.ts'
+import { companyOf, companyProfile, driverProfile } from '../profiles.ts'
 import { RATING_COMMENT_CHARS, RATING_PHRASES, rateOrder, ratingById } from '../market/ratings.ts'
 import { accountByUid } from '../state.ts'
 

@@ -19,8 +19,10 @@ import { closingActions } from './closing.ts'
 import { quoteActions } from './quotes.ts'
 import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
+import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 import { bulkActions } from './bulk.ts'
+import { waterActions } from './water.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -49,6 +51,8 @@ export const actions: readonly Action[] = [
   ...quoteActions,
   ...recordActions,
   ...walletActions,
+  ...walletPageActions,
   ...capacityActions,
   ...bulkActions,
+  ...waterActions,
 ]

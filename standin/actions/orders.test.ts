@@ -73,8 +73,8 @@ describe('an order carried out', () => {
       ask(standin, orderapi.reportTransportStep, { uid: demo[key].uid, ...step(order, code, extra) }, tokens[key])
 
     expect(await report('carrierEnterprise', '35')).toEqual({ status: 0, info: '货主未付款，无法做单', data: null })
-    expect(payForShipper(standin.state.market, order.ord_id, 'order')).toBeNull()
-    expect(payForShipper(standin.state.market, order.ord_id, 'order')).toBe('该订单不是待支付状态')
+    expect(payForShipper(standin.state.market, order.ord_id, 'order', standin.now())).toBeNull()
+    expect(payForShipper(standin.state.market, order.ord_id, 'order', standin.now())).toBe('该订单不是待支付状态')
     expect(
       await ask(
         standin,
@@ -123,7 +123,7 @@ describe('an order carried out', () => {
     ])
 
     expect(await report('shipper', '110')).toMatchObject({ status: -2 })
-    expect(payForShipper(standin.state.market, order.ord_id, 'fees')).toBeNull()
+    expect(payForShipper(standin.state.market, order.ord_id, 'fees', standin.now())).toBeNull()
     expect(await report('carrierEnterprise', '110')).toMatchObject({ info: '只有货主可以确认完成' })
     expect(await report('shipper', '110')).toMatchObject({ status: 1 })
     expect(order.ord_status).toBe('110')

@@ -120,15 +120,19 @@ describe('listing templates', () => {
 
   it('are kept per account and module; a delete answers for the account only', async () => {
     const { shipper, carrier, save, list, remove } = templates()
-    expect(await save(shipper, '900', '3', ' 水运 ')).toMatchObject({ status: 1 })
-    await save(carrier, '902', '3', '别人的')
+    expect(await save(shipper, '900', '4', ' 货代 ')).toMatchObject({ status: 1 })
+    await save(carrier, '902', '4', '别人的')
     expect(await save(shipper, '903', '5', 'x')).toMatchObject({ status: 0 })
-    const water = await list(shipper, '3')
-    expect(water.data).toMatchObject([{ ht_hp_id: '900', ht_name: ' 水运 ', ht_ord_type: '3' }])
-    const id = water.data[0].ht_id as string
+    const forwarding = await list(shipper, '4')
+    expect(forwarding.data).toMatchObject([{ ht_hp_id: '900', ht_name: ' 货代 ', ht_ord_type: '4' }])
+    const id = forwarding.data[0].ht_id as string
     expect(await remove(carrier, id)).toMatchObject({ status: 0 })
     expect(await remove(shipper, id)).toMatchObject({ status: 1 })
-    expect((await list(shipper, '3')).data).toEqual([])
+    expect((await list(shipper, '4')).data).toEqual([])
+    // A water template points only at one of the caller's own water listings.
+    expect(await save(shipper, '900', '3', '水运')).toMatchObject({ status: 0, info: '订单不存在' })
+    const water = (await list(shipper, '3')).data as { ht_name: string }[]
+    expect(water.map((t) => t.ht_name)).toEqual(['上海-釜山集装箱', '上海-香港散杂货'])
   })
 
   it("a container template points only at one of the caller's own listings, and every request names the caller", async () => {

@@ -4,9 +4,11 @@
  * Contacts and templates belong to the account the session token names; a `uid` or `c_uid`
  * naming another account is refused, and never chooses whose rows are read or changed.
  */
+import { TRUCK_TYPES } from '../data/trucks.ts'
 import * as basicapi from '../../wire/basicapi.ts'
 import * as orderapi from '../../wire/orderapi.ts'
 import * as userapi from '../../wire/userapi.ts'
+import { waterOf, WATER_MODULE } from '../market/water.ts'
 import type { TemplateRow } from '../../wire/basicapi.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { storedListingFor } from '../market/stored.ts'
@@ -156,6 +158,19 @@ function seedTemplates(state: StandinState): Map<string, TemplateRow[]> {
         { ht_id: String(next++), ht_hp_id: listing.hp_id, ht_name, ht_ord_type },
       ])
   }
+  // The demo shipper's water templates: a container and a break-bulk listing.
+  const water = [...waterOf(state.market).listings.values()].filter((l) => l.owner === '10001')
+  const waterSeeds: [string, string][] = [
+    ['机械配件', '上海-釜山集装箱'],
+    ['钢卷', '上海-香港散杂货'],
+  ]
+  for (const [cargo, ht_name] of waterSeeds) {
+    const listing = water.find((l) => l.fields.hp_freight_name?.split(',')[0] === cargo)
+    if (!listing) continue
+    const rows = templates.get('10001') ?? []
+    rows.push({ ht_id: String(950 + rows.length), ht_hp_id: listing.hp_id, ht_name, ht_ord_type: WATER_MODULE })
+    templates.set('10001', rows)
+  }
   return templates
 }
 
@@ -302,6 +317,8 @@ export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
       const stored = storedListingFor(state.market, account, fields.ht_hp_id)
       if (typeof stored === 'string') return refuse(stored)
     }
+    if (fields.ht_ord_type === WATER_MODULE && waterOf(state.market).listings.get(fields.ht_hp_id)?.owner !== account.uid)
+      return refuse('订单不存在')
     const book = pickerBooks(state)
     rowsOf(book.templates, account.uid).push({
       ht_id: String(book.nextId++),
@@ -331,20 +348,6 @@ export const deleteListingTemplate = defineAction(basicapi.deleteListingTemplate
     return ok(null, '删除成功')
   },
 })
-
-/** The platform's truck types, in the order the pickers show them. */
-export const TRUCK_TYPES: readonly { truck_id: string; truck_typ_cn_name: string }[] = [
-  { truck_id: '1', truck_typ_cn_name: '厢式货车' },
-  { truck_id: '2', truck_typ_cn_name: '高栏车' },
-  { truck_id: '3', truck_typ_cn_name: '平板车' },
-  { truck_id: '4', truck_typ_cn_name: '低栏车' },
-  { truck_id: '5', truck_typ_cn_name: '集装箱车' },
-  { truck_id: '6', truck_typ_cn_name: '冷藏车' },
-  { truck_id: '7', truck_typ_cn_name: '自卸车' },
-  { truck_id: '8', truck_typ_cn_name: '危险品车' },
-  { truck_id: '9', truck_typ_cn_name: '半挂车' },
-  { truck_id: '10', truck_typ_cn_name: '罐式车' },
-]
 
 export const listTruckTypes = defineAction(orderapi.listTruckTypes, {
   handler: () => ok(TRUCK_TYPES.map((row) => ({ ...row }))),

@@ -6,7 +6,8 @@ import * as orderapi from '../../wire/orderapi.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { pageOf } from '../market/halls.ts'
 import { listingOfHallOrder, settleRounds } from '../market/offers.ts'
-import { acceptQuote, myOffers, quotesOf } from '../market/quotes.ts'
+import { acceptQuote, myOffers } from '../market/quotes.ts'
+import { quotesOf } from '../profiles.ts'
 
 const NO_LISTING = '订单不存在'
 
@@ -23,7 +24,7 @@ export const acceptContainerQuote = defineAction(orderapi.acceptContainerQuote, 
   handler({ fields, state, account, now }) {
     const listing = listingOfHallOrder(state.market, fields.ord_id)
     if (!listing) return refuse(NO_LISTING)
-    const refused = acceptQuote(state, listing, account, fields.bid_id, now)
+    const refused = acceptQuote(state.market, listing, account, fields.bid_id, now)
     return refused ? refuse(refused) : ok(null, '已成交')
   },
 })
@@ -32,7 +33,7 @@ export const listMyContainerOffers = defineAction(orderapi.listMyContainerOffers
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
     settleRounds(state.market, now)
-    const page = pageOf(myOffers(state, account, fields, now), fields.pageNo, fields.pageSize)
+    const page = pageOf(myOffers(state.market, account, fields, now), fields.pageNo, fields.pageSize)
     return ok({ ord_detail: page.rows, pageNo: page.pageNo, count: page.count })
   },
 })

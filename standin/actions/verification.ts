@@ -8,7 +8,7 @@ import * as authapi from '../../wire/authapi.ts'
 import * as basicapi from '../../wire/basicapi.ts'
 import type { FieldList, WireAction } from '../../wire/define.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
-import { MAX_BODY_BYTES } from '../limits.ts'
+import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { accountByUid, type Account, type StandinState } from '../state.ts'
 import { managesTeam, pendingRequestOf } from '../team.ts'
 import {
@@ -56,8 +56,8 @@ function loadAction(entry: LoadEntry, spec: RecordSpec, members = false) {
 
 function submitAction(entry: SubmitEntry, spec: RecordSpec) {
   return defineAction(entry, {
-    // A photo's own check names its caption; only the body limit bounds what arrives.
-    limits: Object.fromEntries((entry.photos ?? []).map((name) => [name, MAX_BODY_BYTES])),
+    // A little room over the photo size, so that the photo's own check names its caption.
+    limits: Object.fromEntries((entry.photos ?? []).map((name) => [name, PHOTO_FIELD_CHARS + 64])),
     handler({ fields, account, state }) {
       if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
       const refusal = roleRefusal(spec, account)

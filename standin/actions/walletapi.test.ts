@@ -3,6 +3,7 @@ import * as walletapi from '../../wire/walletapi.ts'
 import * as wxPayIndex from '../../wire/wxPayIndex.ts'
 import { CHANNEL_PATH, readChannelOrder, type ChannelReply, type TradeOutcome } from '../../wire/paychannel.ts'
 import { DEMO_PAY_PASSWORD } from '../market/seed.ts'
+import { RECORD_TRIES } from '../market/payments.ts'
 import { PAY_ALLOWED_MS, PAY_PASSWORD_LOCK_MS } from '../market/wallet.ts'
 import { demo } from '../seed.ts'
 import { createStandin, type Standin } from '../standin.ts'
@@ -218,11 +219,12 @@ describe('the channel and the records', () => {
     // The figures the record names are not read: only the trade is.
     expect(await record(ord_id, order.trade_no, '0.01')).toMatchObject({ status: 1 })
     expect([orderAt('2700.00').ord_status, purse().daijinquan, purse().money]).toEqual(['30', 0, 5_000_000])
-    expect(await record(ord_id, order.trade_no)).toMatchObject({ status: 0, info: '没有待入账的支付' })
+    // Once paid, the order answers -2 first: a record retried after a lost reply is told so.
+    expect(await record(ord_id, order.trade_no)).toMatchObject({ status: -2, info: '该订单不是待支付状态' })
     // Nor does it pay another order.
     const other = orderAt('2400.00').ord_id
     await alipayTrade(other)
-    expect(await record(other, order.trade_no)).toMatchObject({ status: 0, info: '该交易已入账' })
+    expect(await record(other, order.trade_no)).toMatchObject({ status: 0, info: '交易不存在' })
   })
 
   it.each([
@@ -237,38 +239,63 @@ describe('the channel and the records', () => {
     expect(orderAt('2400.00').ord_status).toBe('10')
   })
 
-  it('refuses an unknown trade, a trade before any preparation and an Alipay order without one', async () => {
+  it('refuses an unknown trade, a trade before any preparation, and a recharge trade as an order’s payment', async () => {
     const ord_id = orderAt('2400.00').ord_id
     expect(await record(ord_id, 'ST000')).toMatchObject({ status: 0, info: '没有待入账的支付' })
-    expect(await ask(standin, walletapi.requestAlipayOrderString, { money: '2569.44', uid })).toMatchObject({
-      status: 0,
-      info: '没有待支付的订单',
-    })
+    // With no preparation, an Alipay order is a recharge at the amount it names.
+    const recharge = readChannelOrder(
+      'alipay',
+      (await ask(standin, walletapi.requestAlipayOrderString, { money: '2544.00', uid })).data,
+    )!
+    expect(recharge).toMatchObject({ total_amount: '2544.00', subject: '充值' })
+    await settle(recharge.trade_no, 'paid')
     await alipayTrade(ord_id)
     expect(await record(ord_id, 'ST000')).toMatchObject({ status: 0, info: '交易不存在' })
+    expect(await record(ord_id, recharge.trade_no)).toMatchObject({ status: 0, info: '交易不存在' })
   })
 
-  it('opens a WeChat trade at the amount it names, so one of another amount records nothing; a number is used once', async () => {
+  it('opens a WeChat order only for a preparation of its amount, whose account alone records it; a number is used once', async () => {
     const ord_id = orderAt('2400.00').ord_id
     await allow()
     await ask(standin, walletapi.prepareOrderThirdPartyPayment, { uid, ord_id }, token)
+    // A stranger with an order of the same amount, prepared after.
+    const stranger = demo.shipperMember
+    const strangerToken = standin.login(stranger.mobile)
+    const strangerOrder = [...standin.state.market.orders.values()].find((order) => order.shipper === stranger.uid)!
+    strangerOrder.price = '2400.00'
+    standin.state.market.wallets.get(stranger.uid)!.payPasswordHash = standin.state.market.wallets.get(uid)!.payPasswordHash
+    await allow(DEMO_PAY_PASSWORD, strangerToken, stranger.uid)
+    const strangerPrep = { uid: stranger.uid, ord_id: strangerOrder.ord_id }
+    expect(await ask(standin, walletapi.prepareOrderThirdPartyPayment, strangerPrep, strangerToken)).toMatchObject({
+      data: { need_pay: '2569.44' },
+    })
+
     const wechat = (total: string, out_trade_no: string) =>
       ask(standin, wxPayIndex.createWechatPayOrder, { total, subject: '订单支付', out_trade_no })
-    const cheap = readChannelOrder('wxpay', JSON.stringify(await wechat('1.00', '1893484800001')))!
-    expect(await wechat('2569.44', '1893484800001')).toEqual({ status: 0, info: '商户订单号重复', data: null })
-    await settle(cheap.trade_no, 'paid')
-    const recordWechat = (p_trade_no: string) =>
+    expect(await wechat('1.00', '1893484800001')).toEqual({ status: 0, info: '没有待支付的订单', data: null })
+    const trade = readChannelOrder('wxpay', JSON.stringify(await wechat('2569.44', '1893484800002')))!
+    expect(await wechat('2569.44', '1893484800002')).toEqual({ status: 0, info: '商户订单号重复', data: null })
+    await settle(trade.trade_no, 'paid')
+    const recordWechat = (as: string, who: string, order: string) =>
       ask(
         standin,
         walletapi.recordOrderWechatPayment,
-        { ord_id, uid, ord_niubi: '0', ord_credit_fee: '0', money: '2569.44', p_trade_no },
-        token,
+        { ord_id: order, uid: who, ord_niubi: '0', ord_credit_fee: '0', money: '2569.44', p_trade_no: '1893484800002' },
+        as,
       )
-    expect(await recordWechat('1893484800001')).toMatchObject({ status: 0, info: '支付金额与应付金额不符' })
-    const right = readChannelOrder('wxpay', JSON.stringify(await wechat('2569.44', '1893484800002')))!
-    await settle(right.trade_no, 'paid')
-    expect(await recordWechat('1893484800002')).toMatchObject({ status: 1 })
+    expect(await recordWechat(strangerToken, stranger.uid, strangerOrder.ord_id)).toMatchObject({ status: 0, info: '交易不存在' })
+    expect(strangerOrder.ord_status).toBe('10')
+    expect(await recordWechat(token, uid, ord_id)).toMatchObject({ status: 1 })
     expect(orderAt('2400.00').ord_status).toBe('30')
+  })
+
+  it('lets an account record ten trades that are not its own, then none for a while', async () => {
+    const ord_id = orderAt('2400.00').ord_id
+    const { order } = await alipayTrade(ord_id)
+    await settle(order.trade_no, 'paid')
+    for (let i = 0; i < RECORD_TRIES; i++) expect(await record(ord_id, `ST${i}`)).toMatchObject({ info: '交易不存在' })
+    expect(await record(ord_id, order.trade_no)).toMatchObject({ status: 0, info: '支付记录失败次数过多，请15分钟后再试' })
+    expect(orderAt('2400.00').ord_status).toBe('10')
   })
 
   it('pays outside channels only in RMB, and answers -2 once the order is paid', async () => {

@@ -9,20 +9,21 @@ import * as walletapi from '../../wire/walletapi.ts'
 import * as wxPayIndex from '../../wire/wxPayIndex.ts'
 import type { ChannelId } from '../../wire/paychannel.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
-import { openAlipayTrade, openWechatTrade } from '../market/channel.ts'
+import { openWechatTrade } from '../market/channel.ts'
+import { openAlipayOrder } from '../market/recharge.ts'
 import {
   feesQuote,
   isRefusal,
-  latestPreparationOf,
   orderQuote,
   payFromWallet,
   preparePayment,
+  preparationForWechat,
   recordOutsidePayment,
   type PaymentKind,
   type Refusal,
 } from '../market/payments.ts'
 import { centsOf, checkPayPassword, walletOf } from '../market/wallet.ts'
-import type { Account, StandinState } from '../state.ts'
+import { accountByUid, type Account, type StandinState } from '../state.ts'
 
 /** What the shared handlers below read of an action's context. */
 interface Context<F> {
@@ -96,9 +97,9 @@ export const prepareExtraFeeThirdPartyPayment = defineAction(walletapi.prepareEx
 
 /** A record takes the channel's trade named by `p_trade_no`; `money`, `ord_niubi` and `ord_credit_fee` are not read. */
 function record(kind: PaymentKind, channels: readonly ChannelId[]) {
-  return ({ fields, state, account }: Omit<Context<{ uid: string; ord_id: string; p_trade_no: string }>, 'now'>) => {
+  return ({ fields, state, account, now }: Context<{ uid: string; ord_id: string; p_trade_no: string }>) => {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
-    return answer(recordOutsidePayment(state.market, account, kind, channels, fields))
+    return answer(recordOutsidePayment(state.market, account, kind, channels, fields, now))
   }
 }
 
@@ -108,23 +109,35 @@ export const recordExtraFeeThirdPartyPayment = defineAction(walletapi.recordExtr
   handler: record('fees', ['alipay', 'wxpay']),
 })
 
-/** Opened at the amount the `uid`'s latest preparation fixed; the `money` it names is not read. */
+/**
+ * Opened at the amount the `uid`'s latest preparation fixed (its `money` is not read); without a
+ * fresh untraded one, a recharge at the `money` it names.
+ */
 export const requestAlipayOrderString = defineAction(walletapi.requestAlipayOrderString, {
   handler({ fields, state, now }) {
-    const prepared = latestPreparationOf(state.market, fields.uid)
-    if (!prepared) return refuse('没有待支付的订单')
-    return ok(openAlipayTrade(state.market, prepared, now))
+    if (!accountByUid(state, fields.uid)) return refuse('账户不存在')
+    const opened = openAlipayOrder(state.market, fields.uid, fields.money, now)
+    return typeof opened === 'string' ? refuse(opened) : ok(opened.order)
   },
 })
 
-/** The phone's number names the trade; a number used before is refused. */
+/**
+ * The phone's number names the trade; a number used before is refused. The order names no account,
+ * so an order or fee payment's trade is opened for the oldest preparation of its amount that has
+ * none yet, and only that preparation's account can record it.
+ */
 export const createWechatPayOrder = defineAction(wxPayIndex.createWechatPayOrder, {
   limits: { subject: 64, out_trade_no: 32 },
   handler({ fields, state, now }) {
     const amount = centsOf(fields.total)
     if (amount === null || amount === 0) return refuse('金额格式错误')
     if (!/^[0-9A-Za-z_-]+$/.test(fields.out_trade_no)) return refuse('商户订单号格式错误')
-    const opened = openWechatTrade(state.market, { out_trade_no: fields.out_trade_no, amount, subject: fields.subject }, now)
+    if (state.market.wechatNumbers.has(fields.out_trade_no)) return refuse('商户订单号重复')
+    const preparation = preparationForWechat(state.market, amount, fields.subject)
+    if (preparation === undefined) return refuse('没有待支付的订单')
+    const order = { out_trade_no: fields.out_trade_no, amount, subject: fields.subject }
+    const opened = openWechatTrade(state.market, order, now, preparation)
+    if (preparation && typeof opened !== 'string') preparation.wechatTrade = true
     return typeof opened === 'string' ? refuse(opened) : (JSON.parse(opened.order) as Record<string, unknown>)
   },
 })

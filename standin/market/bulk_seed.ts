@@ -3,7 +3,7 @@
  * a few minutes long, with cargo photos and requirements, and quotes of 13800000003 and
  * 13800000004 on the quote listings.
  */
-import { drawPicture } from '../avatars.ts'
+import { drawPicture } from '../drawn.ts'
 import { UPLOADS_PREFIX } from '../uploads.ts'
 import { DAY, DEMO_ROUND, HOUR, minuteText, stop, type PlaceName } from './seed.ts'
 import { nextIds, type MarketState } from './state.ts'

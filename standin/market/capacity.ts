@@ -8,8 +8,8 @@ import type { ReceivedOf } from '../../wire/define.ts'
 import type * as orderapi from '../../wire/orderapi.ts'
 import type { MyTruckPost, MyTruckPostRow, TruckPostDetail, TruckPostRow } from '../../wire/orderapi.ts'
 import { regionName, regionTree } from '../data/regions.ts'
-import type { Account, StandinState } from '../state.ts'
-import { recordOf } from '../verification/records.ts'
+import type { Account } from '../account.ts'
+import type { MarketState } from './state.ts'
 import { localMinute } from './rounds.ts'
 import { minuteText } from './seed.ts'
 
@@ -177,11 +177,20 @@ function knownCodes([province, city, area]: Triple): boolean {
   )
 }
 
+/** The truck a post names: the type and verification state of the carrier's truck record, empty without one. */
+export type PostTruck = Pick<TruckPost, 'truck_id' | 'truck_is_auth'>
+
 /**
- * A new post of the account, a carrier: the wished start and destination are needed, a time
- * given must be a minute that has not passed. Returns the post, or the refusal's text.
+ * A new post of the account, a carrier, with its truck: the wished start and destination are
+ * needed, a time given must be a minute that has not passed. Returns the post, or the refusal's text.
  */
-export function publishPost(state: StandinState, account: Account, fields: PostFields, now: number): TruckPost | string {
+export function publishPost(
+  market: MarketState,
+  account: Account,
+  truck: PostTruck,
+  fields: PostFields,
+  now: number,
+): TruckPost | string {
   if (account.u_type !== '2') return '只有承运方可以发布车源'
   if (fields.is_return !== '1' && fields.is_return !== '2') return '车源种类错误'
   if (!FAMILIES.includes(fields.type)) return '车源类型错误'
@@ -200,8 +209,7 @@ export function publishPost(state: StandinState, account: Account, fields: PostF
     if (at + MINUTE <= now) return '装货时间必须大于当前时间'
   }
   if (fields.wish_price !== '' && !PRICE.test(fields.wish_price)) return '期望价格格式错误'
-  const truck = recordOf(state, account.uid, 'truck')
-  const posts = state.market.truckPosts
+  const posts = market.truckPosts
   const post: TruckPost = {
     r_id: String(posts.reduce((top, p) => Math.max(top, Number(p.r_id) || 0), 0) + 1),
     type: fields.type,
@@ -215,9 +223,9 @@ export function publishPost(state: StandinState, account: Account, fields: PostF
     start,
     to: codesOfNames(toNames),
     toNames,
-    truck_id: truck?.values.truck_typ_id ?? '',
+    truck_id: truck.truck_id,
     truck_len: '',
-    truck_is_auth: truck?.state ?? '',
+    truck_is_auth: truck.truck_is_auth,
     postedAt: now,
   }
   posts.push(post)

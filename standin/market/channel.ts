@@ -31,9 +31,9 @@ export interface Trade {
   amount: Cents
   subject: string
   status: TradeStatus
-  /** Alipay: the account whose preparation the trade was opened for; WeChat orders name none. */
+  /** The account whose preparation the trade was opened for; empty for a trade of none. */
   uid: string
-  /** Alipay: the preparation it was opened for. */
+  /** The preparation it was opened for. */
   preparation: number | null
   /** A payment record took it. */
   used: boolean
@@ -64,10 +64,10 @@ const channelOrderOf = (trade: Trade): ChannelOrder => ({
 
 const orderOf = (trade: Trade) => writeChannelOrder(channelOrderOf(trade))
 
-/** Opens an Alipay trade for a preparation; gives its order string. */
+/** Opens an Alipay trade for a preparation (or, with no preparation's id, a recharge); gives its order string. */
 export function openAlipayTrade(
   market: MarketState,
-  preparation: { id: number; uid: string; need: Cents; subject: string },
+  preparation: { id: number | null; uid: string; need: Cents; subject: string },
   now: number,
 ): string {
   const trade: Trade = {
@@ -86,11 +86,15 @@ export function openAlipayTrade(
   return orderOf(trade)
 }
 
-/** Opens a WeChat trade under the phone's number, at the amount the order names; the refusal's text for a number used before. */
+/**
+ * Opens a WeChat trade under the phone's number, at the amount the order names, for the preparation
+ * given (or for none); the refusal's text for a number used before.
+ */
 export function openWechatTrade(
   market: MarketState,
   order: { out_trade_no: string; amount: Cents; subject: string },
   now: number,
+  preparation: { id: number; uid: string } | null,
 ): { order: string } | string {
   if (market.wechatNumbers.has(order.out_trade_no)) return '商户订单号重复'
   const trade: Trade = {
@@ -100,8 +104,8 @@ export function openWechatTrade(
     amount: order.amount,
     subject: order.subject,
     status: 'open',
-    uid: '',
-    preparation: null,
+    uid: preparation?.uid ?? '',
+    preparation: preparation?.id ?? null,
     used: false,
     openedAt: now,
   }

@@ -4,7 +4,7 @@
  * paged here, the lowest offer and the caller's own offer and rank computed for the caller.
  */
 import type { HallDetailRecord, HallListing, HallOrderRecord, ListingTag, OrderListRow } from '../../wire/orderapi.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { listingPrice } from './listings.ts'
 import { lowestOffer, ownOffer, seesListing, takesOffers } from './offers.ts'
 import { roundAt, validUntil } from './rounds.ts'

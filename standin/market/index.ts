@@ -2,6 +2,7 @@
 import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
 import { emptyMarket, type MarketState } from './state.ts'
+import { seedWater } from './water_seed.ts'
 
 export type { MarketState } from './state.ts'
 
@@ -10,5 +11,6 @@ export function createMarket(now: number): MarketState {
   const market = emptyMarket()
   seedMarket(market, now)
   market.truckPosts = seedTruckPosts(now)
+  seedWater(market, now)
   return market
 }

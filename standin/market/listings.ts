@@ -6,7 +6,7 @@
 import type { ReceivedOf } from '../../wire/define.ts'
 import type { submitContainerListing } from '../../wire/orderapi.ts'
 import { regionName } from '../data/regions.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { newSchedule, localMinute } from './rounds.ts'
 import { nextIds, storePicture, type MarketState } from './state.ts'
 import {

@@ -5,7 +5,7 @@
  * earliest of equal ones), a round without offers is followed by the next. The deal is decided
  * from the round's deadline alone, so every caller, early or late, learns the same outcome.
  */
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { listingPrice } from './listings.ts'
 import { roundAt, validUntil } from './rounds.ts'
 import { orderOfListing, type MarketState } from './state.ts'
@@ -142,7 +142,7 @@ export function roundOutcome(market: MarketState, listing: Listing, now: number)
  * For the test controls: moves the running round of the listing so that it ends `ms` from now.
  * The refusal's text, or null.
  */
-export function endRoundIn(listing: Listing, now: number, ms: number): string | null {
+export function endRoundIn(listing: Pick<Listing, 'bidding' | 'state' | 'hp_validtime'>, now: number, ms: number): string | null {
   if (!Number.isFinite(ms) || ms < 0) return 'ms must be a number of milliseconds, not negative'
   const round = roundAt(listing, now)
   if (!listing.bidding || !round.running || round.endsAt === null) return 'no bidding round runs on this listing'

@@ -4,7 +4,7 @@
  * filters and pages). The stops, deal type and status go under the names each reply uses.
  */
 import type { CarrierOrder, CarrierOrderRow, DealtOrder, ListPage } from '../../wire/orderapi.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { hallRows, listingView, pageOf } from './halls.ts'
 import { listingPrice } from './listings.ts'
 import {

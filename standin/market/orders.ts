@@ -4,7 +4,7 @@
  */
 import type { ExtraFeeItem, FeeSummary } from '../../wire/orderapi.ts'
 import type { FleetDriver } from '../../wire/userapi.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { orderOfListing, type MarketState } from './state.ts'
 import type { TransportOrder } from './types.ts'
 

@@ -7,12 +7,24 @@
  */
 import type { ExtraFeePaymentQuote, OrderPaymentQuote, PaymentPrepare } from '../../wire/walletapi.ts'
 import type { ChannelId } from '../../wire/paychannel.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
+import { KEYS_KEPT, putBounded } from '../bounded.ts'
 import { tradeNamed } from './channel.ts'
 import { AWAITING_PAYMENT, feesDue, PAID } from './progress.ts'
 import { listingOfOrder, type MarketState } from './state.ts'
 import type { TransportOrder } from './types.ts'
-import { amountText, centsOf, editionOf, takePayAllowance, walletFigures, walletOf, type Cents, type Edition } from './wallet.ts'
+import { secondText, writeBill } from './bills.ts'
+import {
+  amountText,
+  centsOf,
+  editionOf,
+  takePayAllowance,
+  walletFigures,
+  walletOf,
+  type BillOrder,
+  type Cents,
+  type Edition,
+} from './wallet.ts'
 
 /** What is paid: the freight of an order awaiting payment, or its unpaid extra fees. */
 export type PaymentKind = 'order' | 'fees'
@@ -32,6 +44,8 @@ export interface Preparation {
   /** What the vouchers cover. */
   vouchers: Cents
   at: number
+  /** A WeChat trade was opened for it (an Alipay one names its preparation itself). */
+  wechatTrade: boolean
 }
 
 /** A refused payment step: its text and status (-2: the order is past paying; the screens close). */
@@ -44,6 +58,8 @@ const refusal = (refused: string, status = 0): Refusal => ({ refused, status })
 export const isRefusal = (value: unknown): value is Refusal => typeof value === 'object' && value !== null && 'refused' in value
 
 const SUBJECT: Record<PaymentKind, string> = { order: '订单支付', fees: '附加费支付' }
+/** A recharge's trades pay no order. */
+export const RECHARGE_SUBJECT = '充值'
 
 export const preparationKey = (uid: string, kind: PaymentKind, ord_id: string) => `${uid} ${kind} ${ord_id}`
 
@@ -110,6 +126,46 @@ function split(total: Cents, vouchersHeld: Cents, useVouchers: boolean) {
   return { vouchers, need: total - vouchers }
 }
 
+/** The order a payment's bills belong to, with its route and figures. */
+export function billOrderOf(market: MarketState, order: TransportOrder, kind: PaymentKind): BillOrder {
+  const listing = listingOfOrder(market, order)
+  const { rows, total } = costOf(market, order, kind)
+  const stop = (key: 'from' | 'to') => listing?.stops[key]
+  const pca = (key: 'from' | 'to') => [stop(key)?.province_cn, stop(key)?.city_cn, stop(key)?.area_cn].join('')
+  return {
+    orderid: order.ord_id,
+    ord_oid: order.ord_oid,
+    ord_date: secondText(order.dealtAt),
+    hp_from_pca: pca('from'),
+    hp_from_address: stop('from')?.address ?? '',
+    hp_to_pca: pca('to'),
+    hp_to_address: stop('to')?.address ?? '',
+    ord_basicprice: amountText(rows.base),
+    tax_rate: kind === 'order' ? String(PAYMENT_RATES.tax_rate) : '0',
+    ord_tax_fee: amountText(rows.tax),
+    poun_rate: kind === 'order' ? String(PAYMENT_RATES.fee_rate) : '0',
+    ord_poundage_fee: amountText(rows.fee),
+    ord_accounts_fee: amountText(total),
+  }
+}
+
+/** The bills of a payment: the vouchers, then the balance or credit taken. */
+function billPayment(
+  market: MarketState,
+  order: TransportOrder,
+  kind: PaymentKind,
+  edition: Edition,
+  taken: { vouchers: Cents; from: 'moneylog' | 'creditlog' | null; amount: Cents },
+  now: number,
+): void {
+  const wallet = walletOf(market, order.shipper)
+  const billed = billOrderOf(market, order, kind)
+  const typememo = SUBJECT[kind]
+  const movement = { edition, in_out: '-' as const, typememo, order: billed }
+  writeBill(wallet, order.shipper, { ...movement, moneytype: 'niubilog', amount: taken.vouchers, memo: '代金券抵扣' }, now)
+  if (taken.from) writeBill(wallet, order.shipper, { ...movement, moneytype: taken.from, amount: taken.amount }, now)
+}
+
 function settle(market: MarketState, order: TransportOrder, kind: PaymentKind): void {
   if (kind === 'order') order.ord_status = PAID
   else order.ord_extrafee_is_pay = '1'
@@ -129,16 +185,16 @@ export function payFromWallet(
   const order = payable(market, account.uid, ord_id, kind)
   if (isRefusal(order)) return order
   if (!takePayAllowance(walletOf(market, account.uid), now)) return refusal('请先验证支付密码')
-  return takeFromWallet(market, order, kind, how)
+  return takeFromWallet(market, order, kind, how, now)
 }
 
 /** The payment a test control makes: the order's shipper pays from its cash balance, as after a right password check. */
-export function payForShipper(market: MarketState, ord_id: string, kind: PaymentKind): string | null {
+export function payForShipper(market: MarketState, ord_id: string, kind: PaymentKind, now: number): string | null {
   const order = market.orders.get(ord_id)
   if (!order) return '订单不存在'
   const due = payable(market, order.shipper, ord_id, kind)
   if (isRefusal(due)) return due.refused
-  return takeFromWallet(market, order, kind, { credit: false, vouchers: false })?.refused ?? null
+  return takeFromWallet(market, order, kind, { credit: false, vouchers: false }, now)?.refused ?? null
 }
 
 /** Takes what paying costs from the shipper's balance or credit line (vouchers first, when asked for) and settles the order. */
@@ -147,6 +203,7 @@ function takeFromWallet(
   order: TransportOrder,
   kind: PaymentKind,
   how: { credit: boolean; vouchers: boolean },
+  now: number,
 ) {
   const wallet = walletOf(market, order.shipper)
   const { edition, total } = costOf(market, order, kind)
@@ -161,6 +218,7 @@ function takeFromWallet(
     purse.money -= need
   }
   purse.daijinquan -= vouchers
+  billPayment(market, order, kind, edition, { vouchers, from: how.credit ? 'creditlog' : 'moneylog', amount: need }, now)
   settle(market, order, kind)
   return null
 }
@@ -191,6 +249,7 @@ export function preparePayment(
     need,
     vouchers,
     at: now,
+    wechatTrade: false,
   }
   market.preparations.set(preparationKey(account.uid, kind, ord_id), preparation)
   return { need_pay: amountText(need), ord_niubi: amountText(vouchers), ord_credit_fee: amountText(0) }
@@ -205,8 +264,37 @@ export function latestPreparationOf(market: MarketState, uid: string): (Preparat
 }
 
 /**
- * Records an outside payment: only a trade the channel holds as paid, not recorded before, of
- * exactly the prepared amount (an Alipay trade: opened for this very preparation).
+ * The preparation a WeChat order is for, the order naming no account: the oldest of this amount and
+ * subject that has no WeChat trade yet. Undefined when none is; null for a subject that no
+ * preparation has (such an order is opened for nobody).
+ */
+export function preparationForWechat(market: MarketState, amount: Cents, subject: string): Preparation | null | undefined {
+  const kind = (Object.keys(SUBJECT) as PaymentKind[]).find((name) => SUBJECT[name] === subject)
+  if (!kind) return null
+  let oldest: Preparation | undefined
+  for (const preparation of market.preparations.values())
+    if (preparation.kind === kind && preparation.need === amount && !preparation.wechatTrade)
+      if (!oldest || preparation.id < oldest.id) oldest = preparation
+  return oldest
+}
+
+/** Records that fail on their trade, per account, after which its records wait RECORD_LOCK_MS. */
+export const RECORD_TRIES = 10
+export const RECORD_LOCK_MS = 15 * 60_000
+
+/** Counts a record that named no trade of the account's preparation; the refusal to answer. */
+function failedRecord(market: MarketState, uid: string, refused: string, now: number): Refusal {
+  const kept = market.recordTries.get(uid)
+  const count = kept && now - kept.lastAt < RECORD_LOCK_MS ? kept.count + 1 : 1
+  putBounded(market.recordTries, uid, { count, lastAt: now }, KEYS_KEPT)
+  return refusal(refused)
+}
+
+/**
+ * Records an outside payment: only a trade the channel holds as paid, opened for this very
+ * preparation of this account, not recorded before, of exactly the prepared amount, while the
+ * order still awaits it (-2 once it is paid). Records that name another trade are counted, and
+ * after RECORD_TRIES of them the account waits.
  */
 export function recordOutsidePayment(
   market: MarketState,
@@ -214,23 +302,28 @@ export function recordOutsidePayment(
   kind: PaymentKind,
   channels: readonly ChannelId[],
   fields: { ord_id: string; p_trade_no: string },
+  now: number,
 ): Refusal | null {
-  const order = market.orders.get(fields.ord_id)
-  if (!order || order.shipper !== account.uid) return refusal('订单不存在')
+  const tries = market.recordTries.get(account.uid)
+  if (tries && tries.count >= RECORD_TRIES && now - tries.lastAt < RECORD_LOCK_MS)
+    return refusal(`支付记录失败次数过多，请${Math.ceil((tries.lastAt + RECORD_LOCK_MS - now) / 60_000)}分钟后再试`)
+  // An order past paying answers -2 first: a retried record whose earlier reply was lost finds it so.
+  const order = payable(market, account.uid, fields.ord_id, kind)
+  if (isRefusal(order)) return order
   const preparation = market.preparations.get(preparationKey(account.uid, kind, fields.ord_id))
   if (!preparation) return refusal('没有待入账的支付')
   const trade = tradeNamed(market, channels, fields.p_trade_no)
-  if (!trade || (trade.channel === 'alipay' && trade.uid !== account.uid)) return refusal('交易不存在')
-  if (trade.used) return refusal('该交易已入账')
+  if (!trade || trade.uid !== account.uid || trade.preparation !== preparation.id || trade.subject === RECHARGE_SUBJECT)
+    return failedRecord(market, account.uid, '交易不存在', now)
+  if (trade.used) return failedRecord(market, account.uid, '该交易已入账', now)
   if (trade.status !== 'paid') return refusal('该交易未支付')
-  if (trade.amount !== preparation.need || (trade.preparation !== null && trade.preparation !== preparation.id))
-    return refusal('支付金额与应付金额不符')
-  const still = payable(market, account.uid, fields.ord_id, kind)
-  if (isRefusal(still)) return refusal(still.refused)
+  if (trade.amount !== preparation.need) return failedRecord(market, account.uid, '支付金额与应付金额不符', now)
   const purse = walletOf(market, account.uid).purses[preparation.edition]
   if (purse.daijinquan < preparation.vouchers) return refusal('代金券余额不足')
   purse.daijinquan -= preparation.vouchers
   trade.used = true
+  market.recordTries.delete(account.uid)
+  billPayment(market, order, kind, preparation.edition, { vouchers: preparation.vouchers, from: null, amount: 0 }, now)
   settle(market, order, kind)
   return null
 }

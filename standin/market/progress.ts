@@ -5,7 +5,7 @@
  * back (orderapi 4103). States, holders and outcomes are the stand-in's own, never a request's.
  */
 import type { ProgressAddressInfo, ProgressRecord, TransportProgress } from '../../wire/orderapi.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { readsOrder } from './orders.ts'
 import { listingOfOrder, storePicture, type MarketState } from './state.ts'
 import type { Listing, ListingStop, StepRecord, TransportOrder } from './types.ts'

@@ -1,45 +1,35 @@
 /**
- * The quote hall's road to a deal: the shipper reads the quotes on its own listing and accepts
- * one, which makes the order; the carrier follows the listings it has offered on.
+ * The quote hall's road to a deal: the shipper accepts a quote on its own listing, which makes
+ * the order (the quotes it reads carry their carriers' cards: profiles.ts); the carrier follows
+ * the listings it has offered on.
  */
-import type { MyOfferRow, QuoteOffer } from '../../wire/orderapi.ts'
+import type { MyOfferRow } from '../../wire/orderapi.ts'
 import type { ReceivedOf } from '../../wire/define.ts'
 import type * as orderapi from '../../wire/orderapi.ts'
-import { accountByUid, type Account, type StandinState } from '../state.ts'
+import type { Account } from '../account.ts'
 import { hallRows, loadingDate, regionMatches } from './halls.ts'
-import { dealWith, rankedOffers, takesOffers } from './offers.ts'
-import { quoteOffer } from './profiles.ts'
+import { dealWith, takesOffers } from './offers.ts'
+import type { MarketState } from './state.ts'
 import type { Listing } from './types.ts'
 
-/** The quotes on the owner's listing, lowest first; null when the account is not its owner. */
-export function quotesOf(state: StandinState, listing: Listing, account: Account, now: number): QuoteOffer[] | null {
-  if (listing.owner !== account.uid) return null
-  const quotes: QuoteOffer[] = []
-  for (const offer of rankedOffers(state.market, listing)) {
-    const carrier = accountByUid(state, offer.uid)
-    if (carrier) quotes.push(quoteOffer(state, carrier, offer.bid_id ?? '', offer.price, now))
-  }
-  return quotes
-}
-
 /** The owner accepts a quote of its open quote-hall listing; the refusal's text, or null. */
-export function acceptQuote(state: StandinState, listing: Listing, account: Account, bid_id: string, now: number): string | null {
+export function acceptQuote(market: MarketState, listing: Listing, account: Account, bid_id: string, now: number): string | null {
   if (listing.owner !== account.uid) return '只有货主可以成交'
   if (listing.hall !== 2) return '该订单不是报价订单'
   if (!takesOffers(listing, now)) return '该订单已停止报价'
-  const offer = (state.market.offers.get(listing.hp_id) ?? []).find((o) => o.bid_id !== undefined && o.bid_id === bid_id)
+  const offer = (market.offers.get(listing.hp_id) ?? []).find((o) => o.bid_id !== undefined && o.bid_id === bid_id)
   if (!offer) return '报价不存在或已更新'
-  dealWith(state.market, listing, offer, now)
+  dealWith(market, listing, offer, now)
   return null
 }
 
 type MyOfferQuery = ReceivedOf<typeof orderapi.listMyContainerOffers>
 
 /** The listings the carrier has offered on, newest first: `status` "" those still taking offers, "1" the ended. */
-export function myOffers(state: StandinState, account: Account, query: MyOfferQuery, now: number): MyOfferRow[] {
+export function myOffers(market: MarketState, account: Account, query: MyOfferQuery, now: number): MyOfferRow[] {
   const ended = query.status === '1'
-  const listings = [...state.market.listings.values()].filter((listing) => {
-    const offered = (state.market.offers.get(listing.hp_id) ?? []).some((offer) => offer.uid === account.uid)
+  const listings = [...market.listings.values()].filter((listing) => {
+    const offered = (market.offers.get(listing.hp_id) ?? []).some((offer) => offer.uid === account.uid)
     const date = loadingDate(listing)
     return (
       offered &&
@@ -54,9 +44,9 @@ export function myOffers(state: StandinState, account: Account, query: MyOfferQu
     )
   })
   listings.sort((a, b) => b.publishedAt - a.publishedAt)
-  const rows = hallRows(state.market, listings, now, '')
+  const rows = hallRows(market, listings, now, '')
   return rows.map((row, i) => {
-    const own = (state.market.offers.get(listings[i]!.hp_id) ?? []).find((offer) => offer.uid === account.uid)
+    const own = (market.offers.get(listings[i]!.hp_id) ?? []).find((offer) => offer.uid === account.uid)
     return { ...row, bid_price: own ? String(own.price) : '' }
   })
 }

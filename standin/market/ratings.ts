@@ -4,7 +4,7 @@
  * the session, never from the request's say.
  */
 import type { GivenRating } from '../../wire/basicapi.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { carriesOrder } from './order_records.ts'
 import { COMPLETED } from './progress.ts'
 import { orderOfListing, type MarketState } from './state.ts'

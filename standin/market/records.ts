@@ -1,5 +1,5 @@
 /** The shipper's dealt-order records: a closed order can be removed from them (orderapi 401300). */
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import type { MarketState } from './state.ts'
 
 /** Cancelled by the shipper, cancelled by the carrier, completed. */

@@ -44,7 +44,7 @@ export function validUntil(listing: Pick<Listing, 'hp_validtime'>): number | nul
 }
 
 /** The round state of a listing at `now`: rounds run only while it is open, in the bidding hall and valid. */
-export function roundAt(listing: Listing, now: number): RoundState {
+export function roundAt(listing: Pick<Listing, 'bidding' | 'state' | 'hp_validtime'>, now: number): RoundState {
   const schedule = listing.bidding
   const restartMinutes = schedule ? schedule.restartMs / 60_000 : RESTART_MINUTES
   const idle: RoundState = { round: 0, running: false, secondsLeft: 0, endsAt: null, nextStartsAt: null, restartMinutes }

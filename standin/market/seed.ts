@@ -4,13 +4,14 @@
  * holding one undispatched and one dispatched to its driver), for the order details.
  * Times are counted from the stand-in's clock when the state is made.
  */
-import { drawPicture } from '../avatars.ts'
+import { drawPicture } from '../drawn.ts'
 import { UPLOADS_PREFIX } from '../uploads.ts'
 import { listingStop } from './listings.ts'
 import { addressInfoOf, appendStep, boxFieldsOf, STEP_TITLES, STEPS_OF_DEAL_TYPE } from './progress.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 import { emptyWallet, type Wallet } from './wallet.ts'
+import { seedWalletPages } from './wallet_seed.ts'
 import { seedBulkMarket } from './bulk_seed.ts'
 
 /** The demo accounts' payment password; the wallets keep only its scrypt hash. */
@@ -410,6 +411,7 @@ export function seedMarket(market: MarketState, now: number): void {
   seedRecords(market, now, shipper, export1)
   seedRefillShipper(market, now)
   seedWallets(market)
+  seedWalletPages(market, now, DEMO_PAY_PASSWORD_HASH)
   seedBulkMarket(market, now)
 }
 

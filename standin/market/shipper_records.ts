@@ -5,7 +5,7 @@
  * account's own records are read; a dealt record it removed (401300) stays out.
  */
 import type { ListPage, OpenListingRecord, ShipperRecordRow } from '../../wire/orderapi.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import { cargoOf, loadingDate, OPEN_STATUS, pageOf, regionMatches, type Codes } from './halls.ts'
 import { listingPrice } from './listings.ts'
 import { lowestOffer } from './offers.ts'

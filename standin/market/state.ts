@@ -34,6 +34,8 @@ export interface MarketState {
   wechatNumbers: Map<string, string>
   /** The sequence of the next preparation. */
   nextPreparation: number
+  /** Payment records per account that named no trade of theirs, since the last that took one. */
+  recordTries: Map<string, { count: number; lastAt: number }>
 }
 
 export function emptyMarket(): MarketState {
@@ -49,6 +51,7 @@ export function emptyMarket(): MarketState {
     trades: new Map(),
     wechatNumbers: new Map(),
     nextPreparation: 1,
+    recordTries: new Map(),
   }
 }
 

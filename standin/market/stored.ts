@@ -4,7 +4,7 @@
  * box fields and the invoice with its mailing under `hp_receipt`. Only the owner reads it.
  */
 import type { StoredListing, StoredReceipt } from '../../wire/orderapi.ts'
-import type { Account } from '../state.ts'
+import type { Account } from '../account.ts'
 import type { MarketState } from './state.ts'
 import type { Listing, ListingStop, StopKey } from './types.ts'
 

@@ -37,6 +37,74 @@ export interface Wallet {
   lockedUntil: number
   /** One payment is allowed until then, after a right check; 0 when none is. */
   payAllowedUntil: number
+  /** A check of the payment password is under way: the account's next waits for its answer. */
+  checking: boolean
+  /** Every movement of its accounts, oldest first (bills.ts). */
+  bills: Bill[]
+  /** The bound bank cards, oldest first. */
+  cards: BankCard[]
+  /** The withdrawals asked for, oldest first. */
+  withdrawals: Withdrawal[]
+  /** One payment password may be set until then, after a right SMS code; 0 when none may. */
+  passwordSetAllowedUntil: number
+  /** The sequence of this wallet's bills, cards and withdrawals. */
+  seq: number
+}
+
+/** BillAccount: the account a bill moved. */
+export type BillAccount = 'moneylog' | 'niubilog' | 'creditlog'
+
+/** The order a bill belongs to, as the bill detail shows it (texts as the server sends them). */
+export interface BillOrder {
+  orderid: string
+  ord_oid: string
+  ord_date: string
+  hp_from_pca: string
+  hp_from_address: string
+  hp_to_pca: string
+  hp_to_address: string
+  ord_basicprice: string
+  tax_rate: string
+  ord_tax_fee: string
+  poun_rate: string
+  ord_poundage_fee: string
+  ord_accounts_fee: string
+}
+
+export interface Bill {
+  number: string
+  edition: Edition
+  moneytype: BillAccount
+  in_out: '+' | '-'
+  amount: Cents
+  /** What that account holds after the movement. */
+  left: Cents
+  typememo: string
+  /** "YYYY-MM-DD hh:mm:ss", local. */
+  dates: string
+  memo: string
+  order: BillOrder | null
+}
+
+export interface BankCard {
+  bank_id: string
+  bank_name: string
+  bank_cardname: string
+  /** The whole number; the list shows only its last four digits. */
+  number: string
+  bank_type: string
+}
+
+export interface Withdrawal {
+  tx_id: string
+  amount: Cents
+  tx_bankid: string
+  bank_name: string
+  /** WithdrawalState: "1" paid out, "0" in progress. */
+  tx_paystatus: string
+  tx_date: string
+  tx_paydate: string
+  tx_serial_number: string
 }
 
 export const PAY_ALLOWED_MS = 2 * 60_000
@@ -61,6 +129,12 @@ export function emptyWallet(): Wallet {
     wrongTries: 0,
     lockedUntil: 0,
     payAllowedUntil: 0,
+    checking: false,
+    bills: [],
+    cards: [],
+    withdrawals: [],
+    passwordSetAllowedUntil: 0,
+    seq: 0,
   }
 }
 
@@ -100,15 +174,25 @@ export interface PasswordCheck {
 const minutes = (ms: number) => Math.max(1, Math.ceil(ms / 60_000))
 const lockedText = (wallet: Wallet, now: number) => `支付密码错误次数过多，请${minutes(wallet.lockedUntil - now)}分钟后再试`
 
+export const CHECK_UNDER_WAY = '支付密码正在验证，请稍后再试'
+
 /**
- * Checks a payment password. The try is counted before the hash is compared, so tries sent side
- * by side count too; a right one clears the count and allows one payment.
+ * Checks a payment password, one check at a time per account: a try sent while one is under way
+ * is refused unchecked. The try is counted before the hash is compared; a right one clears the
+ * count and allows one payment, and the fifth wrong one locks, however the tries were sent.
  */
 export async function checkPayPassword(wallet: Wallet, pswd: string, now: number): Promise<PasswordCheck> {
   if (now < wallet.lockedUntil) return { status: 0, info: lockedText(wallet, now) }
   if (wallet.payPasswordHash === '') return { status: 0, info: '您尚未设置支付密码，请先设置支付密码' }
+  if (wallet.checking) return { status: 0, info: CHECK_UNDER_WAY }
+  wallet.checking = true
   wallet.wrongTries++
-  const right = /^\d{6}$/.test(pswd) && (await verifyPassword(pswd, wallet.payPasswordHash))
+  let right: boolean
+  try {
+    right = /^\d{6}$/.test(pswd) && (await verifyPassword(pswd, wallet.payPasswordHash))
+  } finally {
+    wallet.checking = false
+  }
   if (right) {
     wallet.wrongTries = 0
     wallet.payAllowedUntil = now + PAY_ALLOWED_MS

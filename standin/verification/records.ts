@@ -5,7 +5,7 @@
  * A record is kept by the names its fields are sent with; loading gives the names the client
  * reads, which differ for some fields.
  */
-import { TRUCK_TYPES } from '../actions/pickers.ts'
+import { TRUCK_TYPES } from '../data/trucks.ts'
 import { regionCodeLists } from '../data/regions.ts'
 import type { Account, StandinState } from '../state.ts'
 import { jpegOfDataUrl } from '../uploads.ts'

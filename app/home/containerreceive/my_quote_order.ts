@@ -14,7 +14,6 @@ import { rightBtnMenuBase64 } from '../../js/window/icons'
 import {
   closeSidePanel,
   confirmPanel,
-  FIRST_LOAD_DELAY,
   newPullState,
   type SidePanel,
   toggleSidePanel,
@@ -123,7 +122,7 @@ export default definePage((ctx) => {
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
   kt.kt_showWaiting(true)
   contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
-  setTimeout(() => void reload(), FIRST_LOAD_DELAY)
+  pager.startSoon()
 
   return {
     contentUI_v,

@@ -11,7 +11,7 @@ import type { CarrierOrderRow } from '../../../wire/orderapi'
 import { useKt, pageSize } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { rightBtnMenuBase64 } from '../../js/window/icons'
-import { closeSidePanel, FIRST_LOAD_DELAY, morePages, newPullState, toggleSidePanel, withWeekday } from '../../kit/list'
+import { closeSidePanel, morePages, newPullState, toggleSidePanel, useLoadTurns, withWeekday } from '../../kit/list'
 
 /** The entries of the order-status list: caption and `order_status_code`. */
 export const ORDER_STATUS_ENTRIES = [
@@ -105,13 +105,16 @@ export default definePage((ctx) => {
   })
   const offCanvasSide_v = reactive({ show: false, slid: false, data: startPanel() })
   const pull_v = reactive(newPullState())
+  const turns = useLoadTurns()
 
   /** A fresh load (page 1, rows replaced) or, with `isPull`, the page in `pageNo` added below. */
   function getOrderList(isPull: boolean): Promise<void> {
     const params = contentUI_v.params
     if (!isPull) params.pageNo = '1'
     kt.kt_showWaiting(true)
+    const latest = turns.next()
     const sent = kt.kt_ajax(orderapi.listMyContainerOrders, { ...params }, (reply) => {
+      if (!latest()) return
       kt.kt_showWaiting(false)
       pull_v.refreshing = false
       const data = reply?.data
@@ -131,6 +134,7 @@ export default definePage((ctx) => {
     })
     // Neither spinner stays turning when the envelope handles the answer and calls nothing back.
     const settle = () => {
+      if (!latest()) return
       pull_v.refreshing = false
       pull_v.loading = false
     }
@@ -213,7 +217,7 @@ export default definePage((ctx) => {
   }
 
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
-  setTimeout(() => void getOrderList(false), FIRST_LOAD_DELAY)
+  turns.startSoon(() => getOrderList(false))
 
   return {
     contentUI_v,

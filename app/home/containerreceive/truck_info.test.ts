@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../../../platform/testing/device'
-import type { RegionPick } from '../../util/address'
+import type { RegionPick } from '../../util/picks'
 import type { ModuleMenuPage } from '../../js/window/module-menu'
 import type { useCapacityPostForm } from '../../kit/capacity-post'
 import { orderPhone } from '../../testing/orders'

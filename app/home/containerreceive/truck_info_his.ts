@@ -11,7 +11,7 @@ import { useKt } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
 import { historyKind } from '../../kit/capacity-post'
-import { FIRST_LOAD_DELAY, morePages, newPullState } from '../../kit/list'
+import { morePages, newPullState, useLoadTurns } from '../../kit/list'
 
 const PAGE_SIZE = 20
 
@@ -29,6 +29,7 @@ export default definePage((ctx) => {
   let dataArray: MyTruckPostRow[] = []
   const contentUI_v = reactive({ items: [] as MyTruckPostRow[] })
   const pull_v = reactive(newPullState())
+  const turns = useLoadTurns()
 
   /** A fresh load (page 1, rows forgotten) or, with `isPull`, the next page added below. */
   function load(isPull: boolean): Promise<void> {
@@ -37,12 +38,15 @@ export default definePage((ctx) => {
       dataArray = []
     }
     const asked = param.pageNo
+    const latest = turns.next()
     const settle = () => {
+      if (!latest()) return
       pull_v.refreshing = false
       pull_v.loading = false
     }
     return kt
       .kt_ajax(orderapi.listMyTruckCapacityPosts, { ...param }, (reply) => {
+        if (!latest()) return
         kt.kt_showWaiting(false)
         const data = reply?.data
         if (!sameNumber(reply?.status, 1) || !data) {
@@ -73,7 +77,7 @@ export default definePage((ctx) => {
   const priceText = (row: MyTruckPostRow) => (textOf(row.price) === '' ? '未填写' : textOf(row.price) + '元')
 
   kt.kt_showWaiting(true)
-  setTimeout(() => void load(false), FIRST_LOAD_DELAY)
+  turns.startSoon(() => load(false))
 
   return { param, contentUI_v, pull_v, his_type, pullDown: () => load(false), pullUp: () => load(true), openRow, priceText }
 })

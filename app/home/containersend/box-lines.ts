@@ -3,7 +3,9 @@
  * goods value with its currency and freight per box. The order form edits them, the
  * confirmation joins them into the listing's six lists.
  */
-import { sameNumber } from '../../js/net/wire-values'
+import { CURRENCIES, editionCurrency } from '../../js/order/currency'
+
+export { CURRENCIES, editionCurrency }
 
 export interface BoxLine {
   /** The first line shows the hall tip and has no delete mark. */
@@ -30,19 +32,6 @@ export interface SelectedBoxTypeInfo {
   typeType: string
   typeZj: string
   isFull: boolean
-}
-
-export const CURRENCIES = [
-  { currency_e: 'RMB', currency_c: '人民币' },
-  { currency_e: 'HKD', currency_c: '港币' },
-  { currency_e: 'USD', currency_c: '美元' },
-] as const
-
-/** The currency a new line starts with: that of the currency edition, RMB for any other. */
-export function editionCurrency(u_currency: unknown): (typeof CURRENCIES)[number] {
-  if (sameNumber(u_currency, 2)) return CURRENCIES[2]
-  if (sameNumber(u_currency, 3)) return CURRENCIES[1]
-  return CURRENCIES[0]
 }
 
 export function newBoxLine(u_currency: unknown, first = false): BoxLine {

@@ -298,7 +298,7 @@ describe('the dealt order: completion, rating and template', () => {
     expect(model.page_v.popoverShow).toBe(true)
     expectWaitingClosed(phone)
 
-    expect(payForShipper(server.state.market, order.ord_id, 'fees')).toBeNull()
+    expect(payForShipper(server.state.market, order.ord_id, 'fees', server.now())).toBeNull()
     page.tap('sendData')
     await phone.settle()
     expect(model.page_v.popoverShow).toBe(false)

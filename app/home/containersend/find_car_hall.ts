@@ -15,12 +15,12 @@ import {
   clearTruckFilter,
   closeSidePanel,
   confirmTruckFilter,
-  FIRST_LOAD_DELAY,
   type ListScreenModel,
   newPullState,
   onPanelAddress,
   onPanelCartype,
   refreshData,
+  useLoadTurns,
   toggleSidePanel,
   TRUCK_HALL_PAGE_SIZE,
   type TruckHallModel,
@@ -64,14 +64,17 @@ export default definePage((ctx) => {
     place: '',
   })
   const side = model.offCanvasSide_v
+  const turns = useLoadTurns()
 
   /** A fresh load or, with `isPull`, the next page below; no spinner keeps turning when the envelope calls nothing back. */
   function load(isPull: boolean): Promise<void> {
+    const latest = turns.next()
     const settle = () => {
+      if (!latest()) return
       model.refreshContainer.refreshing = false
       model.refreshContainer.loading = false
     }
-    return refreshData(rt, kt, model, isPull).then(settle, settle)
+    return refreshData(rt, kt, model, isPull, latest).then(settle, settle)
   }
 
   function pickPlace(place: '1' | '2'): void {
@@ -102,7 +105,7 @@ export default definePage((ctx) => {
 
   kt.kt_showWaiting(true)
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(side))
-  setTimeout(() => void load(false), FIRST_LOAD_DELAY)
+  turns.startSoon(() => load(false))
 
   return {
     model,

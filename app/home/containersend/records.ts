@@ -14,7 +14,6 @@ import { rightBtnMenuBase64 } from '../../js/window/icons'
 import {
   closeSidePanel,
   confirmPanel,
-  FIRST_LOAD_DELAY,
   newPullState,
   type PanelConfirm,
   type SidePanel,
@@ -135,10 +134,10 @@ export function useShipperRecords(ctx: PageContext, kt: Kt, screen: RecordScreen
 
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
 
-  /** Once the runtime is ready: the user id, and the first page 300 ms later. */
+  /** Once the runtime is ready: the user id, and the first page shortly after, unless the person asked for one first. */
   function start(): void {
     contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
-    setTimeout(() => void reload(), FIRST_LOAD_DELAY)
+    pager.startSoon()
   }
 
   return {

@@ -3,7 +3,7 @@ import { rawAnswer } from '../../../platform/testing/device'
 import * as walletapi from '../../../wire/walletapi'
 import { orderAt, paymentPhone, WINDOW, type PaymentDevice } from '../../testing/payment'
 import { startProbeDevice } from '../../testing/probe'
-import { getPayChanel, handleAliResultData, useKtPay } from './kt_pay'
+import { getPayChanel, handleAliResultData, useKtPay, wechatTradeNumber } from './kt_pay'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2030, 4, 6, 9, 0) })
@@ -134,5 +134,13 @@ describe('the Alipay leg', () => {
     expect(outcome).toBeNull()
     expect(phone.dialogs.map((d) => [d.title, d.message])).toEqual([['Corvane物流', '不支持此支付通道！']])
     expect(phone.requests).toEqual([])
+  })
+})
+
+describe('the WeChat trade number', () => {
+  it('is the time in milliseconds and as many random digits again, a new draw each time', () => {
+    const numbers = Array.from({ length: 50 }, () => wechatTradeNumber(1_893_484_800_000))
+    for (const number of numbers) expect(number).toMatch(/^1893484800000\d{13}$/)
+    expect(new Set(numbers).size).toBe(50)
   })
 })

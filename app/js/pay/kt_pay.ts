@@ -124,6 +124,20 @@ export interface WechatPaid {
   out_trade_no: string
 }
 
+/**
+ * The phone's WeChat trade number: the time in milliseconds, then as many digits again drawn by
+ * the platform's cryptographic generator, so that no one can guess another phone's number.
+ */
+export function wechatTradeNumber(now: number): string {
+  const time = String(now)
+  const digits: number[] = []
+  while (digits.length < time.length)
+    for (const byte of crypto.getRandomValues(new Uint8Array(time.length)))
+      // Bytes from 250 up would favour the low digits.
+      if (byte < 250 && digits.length < time.length) digits.push(byte % 10)
+  return time + digits.join('')
+}
+
 /** The WeChat leg of a screen whose orders carry this subject. */
 export function useWxPay(rt: Runtime, channels: PayChannels, subject: string) {
   /**
@@ -131,8 +145,7 @@ export function useWxPay(rt: Runtime, channels: PayChannels, subject: string) {
    * cancelled payment toasts "支付失败"; an order post without an answer shows nothing).
    */
   async function payClick(amount: string): Promise<WechatPaid | null> {
-    // The phone's trade number: the time in milliseconds and a draw from 1 to 1000.
-    const out_trade_no = String(Date.now() + Math.ceil(Math.random() * 1000))
+    const out_trade_no = wechatTradeNumber(Date.now())
     const answer = await sendDirect(rt, wxPayIndex.createWechatPayOrder, { total: amount, subject, out_trade_no }).catch(
       () => null,
     )

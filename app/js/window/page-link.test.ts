@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startProbeDevice } from '../../testing/probe'
-import type { RegionPick } from '../../util/address'
+import type { RegionPick } from '../../util/picks'
 import { onAnswer, usePickerAnswer } from './page-link'
 
 const PICK: RegionPick = {

@@ -17,7 +17,7 @@ import { useInFlight } from '../../js/net/in-flight'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
 import type { PageAddress } from '../../pages'
-import type { TeamFormMode } from './team'
+import type { TeamFormMode } from '../extras'
 
 type FormPage =
   | 'user/groupmanage/driver_personal_auth'

@@ -10,15 +10,6 @@ import type { PageContext } from '../../../platform/page'
 import type { Kt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 
-/** How a member form is opened (the extras key `oper`). */
-export type TeamFormMode = 'add' | 'update' | 'view'
-
-/** The extras of a member form: the mode, and the member's id (none when adding). */
-export interface TeamFormExtras {
-  oper: TeamFormMode
-  sj_uid?: string
-}
-
 export type { TeamMemberRow }
 
 export const NO_RECORDS = '未查询到记录'

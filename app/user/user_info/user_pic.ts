@@ -16,9 +16,6 @@ import { getIdByUrl } from '../../js/window/windows'
 export const UPLOADED_TOAST = '图片上传成功'
 export const PHOTO_SHEET = { buttons: ['相册', '拍照'], cancel: '取消' }
 
-/** The screen's answer carries nothing: the profile loads its record again. */
-export type AvatarChanged = Record<string, never>
-
 const PROFILE = getIdByUrl('user/user_info/user_information')
 
 export default definePage((ctx) => {

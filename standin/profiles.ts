@@ -1,12 +1,15 @@
 /**
- * The carrier cards the shipper reads: a driver with its truck (from its verified truck record)
- * and a carrier company. The figures (completed orders, stars) come from the market.
+ * The carrier cards the shipper reads: a driver with its truck (from its verified truck record),
+ * a carrier company, and the quotes on a listing with their carriers' cards. The accounts and
+ * their records are the platform's; the figures (completed orders, stars) come from the market.
  */
-import type { CarrierDriverProfile, QuoteOffer } from '../../wire/orderapi.ts'
-import type { CarrierCompanyProfile } from '../../wire/userapi.ts'
-import { accountByUid, type Account, type StandinState } from '../state.ts'
-import { loadedRecord, recordOf, RECORD_SPECS, TRUCK_BRANDS } from '../verification/records.ts'
-import { finishedOrders, scoreOf } from './ratings.ts'
+import type { CarrierDriverProfile, QuoteOffer } from '../wire/orderapi.ts'
+import type { CarrierCompanyProfile } from '../wire/userapi.ts'
+import { rankedOffers } from './market/offers.ts'
+import { finishedOrders, scoreOf } from './market/ratings.ts'
+import type { Listing } from './market/types.ts'
+import { accountByUid, type Account, type StandinState } from './state.ts'
+import { loadedRecord, recordOf, RECORD_SPECS, TRUCK_BRANDS } from './verification/records.ts'
 
 /** The user's truck as its truck record gives it; empty texts without one. */
 function truckOf(state: StandinState, account: Account, now: number) {
@@ -82,4 +85,15 @@ export function quoteOffer(state: StandinState, carrier: Account, bid_id: string
     truck_regist_city: driver.truck_regist_city,
     u_score: driver.score,
   }
+}
+
+/** The quotes on the owner's listing, lowest first; null when the account is not its owner. */
+export function quotesOf(state: StandinState, listing: Listing, account: Account, now: number): QuoteOffer[] | null {
+  if (listing.owner !== account.uid) return null
+  const quotes: QuoteOffer[] = []
+  for (const offer of rankedOffers(state.market, listing)) {
+    const carrier = accountByUid(state, offer.uid)
+    if (carrier) quotes.push(quoteOffer(state, carrier, offer.bid_id ?? '', offer.price, now))
+  }
+  return quotes
 }

@@ -1,0 +1,153 @@
+/**
+ * A water listing as its details show it: the two port entries, the latest loading time, the
+ * cargo line (and for container cargo the total), one block per box type or the break-bulk
+ * block, and the per-box price tables of the price popovers. The shipper's hall detail, the
+ * quote detail and the ship side's details read it alike; each adds its own offer block.
+ */
+import type { BoxListRow, WaterHallDetail } from '../../wire/waterOwner'
+import { exactProduct } from '../js/form/number'
+import { textOf, wireNumber } from '../js/net/wire-values'
+
+export interface PortEntryView {
+  /** "起运港" or "目的港", and the title of the opened block, "起运" or "目的". */
+  head: string
+  title: string
+  name: string
+  time: string
+  contact: string
+  phone: string
+  memo: string
+}
+
+export interface LabelledLine {
+  label: string
+  value: string
+}
+
+export interface WaterListingShown {
+  ports: PortEntryView[]
+  cutoff: string
+  cargo: string
+  /** Container cargo: "TOTAL：" with the TEU and weight; empty otherwise. */
+  total: string
+  container: boolean
+  /** One block per box type: its head and its lines. */
+  boxes: { head: string; lines: LabelledLine[] }[]
+  /** Break-bulk: the one block's head and lines; null for container cargo. */
+  breakBulk: { head: string; lines: LabelledLine[] } | null
+  memo: string
+}
+
+type Listing = Partial<Record<keyof WaterHallDetail, unknown>>
+
+const withCode = (value: unknown, code: unknown) => (textOf(value) === '' ? '' : textOf(value) + textOf(code))
+
+function portEntry(listing: Listing, end: 'from' | 'to'): PortEntryView {
+  const text = (name: string) => textOf(listing[`hp_${end}_${name}` as keyof Listing])
+  return {
+    head: end === 'from' ? '起运港' : '目的港',
+    title: end === 'from' ? '起运' : '目的',
+    name: text('port_ename') + '/' + text('port_cname'),
+    time: text('datetime'),
+    contact: text('contactname'),
+    phone: text('contacttel'),
+    memo: text('memo'),
+  }
+}
+
+/** A box row's lines; a row without a unit freight shows none and a freight of 0. */
+function boxLines(row: Partial<BoxListRow>, currencyName: string): LabelledLine[] {
+  const unit = textOf(row.hb_unit_price)
+  return [
+    { label: '货名：', value: textOf(row.hb_freight_name) },
+    { label: '箱型:', value: textOf(row.hb_spec) },
+    { label: '箱量：', value: textOf(row.hb_number) },
+    { label: '货重：', value: textOf(row.hb_weight) + '吨' },
+    { label: `单价运费(${currencyName})：`, value: unit === '' ? '' : unit + '元' },
+    { label: `运费(${currencyName})：`, value: (exactProduct(unit || '0', textOf(row.hb_number)) ?? '0') + '元' },
+    { label: '货物价值：', value: withCode(row.hb_cargo_value, row.hb_value_coin_code) },
+  ]
+}
+
+/**
+ * The break-bulk unit freight: the whole part of the total over the pieces, per piece unit.
+ * Without a count (or a total) there is no such freight, and it shows empty.
+ */
+export function breakBulkUnitFreight(listing: Listing): string {
+  const total = wireNumber(textOf(listing.hp_price))
+  const pieces = wireNumber(textOf(listing.hp_number))
+  if (total === null || pieces === null || pieces === 0 || textOf(listing.hp_price).trim() === '') return ''
+  return Math.trunc(total / pieces) + '元/每' + textOf(listing.hp_unit)
+}
+
+function breakBulkLines(listing: Listing, currencyName: string): LabelledLine[] {
+  const price = textOf(listing.hp_price)
+  return [
+    { label: '货名：', value: textOf(listing.hp_freight_name) },
+    { label: `单价运费(${currencyName}):`, value: breakBulkUnitFreight(listing) },
+    { label: '重量(公斤)：', value: textOf(listing.hp_weight) },
+    { label: '体积(方)：', value: textOf(listing.hp_tiji) },
+    { label: `件数(${textOf(listing.hp_unit)})：`, value: textOf(listing.hp_number) },
+    { label: '货物尺寸(米)：', value: textOf(listing.hp_size) },
+    { label: '货物价值', value: withCode(listing.hp_freight_value, listing.hp_freight_coin_code) },
+    { label: `总运费(${currencyName})：`, value: price === '' ? '' : price + '元' },
+  ]
+}
+
+/** Container cargo by the kind's name in `hp_type` (the taps on the prices of break-bulk do nothing). */
+export const isContainerListing = (listing: Listing) => textOf(listing.hp_type) === '集装箱'
+
+export function waterListingView(
+  listing: Listing,
+  boxes: readonly Partial<BoxListRow>[],
+  currencyName: string,
+): WaterListingShown {
+  const container = isContainerListing(listing)
+  const temperature = textOf(listing.hp_temperature)
+  return {
+    ports: [portEntry(listing, 'from'), portEntry(listing, 'to')],
+    cutoff: textOf(listing.hp_cutoffdate),
+    cargo:
+      textOf(listing.hp_freight_name) +
+      '/' +
+      textOf(listing.hp_freight_type) +
+      (temperature === '' ? '' : ' 冷藏温度:' + temperature + '摄氏度'),
+    total: textOf(listing.hp_type_code) === '6' ? 'TOTAL：' + textOf(listing.tSum) + '/' + textOf(listing.wSum) : '',
+    container,
+    boxes: boxes.map((row) => ({
+      head: textOf(row.hb_spec) + '×' + textOf(row.hb_number),
+      lines: boxLines(row, currencyName),
+    })),
+    breakBulk:
+      textOf(listing.hp_type) === '散杂货'
+        ? { head: textOf(listing.hp_freight_name), lines: breakBulkLines(listing, currencyName) }
+        : null,
+    memo: textOf(listing.hp_memo),
+  }
+}
+
+/** A price table of a popover: its title, its column heads and one line per box row. */
+export interface PriceTable {
+  title: string
+  heads: string[]
+  rows: string[][]
+}
+
+/**
+ * The shipper's own per-box freights ("查看我的出价") and, beside them, the lowest bids
+ * ("查看报价"). Both head their price columns with the edition's unit.
+ */
+export function priceTables(boxes: readonly Partial<BoxListRow>[], priceUnit: string): { own: PriceTable; lowest: PriceTable } {
+  return {
+    own: {
+      title: '查看我的出价',
+      heads: ['箱型', `我的出价(${priceUnit})`],
+      rows: boxes.map((row) => [textOf(row.hb_spec), textOf(row.hb_unit_price)]),
+    },
+    lowest: {
+      title: '查看报价',
+      heads: ['箱型', `我的出价(${priceUnit})`, `当前最低报价(${priceUnit})`],
+      rows: boxes.map((row) => [textOf(row.hb_spec), textOf(row.hb_unit_price), textOf(row.bid_price)]),
+    },
+  }
+}

@@ -1,0 +1,121 @@
+/**
+ * The water listings: publishing (waterOwner 8001), the fill of the order form (8007), the
+ * shippers' halls (8004) and hall detail (8005), and the ship side's halls (waterShip 9010).
+ * Who asks is the session's account; a `uid` naming another is refused.
+ */
+import * as waterOwner from '../../wire/waterOwner.ts'
+import * as waterShip from '../../wire/waterShip.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
+import { pageOf } from '../market/halls.ts'
+import {
+  carrierHallRow,
+  publishWaterListing,
+  seesWaterListing,
+  settleWaterRound,
+  settleWaterRounds,
+  shipperHallRow,
+  waterHallDetail,
+  waterHallListings,
+  waterListingOfHallOrder,
+  waterOf,
+  waterSideProblem,
+  waterStoredListing,
+  type WaterHallQuery,
+} from '../market/water.ts'
+import { PHOTO_FIELD_CHARS } from '../limits.ts'
+import { accountByUid } from '../state.ts'
+
+const NO_LISTING = '订单不存在'
+/** The cargo lines' JSON text: a few dozen lines of a few hundred characters. */
+const BOX_CHARS = 20_000
+
+export const submitWaterListing = defineAction(waterOwner.submitWaterListing, {
+  limits: { box: BOX_CHARS, hp_picturea: PHOTO_FIELD_CHARS, hp_pictureb: PHOTO_FIELD_CHARS, hp_picturec: PHOTO_FIELD_CHARS },
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const directed = fields.hp_getuserid
+    const directedTo =
+      directed === undefined || directed === '' || directed === '0' ? undefined : (accountByUid(state, directed) ?? null)
+    const listing = publishWaterListing(state.market, account, directedTo, { ...fields }, now)
+    if (typeof listing === 'string') return refuse(listing)
+    return ok(null, '发布成功')
+  },
+})
+
+export const getWaterListingForReorder = defineAction(waterOwner.getWaterListingForReorder, {
+  handler({ fields, state, account }) {
+    const listing = waterOf(state.market).listings.get(fields.hp_id)
+    // Another shipper's listing is as unknown as none.
+    if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
+    return ok(waterStoredListing(listing))
+  },
+})
+
+export const listWaterShipperHall = defineAction(waterOwner.listWaterShipperHall, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const refused = waterSideProblem(account, 'shipper')
+    if (refused) return refuse(refused)
+    if (fields.ord_type !== '1' && fields.ord_type !== '2') return refuse('大厅类型错误')
+    settleWaterRounds(state.market, now)
+    const query: WaterHallQuery = {
+      hall: fields.ord_type === '1' ? 1 : 2,
+      fromPort: fields.hp_from_port,
+      toPort: fields.hp_to_port,
+      dateStart: fields.from_datetime_start,
+      dateEnd: fields.from_datetime_end,
+      freightType: fields.freight_type,
+      priceSort: fields.ord_price,
+      ownership: fields.selectMyOrder ?? '',
+      province: fields.hp_from_province ?? '',
+      city: fields.hp_from_city ?? '',
+    }
+    const page = pageOf(waterHallListings(state.market, account, query, now), fields.pageNo, fields.pageSize)
+    const order_bid = page.rows.map((listing) => shipperHallRow(state.market, listing, now))
+    return ok({ order_bid, pageNo: page.pageNo, count: page.count })
+  },
+})
+
+export const getWaterHallDetail = defineAction(waterOwner.getWaterHallDetail, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const refused = waterSideProblem(account, 'shipper')
+    if (refused) return refuse(refused)
+    const listing = waterListingOfHallOrder(state.market, fields.ord_id)
+    if (!listing || !seesWaterListing(listing, account)) return refuse(NO_LISTING)
+    settleWaterRound(state.market, listing, now)
+    return ok(waterHallDetail(state.market, listing, now))
+  },
+})
+
+export const listWaterCarrierHall = defineAction(waterShip.listWaterCarrierHall, {
+  handler({ fields, state, account, now }) {
+    const refused = waterSideProblem(account, 'carrier')
+    if (refused) return refuse(refused)
+    if (fields.ord_type !== '1' && fields.ord_type !== '2') return refuse('大厅类型错误')
+    settleWaterRounds(state.market, now)
+    const query: WaterHallQuery = {
+      hall: fields.ord_type === '1' ? 1 : 2,
+      fromPort: fields.hp_from_port,
+      toPort: fields.hp_to_port,
+      dateStart: fields.hp_from_datetime_start ?? '',
+      dateEnd: fields.hp_from_datetime_end ?? '',
+      freightType: fields.freight_type,
+      priceSort: fields.ord_price,
+      ownership: '',
+      province: fields.hp_from_province ?? '',
+      city: fields.hp_from_city ?? '',
+    }
+    const page = pageOf(waterHallListings(state.market, account, query, now), fields.pageNo, fields.pageSize)
+    const dataDetail = page.rows.map((listing) => carrierHallRow(state.market, listing, now))
+    return ok({ dataDetail, pageNo: page.pageNo, count: page.count })
+  },
+})
+
+export const waterActions = [
+  submitWaterListing,
+  getWaterListingForReorder,
+  listWaterShipperHall,
+  getWaterHallDetail,
+  listWaterCarrierHall,
+]
