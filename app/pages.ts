@@ -41,6 +41,8 @@ export const builtPages = [
   'home/containersend/driver_info',
   'home/containersend/offering_detail',
   'home/bulksend/driver_info',
+  'home/bulksend/bulk_find_car_detail',
+  'home/bulksend/bulk_find_car_hall',
   'home/bulksend/bulk_confirm_order',
   'home/bulksend/bulk_create_order',
   'home/bulksend/bulk_send_quote_hall_detail',
@@ -148,8 +150,6 @@ export const plannedPages = [
   'home/bulkreceive/bulk_receive_my_quote_order',
   'home/bulkreceive/bulk_return_trip',
   'home/bulkreceive/bulk_truck_info',
-  'home/bulksend/bulk_find_car_detail',
-  'home/bulksend/bulk_find_car_hall',
   'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',
@@ -284,6 +284,7 @@ export interface PageDeclarations {
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   'home/bulksend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  'home/bulksend/bulk_find_car_detail': { extras: { r_id: string } }
   /** `hp_id`: a bulk listing to order again; `driver_id`: the carrier a directed listing is for. */
   'home/bulksend/bulk_create_order': { extras: { hp_id?: string; driver_id?: string } }
   'home/bulksend/bulk_confirm_order': { extras: { contentData: JsonText<BulkOrderDraft> } }
