@@ -100,7 +100,7 @@ export default tseslint.config(
     // reach it only as arguments.
     files: ['standin/market/**'],
     rules: restrict(fence('app|platform', 'The stand-in knows nothing of the client; share only wire/.'), {
-      regex: '^\\.\\./(?!\\.\\./wire/|account\\.ts$|bounded\\.ts$|data/|drawn\\.ts$|password\\.ts$|uploads\\.ts$)',
+      regex: '^\\.\\./(?!\\.\\./wire/|account\\.ts$|bounded\\.ts$|data/|drawn\\.ts$|own\\.ts$|password\\.ts$|uploads\\.ts$)',
       message: 'The market takes only its own state: hand it what else it needs (see docs/architecture.md).',
     }),
   },

@@ -7,7 +7,7 @@ import { defineConfig, type Plugin } from 'vite'
 
 const root = import.meta.dirname
 
-/** Every page's HTML entry under app/, plus the shell itself. */
+/** Every page's HTML entry under app/ (the shell and its spare window document are added below). */
 function htmlEntries(dir: string, found: Record<string, string> = {}): Record<string, string> {
   for (const name of readdirSync(dir)) {
     const full = join(dir, name)
@@ -59,7 +59,11 @@ export default defineConfig({
     emptyOutDir: true,
     manifest: true,
     rollupOptions: {
-      input: { shell: resolve(root, 'shell.html'), ...htmlEntries(resolve(root, 'app')) },
+      input: {
+        shell: resolve(root, 'shell.html'),
+        spare: resolve(root, 'platform/shell/spare.html'),
+        ...htmlEntries(resolve(root, 'app')),
+      },
       // The loader of lazy parts (the map, the agreement's sanitiser) goes only to pages that have them.
       output: { manualChunks: (id) => (id.includes('vite/preload-helper') ? 'preload-helper' : undefined) },
     },

@@ -18,6 +18,7 @@ import { smsCodeFor } from '../standin/actions/account'
 import { demo, DEMO_PASSWORD } from '../standin/seed'
 import { endRoundIn } from '../standin/market/offers'
 import { roundAt } from '../standin/market/rounds'
+import { waterOf } from '../standin/market/water'
 import { createStandin, type Standin } from '../standin/standin'
 import { fixtureImage } from '../platform/testing/media'
 import { containerPhone, fillListing, STOPS } from './testing/container'
@@ -433,7 +434,8 @@ describe('listing templates', () => {
     const templatePopover_v = reactive<TemplatePopover>({ templates: [] })
     const listing = probe('login')
     const templates = useHuopanTemplate(listing.ctx.rt, listing, templatePopover_v)
-    templates.createTemplate(account.uid, '900', 3, ' 上海-青岛 ')
+    const water = [...waterOf(server.state.market).listings.values()].find((kept) => kept.owner === account.uid)
+    templates.createTemplate(account.uid, water?.hp_id ?? '', 3, ' 上海-青岛 ')
     await phone.settle()
     templates.getTemplate(account.uid, 3)
     await phone.settle()
@@ -554,8 +556,11 @@ describe('payments', () => {
     pay('order', 'alipay', true),
   )
   flow('a shipper pays the extra fees of an order through WeChat Pay', () => {
-    // The phone's WeChat trade number is the time and a random draw.
-    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    // The phone's WeChat trade number is the time and random digits, here all fives.
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      if (array instanceof Uint8Array) array.fill(5)
+      return array
+    })
     return pay('fees', 'wxpay')
   })
 })

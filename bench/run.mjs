@@ -14,6 +14,7 @@
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { get as httpGet } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
@@ -62,8 +63,8 @@ writeFileSync(join(dist, 'bench-floor/blank.html'), '<!doctype html><meta charse
 const gz = (file) => gzipSync(readFileSync(file)).length
 const kib = (bytes) => (bytes / 1024).toFixed(1)
 
-/** gzip bytes of the JS and CSS an entry loads at start (its static imports, not lazy ones). */
-function sizesOf(folder, entry) {
+/** The JS and CSS files an entry loads at start (its static imports, not lazy ones). */
+function startFiles(folder, entry) {
   const manifest = JSON.parse(readFileSync(join(folder, '.vite/manifest.json'), 'utf8'))
   const seen = new Set()
   const walk = (key) => {
@@ -75,8 +76,31 @@ function sizesOf(folder, entry) {
   const chunks = [...seen].map((key) => manifest[key])
   const js = new Set(chunks.map((c) => c.file).filter((f) => f.endsWith('.js')))
   const css = new Set(chunks.flatMap((c) => c.css ?? []))
-  const sum = (files) => [...files].reduce((total, f) => total + gz(join(folder, f)), 0)
+  return { js: [...js], css: [...css] }
+}
+
+/** gzip bytes of the JS and CSS an entry loads at start. */
+function sizesOf(folder, entry) {
+  const { js, css } = startFiles(folder, entry)
+  const sum = (files) => files.reduce((total, f) => total + gz(join(folder, f)), 0)
   return { js: sum(js), css: sum(css) }
+}
+
+/** The bytes the stand-in sends for a page's HTML and every file it loads at start, compressed as a browser asks. */
+async function sentSize(folder, entry, prefix) {
+  const { js, css } = startFiles(folder, entry)
+  let bytes = 0
+  for (const path of [entry, ...js, ...css]) {
+    const answer = await new Promise((resolveAnswer, reject) =>
+      httpGet(`${base}/${prefix}${path}`, { headers: { 'accept-encoding': 'gzip, deflate, br' } }, resolveAnswer).on(
+        'error',
+        reject,
+      ),
+    )
+    for await (const chunk of answer) bytes += chunk.length
+    if (answer.statusCode !== 200) throw new Error(`${path}: ${answer.statusCode}`)
+  }
+  return bytes
 }
 
 const appManifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
@@ -123,11 +147,23 @@ await new Promise((resolveStart, reject) => {
   server.on('exit', () => reject(new Error('stand-in did not start')))
 })
 const base = `http://127.0.0.1:${PORT}`
+const sent = {
+  login: await sentSize(dist, 'app/login.html', ''),
+  peer: await sentSize(join(dist, 'bench-peer'), 'index.html', 'bench-peer/'),
+}
 const chromiumPath = findChromium()
 const browser = await chromium.launch({
   executablePath: existsSync(chromiumPath) ? chromiumPath : undefined,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 })
+
+/** Windows opened from the shell's spare document, and those that found none ready (every run). */
+const spareCount = { hits: 0, misses: 0 }
+async function countSpare(page) {
+  const { hits, misses } = await page.evaluate(() => window.__phoneHost.test.spare())
+  spareCount.hits += hits
+  spareCount.misses += misses
+}
 
 /** A fresh context (empty cache) with the CPU throttled; counts what comes over the network. */
 async function freshPage(throttle = THROTTLE) {
@@ -163,7 +199,8 @@ async function paintOf(page, id) {
       const win = document.querySelector(`iframe[data-window-id="${windowId}"]`)?.contentWindow
       if (!win || win.location.href === 'about:blank') return 0
       const paints = win.performance.getEntriesByType('paint')
-      const paint = paints.find((e) => e.name === 'first-contentful-paint') ?? paints.find((e) => e.name === 'first-paint')
+      // A spare window document may have painted its empty page: the page's own paint has content.
+      const paint = paints.find((e) => e.name === 'first-contentful-paint')
       return paint ? win.performance.timeOrigin + paint.startTime : 0
     },
     id,
@@ -238,6 +275,7 @@ async function registerRun() {
   await armTap(login)
   await login.getByTestId('register').click()
   figures.large.push((await paintOf(page, 'register')) - (await tapAt(page)))
+  await countSpare(page)
   await close()
 }
 
@@ -278,6 +316,7 @@ async function loginRun() {
   await armTap(menu)
   await menu.getByTestId('tile-0').click()
   figures.orderForm.push((await paintOf(page, 'create_order')) - (await tapAt(page)))
+  await countSpare(page)
   await close()
 }
 
@@ -340,6 +379,7 @@ async function confirmationRun() {
   await armTap(await waitFrame(page, 'home/containersend/create_order'))
   await form.getByTestId('next').click()
   figures.confirmation.push((await paintOf(page, 'confirmation_order')) - (await tapAt(page)))
+  await countSpare(page)
   await close()
 }
 
@@ -595,15 +635,24 @@ row(
   ratio(m.loginPaint, m.peerPaint),
 )
 row(
-  'login page, gzip JS + CSS',
-  `${kib(login.js + login.css)} KiB`,
-  'peer page',
-  `${kib(peerSize.js + peerSize.css)} KiB`,
-  ratio(login.js + login.css, peerSize.js + peerSize.css),
+  'login page as sent: HTML, JS and CSS',
+  `${kib(sent.login)} KiB`,
+  'peer page as sent',
+  `${kib(sent.peer)} KiB`,
+  ratio(sent.login, sent.peer),
 )
+row('  login page, gzip JS + CSS alone', `${kib(login.js + login.css)} KiB`, '', '', '')
 row('largest page, gzip JS + CSS', `${kib(largest.js + largest.css)} KiB`, largest.page, '', '')
 row('smallest page, gzip CSS', `${kib(Math.min(...pages.map((p) => p.css)))} KiB`, '', '', '')
 row('one login, bytes moved', `${kib(m.bytes)} KiB`, `${m.requests} requests`, '', '')
+const opened = spareCount.hits + spareCount.misses
+row(
+  'windows opened from a spare document',
+  opened ? `${((100 * spareCount.hits) / opened).toFixed(0)} %` : 'n/a',
+  `${spareCount.hits} of ${opened} opens`,
+  '',
+  '',
+)
 row('stand-in answers the sign-in (login GET)', `${m.answered.toFixed(1)} ms`, '', '', '')
 console.log('\nunthrottled')
 row('12-megapixel photo picked → its slot shows the JPEG', ms(m.photoToSlot), '', '', '')

@@ -7,7 +7,8 @@ const freshMobile = () => '139' + String(Date.now()).slice(-8)
 /** Makes the registration screen's picture code read KKKK, so the test can type it. */
 async function fixPictureCode(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    if (location.pathname.endsWith('/register.html')) Math.random = () => 0.3
+    // The page may start in the shell's spare window document, born under the spare's address.
+    if (/\/(register|spare)\.html$/.test(location.pathname)) Math.random = () => 0.3
   })
 }
 

@@ -126,6 +126,96 @@ test.describe('windows', () => {
   })
 })
 
+test.describe('the spare window document', () => {
+  const spare = (page: Page) => page.evaluate(() => window.__phoneHost!.test.spare())
+
+  /** Opens the demo page in windows of these ids, one after the other in one go, each under a title bar. */
+  const open = (page: Page, ids: string[]) =>
+    frameOf(page, 'shell_demo.html').evaluate((list) => {
+      const rt = window.parent.__phoneHost!.connect(window)
+      for (const id of list) {
+        const titleBar = {
+          style: 'default',
+          backgroundColor: '#52A9E3',
+          titleText: '窗口' + id,
+          titleColor: '#fff',
+          autoBackButton: true,
+        } as const
+        rt.windows.create('shell_demo.html', id, { extras: { orderId: id }, titleBar })
+        rt.windows.show(id, 'none')
+      }
+    }, ids)
+
+  /** What a page of the window shows and sees through the runtime, after two events fired at it. */
+  async function pageOf(page: Page, id: string) {
+    const frame = windowFrame(page, id)
+    const cell = (testId: string) => frame.getByTestId(testId).locator('.van-cell__value')
+    await expect(cell('extras')).toHaveText(JSON.stringify({ orderId: id }))
+    await frameOf(page, 'shell_demo.html').evaluate((target) => {
+      const rt = window.parent.__phoneHost!.connect(window)
+      for (const n of [1, 2]) rt.windows.fire(target, 'demoPing', { from: 'test', n })
+    }, id)
+    await expect(cell('pings')).toHaveText('2')
+    return {
+      answer: await cell('answer').textContent(),
+      bar: await windowBox(page, id).locator('.phone-titlebar__title').textContent(),
+      doc: await frame.locator('body').evaluate(() => ({
+        title: document.title,
+        path: location.pathname,
+        self: window.parent.__phoneHost!.connect(window).windows.self(),
+      })),
+    }
+  }
+
+  const seenBy = (id: string) => ({
+    answer: 'ping:{"from":"test","n":2}',
+    bar: '窗口' + id,
+    doc: {
+      title: 'shell_demo',
+      path: '/app/demo/shell_demo.html',
+      self: { id, url: 'demo/shell_demo', extras: { orderId: id } },
+    },
+  })
+
+  for (const [path, ids, count] of [
+    ['from the spare document', ['warm'], { hits: 1, misses: 0 }],
+    ['cold, the spare taken by the window before it', ['taken', 'cold'], { hits: 1, misses: 1 }],
+  ] as const) {
+    test(`a window opened ${path} shows the same page and gets the same answers, and closes`, async ({ page }) => {
+      await openShell(page, DEMO)
+      await expect.poll(async () => (await spare(page)).ready).toBe(true)
+      await open(page, [...ids])
+      const id = ids.at(-1)!
+      expect(await pageOf(page, id)).toEqual(seenBy(id))
+      expect(await spare(page)).toMatchObject(count)
+      await frameOf(page, 'shell_demo.html').evaluate((target) => {
+        window.parent.__phoneHost!.connect(window).windows.close(target, 'none')
+      }, id)
+      await expect(windowBox(page, id)).toHaveCount(0)
+      // The next spare is made when the thread is idle.
+      await expect.poll(async () => (await spare(page)).ready).toBe(true)
+    })
+  }
+
+  test('a page started in a spare document and reloaded keeps its id and extras', async ({ page }) => {
+    await openShell(page, DEMO)
+    await expect.poll(async () => (await spare(page)).ready).toBe(true)
+    await open(page, ['warm'])
+    expect(await pageOf(page, 'warm')).toEqual(seenBy('warm'))
+    const frame = windowFrame(page, 'warm')
+    await frame.locator('body').evaluate(() => {
+      ;(window as unknown as { mark: number }).mark = 1
+      location.reload()
+    })
+    await expect
+      .poll(() => frame.locator('body').evaluate(() => (window as unknown as { mark?: number }).mark ?? null))
+      .toBeNull()
+    expect(await pageOf(page, 'warm')).toEqual(seenBy('warm'))
+    await frameOf(page, 'shell_demo.html').evaluate(() => window.parent.__phoneHost!.connect(window).windows.reload('warm'))
+    expect(await pageOf(page, 'warm')).toEqual(seenBy('warm'))
+  })
+})
+
 test('a page the package lacks shows the runtime’s own screen with a back arrow, not the server’s answer', async ({ page }) => {
   // iOS: no back key, and this window has no title bar; the screen's arrow is the way back.
   await openShell(page, `${DEMO}&platform=iOS`)

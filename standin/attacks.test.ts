@@ -5,9 +5,15 @@
 import { request } from 'node:http'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as basicapi from '../wire/basicapi.ts'
+import * as authapi from '../wire/authapi.ts'
+import * as orderapi from '../wire/orderapi.ts'
 import * as userapi from '../wire/userapi.ts'
 import * as walletapi from '../wire/walletapi.ts'
 import { pickerBooks } from './actions/pickers.ts'
+import { BOUND_KIND, VERIFIED_KIND } from './actions/verification.ts'
+import { CARD_REFUSED } from './actions/closing.ts'
+import { takesOffers } from './market/offers.ts'
+import { exportListing } from './test_listing.ts'
 import { DEMO_PAY_PASSWORD } from './market/seed.ts'
 import { CHECK_UNDER_WAY } from './market/wallet.ts'
 import { smsCodeFor } from './actions/account.ts'
@@ -51,7 +57,21 @@ const holdings = (standin: Standin) =>
     sessions: [...standin.state.sessions.keys()],
     contacts: [...pickerBooks(standin.state).contacts],
     templates: [...pickerBooks(standin.state).templates],
+    listings: [...standin.state.market.listings.values()],
+    offers: [...standin.state.market.offers],
+    orders: [...standin.state.market.orders.values()],
   })
+
+/** A listing of the quote hall, open to offers, of another shipper than the demo shipper. */
+const quoteListing = (standin: Standin) =>
+  [...standin.state.market.listings.values()].find((listing) => listing.hall === 2 && takesOffers(listing, clock))!
+const offer = (standin: Standin, who: { uid: string; mobile: string }, ord_id: string, bid_price: string) =>
+  ask(standin, orderapi.submitRoadOffer, { ord_id, uid: who.uid, order_typ: '1', bid_price }, standin.login(who.mobile))
+const chooseAs = (standin: Standin, who: { uid: string; mobile: string }, type: string, account_type: string) =>
+  ask(standin, authapi.chooseIdentity, { uid: who.uid, type, account_type, module: '1' }, standin.login(who.mobile))
+/** The order at the box pick-up, whose carrier may write its extra fees. */
+const feeOrder = (standin: Standin) =>
+  [...standin.state.market.orders.values()].find((order) => order.carrier === carrier.uid && order.ord_status === '60')!
 
 type Server = Parameters<typeof ask>[0]
 const sendCode = (standin: Server, mobile: string, usetype: '1' | '2') => ask(standin, basicapi.sendSmsCode, { mobile, usetype })
@@ -244,6 +264,99 @@ const attacks: [string, Attack][] = [
     },
   ],
   [
+    'a verified shipper makes itself a carrier to offer on listings',
+    { run: (standin) => chooseAs(standin, shipper, '2', '2'), info: VERIFIED_KIND },
+  ],
+  [
+    'a fleet driver chooses the enterprise kind, then offers',
+    {
+      async run(standin) {
+        expect(await chooseAs(standin, demo.fleetDriver, '2', '1')).toMatchObject({ status: 0, info: BOUND_KIND })
+        return offer(standin, demo.fleetDriver, quoteListing(standin).ord_id, '100')
+      },
+      info: '车队司机不能报价',
+    },
+  ],
+  [
+    'an enterprise with a fleet makes itself a shipper',
+    { run: (standin) => chooseAs(standin, demo.otherEnterprise, '1', '1'), info: BOUND_KIND },
+  ],
+  [
+    'the owner of a listing offers on it',
+    {
+      async run(standin) {
+        // As if a carrier had come to own a listing: the owner is never an offerer.
+        const listing = quoteListing(standin)
+        const owner = standin.state.accounts.find((account) => account.uid === listing.owner)!
+        const was = { u_type: owner.u_type, u_account_type: owner.u_account_type, u_module: owner.u_module }
+        Object.assign(owner, { u_type: '2', u_account_type: '2', u_module: '1' })
+        const refused = await offer(standin, owner, listing.ord_id, '100')
+        Object.assign(owner, was)
+        return refused
+      },
+      info: '不能对自己发布的货源报价',
+    },
+  ],
+  ...['99999999999999999999', '1' + '0'.repeat(399), '1000000'].map((bid): [string, Attack] => [
+    `an offer of ${bid.length > 20 ? `1 and ${bid.length - 1} zeros` : bid}`,
+    { run: (standin) => offer(standin, demo.carrier2, quoteListing(standin).ord_id, bid), info: '报价不能高于999999元' },
+  ]),
+  ...['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', 'isPrototypeOf', 'propertyIsEnumerable'].map(
+    (hp_type): [string, Attack] => [
+      `a listing of the deal type ${hp_type}`,
+      {
+        run: (standin) =>
+          ask(standin, orderapi.submitContainerListing, exportListing({ hp_type }), standin.login(shipper.mobile)),
+        info: '订单类型错误',
+      },
+    ],
+  ),
+  ...(
+    [
+      ['a fee code that is an object', [{ feeCod: { toString: 1 }, feeName: '堆存费', fee: '100' }], '附加费数据格式错误'],
+      ['a fee that is a list', [{ feeCod: '1', feeName: '堆存费', fee: ['100'] }], '附加费数据格式错误'],
+      ['a fee row that is a text', ['toString'], '附加费数据格式错误'],
+      [
+        'a fee of 1 and 399 zeros',
+        [{ feeCod: '1', feeName: '堆存费', fee: '1' + '0'.repeat(399) }],
+        '附加费金额不能大于999999元',
+      ],
+    ] as const
+  ).map(([name, customFee, info]): [string, Attack] => [
+    `extra fees with ${name}`,
+    {
+      run: (standin) =>
+        ask(
+          standin,
+          orderapi.loadOrSaveExtraFees,
+          { uid: carrier.uid, orderid: feeOrder(standin).hp_id, data: JSON.stringify({ customFee }) },
+          standin.login(carrier.mobile),
+        ),
+      info,
+    },
+  ]),
+  ...(
+    [
+      ['a visitor', demo.visitor, { u_id: carrier.uid }, CARD_REFUSED],
+      ['a shipper without an order or offer of the carrier', demo.shipper3, { u_id: carrier.uid }, CARD_REFUSED],
+      ['another carrier', demo.carrier2, { u_id: carrier.uid }, CARD_REFUSED],
+      ['a visitor, by a post', demo.visitor, 'post', '您尚未认证成功，无权查看车源详情'],
+      ['an unverified shipper, by a post', demo.shipperMember, 'post', '您尚未认证成功，无权查看车源详情'],
+    ] as const
+  ).map(([name, who, fields, info]): [string, Attack] => [
+    `${name} reads a carrier's card`,
+    {
+      run: (standin) =>
+        ask(
+          standin,
+          orderapi.getTruckPostOrDriverProfile,
+          fields === 'post' ? { r_id: standin.state.market.truckPosts[0]!.r_id, driver_type: '' } : fields,
+          standin.login(who.mobile),
+        ),
+      info,
+    },
+  ]),
+  [
     'an over-long contact name',
     {
       run: (standin) =>
@@ -308,18 +421,23 @@ const attacks: [string, Attack][] = [
 ]
 
 describe('attacks on the stand-in', () => {
-  it.each(attacks)('%s is refused and changes nothing', async (_name, attack) => {
-    const standin = fresh()
-    standin.login(shipper.mobile) // a session an attack must not touch
-    const before = holdings(standin)
-    const answer = await attack.run(standin)
-    expect(answer).toMatchObject({ status: attack.status ?? 0, info: attack.info })
-    // Sessions the attack opened itself for the contact cases are its own; everything else stays.
-    const after = JSON.parse(holdings(standin))
-    after.sessions = after.sessions.slice(0, 1)
-    expect(JSON.stringify(after)).toBe(before)
-    expect(await signIn(standin, carrier.mobile, DEMO_PASSWORD)).toMatchObject({ status: 1 })
-  })
+  it.each(attacks)(
+    '%s is refused and changes nothing',
+    async (_name, attack) => {
+      const standin = fresh()
+      standin.login(shipper.mobile) // a session an attack must not touch
+      const before = holdings(standin)
+      const answer = await attack.run(standin)
+      expect(answer).toMatchObject({ status: attack.status ?? 0, info: attack.info })
+      // Sessions the attack opened itself for the contact cases are its own; everything else stays.
+      const after = JSON.parse(holdings(standin))
+      after.sessions = after.sessions.slice(0, 1)
+      expect(JSON.stringify(after)).toBe(before)
+      expect(await signIn(standin, carrier.mobile, DEMO_PASSWORD)).toMatchObject({ status: 1 })
+      // Some attacks are floods of password checks, each a deliberately slow hash.
+    },
+    30_000,
+  )
 
   it.each([
     ['/amap/constructor', []],
@@ -594,5 +712,22 @@ describe('tries side by side', () => {
     expect(replies.filter((reply) => reply.info === BUSY)).toHaveLength(400 - HASHES_PER_CLIENT)
     // Only the checked tries counted against the address.
     expect(standin.state.clientSignIns.get('198.51.100.7')?.count).toBe(HASHES_PER_CLIENT)
+  })
+})
+
+describe('the carrier card', () => {
+  it('goes with the mobile to the shipper of an order, without it to a shipper the carrier offered to', async () => {
+    const standin = fresh()
+    const card = (who: { mobile: string }) =>
+      ask(standin, orderapi.getTruckPostOrDriverProfile, { u_id: demo.carrier2.uid }, standin.login(who.mobile))
+    expect(await card(demo.shipper2)).toMatchObject({ status: 0, info: CARD_REFUSED })
+    const listing = quoteListing(standin)
+    expect(await offer(standin, demo.carrier2, listing.ord_id, '100')).toMatchObject({ status: 1 })
+    const owner = standin.state.accounts.find((account) => account.uid === listing.owner)!
+    expect(await card(owner)).toMatchObject({ status: 1, data: { u_realname: demo.carrier2.realname, u_mobile: '' } })
+    expect(await card(demo.carrier2)).toMatchObject({ status: 1, data: { u_mobile: demo.carrier2.mobile } })
+    // The demo shipper's orders with the individual carrier.
+    const ofOrder = await ask(standin, orderapi.getTruckPostOrDriverProfile, { u_id: carrier.uid }, standin.login(shipper.mobile))
+    expect(ofOrder).toMatchObject({ status: 1, data: { u_mobile: carrier.mobile } })
   })
 })

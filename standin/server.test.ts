@@ -237,6 +237,15 @@ describe('stand-in over HTTP', () => {
       if (encoding) expect(answer.bytes.length).toBeLessThan(decoded(answer).length / 10)
     })
 
+    it('compresses every text file however small, the pages included, and leaves a sound as it is', async () => {
+      const encodings = await Promise.all(
+        ['/shell.html', '/assets/theme.css', '/assets/app.js', '/assets/ding.mp3'].map(
+          async (path) => (await rawGet(server.url, path, { 'accept-encoding': 'gzip' })).headers['content-encoding'],
+        ),
+      )
+      expect(encodings).toEqual(['gzip', 'gzip', 'gzip', undefined])
+    })
+
     it('answers 304 to a matching ETag, and the file to a stale one', async () => {
       for (const path of [bundle, '/shell.html']) {
         const first = await rawGet(server.url, path)

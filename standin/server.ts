@@ -335,6 +335,8 @@ export function isHashedAsset(path: string): boolean {
 
 /** gzip or brotli, as the client accepts; small answers (most API replies) go as they are. */
 const compress = compression({ threshold: '4kb' }) as unknown as Middleware
+/** Every text file of the build goes compressed, however small: a page loads dozens of them. */
+const compressFiles = compression({ threshold: 0 }) as unknown as Middleware
 
 function staticFiles(root: string): Middleware {
   return serveStatic(root, {
@@ -369,7 +371,7 @@ async function serveBuild(root: string, files: Middleware, req: IncomingMessage,
   if (!file.startsWith(root + sep) || relative.includes('\0')) return send(res, 404, 'stand-in: not found\n')
   await new Promise<void>((done, fail) => {
     res.once('close', done)
-    compress(req, res, () =>
+    compressFiles(req, res, () =>
       // The library passes on what it does not find (a folder, a missing file).
       files(req, res, (error) => (error ? fail(error) : send(res, 404, 'stand-in: not found\n'))),
     )

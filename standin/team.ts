@@ -93,6 +93,11 @@ export function memberOf(state: StandinState, enterprise: Account, uid: string, 
   )
 }
 
+/** Whether the account is bound to a team: a member of one, or an enterprise with members. */
+export function boundToTeam(state: StandinState, account: Account): boolean {
+  return teamsOf(state).members.some((member) => member.uid === account.uid || member.enterprise === account.uid)
+}
+
 /** The enterprise's members of one team, in the order they joined. */
 export function membersOf(state: StandinState, enterprise: Account, team: TeamKind): Account[] {
   return teamsOf(state)

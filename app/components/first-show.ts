@@ -19,17 +19,3 @@ export function loadOnFirstShow(shown: () => boolean, load: () => Promise<{ defa
   )
   return view
 }
-
-/** The order details' step and rating popovers, each loaded at its first opening: most visits only read the order. */
-export function detailPopovers(page: () => { page_v: { popoverShow: boolean }; rating: { commentUI_v: { show: boolean } } }) {
-  return {
-    StepPopoverView: loadOnFirstShow(
-      () => page().page_v.popoverShow,
-      () => import('./StepPopoverView.vue'),
-    ),
-    RatingPopoverView: loadOnFirstShow(
-      () => page().rating.commentUI_v.show,
-      () => import('./RatingPopoverView.vue'),
-    ),
-  }
-}

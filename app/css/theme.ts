@@ -51,6 +51,8 @@ export const theme = {
     radiusMd: '8px',
     /** Side inset of the button row under a form. */
     actionsInset: '24px',
+    /** The least width and height of anything a finger taps. */
+    touchTarget: '44px',
   },
 } as const
 

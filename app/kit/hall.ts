@@ -19,6 +19,7 @@ import { onAnswer } from '../js/window/page-link'
 import {
   closeSidePanel,
   confirmPanel,
+  type FreshLastPage,
   type PanelConfirm,
   type ListParams,
   newPullState,
@@ -140,6 +141,8 @@ export interface HallSpec<P extends HallRequest, Row extends HallBaseRow = Order
   /** The carrier's quote hall shows the waiting indicator at once, not with its first load. */
   waitingAtStart?: boolean
   pageSize: number
+  /** The pull-up after a fresh load of the last page (`end` unless the hall's own rule leaves it). */
+  freshLastPage?: FreshLastPage
   /** The panel's "确认", by default the side's; the panel offers the cargo types unless `cargoTypes` is false. */
   confirm?: PanelConfirm
   cargoTypes?: boolean
@@ -209,6 +212,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
       ...(spec.rowLines ? { lines: spec.rowLines(row) } : {}),
     }),
     toastOnPullFailure: spec.toastOnPullFailure ?? false,
+    freshLastPage: spec.freshLastPage ?? 'end',
   }
   const pager = spec.paging === 'append' ? useAppendPaging(paging) : usePageFlip(paging)
   const reload = () => pager.getOrderList('fresh')

@@ -18,6 +18,7 @@ import {
   onPanelAddress,
   onPanelCartype,
   refreshData,
+  settlePullUp,
   toggleSidePanel,
   type ListScreenModel,
   type PanelConfirm,
@@ -457,5 +458,20 @@ describe('a list’s loads', () => {
     untouched.pager.startSoon()
     await vi.advanceTimersByTimeAsync(1000)
     expect(untouched.answers).toHaveLength(1)
+  })
+})
+
+describe('the pull-up after a load', () => {
+  it.each([
+    ['more pages after a fresh load', true, true, 'leave', true, false],
+    ['more pages after a pull-up', false, true, 'end', true, false],
+    ['the last page by a pull-up', false, false, 'leave', false, true],
+    ['the last page by a fresh load, ending it', true, false, 'end', false, true],
+    ['the last page by a fresh load, leaving it offered', true, false, 'leave', false, false],
+    ['the last page by a fresh load, leaving it ended', true, false, 'leave', true, true],
+  ] as const)('%s', (_case, fresh, more, rule, before, after) => {
+    const pull = { ...newPullState(), finished: before }
+    settlePullUp(pull, fresh, more, rule)
+    expect(pull.finished).toBe(after)
   })
 })

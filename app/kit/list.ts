@@ -404,6 +404,21 @@ export function morePages(pageNo: unknown, pageSize: number, count: unknown): bo
   return (wireNumber(pageNo) ?? 0) * pageSize < (wireNumber(count) ?? 0)
 }
 
+/**
+ * What a fresh load that holds the last page does to the pull-up: `end` it (no more rows), or
+ * `leave` it as the loads before left it (a pull-up then asks for the next page and ends there).
+ */
+export type FreshLastPage = 'end' | 'leave'
+
+/**
+ * The pull-up after an answered load: offered while more pages exist; after a pull-up that
+ * reached the last page it ends; after a fresh load that did, it follows `freshLastPage`.
+ */
+export function settlePullUp(pull: PullState, fresh: boolean, more: boolean, freshLastPage: FreshLastPage): void {
+  if (more) pull.finished = false
+  else if (!fresh || freshLastPage === 'end') pull.finished = true
+}
+
 // Paging a page at a time
 
 /** A page as a list's loader reads it, whatever its reply names the rows. */
@@ -426,6 +441,8 @@ export interface PageFlipOptions<Row, Shown> {
   toastOnPullFailure: boolean
   /** A failed fresh load keeps the rows shown (the own-offer list, whose tabs empty it before loading). */
   keepRowsOnFailure?: boolean
+  /** The pull-up after a fresh load of the last page; `end` by default. */
+  freshLastPage?: FreshLastPage
 }
 
 export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Row, Shown>, 'contentUI_v'> {
@@ -433,9 +450,9 @@ export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Ro
 }
 
 /**
- * Sends a page under the waiting indicator and takes its answer: the shaped rows go to `show`
- * and the pull-up is offered exactly while more pages exist; a failed load offers no more, and
- * only a failed fresh load empties the list.
+ * Sends a page under the waiting indicator and takes its answer, unless a later load overtook it:
+ * the shaped rows go to `show` and the pull-up is settled (`settlePullUp`, by `freshLastPage`);
+ * a failed load offers no more, and only a failed fresh load empties the list.
  */
 function loadPage<Row, Shown>(
   options: AppendPagingOptions<Row, Shown>,
@@ -458,7 +475,7 @@ function loadPage<Row, Shown>(
     const data = answer.data
     if (sameNumber(answer.status, 1) && data) {
       show((Array.isArray(data.rows) ? data.rows : []).map(options.shape))
-      pull.finished = !morePages(data.pageNo, options.pageSize, data.count)
+      settlePullUp(pull, fresh, morePages(data.pageNo, options.pageSize, data.count), options.freshLastPage ?? 'end')
       return
     }
     pull.finished = true
@@ -476,8 +493,10 @@ export type PageTurn = 'fresh' | 'next' | 'previous' | 'current'
 /**
  * A list shown one page at a time: a fresh load asks for page 1; a pull-up turns to the next
  * page and scrolls to the top, a pull-down to the previous one (page 1 again on page 1); each
- * answered page replaces the rows. After every answered load the pull-up is offered exactly
- * while more pages exist; a failed one offers no more, and only a failed fresh load empties the list.
+ * answered page replaces the rows. After every answered load the pull-up is offered while more
+ * pages exist and ends after a pull-up to the last page; a fresh load of the last page ends it or
+ * leaves it by `freshLastPage` (`settlePullUp`). A failed load offers no more, and only a failed
+ * fresh load empties the list. Only the answer to the load sent last is shown.
  */
 export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
   const { contentUI_v } = options
@@ -513,8 +532,8 @@ export function usePageFlip<Row, Shown>(options: PageFlipOptions<Row, Shown>) {
 /**
  * A list that grows by pages: a fresh load (a pull-down too) asks for page 1 and replaces the
  * rows, a pull-up asks for the page `params.pageNo` names and adds its rows below. After each
- * answered page `pageNo` names the next one, and the pull-up is offered exactly while more
- * pages exist; a failed load offers no more, and only a failed fresh load empties the list.
+ * answered page `pageNo` names the next one, and the pull-up is settled as `loadPage` says; a
+ * failed load offers no more, and only a failed fresh load empties the list.
  */
 export function useAppendPaging<Row, Shown>(options: AppendPagingOptions<Row, Shown>) {
   const { contentUI_v } = options
@@ -557,7 +576,8 @@ export const TRUCK_HALL_PAGE_SIZE = 20
 /**
  * `refreshData`: a fresh load (page 1, rows replaced) or a pull-up (the next page, added
  * below). `param.pageNo` always holds the next page to ask for. After every answered load the
- * pull-up is offered exactly while more pages exist.
+ * pull-up is offered exactly while more pages exist. With `latest`, the answer of a load that
+ * another has overtaken is dropped.
  */
 export function refreshData(
   rt: Pick<Runtime, 'dialogs'>,

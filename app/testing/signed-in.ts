@@ -14,11 +14,11 @@ export interface SignedInPhone {
   token: string
 }
 
-/** Signed in as the account with this mobile number, launched on `page` (its window id the page's own). */
+/** Signed in as the account with this mobile number, launched on `page` (its window id the page's own, or `id`). */
 export async function signedInOn(
   mobile: string,
   page: string,
-  options: PhoneOptions & { server?: Standin } = {},
+  options: PhoneOptions & { server?: Standin; id?: string } = {},
 ): Promise<SignedInPhone> {
   const server = options.server ?? createStandin()
   const account = accountByMobile(server.state, mobile)
@@ -30,7 +30,7 @@ export async function signedInOn(
     ...options,
     server,
     store: { ...session, ...options.store },
-    launch: { url: page, id: page.split('/').pop()! },
+    launch: { url: page, id: options.id ?? page.split('/').pop()! },
   })
   await phone.launch()
   return { phone, server, token }

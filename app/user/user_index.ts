@@ -8,6 +8,7 @@ import { reactive } from 'vue'
 import type { OptionItem } from '../../platform/contract'
 import { definePage } from '../../platform/page'
 import { FRAME_ID } from '../js/window/frame'
+import { onAnswer } from '../js/window/page-link'
 import { getVersionName } from '../js/form/format'
 import { vehicleBase64 } from '../js/window/icons'
 import { useKt } from '../js/kt'
@@ -123,6 +124,9 @@ export default definePage((ctx) => {
       else dialogs.toast(String(reply?.info ?? ''))
     })
   }
+
+  // A new avatar shows at once, not at the next sign-in.
+  onAnswer(rt, 'user/user_info/user_pic', 'user_pic', () => void getUserInfo())
 
   /** A pull on the screen reloads the user record; the stars stay. A failed transport ends the spinner too. */
   function pullRefresh(): void {

@@ -69,7 +69,7 @@ describe('map point picker', () => {
     expect(phone.model.exists('map_position')).toBe(false)
   })
 
-  it('a row without an address answers "," and the name; a row without a position is not pinned', async () => {
+  it('a row without an address answers its name alone; a row without a position is not pinned', async () => {
     const device = await pickerPhone()
     device.phone.reply(
       'around',
@@ -104,7 +104,7 @@ describe('map point picker', () => {
     picker.tap('showPlace', wharf).tap('choosePlace', 'P1')
     await device.phone.settle()
     expect(device.answers().map((a) => a.payload)).toMatchObject([
-      { address: ',无门牌码头', position: '121.6,31.35', area_code: '310115' },
+      { address: '无门牌码头', position: '121.6,31.35', area_code: '310115' },
     ])
   })
 

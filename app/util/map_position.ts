@@ -118,7 +118,8 @@ export default definePage((ctx) => {
 
   function pickOf(row: PlaceRow): MapPointPick {
     return {
-      address: row.address + ',' + row.name,
+      // A place without a street address is named by its name alone, never after a bare ",".
+      address: [row.address, row.name].filter((part) => part !== '').join(','),
       position: row.location,
       province_name: row.pname,
       city_name: row.cityname,

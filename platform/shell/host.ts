@@ -34,6 +34,8 @@ export interface HostTestHooks {
   push(): PushSnapshot
   /** The incoming SMS the demo phone showed. */
   sms(): { mobile: string; text: string }[]
+  /** Whether a spare window document is ready, and how many windows found one and found none. */
+  spare(): { ready: boolean; hits: number; misses: number }
 }
 
 export interface OutsidePageOptions {
@@ -87,17 +89,26 @@ function pushClientId(storage: Storage): string {
 }
 
 /**
- * Taps the overlay of the sheet, popup or photo viewer open on top in a document, the way a tap
- * beside it closes it; a dialog that must be answered stays, and the key is still taken.
+ * Closes the layer open on top in a document, the way a tap beside it or its own close control
+ * does: a sheet, popup or photo viewer by its overlay, a layer the page draws itself (a side
+ * panel, a menu's mask, a popup that a tap beside it must not close) by the element it marks
+ * `data-back`. A dialog that must be answered stays, and the key is still taken.
  */
 function tapTopOverlay(doc: Document): boolean {
   const view = doc.defaultView
   if (!view) return false
-  const open = [...doc.querySelectorAll<HTMLElement>('.van-overlay')].filter(
-    (el) => el.getClientRects().length > 0 && !/-leave-/.test(el.className),
-  )
+  const shown = (el: HTMLElement) =>
+    el.getClientRects().length > 0 && view.getComputedStyle(el).visibility === 'visible' && !el.closest('[class*="-leave-"]')
+  const open = [...doc.querySelectorAll<HTMLElement>('.van-overlay, [data-back]')].filter(shown)
   if (!open.length) return false
-  const z = (el: HTMLElement) => Number(view.getComputedStyle(el).zIndex) || 0
+  /** How high an element is stacked: the highest z-index among it and its ancestors. */
+  const z = (el: HTMLElement) => {
+    let top = 0
+    for (let at: HTMLElement | null = el; at; at = at.parentElement)
+      top = Math.max(top, Number(view.getComputedStyle(at).zIndex) || 0)
+    return top
+  }
+  // A popup's own control stacks above its overlay, so it is chosen over a tap beside the popup.
   const top = open.reduce((best, el) => (z(el) >= z(best) ? el : best))
   top.dispatchEvent(new view.MouseEvent('click', { bubbles: true }))
   return true
@@ -135,6 +146,8 @@ export function startHost(win: Window): PhoneHost {
   // The drawn dialogs and pickers load once the launch window has painted: their state is kept
   // meanwhile, and what a page asked for shows once they are there.
   stack.afterPaint(() => void import('./host-layer').then(({ mountHostLayer }) => mountHostLayer(hostLayer, dialogs)))
+  // A spare window document is made in idle time once the launch window has painted.
+  stack.keepSpare()
 
   const deviceLog: string[] = []
   const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
@@ -238,6 +251,7 @@ export function startHost(win: Window): PhoneHost {
     },
     push: () => push.snapshot(),
     sms: () => sms.shown(),
+    spare: () => ({ ready: stack.spareReady(), ...stack.spareCount }),
   }
 
   return Object.freeze({

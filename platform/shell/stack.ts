@@ -13,6 +13,7 @@
 import type { Animation, TitleBarIcon, TitleBarStyle, TitleBarTapHandler, TitleBarText } from '../contract'
 import { copyData, type ModelChange, type WindowModel, type WindowRecord } from '../windows/model'
 import { shellConfig } from './config'
+import type { SpareStart } from './spare'
 
 /** One run of a page in a window's iframe; a reload or a new document starts another. */
 export interface FrameInstance {
@@ -45,6 +46,16 @@ interface WindowView {
   /** The loaded document has painted (or never will be waited for). */
   painted: boolean
 }
+
+/** A spare window document (spare.ts), kept ready to take the next window's page. */
+interface Spare {
+  section: HTMLElement
+  body: HTMLElement
+  iframe: HTMLIFrameElement
+}
+
+/** The spare document's address (a build entry of its own). */
+export const SPARE_SRC = '/platform/shell/spare.html'
 
 /** A held window starts at the latest this long after it was created, painted or not. */
 const HOLD_LIMIT_MS = 2000
@@ -99,6 +110,9 @@ export class WindowStack {
   private readonly views = new Map<string, WindowView>()
   /** Work that waits until no visible window is on its way to its first paint. */
   private readonly afterPaints: (() => void)[] = []
+  private spare: Spare | null = null
+  /** Windows opened from a spare document, and those that found none ready. */
+  readonly spareCount = { hits: 0, misses: 0 }
 
   constructor(
     private readonly model: WindowModel,
@@ -339,6 +353,10 @@ export class WindowStack {
     view.held = false
     const record = this.model.get(view.id)
     if (!record) return
+    if (!view.outside && !record.parent && record.visible && !view.iframe.isConnected) {
+      if (this.takeSpare(view, record)) return
+      this.spareCount.misses++
+    }
     const { iframe } = view
     const loaded = () => {
       if (isMissing(iframe)) this.showMissing(view)
@@ -377,8 +395,95 @@ export class WindowStack {
     view.body.append(screen)
   }
 
+  /**
+   * Keeps a spare document ready for the next window: made once the visible windows have
+   * painted and the thread is idle, and again after each one a window takes.
+   */
+  keepSpare(): void {
+    this.afterPaint(() => {
+      const win = this.layer.ownerDocument.defaultView
+      const make = () => this.makeSpare()
+      if (win && typeof win.requestIdleCallback === 'function') win.requestIdleCallback(make, { timeout: HOLD_LIMIT_MS })
+      else setTimeout(make, 0)
+    })
+  }
+
+  /** Whether a spare document is ready to take a page. */
+  spareReady(): boolean {
+    const win = this.spare?.iframe.contentWindow as (Window & { __spareStart?: SpareStart }) | null | undefined
+    try {
+      return typeof win?.__spareStart === 'function'
+    } catch {
+      return false
+    }
+  }
+
+  private makeSpare(): void {
+    if (this.spare) return
+    const doc = this.layer.ownerDocument
+    const section = doc.createElement('section')
+    section.className = 'phone-window'
+    section.style.visibility = 'hidden'
+    section.dataset.spare = ''
+    const body = doc.createElement('div')
+    body.className = 'phone-window__body'
+    const iframe = doc.createElement('iframe')
+    iframe.className = 'phone-window__frame'
+    iframe.src = SPARE_SRC
+    body.append(iframe)
+    section.append(body)
+    this.layer.append(section)
+    this.spare = { section, body, iframe }
+  }
+
+  /**
+   * The window's page starts in the spare document, if one is ready: the spare's frame becomes
+   * the window's (where it is, since moving a frame would load it again), under the window's
+   * title bar, and the page's address and title go to it. A new spare follows when idle.
+   */
+  private takeSpare(view: WindowView, record: WindowRecord): boolean {
+    const spare = this.spare
+    const start =
+      spare && this.spareReady() ? (spare.iframe.contentWindow as Window & { __spareStart: SpareStart }).__spareStart : null
+    if (!spare || !start) return false
+    this.spare = null
+    this.spareCount.hits++
+    const { section, body, iframe } = spare
+    delete section.dataset.spare
+    section.dataset.windowId = view.id
+    section.style.zIndex = view.section.style.zIndex
+    section.style.visibility = view.section.style.visibility
+    if (view.bar) {
+      section.prepend(view.bar)
+      body.style.top = view.bar.style.height
+    }
+    view.section.remove()
+    iframe.dataset.windowId = view.id
+    iframe.title = view.id
+    Object.assign(view, { section, body, iframe })
+    view.instance.iframe = iframe
+    start(pageSrc(record.url), record.url.split('/').pop() ?? record.url).then(
+      (found) => {
+        if (view.iframe !== iframe) return
+        if (found) this.watchPaint(view, iframe, true)
+        else {
+          this.showMissing(view)
+          view.painted = true
+          this.releaseHeld()
+        }
+      },
+      (error: unknown) => {
+        iframe.contentWindow?.reportError(error)
+        view.painted = true
+        this.releaseHeld()
+      },
+    )
+    this.keepSpare()
+    return true
+  }
+
   /** Marks the window painted at its document's first paint, then lets the held windows go. */
-  private watchPaint(view: WindowView, iframe: HTMLIFrameElement): void {
+  private watchPaint(view: WindowView, iframe: HTMLIFrameElement, contentful = false): void {
     const done = () => {
       if (view.painted || view.iframe !== iframe) return
       view.painted = true
@@ -387,7 +492,9 @@ export class WindowStack {
     const win = iframe.contentWindow as (Window & typeof globalThis) | null
     try {
       if (!win || typeof win.PerformanceObserver !== 'function') return done()
-      new win.PerformanceObserver((_list, observer) => {
+      // A spare document may have painted its empty page: its page's own paint has content.
+      new win.PerformanceObserver((list, observer) => {
+        if (contentful && !list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) return
         observer.disconnect()
         done()
       }).observe({ type: 'paint', buffered: true })

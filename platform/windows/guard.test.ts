@@ -245,10 +245,11 @@ describe.each([
     return h.current(id)
   }
 
+  // The shell's host is compiled on first import, which on a busy machine takes longer than a hook's usual limit.
   beforeAll(async () => {
     vi.useFakeTimers()
     h = await start()
-  })
+  }, 60_000)
   afterAll(() => {
     vi.useRealTimers()
   })

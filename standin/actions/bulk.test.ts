@@ -149,6 +149,7 @@ describe('publishing a bulk listing', () => {
     ['a validity already past', 'shipper2', { hp_validtime: '2030-05-06 08:59' }, '本订单有效时间已过，请重新选择'],
     ['a unit outside the menu', 'shipper2', { hp_unit: '吨' }, '件数单位错误'],
     ['an order kind outside its set', 'shipper2', { hp_dazong: '2' }, '订单类型错误'],
+    ['an order kind of a built-in name', 'shipper2', { hp_dazong: 'constructor' }, '订单类型错误'],
     ['a goods value coin outside its set', 'shipper2', { hp_freight_coin_code: 'EUR' }, '货物价值币种错误'],
   ] as const)('refuses %s', async (_, who, overrides, info) => {
     const { as, standin } = market()

@@ -10,7 +10,7 @@ import { defineAction, ok, refuse } from '../action.ts'
 import { postDetail } from '../market/capacity.ts'
 import { companyOf, companyProfile, driverProfile } from '../profiles.ts'
 import { RATING_COMMENT_CHARS, RATING_PHRASES, rateOrder, ratingById } from '../market/ratings.ts'
-import { accountByUid } from '../state.ts'
+import { accountByUid, type Account, type StandinState } from '../state.ts'
 
 /** The platform's extra-fee types. */
 export const EXTRA_FEE_TYPES = [
@@ -44,16 +44,43 @@ export const listExtraFeeTypes = defineAction(basicapi.listExtraFeeTypes, {
   handler: () => ok(EXTRA_FEE_TYPES.map((type) => ({ ...type }))),
 })
 
+/** How the viewer meets a carrier: the carrier itself, on an order of both, on the viewer's listing it offered on, or not at all. */
+function meeting(state: StandinState, viewer: Account, carrier: string): 'self' | 'order' | 'listing' | null {
+  if (viewer.uid === carrier) return 'self'
+  for (const order of state.market.orders.values()) {
+    const sides = [order.shipper, order.carrier, order.ord_getuserid]
+    if (sides.includes(viewer.uid) && (order.carrier === carrier || order.ord_getuserid === carrier)) return 'order'
+  }
+  for (const listing of state.market.listings.values())
+    if (listing.owner === viewer.uid && (state.market.offers.get(listing.hp_id) ?? []).some((offer) => offer.uid === carrier))
+      return 'listing'
+  return null
+}
+
+/** A shipper whose personal verification is approved: the find-truck detail lets only it call a carrier. */
+const verifiedShipper = (account: Account) => account.u_type === '1' && account.u_personal_is_auth === '1'
+
+export const CARD_REFUSED = '无权查看该司机信息'
+
+/**
+ * A carrier's card goes only to who deals with the carrier: by user to an account that shares an
+ * order or a listing with it, its mobile only with an order (where the card offers a call); by post
+ * to verified shippers, who may call, and to the poster. `driver_type` changes nothing here.
+ */
 export const getTruckPostOrDriverProfile = defineAction(orderapi.getTruckPostOrDriverProfile, {
-  handler({ fields, state, now }) {
+  handler({ fields, state, account, now }) {
     if (fields.u_id === undefined) {
-      // A post of the find-truck hall, which every signed-in account reads; `driver_type` changes nothing here.
       const post = state.market.truckPosts.find((p) => p.r_id === fields.r_id)
       const poster = post && accountByUid(state, post.uid)
-      return post && poster ? ok({ ...driverProfile(state, poster, now), ...postDetail(post) }) : refuse('车源信息不存在')
+      if (!post || !poster) return refuse('车源信息不存在')
+      if (!verifiedShipper(account) && account.uid !== poster.uid) return refuse('您尚未认证成功，无权查看车源详情')
+      return ok({ ...driverProfile(state, poster, now), ...postDetail(post) })
     }
     const driver = accountByUid(state, fields.u_id)
-    return driver && driver.u_type === '2' ? ok(driverProfile(state, driver, now)) : refuse('司机不存在')
+    const met = driver && driver.u_type === '2' ? meeting(state, account, driver.uid) : null
+    if (!driver || !met) return refuse(CARD_REFUSED)
+    const card = driverProfile(state, driver, now)
+    return ok(met === 'listing' ? { ...card, u_mobile: '' } : card)
   },
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as authapi from '../../wire/authapi.ts'
+import { CARRIER_PERSONAL_PHOTOS } from '../../wire/authapi.ts'
 import * as basicapi from '../../wire/basicapi.ts'
 import * as userapi from '../../wire/userapi.ts'
 import { verifyPassword } from '../password.ts'
@@ -216,6 +217,43 @@ describe('changing a driver', () => {
     expect(await verifyPassword(DEMO_PASSWORD, kept)).toBe(true)
     await ask(standin, authapi.saveFleetDriver, update({ u_password: 'fresh99' }), token)
     expect(await verifyPassword('fresh99', hashOf(standin, demo.fleetDriver.mobile))).toBe(true)
+  })
+
+  it('a password it sets ends the sessions of the driver, as a reset does; a save without one keeps them', async () => {
+    const standin = createStandin()
+    const token = standin.login(ADMIN.mobile)
+    const phone = standin.login(demo.fleetDriver.mobile)
+    const session = (which: string) => ask(standin, basicapi.checkSessionToken, { token: which })
+    await ask(standin, authapi.saveFleetDriver, update({ address: '新地址' }), token)
+    expect(await session(phone)).toMatchObject({ status: 1000 })
+    await ask(standin, authapi.saveFleetDriver, update({ u_password: 'fresh99' }), token)
+    expect(await session(phone)).toMatchObject({ status: 1002 })
+    expect(await session(token)).toMatchObject({ status: 1000 })
+  })
+
+  it('an edit of a reviewed record returns it to review; a save that changes nothing keeps the review', async () => {
+    const standin = createStandin()
+    const token = standin.login(ADMIN.mobile)
+    const member = demo.fleetDriver2
+    const states = () => {
+      const account = accountByMobile(standin.state, member.mobile)!
+      return [account.u_personal_is_auth, account.truck_is_auth]
+    }
+    expect(states()).toEqual(['1', '1'])
+    const kept = recordOf(standin.state, member.uid, 'carrierPersonal')!.values
+    const asKept = {
+      sj_uid: member.uid,
+      u_mobile: member.mobile,
+      ...Object.fromEntries(
+        ['userName', 'idcardnum', 'address', 'email', ...CARRIER_PERSONAL_PHOTOS].map((n) => [n, kept[n] ?? '']),
+      ),
+    }
+    expect(await ask(standin, authapi.saveFleetDriver, update(asKept), token)).toMatchObject({ status: 1 })
+    expect(states()).toEqual(['1', '1'])
+    await ask(standin, authapi.saveFleetDriver, update({ ...asKept, userName: '冒名', idcardnum: '110101199001011234' }), token)
+    expect(states()).toEqual(['2', '1'])
+    await ask(standin, authapi.saveMemberTruck, truck(member.uid, { truck_number: '浙B9999' }), token)
+    expect(states()).toEqual(['2', '2'])
   })
 
   it("keeps a picture sent back as its address and clears an empty one; refuses another account's mobile", async () => {

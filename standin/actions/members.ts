@@ -13,9 +13,9 @@ import type { ReceivedOf } from '../../wire/define.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { hashPassword } from '../password.ts'
-import { accountByMobile, accountByUid, type Account, type StandinState } from '../state.ts'
+import { accountByMobile, accountByUid, endSessionsOf, type Account, type StandinState } from '../state.ts'
 import { join, managesTeam, memberOf, teamsOf, type TeamKind } from '../team.ts'
-import { takePhotos } from '../verification/photos.ts'
+import { takePhotos, TOO_MANY_PHOTOS } from '../verification/photos.ts'
 import { putMemberRecord, recordOf } from '../verification/records.ts'
 import { NOT_YOUR_MEMBER, NOT_YOURSELF } from './team.ts'
 
@@ -48,6 +48,7 @@ const passwordProblem = (password: string) => {
 /** Saves a driver (fleet) or a clerk (ship team): a new login when adding, the member's data when changing. */
 async function saveMember<P extends (typeof CARRIER_PERSONAL_PHOTOS)[number]>(
   state: StandinState,
+  now: number,
   admin: Account,
   team: TeamKind,
   form: MemberForm,
@@ -79,13 +80,17 @@ async function saveMember<P extends (typeof CARRIER_PERSONAL_PHOTOS)[number]>(
   if (holderNow && holderNow !== member) return refuse('该手机号已注册')
   const uid = member?.uid ?? String(Math.max(0, ...state.accounts.map((a) => Number(a.uid) || 0)) + 1)
   const kept = member ? recordOf(state, member.uid, 'carrierPersonal')?.values : undefined
-  const taken = takePhotos(state, pictureNames, kept ?? {}, pictures)
-  if (!taken) return refuse(BAD_PICTURE)
+  const taken = takePhotos(state, { uid, record: 'carrierPersonal' }, pictureNames, kept ?? {}, pictures)
+  if (typeof taken === 'string') return refuse(taken === 'bad' ? BAD_PICTURE : TOO_MANY_PHOTOS)
 
   let saved: Account
   if (member) {
     saved = member
-    if (passwordHash) saved.passwordHash = passwordHash
+    // A password the enterprise sets signs the member out everywhere, as a reset does.
+    if (passwordHash) {
+      saved.passwordHash = passwordHash
+      endSessionsOf(state, saved.uid, now)
+    }
   } else {
     saved = {
       uid,
@@ -127,12 +132,12 @@ const photoLimits = <K extends string>(names: readonly K[]) =>
 
 export const saveFleetDriver = defineAction(authapi.saveFleetDriver, {
   limits: photoLimits(CARRIER_PERSONAL_PHOTOS),
-  handler: ({ fields, account, state }) => saveMember(state, account, 'fleet', fields, CARRIER_PERSONAL_PHOTOS, fields),
+  handler: ({ fields, account, state, now }) => saveMember(state, now, account, 'fleet', fields, CARRIER_PERSONAL_PHOTOS, fields),
 })
 
 export const saveShipClerk = defineAction(authapi.saveShipClerk, {
   limits: photoLimits(CLERK_PHOTOS),
-  handler: ({ fields, account, state }) => saveMember(state, account, 'ship', fields, CLERK_PHOTOS, fields),
+  handler: ({ fields, account, state, now }) => saveMember(state, now, account, 'ship', fields, CLERK_PHOTOS, fields),
 })
 
 /** The member a truck or ship save names, when adding or changing it is the caller's to do. */
@@ -159,8 +164,8 @@ export const saveMemberTruck = defineAction(authapi.saveMemberTruck, {
     const missing = required.find(([value]) => value === '')
     if (missing) return refuse(missing[1])
     const kept = recordOf(state, member.uid, 'truck')?.values
-    const taken = takePhotos(state, TRUCK_PHOTOS, kept ?? {}, fields)
-    if (!taken) return refuse(BAD_PICTURE)
+    const taken = takePhotos(state, { uid: member.uid, record: 'truck' }, TRUCK_PHOTOS, kept ?? {}, fields)
+    if (typeof taken === 'string') return refuse(taken === 'bad' ? BAD_PICTURE : TOO_MANY_PHOTOS)
     putMemberRecord(state, member, 'truck', {
       truck_vender: fields.truck_vender,
       truck_typ_id: fields.truck_typ_id,
@@ -184,8 +189,8 @@ export const saveMemberShip = defineAction(authapi.saveMemberShip, {
     if (fields.uv_name_cn === '') return refuse('请输入中文船名')
     if (fields.uv_name_en === '') return refuse('请输入英文船名')
     const ships = teamsOf(state).ships
-    const taken = takePhotos(state, SHIP_PHOTOS, { ...ships.get(member.uid) }, fields)
-    if (!taken) return refuse(BAD_PICTURE)
+    const taken = takePhotos(state, { uid: member.uid, record: 'ship' }, SHIP_PHOTOS, { ...ships.get(member.uid) }, fields)
+    if (typeof taken === 'string') return refuse(taken === 'bad' ? BAD_PICTURE : TOO_MANY_PHOTOS)
     const ship: MemberShipRecord = {
       uv_name_cn: fields.uv_name_cn,
       uv_name_en: fields.uv_name_en,

@@ -5,6 +5,8 @@ import type { AnyAction, FieldsOf } from '../../wire/define.ts'
 import { inForm } from '../../wire/define.ts'
 import * as userapi from '../../wire/userapi.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
+import { keepPhoto, photoAt, PHOTO_BYTES_PER_ACCOUNT, TOO_MANY_PHOTOS } from '../verification/photos.ts'
+import { recordOf } from '../verification/records.ts'
 import { demo, type DemoKey } from '../seed.ts'
 import { startServer } from '../server.ts'
 import { createStandin, type Standin } from '../standin.ts'
@@ -441,5 +443,32 @@ describe('the review control over HTTP', () => {
       await withControls.close()
       await without.close()
     }
+  })
+})
+
+describe('the photos an account keeps', () => {
+  it('a resubmission replaces the photos of the slots it sends, and the account has a cap', async () => {
+    const me = signedIn('carrier')
+    const form = inForm(authapi.submitCarrierPersonalAuth, 'the driver form')
+    const addresses = () => recordOf(me.standin.state, uid('carrier'), 'carrierPersonal')!.values
+    const sent: string[] = []
+    for (let i = 0; i < 8; i++) {
+      expect(await me.ask(form, carrierPersonal(uid('carrier')))).toMatchObject({ status: 1 })
+      sent.push(addresses().sj_idcardpic_a!)
+    }
+    expect(sent.slice(0, -1).map((address) => photoAt(me.standin.state, address))).toEqual(Array(7).fill(undefined))
+    expect(photoAt(me.standin.state, sent.at(-1)!)).toBeDefined()
+
+    // Photos of the account's other records, nearly at its cap: a new photo is one too many.
+    const big = { contentType: 'image/jpeg' as const, bytes: Buffer.alloc(PHOTO_BYTES_PER_ACCOUNT / 2) }
+    for (const field of ['truck_front_pic', 'truck_road_transport_certificate'])
+      keepPhoto(me.standin.state, big, { uid: uid('carrier'), record: 'truck', field })
+    const before = { ...addresses() }
+    expect(await me.ask(form, carrierPersonal(uid('carrier')))).toEqual({ status: 0, info: TOO_MANY_PHOTOS, data: null })
+    expect(addresses()).toEqual(before)
+    // The addresses kept go back unchanged, as the screen sends them.
+    const photos = ['sj_idcardpic_a', 'sj_idcardpic_b', 'sj_drivingpic_a', 'sj_drivingpic_b', 'sj_congye']
+    const keptBack = Object.fromEntries(photos.map((name) => [name, before[name]!]))
+    expect(await me.ask(form, carrierPersonal(uid('carrier'), keptBack))).toMatchObject({ status: 1 })
   })
 })

@@ -10,7 +10,7 @@ import type { FieldList, WireAction } from '../../wire/define.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { accountByUid, type Account, type StandinState } from '../state.ts'
-import { managesTeam, pendingRequestOf } from '../team.ts'
+import { boundToTeam, managesTeam, pendingRequestOf } from '../team.ts'
 import {
   loadedRecord,
   recordOf,
@@ -68,6 +68,16 @@ function submitAction(entry: SubmitEntry, spec: RecordSpec) {
   })
 }
 
+export const BOUND_KIND = '该账户已属于企业的车队或船队，或已有团队成员，不能更改身份类型'
+export const VERIFIED_KIND = '该账户已通过认证，不能更改身份类型'
+
+/** A review that passed (approved, or past its first review) on any record, or the platform's grant of fleet rights. */
+const isVerified = (account: Account) =>
+  account.u_account_type === '3' ||
+  [account.kt_is_auth, account.sj_is_auth, account.u_personal_is_auth, account.truck_is_auth].some(
+    (state) => state === '1' || state === '4',
+  )
+
 export const chooseIdentity = defineAction(authapi.chooseIdentity, {
   handler({ fields, account, state }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
@@ -77,12 +87,16 @@ export const chooseIdentity = defineAction(authapi.chooseIdentity, {
     if (!modules.every((digit) => /^[1-4]$/.test(digit)) || new Set(modules).size !== modules.length)
       return refuse('请选择您要使用的平台')
     const member = account.pid_account !== '0' && account.pid_account !== ''
-    account.u_type = fields.type
     // A choice of the kind the platform granted already keeps the grant: a verified enterprise
     // with fleet rights (3) stays one, a fleet member (4, 5) stays a member.
     const kept =
       (fields.account_type === '1' && account.u_account_type === '3') ||
       (fields.account_type === '2' && member && ['4', '5'].includes(account.u_account_type))
+    const changes = fields.type !== account.u_type || (!kept && fields.account_type !== account.u_account_type)
+    // What was verified, or what a team relies on, is not changed by a choice: only the modules are.
+    if (changes && (member || boundToTeam(state, account))) return refuse(BOUND_KIND)
+    if (changes && isVerified(account)) return refuse(VERIFIED_KIND)
+    account.u_type = fields.type
     if (!kept) account.u_account_type = fields.account_type
     account.u_module = modules.join(',')
     syncAuthStates(state, account)

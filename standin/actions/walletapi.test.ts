@@ -289,13 +289,16 @@ describe('the channel and the records', () => {
     expect(orderAt('2400.00').ord_status).toBe('30')
   })
 
-  it('lets an account record ten trades that are not its own, then none for a while', async () => {
+  it('lets an account record ten trades that are not its own, then no payment or recharge for a while', async () => {
     const ord_id = orderAt('2400.00').ord_id
     const { order } = await alipayTrade(ord_id)
     await settle(order.trade_no, 'paid')
     for (let i = 0; i < RECORD_TRIES; i++) expect(await record(ord_id, `ST${i}`)).toMatchObject({ info: '交易不存在' })
     expect(await record(ord_id, order.trade_no)).toMatchObject({ status: 0, info: '支付记录失败次数过多，请15分钟后再试' })
     expect(orderAt('2400.00').ord_status).toBe('10')
+    // Recharges count and wait alike: a WeChat recharge's number is all that binds its trade.
+    const recharge = await ask(standin, walletapi.recordRecharge, { uid, money: '100', p_trade_no: '1893484800001' }, token)
+    expect(recharge).toMatchObject({ status: 0, info: '支付记录失败次数过多，请15分钟后再试' })
   })
 
   it('pays outside channels only in RMB, and answers -2 once the order is paid', async () => {

@@ -19,6 +19,7 @@ import { localMinute, newSchedule, roundAt } from './rounds.ts'
 import { minuteText } from './seed.ts'
 import { nextIds, orderOfListing, storePicture, type MarketState } from './state.ts'
 import type { BulkGroup, Hall, Listing, ListingStop } from './types.ts'
+import { own } from '../own.ts'
 
 /** The bulk goods types (`BulkGoodsType`), in the order the form shows them. */
 export const CARGO_TYPES: readonly CargoType[] = [
@@ -119,7 +120,7 @@ function fieldProblem(fields: BulkFields, stops: [ListingStop, ListingStop], acc
   }
   if (fields.hp_price !== '' && !isAmount(fields.hp_price)) return '请输入正确的运费'
   if (fields.hp_price !== '' && Math.trunc(Number(fields.hp_price)) > MAX_FREIGHT) return '运费不能大于999999元'
-  if (!(fields.hp_dazong in BULK_ORDER_KINDS)) return '订单类型错误'
+  if (own(BULK_ORDER_KINDS, fields.hp_dazong) === undefined) return '订单类型错误'
   if (!PIECE_UNITS.includes(fields.hp_unit)) return '件数单位错误'
   if (!CURRENCY_CODES.includes(fields.hp_freight_coin_code)) return '货物价值币种错误'
   if (fields.hp_truck_id !== '' && truckTypeName(fields.hp_truck_id) === '') return '车辆类型不存在'
@@ -418,7 +419,7 @@ function bulkListingView(market: MarketState, listing: Listing & { bulk: BulkGro
     hp_freight_name: listing.hp_freight_name,
     hp_freight_type: cargoTypeName(listing.hp_freight_type),
     hp_truck_len: listing.bulk.hp_truck_len,
-    hp_dazong: BULK_ORDER_KINDS[listing.bulk.hp_dazong] ?? '',
+    hp_dazong: own(BULK_ORDER_KINDS, listing.bulk.hp_dazong) ?? '',
     hp_weight: listing.bulk.hp_weight,
     hp_tiji: listing.bulk.hp_tiji,
     hp_number: listing.bulk.hp_number,

@@ -20,6 +20,7 @@ import {
   type ListingStop,
   type StopKey,
 } from './types.ts'
+import { own } from '../own.ts'
 
 export type ListingFields = ReceivedOf<typeof submitContainerListing>
 
@@ -146,7 +147,7 @@ export function publishListing(
 ): Listing | string {
   const refused = accountProblem(account, fields)
   if (refused) return refused
-  const shown = STOPS_OF_DEAL_TYPE[fields.hp_type]
+  const shown = own(STOPS_OF_DEAL_TYPE, fields.hp_type)
   if (!shown) return '订单类型错误'
   const all = fields as unknown as Record<string, string | undefined>
   const stops = Object.fromEntries(STOP_KEYS.map((key) => [key, stopOf(all, key)])) as Record<StopKey, ListingStop>

@@ -44,10 +44,17 @@ export function ownOffer(market: MarketState, listing: Listing, uid: string): { 
   return index === -1 ? null : { offer: ranked[index]!, rank: index + 1 }
 }
 
+/** The kinds of carrier account that offer: an enterprise (1, 3) or an individual (2); no fleet driver (4), no refused member (5), no account without a kind (0). */
+const OFFERING_KINDS = ['1', '2', '3']
+
+/** The largest offer, as the largest freight of a listing. */
+export const MAX_OFFER = 999999
+
 /** Why the account may not offer on the listing's module at all, or null. */
 function offererProblem(account: Account, listing: Listing): string | null {
   if (account.u_type !== '2') return '只有承运方可以报价'
   if (account.u_account_type === '4') return '车队司机不能报价'
+  if (!OFFERING_KINDS.includes(account.u_account_type)) return '该账户类型不能报价，请先完成身份认证'
   const modules = account.u_module.split(',')
   if (listing.bulk) return modules.includes('2') ? null : '该账户不能承接公路散货货源'
   if (!modules.includes('1')) return '该账户不能承接公路集装箱货源'
@@ -61,9 +68,12 @@ function offererProblem(account: Account, listing: Listing): string | null {
 export function submitOffer(market: MarketState, account: Account, listing: Listing, bid: string, now: number): string | null {
   const refused = offererProblem(account, listing)
   if (refused) return refused
+  if (listing.owner === account.uid) return '不能对自己发布的货源报价'
   settleRound(market, listing, now)
   if (!takesOffers(listing, now)) return listing.hall === 1 && listing.state === 'open' ? '本轮竞价已结束' : '该订单已停止报价'
   if (!/^\d+$/.test(bid) || Number(bid) <= 0) return '请输入正整数'
+  // Past the bound, a long text of digits would be Infinity, and the order made of it cost nothing.
+  if (Number(bid) > MAX_OFFER) return `报价不能高于${MAX_OFFER}元`
   const price = Number(bid)
   if (listing.hall === 1) {
     const freight = Math.trunc(Number(listingPrice(listing)))

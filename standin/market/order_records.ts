@@ -19,6 +19,7 @@ import {
 } from './progress.ts'
 import { listingOfOrder, type MarketState } from './state.ts'
 import type { Listing, ListingStop, TransportOrder } from './types.ts'
+import { own } from '../own.ts'
 
 export const DEAL_TYPE_NAMES: Record<string, string> = {
   '1': '外贸出口',
@@ -110,14 +111,14 @@ export function shipperListingRecord(market: MarketState, listing: Listing, now:
   const [hp_picturea, hp_pictureb, hp_picturec] = listing.pictures
   return {
     hp_id: listing.hp_id,
-    hp_type: DEAL_TYPE_NAMES[listing.hp_type] ?? '',
+    hp_type: own(DEAL_TYPE_NAMES, listing.hp_type) ?? '',
     hp_type_int: listing.hp_type,
     hp_cc_id: listing.hp_cc_id,
     hp_tidanhao: listing.hp_tidanhao,
     hp_contactname: listing.hp_contactname,
     hp_contacttel: listing.hp_contacttel,
     truck_requrirement: bracketed(view.car_str),
-    hp_freight_type: FREIGHT_TYPE_NAMES[listing.hp_freight_type] ?? '',
+    hp_freight_type: own(FREIGHT_TYPE_NAMES, listing.hp_freight_type) ?? '',
     hp_freight_other: listing.hp_freight_other,
     hp_freight_name: listing.hp_freight_name,
     hp_spec: boxes.spec,
@@ -213,7 +214,7 @@ export function carrierOrderRecord(
     ordDriverName: dispatchedDriver(order, accounts)?.realname ?? '',
     s_id: order.ratings?.carrier?.s_id ?? '',
     my_price: order.price,
-    hp_type: DEAL_TYPE_NAMES[listing.hp_type] ?? '',
+    hp_type: own(DEAL_TYPE_NAMES, listing.hp_type) ?? '',
     hp_type_code: listing.hp_type,
     hp_cc_id: listing.hp_cc_id,
     hp_tidanhao: listing.hp_tidanhao,

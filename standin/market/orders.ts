@@ -38,6 +38,9 @@ export function orderForFees(market: MarketState, hp_id: string, account: Accoun
   return order
 }
 
+/** The largest extra fee, as the largest freight. */
+export const MAX_FEE = 999999
+
 /** The fee list a write form sends, checked as the fee editor checks it; or the refusal's text. */
 export function readFeeList(data: string): ExtraFeeItem[] | string {
   let parsed: unknown
@@ -50,11 +53,20 @@ export function readFeeList(data: string): ExtraFeeItem[] | string {
   if (!Array.isArray(list)) return '附加费数据格式错误'
   const items: ExtraFeeItem[] = []
   for (const row of list as unknown[]) {
-    const item = (row ?? {}) as Record<string, unknown>
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) return '附加费数据格式错误'
+    const item = row as Record<string, unknown>
+    // A member is a text or a number; anything else (an object, a list) is no fee.
+    const text = (value: unknown) =>
+      value === undefined || value === null
+        ? ''
+        : typeof value === 'string' || typeof value === 'number'
+          ? String(value).trim()
+          : null
     const [feeCod, feeName, fee] = [text(item.feeCod), text(item.feeName), text(item.fee)] as const
+    if (feeCod === null || feeName === null || fee === null) return '附加费数据格式错误'
     if (feeName === '' || fee === '') return '附加费不能为空'
     if (!/^[1-9]\d*$/.test(fee)) return '附加费金额为正整数'
+    if (Number(fee) > MAX_FEE) return `附加费金额不能大于${MAX_FEE}元`
     items.push({ feeCod, feeName, fee: String(Number(fee)) })
   }
   return items

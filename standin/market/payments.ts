@@ -282,12 +282,24 @@ export function preparationForWechat(market: MarketState, amount: Cents, subject
 export const RECORD_TRIES = 10
 export const RECORD_LOCK_MS = 15 * 60_000
 
-/** Counts a record that named no trade of the account's preparation; the refusal to answer. */
+/** Counts a record that named no trade of the account's own; the refusal to answer. */
 function failedRecord(market: MarketState, uid: string, refused: string, now: number): Refusal {
+  countFailedRecord(market, uid, now)
+  return refusal(refused)
+}
+
+/** Counts a payment or recharge record of the account that named no trade of its own. */
+export function countFailedRecord(market: MarketState, uid: string, now: number): void {
   const kept = market.recordTries.get(uid)
   const count = kept && now - kept.lastAt < RECORD_LOCK_MS ? kept.count + 1 : 1
   putBounded(market.recordTries, uid, { count, lastAt: now }, KEYS_KEPT)
-  return refusal(refused)
+}
+
+/** The refusal while the account waits after RECORD_TRIES failed records, or null. */
+export function recordTriesRefusal(market: MarketState, uid: string, now: number): string | null {
+  const tries = market.recordTries.get(uid)
+  if (!tries || tries.count < RECORD_TRIES || now - tries.lastAt >= RECORD_LOCK_MS) return null
+  return `支付记录失败次数过多，请${Math.ceil((tries.lastAt + RECORD_LOCK_MS - now) / 60_000)}分钟后再试`
 }
 
 /**
@@ -304,9 +316,8 @@ export function recordOutsidePayment(
   fields: { ord_id: string; p_trade_no: string },
   now: number,
 ): Refusal | null {
-  const tries = market.recordTries.get(account.uid)
-  if (tries && tries.count >= RECORD_TRIES && now - tries.lastAt < RECORD_LOCK_MS)
-    return refusal(`支付记录失败次数过多，请${Math.ceil((tries.lastAt + RECORD_LOCK_MS - now) / 60_000)}分钟后再试`)
+  const waiting = recordTriesRefusal(market, account.uid, now)
+  if (waiting) return refusal(waiting)
   // An order past paying answers -2 first: a retried record whose earlier reply was lost finds it so.
   const order = payable(market, account.uid, fields.ord_id, kind)
   if (isRefusal(order)) return order

@@ -9,6 +9,7 @@ import type { Account } from '../account.ts'
 import { readsOrder } from './orders.ts'
 import { listingOfOrder, storePicture, type MarketState } from './state.ts'
 import type { Listing, ListingStop, StepRecord, TransportOrder } from './types.ts'
+import { own } from '../own.ts'
 
 export const AWAITING_PAYMENT = '10'
 export const CANCELLED_BY_SHIPPER = '20'
@@ -53,7 +54,7 @@ export const STATUS_LABELS: Record<string, string> = {
   '110': '已完成',
 }
 
-export const statusLabel = (code: string) => STATUS_LABELS[code] ?? ''
+export const statusLabel = (code: string) => own(STATUS_LABELS, code) ?? ''
 
 /** What a step asks besides its time, place and note, by deal type. */
 interface BoxFields {
@@ -81,7 +82,7 @@ export const feesDue = (order: TransportOrder) =>
 
 /** The step the holder reports next, or null when none is open (unpaid, cancelled, all reported). */
 export function nextStep(order: TransportOrder, dealType: string): string | null {
-  const steps = STEPS_OF_DEAL_TYPE[dealType] ?? []
+  const steps = own(STEPS_OF_DEAL_TYPE, dealType) ?? []
   if (order.ord_status === PAID) return steps[0] ?? null
   const at = steps.indexOf(order.ord_status)
   return at < 0 ? null : (steps[at + 1] ?? null)
@@ -139,7 +140,7 @@ export function reportStep(market: MarketState, account: Account, report: StepRe
   const listing = order && listingOfOrder(market, order)
   if (!order || !listing || !readsOrder(order, account)) return { info: '订单不存在' }
   const code = report.of_status.trim()
-  const title = STEP_TITLES[code]
+  const title = own(STEP_TITLES, code)
   if (code === COMPLETED) {
     if (account.uid !== order.shipper) return { info: '只有货主可以确认完成' }
     if (order.ord_status !== RETURNED) return { info: '还未还箱，不能确认完成' }

@@ -8,7 +8,7 @@
 import type { Account } from '../account.ts'
 import { writeBill } from './bills.ts'
 import { openAlipayTrade, tradeNamed } from './channel.ts'
-import { latestPreparationOf, RECHARGE_SUBJECT } from './payments.ts'
+import { countFailedRecord, latestPreparationOf, RECHARGE_SUBJECT, recordTriesRefusal } from './payments.ts'
 import type { MarketState } from './state.ts'
 import { centsOf, walletOf } from './wallet.ts'
 
@@ -31,10 +31,15 @@ export function openAlipayOrder(market: MarketState, uid: string, money: string,
 
 /** Credits a paid recharge trade to the RMB balance; the refusal's text, or null when recorded. */
 export function recordRecharge(market: MarketState, account: Account, p_trade_no: string, now: number): string | null {
+  // A WeChat order names no account, so its trade number is all that binds it: guesses are counted.
+  const waiting = recordTriesRefusal(market, account.uid, now)
+  if (waiting) return waiting
   const trade = tradeNamed(market, ['alipay', 'wxpay'], p_trade_no)
-  if (!trade || trade.subject !== RECHARGE_SUBJECT || (trade.channel === 'alipay' && trade.uid !== account.uid))
+  if (!trade || trade.subject !== RECHARGE_SUBJECT || (trade.channel === 'alipay' && trade.uid !== account.uid)) {
+    countFailedRecord(market, account.uid, now)
     return '交易不存在'
-  if (trade.used) return '该交易已入账'
+  }
+  if (trade.used) return (countFailedRecord(market, account.uid, now), '该交易已入账')
   if (trade.status !== 'paid') return '该交易未支付'
   const wallet = walletOf(market, account.uid)
   trade.used = true

@@ -11,6 +11,7 @@ import { addressInfoOf, appendStep, boxFieldsOf, STEP_TITLES, STEPS_OF_DEAL_TYPE
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 import { emptyWallet, type Wallet } from './wallet.ts'
+import { own } from '../own.ts'
 import { seedWalletPages } from './wallet_seed.ts'
 import { seedBulkMarket } from './bulk_seed.ts'
 
@@ -197,7 +198,7 @@ const stepTime = (at: number) => {
 
 /** The steps an order at its status has behind it, an hour apart from `from`. */
 function reportedUpTo(order: TransportOrder, listing: Listing, from: number): void {
-  const steps = STEPS_OF_DEAL_TYPE[listing.hp_type] ?? []
+  const steps = own(STEPS_OF_DEAL_TYPE, listing.hp_type) ?? []
   const reached = steps.indexOf(order.ord_status)
   const status = order.ord_status
   const info = addressInfoOf(listing)

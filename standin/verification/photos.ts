@@ -2,6 +2,9 @@
  * The document photos of the verification records: a submitted JPEG data URL is kept under an
  * unguessable address that the stand-in serves, since an <img> sends no session token with
  * which the photo's owner could be checked. The demo records' photos are plain drawings.
+ *
+ * A photo sent for a slot (an account's record and field) replaces the one the slot held, and an
+ * account holds at most PHOTO_BYTES_PER_ACCOUNT of photos.
  */
 import { randomBytes } from 'node:crypto'
 import type { StandinState } from '../state.ts'
@@ -14,25 +17,61 @@ export interface Photo {
   bytes: Buffer
 }
 
-// Keyed by the stand-in's state, so a reset (a new state) forgets the uploads.
-const stores = new WeakMap<StandinState, Map<string, Photo>>()
+/** What the photos of one account may come to. */
+export const PHOTO_BYTES_PER_ACCOUNT = 64 * 1024 * 1024
+export const TOO_MANY_PHOTOS = '照片总量超出上限，请压缩照片后重试'
 
-function storeOf(state: StandinState): Map<string, Photo> {
+/** Where a photo belongs: an account's record and its field. */
+export interface PhotoSlot {
+  uid: string
+  record: string
+  field: string
+}
+
+interface PhotoStore {
+  photos: Map<string, Photo>
+  /** The address each slot holds, by `uid record field`. */
+  slots: Map<string, string>
+}
+
+// Keyed by the stand-in's state, so a reset (a new state) forgets the uploads.
+const stores = new WeakMap<StandinState, PhotoStore>()
+
+function storeOf(state: StandinState): PhotoStore {
   let store = stores.get(state)
-  if (!store) stores.set(state, (store = new Map()))
+  if (!store) stores.set(state, (store = { photos: new Map(), slots: new Map() }))
   return store
 }
 
-/** Keeps a photo under a new unguessable address and gives the address. */
-export function keepPhoto(state: StandinState, photo: Photo): string {
+const slotKey = (slot: PhotoSlot) => `${slot.uid} ${slot.record} ${slot.field}`
+
+/** Keeps a photo under a new unguessable address, in place of the slot's photo before it; gives the address. */
+export function keepPhoto(state: StandinState, photo: Photo, slot?: PhotoSlot): string {
   const ending = photo.contentType === 'image/jpeg' ? 'jpg' : 'svg'
   const address = `${PHOTO_PREFIX}${randomBytes(16).toString('hex')}.${ending}`
-  storeOf(state).set(address, photo)
+  const store = storeOf(state)
+  store.photos.set(address, photo)
+  if (slot) {
+    const before = store.slots.get(slotKey(slot))
+    if (before !== undefined) store.photos.delete(before)
+    store.slots.set(slotKey(slot), address)
+  }
   return address
 }
 
+/** Whether the account's photos, with these new ones in place of their slots' photos, stay within its cap. */
+export function photosFit(state: StandinState, uid: string, fresh: readonly { slot: PhotoSlot; bytes: Buffer }[]): boolean {
+  if (fresh.length === 0) return true
+  const store = storeOf(state)
+  const replaced = new Set(fresh.map(({ slot }) => slotKey(slot)))
+  let total = fresh.reduce((sum, { bytes }) => sum + bytes.length, 0)
+  for (const [key, address] of store.slots)
+    if (key.startsWith(`${uid} `) && !replaced.has(key)) total += store.photos.get(address)?.bytes.length ?? 0
+  return total <= PHOTO_BYTES_PER_ACCOUNT
+}
+
 export function photoAt(state: StandinState, address: string): Photo | undefined {
-  return storeOf(state).get(address)
+  return storeOf(state).photos.get(address)
 }
 
 const escapeXml = (text: string) =>
@@ -57,16 +96,18 @@ export function drawDemoPhoto(caption: string, holder: string): Photo {
 }
 
 /**
- * The photo fields of a save against the values kept: empty clears a photo, the address kept
- * keeps it, a JPEG data URL is a new photo. All of them, or null when one is none of these;
- * new photos are kept only once all passed.
+ * The photo fields of a save of the account's record against the values kept: empty clears a
+ * photo, the address kept keeps it, a JPEG data URL is a new photo. All of them, or the refusal
+ * when one is none of these or the new ones pass the account's cap; new photos are kept only once
+ * all passed, each in place of its slot's photo.
  */
 export function takePhotos<K extends string>(
   state: StandinState,
+  owner: { uid: string; record: string },
   names: readonly K[],
   kept: Partial<Record<string, string>>,
   sent: Readonly<Record<K, string>>,
-): Record<K, string> | null {
+): Record<K, string> | 'bad' | 'full' {
   const taken = {} as Record<K, string>
   const fresh: [K, Buffer][] = []
   for (const name of names) {
@@ -74,10 +115,19 @@ export function takePhotos<K extends string>(
     if (value === '' || value === kept[name]) taken[name] = value
     else {
       const jpeg = jpegOfDataUrl(value)
-      if (!jpeg) return null
+      if (!jpeg) return 'bad'
       fresh.push([name, jpeg])
     }
   }
-  for (const [name, bytes] of fresh) taken[name] = keepPhoto(state, { contentType: 'image/jpeg', bytes })
+  const slotOf = (field: string): PhotoSlot => ({ ...owner, field })
+  if (
+    !photosFit(
+      state,
+      owner.uid,
+      fresh.map(([name, bytes]) => ({ slot: slotOf(name), bytes })),
+    )
+  )
+    return 'full'
+  for (const [name, bytes] of fresh) taken[name] = keepPhoto(state, { contentType: 'image/jpeg', bytes }, slotOf(name))
   return taken
 }

@@ -9,7 +9,7 @@ import { TRUCK_TYPES } from '../data/trucks.ts'
 import { regionCodeLists } from '../data/regions.ts'
 import type { Account, StandinState } from '../state.ts'
 import { jpegOfDataUrl } from '../uploads.ts'
-import { drawDemoPhoto, keepPhoto } from './photos.ts'
+import { drawDemoPhoto, keepPhoto, photosFit, TOO_MANY_PHOTOS } from './photos.ts'
 
 export type RecordName = 'shipperCompany' | 'shipperPersonal' | 'carrierCompany' | 'carrierPersonal' | 'truck'
 /** What a review names: the account's company, personal or truck record, by its role. */
@@ -287,8 +287,17 @@ export function submitRecord(
       photos.push([photo.sent, jpeg])
     }
   }
-  // Kept only once the whole submission passed.
-  for (const [field, bytes] of photos) values[field] = keepPhoto(state, { contentType: 'image/jpeg', bytes })
+  // Kept only once the whole submission passed, each in place of the photo its field held.
+  const slotOf = (field: string) => ({ uid: account.uid, record: spec.name, field })
+  if (
+    !photosFit(
+      state,
+      account.uid,
+      photos.map(([field, bytes]) => ({ slot: slotOf(field), bytes })),
+    )
+  )
+    return { ok: false, info: TOO_MANY_PHOTOS }
+  for (const [field, bytes] of photos) values[field] = keepPhoto(state, { contentType: 'image/jpeg', bytes }, slotOf(field))
   recordsOf(state, account.uid)[spec.name] = { state: WAITING, memo: '', values }
   syncAuthStates(state, account)
   return { ok: true }
@@ -367,12 +376,15 @@ function seedRecords(state: StandinState, account: Account): AccountRecords {
 
 /**
  * An enterprise's save of a team member's record (the fleet and ship team forms): the values
- * given replace those kept, the review state stays (a new record waits for review), and the
- * member's own review states follow.
+ * given replace those kept, and the member's own review states follow. A record whose values
+ * change waits for review again, as after the member's own submission; a save that changes
+ * nothing keeps its review.
  */
 export function putMemberRecord(state: StandinState, member: Account, name: RecordName, values: Record<string, string>): void {
   const records = recordsOf(state, member.uid)
   const current = records[name]
-  records[name] = { state: current?.state ?? WAITING, memo: current?.memo ?? '', values: { ...current?.values, ...values } }
+  const next = { ...current?.values, ...values }
+  const changed = !current || Object.keys(next).some((key) => next[key] !== current.values[key])
+  records[name] = changed ? { state: WAITING, memo: '', values: next } : current
   syncAuthStates(state, member)
 }

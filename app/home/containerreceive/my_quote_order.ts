@@ -92,6 +92,7 @@ export default definePage((ctx) => {
       }),
     shape: shapeOffer,
     toastOnPullFailure: false,
+    freshLastPage: 'leave',
     keepRowsOnFailure: true,
   })
   const reload = () => pager.getOrderList('fresh')

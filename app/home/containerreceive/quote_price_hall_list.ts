@@ -12,6 +12,7 @@ export default definePage((ctx) => {
     side: 'carrier',
     priceBox: 'quote',
     pageSize,
+    freshLastPage: 'leave',
     request: carrierHallRequest(ctx.rt.store, 2),
     send: (params, answer) =>
       kt.kt_ajax(orderapi.listContainerCargoHall, params, (reply) => answer(hallPage(reply, 'dataDetail'))),

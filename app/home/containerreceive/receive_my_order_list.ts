@@ -11,7 +11,7 @@ import type { CarrierOrderRow } from '../../../wire/orderapi'
 import { useKt, pageSize } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { rightBtnMenuBase64 } from '../../js/window/icons'
-import { closeSidePanel, morePages, newPullState, toggleSidePanel, useLoadTurns, withWeekday } from '../../kit/list'
+import { closeSidePanel, morePages, newPullState, settlePullUp, toggleSidePanel, useLoadTurns, withWeekday } from '../../kit/list'
 
 /** The entries of the order-status list: caption and `order_status_code`. */
 export const ORDER_STATUS_ENTRIES = [
@@ -130,7 +130,7 @@ export default definePage((ctx) => {
       const rows = (Array.isArray(data.ord_detail) ? data.ord_detail : []).map(shapeRow)
       if (isPull) contentUI_v.items.push(...rows)
       else contentUI_v.items = rows
-      pull_v.finished = !morePages(data.pageNo, pageSize, data.count)
+      settlePullUp(pull_v, !isPull, morePages(data.pageNo, pageSize, data.count), 'leave')
     })
     // Neither spinner stays turning when the envelope handles the answer and calls nothing back.
     const settle = () => {

@@ -56,14 +56,14 @@ describe('the capacity post history', () => {
     expectWaitingClosed(phone)
   })
 
-  it('shows exactly 20 posts on the first page; a pull-up then asks for page 2, adds nothing and offers no more', async () => {
+  it('shows exactly 20 posts on the first page, the pull-up still offered; it asks for page 2, adds nothing and offers no more', async () => {
     const { history, asked, phone } = await openHistory({ his_type: '1' }, ({ phone }) => {
       phone.reply(orderapi.listMyTruckCapacityPosts, page(rows(1, 20), 1, 20))
       phone.reply(orderapi.listMyTruckCapacityPosts, page([], 2, 20))
       phone.reply(orderapi.listMyTruckCapacityPosts, page(rows(1, 20), 1, 45))
       phone.reply(orderapi.listMyTruckCapacityPosts, page(rows(21, 20), 2, 45))
     })
-    expect([history.model.contentUI_v.items.length, history.model.pull_v.finished]).toEqual([20, true])
+    expect([history.model.contentUI_v.items.length, history.model.pull_v.finished]).toEqual([20, false])
     await history.model.pullUp()
     expect([asked()[1]!.pageNo, history.model.contentUI_v.items.length, history.model.pull_v.finished]).toEqual(['2', 20, true])
     await history.model.pullDown()

@@ -11,7 +11,7 @@ import { useKt } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
 import { historyKind } from '../../kit/capacity-post'
-import { morePages, newPullState, useLoadTurns } from '../../kit/list'
+import { morePages, newPullState, settlePullUp, useLoadTurns } from '../../kit/list'
 
 const PAGE_SIZE = 20
 
@@ -60,7 +60,7 @@ export default definePage((ctx) => {
         param.pageNo = String((wireNumber(asked) ?? 1) + 1)
         dataArray.push(...(Array.isArray(data.data) ? data.data : []))
         contentUI_v.items = [...dataArray]
-        pull_v.finished = !morePages(data.pageNo, PAGE_SIZE, data.total)
+        settlePullUp(pull_v, !isPull, morePages(data.pageNo, PAGE_SIZE, data.total), 'leave')
       })
       .then(settle, settle)
   }

@@ -21,6 +21,8 @@ async function openPopover(device: ContainerPhone) {
   phone.tapTitleBar(FORM, 380)
   await phone.settle()
   const view = mount(CreateOrder, { props: { page: form().model } })
+  // The menus come with their first opening.
+  await vi.dynamicImportSettled()
   await nextTick()
   return view
 }

@@ -120,6 +120,8 @@ export function useShipperRecords(ctx: PageContext, kt: Kt, screen: RecordScreen
       }),
     shape: (row) => shapeRecord(row, screen.priceLines),
     toastOnPullFailure: screen.toastEveryPage,
+    // Both records leave the pull-up as it was after a fresh load of their last page.
+    freshLastPage: 'leave',
   })
   /** A fresh load: page 1, the rows replaced. */
   const reload = () => pager.getOrderList('fresh')

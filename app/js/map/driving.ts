@@ -4,7 +4,7 @@
  * track screens load it through routh_planning.
  */
 import type { LngLat, MapView, Runtime } from '../../../platform/contract'
-import { zoomForRadius } from '../../../platform/map/scene'
+import { zoomForRadius } from '../../../platform/map/zoom'
 import { createMapWeb, succeeded } from './map-web'
 
 /** A point as the order screens keep it: numbers or numeric texts, in the map's coordinates. */

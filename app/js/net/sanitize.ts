@@ -2,7 +2,8 @@
  * The one sanitiser for HTML that comes from the server (the agreement and help pages): their
  * text, layout, pictures and text styling stay; scripts, event handlers, javascript: addresses,
  * frames, forms, style sheets and whatever could restyle or cover the page are dropped before
- * anything is rendered. Of an inline style only text styling stays (colours, alignment, fonts),
+ * anything is rendered. These pages show no links: a link keeps its text and loses its address,
+ * so that nothing in them can load another page into the app's own window. Of an inline style only text styling stays (colours, alignment, fonts),
  * never position, size, layering or pictures; `class` and `id` go, so the fragment cannot reach
  * the app's own rules.
  */
@@ -10,9 +11,10 @@ import DOMPurify, { type UponSanitizeAttributeHook } from 'dompurify'
 
 const CONFIG = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'dialog'],
+  // Links and an image map's areas go, their text stays.
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'dialog', 'a', 'area'],
   // Popovers and invoker commands reach the top layer, over every window.
-  FORBID_ATTR: ['class', 'id', 'popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor'],
+  FORBID_ATTR: ['class', 'id', 'popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor', 'usemap'],
 }
 
 const TEXT_STYLES = new Set([

@@ -4,6 +4,7 @@ import { expectWaitingClosed } from '../../../platform/testing/device'
 import { startProbeDevice } from '../../testing/probe'
 import { demo } from '../../../standin/seed'
 import { createStandin } from '../../../standin/standin'
+import { waterOf } from '../../../standin/market/water'
 import { useHuopanTemplate, type TemplatePopover } from './huopanTemplate'
 
 async function templatesOn(mobile = demo.shipper.mobile) {
@@ -13,7 +14,9 @@ async function templatesOn(mobile = demo.shipper.mobile) {
   const templatePopover_v = reactive<TemplatePopover>({ templates: [] })
   const window = probe('login')
   const ops = useHuopanTemplate(window.ctx.rt, window, templatePopover_v)
-  return { phone, server, ops, templatePopover_v, uid: account.uid }
+  // A water template points at one of the caller's own water listings.
+  const water = [...waterOf(server.state.market).listings.values()].find((listing) => listing.owner === account.uid)
+  return { phone, server, ops, templatePopover_v, uid: account.uid, waterListing: water?.hp_id ?? '' }
 }
 
 describe('listing templates', () => {
@@ -26,29 +29,33 @@ describe('listing templates', () => {
   })
 
   it('saves a name with its blanks, and lists only the module asked for', async () => {
-    const { phone, ops, templatePopover_v, uid } = await templatesOn()
-    ops.createTemplate(uid, '900', 3, ' 上海-青岛 ')
+    const { phone, ops, templatePopover_v, uid, waterListing } = await templatesOn()
+    ops.createTemplate(uid, waterListing, 3, ' 上海-青岛 ')
     ops.createTemplate(uid, '3006', 1, '集装箱')
     await phone.settle()
     expect(phone.requests[0]?.fields.slice(0, 5)).toEqual([
       ['ac', '1302'],
       ['uid', uid],
-      ['ht_hp_id', '900'],
+      ['ht_hp_id', waterListing],
       ['ht_ord_type', '3'],
       ['ht_name', ' 上海-青岛 '],
     ])
     expect(phone.toasts).toEqual(['模板保存成功', '模板保存成功'])
     ops.getTemplate(uid, 3)
     await phone.settle()
-    expect(templatePopover_v.templates).toMatchObject([{ ht_hp_id: '900', ht_name: ' 上海-青岛 ', ht_ord_type: '3' }])
+    expect(templatePopover_v.templates).toContainEqual(
+      expect.objectContaining({ ht_hp_id: waterListing, ht_name: ' 上海-青岛 ', ht_ord_type: '3' }),
+    )
+    expect(templatePopover_v.templates.every((row) => row.ht_ord_type === '3')).toBe(true)
     expectWaitingClosed(phone)
   })
 
   it('a refused delete closes the waiting, says nothing and leaves the template', async () => {
-    const { phone, server, ops, templatePopover_v, uid } = await templatesOn()
-    ops.createTemplate(uid, '900', 3, '水运')
+    const { phone, server, ops, templatePopover_v, uid, waterListing } = await templatesOn()
+    ops.createTemplate(uid, waterListing, 3, '水运')
     ops.getTemplate(uid, 3)
     await phone.settle()
+    const kept = templatePopover_v.templates.length
     server.failNext('deleteListingTemplate', { kind: 'status', status: 0, info: '删除失败' })
     const answered: boolean[] = []
     ops.delTemplate(uid, templatePopover_v.templates[0]?.ht_id ?? '', (deleted) => answered.push(deleted))
@@ -58,7 +65,7 @@ describe('listing templates', () => {
     expectWaitingClosed(phone)
     ops.getTemplate(uid, 3)
     await phone.settle()
-    expect(templatePopover_v.templates).toHaveLength(1)
+    expect(templatePopover_v.templates).toHaveLength(kept)
   })
 
   it('a caller that reloads once the delete is answered never lists the deleted template', async () => {

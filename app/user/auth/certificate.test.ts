@@ -4,7 +4,7 @@ import type { DemoKey } from '../../../standin/seed'
 import { verificationPhone } from '../../testing/verification'
 
 type Choice = Record<string, string | boolean>
-type Cert = { contentUI_v: Choice; ENTERPRISE: string }
+type Cert = { contentUI_v: Choice; ENTERPRISE: string; shownKind(): string }
 
 async function identityChoice(options: { account?: DemoKey; store?: Record<string, string>; is_cert?: boolean } = {}) {
   const device = await verificationPhone({ account: options.account, store: options.store })
@@ -62,14 +62,22 @@ describe('identity choice in view mode', () => {
     expect(sent().map((fields) => fields[0]?.[1])).toEqual(['3014'])
   })
 
-  it('selects no kind for a stored kind 1, so 下一步 opens nothing', async () => {
-    const { screen, phone, sent, windowsOpened } = await identityChoice({ account: 'shipper', is_cert: true })
-    screen.tap('submit_data')
-    await phone.settle()
-    expect(windowsOpened()).toEqual([])
-    expect(sent()).toEqual([])
-    expect(phone.toasts).toEqual([])
-  })
+  it.each(['1', '3'])(
+    'takes a stored enterprise kind %s as the enterprise item and walks on to the company record',
+    async (stored) => {
+      const { screen, phone, sent, windowsOpened } = await identityChoice({
+        account: 'shipper',
+        store: { u_account_type: stored },
+        is_cert: true,
+      })
+      expect(screen.model.shownKind()).toBe('3')
+      screen.tap('submit_data')
+      await phone.settle()
+      expect(windowsOpened()).toEqual(['create owner_company_auth'])
+      expect(sent().map((fields) => fields[0]?.[1])).not.toContain('3001')
+      expect(phone.toasts).toEqual([])
+    },
+  )
 })
 
 describe('下一步 in normal mode', () => {

@@ -32,6 +32,11 @@ export default definePage((ctx) => {
   const is_cert = self.extras.is_cert === true
   /** The enterprise item's value: 1 in normal mode, 3 (a verified enterprise) in view mode. */
   const ENTERPRISE = is_cert ? '3' : '1'
+  /**
+   * The stored kinds the enterprise item stands for. A verified enterprise may be stored as 1 or
+   * 3, and in view mode either walks on to its company record.
+   */
+  const ENTERPRISE_KINDS = is_cert ? ['1', '3'] : ['1']
   const choosing = useInFlight()
 
   const contentUI_v = reactive({
@@ -48,7 +53,8 @@ export default definePage((ctx) => {
 
   /** A choice counts only when it is one of the items shown; a preset kind 4 or 5 is none. */
   const role = () => (['1', '2'].includes(contentUI_v.u_type) ? contentUI_v.u_type : '')
-  const kind = () => ([ENTERPRISE, '2'].includes(contentUI_v.u_account_type) ? contentUI_v.u_account_type : '')
+  const kind = () =>
+    contentUI_v.u_account_type === '2' ? '2' : ENTERPRISE_KINDS.includes(contentUI_v.u_account_type) ? ENTERPRISE : ''
   const isGroupDriver = () =>
     role() === '2' && kind() === '2' && contentUI_v.u_pid_account === FLEET_DRIVER ? ('yes' as const) : ('no' as const)
 
@@ -149,6 +155,8 @@ export default definePage((ctx) => {
   return {
     contentUI_v,
     ENTERPRISE,
+    /** The account-kind item shown selected. */
+    shownKind: kind,
     getUserInfo,
     chooseRole,
     chooseAccountType,

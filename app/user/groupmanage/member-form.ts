@@ -31,6 +31,9 @@ interface Reply {
   data?: unknown
 }
 
+/** An add answered as a success without the new member's id. */
+export const MEMBER_ID_MISSING = '未收到新成员的编号，请刷新列表后查看'
+
 /** The mode and member the form was opened with; an unknown mode counts as adding. */
 export function formExtras(ctx: PageContext, page: FormPage): { oper: TeamFormMode; sj_uid: string } {
   const extras = extrasOf(ctx, page)
@@ -178,8 +181,11 @@ export function usePersonForm<P extends PersonPhoto>(ctx: PageContext, kt: Kt, s
       problem(),
       (answer) => spec.send(fields(), (field) => contentUI_v[field], answer),
       (reply) => {
-        if (oper === 'add')
-          kt.openWindowWithTitleAndExtras(spec.next.page, spec.next.title, true, { sj_uid: textOf(reply.sj_uid), oper: 'add' })
+        if (oper !== 'add') return
+        // The truck or ship is saved for the member this id names: without it the form stays.
+        const added = textOf(reply.sj_uid)
+        if (added === '') return rt.dialogs.toast(MEMBER_ID_MISSING)
+        kt.openWindowWithTitleAndExtras(spec.next.page, spec.next.title, true, { sj_uid: added, oper: 'add' })
       },
     )
   }

@@ -11,6 +11,7 @@ import { ask } from '../../../standin/test_client'
 import { signedInOn } from '../../testing/signed-in'
 import type { PhotoSlots } from '../../js/form/photo-slots'
 import type { TeamMemberRow } from './team'
+import { MEMBER_ID_MISSING } from './member-form'
 
 type Form = {
   contentUI_v: Record<string, string>
@@ -528,5 +529,22 @@ describe('the truck form', () => {
     expect(phone.toasts).toEqual(['车辆信息已保存'])
     expect(phone.front()).toBe('truck_auth')
     expect(phone.ops).not.toContain('reload user_list')
+  })
+})
+
+describe('an add answered without the new member', () => {
+  it.each([
+    ['the driver form', 'user_list', 'driver_personal_auth', '3020', 'truck_auth'],
+    ['the clerk form', 'ship_user_list', 'ship_personal_auth', '3021', 'ship_auth'],
+  ] as const)('%s says so and stays, opening no record form for nobody', async (_case, list, id, ac, next) => {
+    const { phone, add, form } = await onList(list)
+    await add()
+    phone.reply('authapi.php', ac, json({ status: 1, info: '添加成功' }))
+    form(id).fill(NEW_DRIVER).tap('saveMember')
+    await phone.settle()
+    expect(phone.toasts.at(-1)).toBe(MEMBER_ID_MISSING)
+    expect(phone.front()).toBe(id)
+    expect(phone.model.exists(next)).toBe(false)
+    expectWaitingClosed(phone)
   })
 })

@@ -88,13 +88,13 @@ describe('changing the avatar', () => {
     expectWaitingClosed(phone)
   })
 
-  it('refused, shows the info and keeps the new photo on screen; the profile keeps the old avatar', async () => {
+  it('refused, shows the info and the avatar before again; the profile keeps the old avatar', async () => {
     const { phone, fired, profile, avatar, pick } = await onAvatarScreen()
     phone.reply('userapi.php', '200201', json({ status: 0, info: '图片过大' }))
     phone.camera.push(fixtureImage(800, 600, 'big'))
     await pick(1)
     expect(phone.toasts).toEqual(['图片过大'])
-    expect(readPhoto(avatar().model.contentUI_v.pic)?.name).toBe('big')
+    expect(avatar().model.contentUI_v.pic).toBe('/uploads/avatar/10004.png')
     expect(fired).toEqual([])
     phone.page('user_pic').tap('back')
     await phone.settle()
@@ -127,9 +127,27 @@ describe('changing the avatar', () => {
     await phone.settle()
     expect(uploads()).toHaveLength(1)
     expect(phone.toasts).toEqual(['操作失败，请联系管理员'])
+    expect(avatar().model.contentUI_v.pic).toBe('/uploads/avatar/10004.png')
     avatar().tap('change_photo', photo)
     await phone.settle()
     expect(uploads()).toHaveLength(2)
     expect(fired).toEqual([{}])
+  })
+
+  it('shows the new avatar on the me tab at once', async () => {
+    const ME = 'user/user_index'
+    const { phone, server } = await signedInOn(demo.carrierEnterprise.mobile, ME, { id: ME })
+    const me = () => phone.page<{ contentUI_v: { user_img: string } }>(ME).model.contentUI_v
+    expect(me().user_img).toBe('/uploads/avatar/10004.png')
+    phone.page(ME).tap('openUserInformation')
+    await phone.settle()
+    phone.page('user_information').tap('openUserPic')
+    await phone.settle()
+    phone.gallery.push(fixtureImage(640, 640, 'me'))
+    phone.page('user_pic').tap('toggleMenu').tap('changeAvatar')
+    phone.dialogs.find((d) => d.kind === 'actionSheet' && !d.answered)!.answer(0)
+    await phone.settle()
+    expect(me().user_img).toBe(accountByMobile(server.state, demo.carrierEnterprise.mobile)!.pic)
+    expect(me().user_img).not.toBe('/uploads/avatar/10004.png')
   })
 })

@@ -1,7 +1,7 @@
 /**
  * The avatar full screen, with the one action "更换头像": a new photo from the gallery or the
- * camera is shown at once and uploaded; after the server took it the profile is told
- * (`user_pic`) and this screen goes back.
+ * camera is shown at once and uploaded; after the server took it the profile and the me tab are
+ * told (`user_pic`) and this screen goes back; a photo it refused gives way to the avatar before.
  */
 import * as userapi from '../../../wire/userapi'
 import { reactive } from 'vue'
@@ -11,6 +11,7 @@ import { getPhotoFromCamera, getPhotoFromGallery } from '../../js/form/photo'
 import { useInFlight } from '../../js/net/in-flight'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { fireAnswer } from '../../js/window/page-link'
+import { USER_TAB_ID } from '../../js/window/frame'
 import { getIdByUrl } from '../../js/window/windows'
 
 export const UPLOADED_TOAST = '图片上传成功'
@@ -40,24 +41,36 @@ export default definePage((ctx) => {
     menu_v.open = !menu_v.open
   }
 
-  function change_photo(photo: string): void {
+  /**
+   * Uploads `photo`. Until the server has taken it, the avatar it replaces (`previous`) is the
+   * user's: a refusal or a lost answer shows that one again.
+   */
+  function change_photo(photo: string, previous = contentUI_v.pic): void {
     upload.run(() => {
+      let taken = false
       kt.kt_showWaiting(true)
-      return kt.kt_ajax(userapi.changeAvatar, { uid, u_pic: photo }, (reply) => {
+      const sent = kt.kt_ajax(userapi.changeAvatar, { uid, u_pic: photo }, (reply) => {
         kt.kt_showWaiting(false)
         if (!sameNumber(reply?.status, 1)) return rt.dialogs.toast(textOf(reply?.info))
+        taken = true
         rt.dialogs.toast(UPLOADED_TOAST)
-        fireAnswer(rt, 'user/user_info/user_pic', PROFILE, 'user_pic', {})
+        for (const id of [PROFILE, USER_TAB_ID])
+          if (rt.windows.exists(id)) fireAnswer(rt, 'user/user_info/user_pic', id, 'user_pic', {})
         rt.windows.close(ctx.self.id, 'slide-out-right')
       })
+      const settled = () => {
+        if (!taken && contentUI_v.pic === photo) contentUI_v.pic = previous
+      }
+      return sent.then(settled, settled)
     })
   }
 
   function photoArrived(photo: string): void {
     // While an upload is under way another photo is neither shown nor sent.
     if (upload.busy) return
+    const previous = contentUI_v.pic
     contentUI_v.pic = photo
-    change_photo(photo)
+    change_photo(photo, previous)
   }
 
   /** "更换头像": the gallery or the camera; "取消" does nothing. */

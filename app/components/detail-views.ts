@@ -1,0 +1,34 @@
+/**
+ * What the order details load after their first paint: the step and rating popovers at their
+ * first opening, the steps when their tab first shows. Apart from the first-show loader, so the
+ * pages that load only that do not carry these.
+ */
+import { loadOnFirstShow } from './first-show'
+
+/** The order details' step and rating popovers, each loaded at its first opening: most visits only read the order. */
+export function detailPopovers(page: () => { page_v: { popoverShow: boolean }; rating: { commentUI_v: { show: boolean } } }) {
+  return {
+    StepPopoverView: loadOnFirstShow(
+      () => page().page_v.popoverShow,
+      () => import('./StepPopoverView.vue'),
+    ),
+    RatingPopoverView: loadOnFirstShow(
+      () => page().rating.commentUI_v.show,
+      () => import('./RatingPopoverView.vue'),
+    ),
+  }
+}
+
+/** The order details' two views: the order, and its steps. */
+export const DETAIL_TABS = [
+  { key: 1, title: '订单类型' },
+  { key: 2, title: '做单流程' },
+] as const
+
+/** The order details' steps, loaded when their tab first shows: most visits read the order's own tab. */
+export function progressSteps(page: () => { page_v: { tab: number } }) {
+  return loadOnFirstShow(
+    () => page().page_v.tab === 2,
+    () => import('./ProgressStepsView.vue'),
+  )
+}
