@@ -19,7 +19,7 @@ async function fillForm(page: Page, cargo: string, perPiece: string): Promise<Fr
   await fillStop(page, form, 'stop-address_xh', '钱进', true, 'bulk_create_order')
   await form.getByTestId('cargo-name').locator('input').fill(cargo)
   await form.getByTestId('cargo-type').click()
-  await form.locator('.van-popover__action', { hasText: '钢材' }).click()
+  await form.getByTestId('cargo-type-3').click()
   await expect(form.getByTestId('cargo-type').locator('input')).toHaveValue('钢材')
   await form.getByTestId('truck-type').click()
   await expect.poll(() => hooks(page).front()).toBe('car_type')
