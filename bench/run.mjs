@@ -572,9 +572,9 @@ async function bulkHallRun() {
 
 /** Each module menu's 我要下单 tapped → its order form's first paint (4×), the container's and the bulk's alike. */
 async function formsRun() {
-  for (const [menuPage, menuId, formId, into] of [
-    ['home/containersend/container_send_index', 'container_send_index', 'create_order', figures.containerFormOpen],
-    ['home/bulksend/bulk_send_index', 'bulk_send_index', 'bulk_create_order', figures.bulkFormOpen],
+  for (const [menuPage, formId, into] of [
+    ['home/containersend/container_send_index', 'create_order', figures.containerFormOpen],
+    ['home/bulksend/bulk_send_index', 'bulk_create_order', figures.bulkFormOpen],
   ]) {
     const { page, close } = await freshPage()
     await storeSession(page)
