@@ -112,6 +112,8 @@ test('a bulk listing is published, bid on by two carriers and dealt at the round
   await expect(form.getByTestId('photo-img1').locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/)
   await form.getByTestId('kinds').scrollIntoViewIfNeeded()
   await shot(shipper, 'bulk-order-form')
+  await form.getByTestId('next').scrollIntoViewIfNeeded()
+  await shot(shipper, 'bulk-order-form-end')
   await form.getByTestId('next').click()
   const confirmation = windowFrame(shipper, 'bulk_confirm_order')
   await expect(windowBox(shipper, 'bulk_confirm_order').locator('.phone-titlebar__title')).toHaveText('订单信息确认')
