@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed, type Phone } from '../../../platform/testing/device'
-import { endRoundIn } from '../../../standin/market/offers'
-import { roundAt } from '../../../standin/market/rounds'
 import { demo, type DemoKey } from '../../../standin/testing'
-import type { CargoHallPage } from '../../kit/hall'
-import { bulkPhone } from '../../testing/bulk'
+import { openedListing } from '../../testing/bulk'
 import { offer } from '../../testing/hall'
 import { checkBulkOffer } from './bulk-details'
 import type bulk_receive_bidding_hall_detail from './bulk_receive_bidding_hall_detail'
@@ -22,28 +19,9 @@ const QUOTE = 'bulk_quote_hall_detail'
 const detail = (phone: Phone, id = BIDDING) => phone.page<DetailPage>(id)
 const sentOf = (phone: Phone, ac: string) => phone.requests.filter((r) => r.ac === ac)
 
-/**
- * The running bulk bidding listing of 13800000009 (螺纹钢, freight 3600), or its quote listing
- * (袋装水泥), opened from the carrier's hall by `key`; with `endsInMs` its round ends that soon.
- */
-async function opened(key: DemoKey, options: { hall?: 1 | 2; offers?: [DemoKey, number][]; endsInMs?: number } = {}) {
-  const hall = options.hall ?? 1
-  const device = await bulkPhone(key)
-  const { phone, server } = device
-  const listing = [...server.state.market.listings.values()].find(
-    (l) => l.bulk && l.owner === demo.shipper2.uid && l.hall === hall && (hall === 2 || roundAt(l, Date.now()).running),
-  )!
-  for (const [carrier, price] of options.offers ?? []) await offer(server, carrier, listing.ord_id, price)
-  if (options.endsInMs !== undefined) endRoundIn(listing, Date.now(), options.endsInMs)
-  await device.openTile(hall === 1 ? 2 : 4)
-  const list = phone.page<CargoHallPage>(hall === 1 ? 'bulk_receive_bidding_hall_list' : 'bulk_quote_hall_list')
-  list.tap(
-    'openRow',
-    list.model.contentUI_v.items.find((r) => r.ord_id === listing.ord_id),
-  )
-  await phone.settle()
-  return { ...device, listing }
-}
+/** The running bulk listing of 13800000009 (螺纹钢, freight 3600), or its quote listing, opened from the carrier's hall. */
+const opened = (key: DemoKey, options: { hall?: 1 | 2; offers?: [DemoKey, number][]; endsInMs?: number } = {}) =>
+  openedListing(key, options.hall ?? 1, options)
 
 /** Answers the runtime's prompt with `entry`, and its confirm with `confirm` when one follows. */
 async function bid(phone: Phone, id: string, entry: string, confirm: 0 | 1 | null = 1) {

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Phone } from '../../../platform/testing/device'
-import { endRoundIn } from '../../../standin/market/offers'
-import { roundAt } from '../../../standin/market/rounds'
-import { demo, type DemoKey } from '../../../standin/testing'
-import type { CargoHallPage } from '../../kit/hall'
-import { bulkPhone } from '../../testing/bulk'
+import type { DemoKey } from '../../../standin/testing'
+import { openedListing } from '../../testing/bulk'
 import { offer } from '../../testing/hall'
 import type bulk_send_bidding_hall_detail from './bulk_send_bidding_hall_detail'
 import type bulk_send_quote_hall_detail from './bulk_send_quote_hall_detail'
@@ -22,24 +19,7 @@ const bidding = (phone: Phone) => phone.page<ReturnType<typeof bulk_send_bidding
 const quote = (phone: Phone) => phone.page<ReturnType<typeof bulk_send_quote_hall_detail>>(QUOTE)
 const sentOf = (phone: Phone, ac: string) => phone.requests.filter((r) => r.ac === ac)
 
-/** The bulk listing of 13800000009 in hall 1 (running) or 2, opened from the hall by the shipper `key`. */
-async function opened(key: DemoKey, hall: 1 | 2, options: { offers?: [DemoKey, number][]; endsInMs?: number } = {}) {
-  const device = await bulkPhone(key)
-  const { phone, server } = device
-  const listing = [...server.state.market.listings.values()].find(
-    (l) => l.bulk && l.owner === demo.shipper2.uid && l.hall === hall && (hall === 2 || roundAt(l, Date.now()).running),
-  )!
-  for (const [carrier, price] of options.offers ?? []) await offer(server, carrier, listing.ord_id, price)
-  if (options.endsInMs !== undefined) endRoundIn(listing, Date.now(), options.endsInMs)
-  await device.openTile(hall === 1 ? 2 : 4)
-  const list = phone.page<CargoHallPage>(hall === 1 ? 'bulk_send_bidding_hall_list' : 'bulk_send_quote_hall_list')
-  list.tap(
-    'openRow',
-    list.model.contentUI_v.items.find((r) => r.ord_id === listing.ord_id),
-  )
-  await phone.settle()
-  return { ...device, listing }
-}
+const opened = openedListing
 
 describe('the shipper’s bulk bidding detail', () => {
   it('shows the bulk listing with its stops’ contacts and refreshes a lowest offer it shows', async () => {
