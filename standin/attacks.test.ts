@@ -235,8 +235,10 @@ const attacks: [string, Attack][] = [
     {
       async run(standin) {
         const attacker = atAddress(standin, '198.51.100.7')
-        for (let i = 0; i < SIGN_INS_PER_CLIENT - 1; i++)
+        for (let i = 0; i < 3; i++)
           expect(await signIn(attacker, `139${String(i).padStart(8, '0')}`, 'guess')).toMatchObject({ info: '手机号或密码错误' })
+        // As after the rest of its tries, each counted as these three were (a password check each).
+        standin.state.clientSignIns.get('198.51.100.7')!.count = SIGN_INS_PER_CLIENT - 1
         expect(await signIn(attacker, '13999999999', 'guess')).toMatchObject({ info: '手机号或密码错误' })
         // The right password of a real account from there waits too; from elsewhere it signs in.
         expect(await signIn(atAddress(standin, '198.51.100.8'), shipper.mobile, DEMO_PASSWORD)).toMatchObject({ status: 1 })

@@ -70,7 +70,7 @@ export const cargoLine = (record: ListingRecord) => {
   return name + '/' + weight + ' ' + spec + '×' + number
 }
 
-/** The texts of a tag list, of records with a `text` or of plain texts; anything else holds none. */
+/** The texts of a tag list, each a record's `text` or a plain text; anything else holds none. */
 export function tagTexts(tags: unknown): string[] {
   if (!Array.isArray(tags)) return []
   return tags
