@@ -12,11 +12,11 @@ import type { CargoType } from '../../../wire/basicapi'
 import * as bulkOwner from '../../../wire/bulkOwner'
 import { icons, useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import type { TemplatePopover } from '../../js/order/huopanTemplate'
+import { useTemplatePopover } from '../../js/order/huopanTemplate'
 import { stopFrom } from '../../js/order/order-stop'
 import { extrasOf, jsonText, onAnswer } from '../../js/window/page-link'
 import { useOrderPhotos } from '../../kit/photos'
-import { pickTimeWithWeekday, useInvoiceWish, useRouteSearch, useTemplateChoice } from '../../kit/order-form'
+import { pickTimeWithWeekday, useInvoiceWish, useRouteSearch } from '../../kit/order-form'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
 import {
   BULK_CURRENCIES,
@@ -48,7 +48,6 @@ export default definePage((ctx) => {
     newDraft(u_currency, { linkMan: store.getItem('username') ?? '', phoneNum: store.getItem('mobile') ?? '' }),
   )
   const cargoTypeList_v = reactive({ show: false, items: [] as CargoType[] })
-  const templatePopover_v = reactive<TemplatePopover & { show: boolean }>({ show: false, templates: [] })
 
   const photos = useOrderPhotos(rt, contentUI_v)
 
@@ -174,7 +173,7 @@ export default definePage((ctx) => {
     })
   }
 
-  const templates = useTemplateChoice(rt, kt, { uid, module: BULK_MODULE, popover: templatePopover_v, fill: getorderdetail })
+  const { templatePopover_v, ...templates } = useTemplatePopover(rt, kt, uid, BULK_MODULE, getorderdetail)
 
   // 下一步
 
