@@ -13,7 +13,7 @@ import type { ReceivedOf } from '../../wire/define.ts'
 import { TRUCK_TYPES } from '../data/trucks.ts'
 import type { Account } from '../account.ts'
 import { loadingDate, regionMatches, statusText, type Codes } from './halls.ts'
-import { CURRENCY_CODES, expressOf, listingStop, MAX_FREIGHT, receiptOf } from './listings.ts'
+import { CURRENCY_CODES, expressOf, listingStop, MAX_FREIGHT, receiptOf, stopOf } from './listings.ts'
 import { lowestOffer, ownOffer, seesListing } from './offers.ts'
 import { localMinute, newSchedule, roundAt } from './rounds.ts'
 import { minuteText } from './seed.ts'
@@ -65,23 +65,6 @@ const EMPTY_STOP: ListingStop = listingStop({
   latitude: '',
   longitude: '',
 })
-
-function stopOf(fields: BulkFields, prefix: 'hp_from_' | 'hp_to_', position: 'zh' | 'xh'): ListingStop {
-  const all = fields as unknown as Record<string, string>
-  const field = (name: string) => all[prefix + name] ?? ''
-  return listingStop({
-    province: field('province'),
-    city: field('city'),
-    area: field('area'),
-    address: field('address'),
-    contactname: field('contactname'),
-    contacttel: field('contacttel'),
-    datetime: field('datetime'),
-    memo: field('memo'),
-    latitude: all[`${position}_latitude`] ?? '',
-    longitude: all[`${position}_longitude`] ?? '',
-  })
-}
 
 /** Why the account may not publish a bulk listing, or null. */
 function accountProblem(account: Account, fields: BulkFields): string | null {
@@ -140,8 +123,9 @@ export function publishBulkListing(
 ): Listing | string {
   const refused = accountProblem(account, fields)
   if (refused) return refused
-  const from = stopOf(fields, 'hp_from_', 'zh')
-  const to = stopOf(fields, 'hp_to_', 'xh')
+  const all = fields as unknown as Record<string, string | undefined>
+  const from = stopOf(all, 'from')
+  const to = stopOf(all, 'to')
   const problem = fieldProblem(fields, [from, to], accounts)
   if (problem) return problem
   const validUntil = localMinute(fields.hp_validtime)

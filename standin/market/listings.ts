@@ -54,7 +54,8 @@ export function listingStop(stop: Omit<ListingStop, 'province_cn' | 'city_cn' | 
   }
 }
 
-function stopOf(fields: Record<string, string | undefined>, key: StopKey): ListingStop {
+/** A stop of a publish request, by its key's field prefix and position fields. */
+export function stopOf(fields: Record<string, string | undefined>, key: StopKey): ListingStop {
   const field = (name: string) => fields[`hp_${key}_${name}`] ?? ''
   const position = POSITION_PREFIX[key]
   return listingStop({
