@@ -7,6 +7,7 @@ import type { TruckPost } from './capacity.ts'
 import type { Trade } from './channel.ts'
 import type { FreightListing } from './freight.ts'
 import type { Preparation } from './payments.ts'
+import type { SeaFreightState } from './sea-freight.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 import type { Wallet } from './wallet.ts'
 
@@ -39,6 +40,8 @@ export interface MarketState {
   nextPreparation: number
   /** Payment records per account that named no trade of theirs, since the last that took one. */
   recordTries: Map<string, { count: number; lastAt: number }>
+  /** The published sea-freight prices and the space booked on them. */
+  seaFreight: SeaFreightState
 }
 
 export function emptyMarket(): MarketState {
@@ -56,6 +59,7 @@ export function emptyMarket(): MarketState {
     wechatNumbers: new Map(),
     nextPreparation: 1,
     recordTries: new Map(),
+    seaFreight: { prices: [], bookings: new Map(), next: 1 },
   }
 }
 
