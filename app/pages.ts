@@ -24,6 +24,11 @@ import type { WaterOrderForm } from './home/watersend/water-listing'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
+  'credit/apply_information_five',
+  'credit/apply_information_four',
+  'credit/apply_information_one',
+  'credit/apply_information_three',
+  'credit/apply_information_two',
   'credit/credit_index',
   'demo/booking_demo',
   'demo/form_demo',
@@ -147,11 +152,19 @@ export const builtPages = [
   'util/select_port',
   'util/user_contacts_list',
   'wallet/account_detail',
+  'wallet/bank_card_add',
+  'wallet/bank_card_list',
+  'wallet/cash_deposit',
+  'wallet/cash_deposit_info',
+  'wallet/cash_in',
+  'wallet/cash_out',
   'wallet/cash_out_detail',
   'wallet/cash_out_list',
+  'wallet/freight_order_payment',
   'wallet/money_account',
   'wallet/order_otherfee_payment',
   'wallet/order_payment',
+  'wallet/pay_password',
   'wallet/wallet_index',
 ] as const
 
@@ -160,11 +173,6 @@ export const builtPages = [
  * its target); until a page is built, opening it fails at run time.
  */
 export const plannedPages = [
-  'credit/apply_information_one',
-  'credit/apply_information_two',
-  'credit/apply_information_three',
-  'credit/apply_information_four',
-  'credit/apply_information_five',
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulkreceive/bulk_receive_my_order_list',
@@ -193,14 +201,6 @@ export const plannedPages = [
   'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_quote_hall_detail',
-  'wallet/bank_card_add',
-  'wallet/bank_card_list',
-  'wallet/cash_deposit',
-  'wallet/cash_deposit_info',
-  'wallet/cash_in',
-  'wallet/cash_out',
-  'wallet/freight_order_payment',
-  'wallet/pay_password',
 ] as const
 
 export type BuiltPage = (typeof builtPages)[number]

@@ -10,6 +10,7 @@ import type { Preparation } from './payments.ts'
 import type { SeaFreightState } from './sea-freight.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 import type { Wallet } from './wallet.ts'
+import type { ForwardingOrder } from './forwarding.ts'
 
 export interface StoredPicture {
   contentType: string
@@ -31,6 +32,8 @@ export interface MarketState {
   truckPosts: TruckPost[]
   /** Each account's wallet, by uid. */
   wallets: Map<string, Wallet>
+  /** Forwarding orders by `ord_id`, as far as their payment goes. */
+  forwardingOrders: Map<string, ForwardingOrder>
   /** The outside payments prepared, one per account, kind and order (preparationKey). */
   preparations: Map<string, Preparation>
   /** The channel's trades by the channel's number, and WeChat's by the phone's number. */
@@ -54,6 +57,7 @@ export function emptyMarket(): MarketState {
     offers: new Map(),
     truckPosts: [],
     wallets: new Map(),
+    forwardingOrders: new Map(),
     preparations: new Map(),
     trades: new Map(),
     wechatNumbers: new Map(),
