@@ -8,13 +8,14 @@
 import type { CargoType } from '../../wire/basicapi.ts'
 import type { BulkHallDetailRecord, BulkHallListing, BulkHallRow, StoredBulkListing } from '../../wire/bulkOwner.ts'
 import type * as bulkOwner from '../../wire/bulkOwner.ts'
+import type * as bulkDriver from '../../wire/bulkDriver.ts'
 import type { BulkOrderForCarrier } from '../../wire/bulkDriver.ts'
 import type { ReceivedOf } from '../../wire/define.ts'
 import { TRUCK_TYPES } from '../data/trucks.ts'
 import type { Account } from '../account.ts'
 import { loadingDate, regionMatches, statusText, type Codes } from './halls.ts'
 import { CURRENCY_CODES, expressOf, listingStop, MAX_FREIGHT, receiptOf, stopOf } from './listings.ts'
-import { lowestOffer, ownOffer, seesListing } from './offers.ts'
+import { lowestOffer, ownOffer, seesListing, takesOffers } from './offers.ts'
 import { localMinute, newSchedule, roundAt } from './rounds.ts'
 import { minuteText } from './seed.ts'
 import { nextIds, orderOfListing, storePicture, type MarketState } from './state.ts'
@@ -452,5 +453,32 @@ export function bulkOrderForCarrier(
     my_price: own ? String(own.offer.price) : '',
     my_order: own ? String(own.rank) : '',
     majorGetUid: orderOfListing(market, listing.hp_id)?.carrier ?? '',
+    hp_cars_ask: (truckTypeName(listing.bulk.hp_truck_id) + ' ' + listing.bulk.hp_truck_len).trim(),
+    car_str: [],
+    spec_str: [],
   }
+}
+
+type MyOfferQuery = ReceivedOf<typeof bulkDriver.listMyBulkOffers>
+
+/** The bulk listings the carrier has offered on, newest first: `is_valid` "1" those still taking offers, empty the ended. */
+export function myBulkOffers(market: MarketState, account: Account, query: MyOfferQuery, now: number): BulkHallRow[] {
+  const running = query.is_valid === '1'
+  const listings = [...market.listings.values()].filter((listing): listing is Listing & { bulk: BulkGroup } => {
+    if (!isBulk(listing)) return false
+    const offered = (market.offers.get(listing.hp_id) ?? []).some((offer) => offer.uid === account.uid)
+    const date = loadingDate(listing)
+    return (
+      offered &&
+      takesOffers(listing, now) === running &&
+      regionMatches([query.from_province, query.from_city, query.from_area], listing.stops.from) &&
+      regionMatches([query.to_province, query.to_city, query.to_area], listing.stops.to) &&
+      (query.from_datetime_start === '' || date >= query.from_datetime_start) &&
+      (query.from_datetime_end === '' || date <= query.from_datetime_end) &&
+      (query.truck_id === '' || listing.bulk.hp_truck_id === query.truck_id) &&
+      sameLength(query.truck_len, listing.bulk.hp_truck_len)
+    )
+  })
+  listings.sort((a, b) => b.publishedAt - a.publishedAt)
+  return listings.map((listing) => bulkHallRow(market, listing, now, 'truck_tpye_name'))
 }
