@@ -165,6 +165,24 @@ export function clearRecordFilter(model: ClearModel & Pick<ListScreenModel, 'con
   model.place = ''
 }
 
+/**
+ * "清除" of the bulk carrier's own offers: the places out of the request and the panel back to
+ * its first texts; the request keeps its dates and truck until the next "确认".
+ */
+export function clearQuoteFilter(model: ClearModel & Pick<ListScreenModel, 'contentUI_v'>): void {
+  emptyFields(model.contentUI_v.params, REGION_FIELDS)
+  Object.assign(model.offCanvasSide_v.data, {
+    start_place: '装货地',
+    end_place: '卸货地',
+    startTime: '',
+    endTime: '',
+    truck_id: '',
+    truck_len: '',
+    truck_name: '车型/车长',
+  })
+  model.place = ''
+}
+
 /** "清除" of the find-truck halls. */
 export function clearTruckFilter(model: ClearModel & { param: ListParams }): void {
   emptyFields(model.param, [...REGION_FIELDS, 'truck_id', 'truck_len'])
