@@ -141,6 +141,10 @@ export function closeSidePanel(side: SidePanel): void {
 
 const REGION_FIELDS = ['from_province', 'from_city', 'from_area', 'to_province', 'to_city', 'to_area'] as const
 
+/** A request's six region codes without a place filter. */
+export const noRegions = () =>
+  Object.fromEntries(REGION_FIELDS.map((name) => [name, ''])) as Record<(typeof REGION_FIELDS)[number], string>
+
 type ClearModel = Pick<ListScreenModel, 'offCanvasSide_v' | 'place'>
 
 function emptyFields(request: ListParams, names: readonly string[]): void {

@@ -5,6 +5,7 @@ import * as bulkDriver from '../../../wire/bulkDriver'
 import type { BulkHallRow } from '../../../wire/bulkOwner'
 import { pageSize } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
+import { noRegions } from '../../kit/list'
 import { useMyOffers } from '../../kit/my-offers'
 import { bulkHallPage } from '../bulksend/bulk-halls'
 import { bulkOfferCargo, bulkOfferPriceLines, shapeBulkOffer, type ShownBulkOffer } from './bulk-my-offers'
@@ -18,12 +19,7 @@ export default definePage((ctx) =>
       pageNo: '1',
       pageSize,
       is_valid: '1',
-      from_province: '',
-      from_city: '',
-      from_area: '',
-      to_province: '',
-      to_city: '',
-      to_area: '',
+      ...noRegions(),
       from_datetime_start: '',
       from_datetime_end: '',
       truck_id: '',
