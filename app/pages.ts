@@ -10,6 +10,7 @@ import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderap
 import type { DemoPing } from './demo/demo-ping'
 import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
 import type { ContainerOrderForm } from './home/containersend/listing'
+import type { FreightOrderForm } from './home/freightforwardingsend/freight-order'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { OrderStop } from './js/order/order-stop'
 import type { InvoiceRequest } from './js/order/invoice-request'
@@ -66,12 +67,24 @@ export const builtPages = [
   'home/containersend/incomplete_order_record',
   'home/containersend/offering_hall',
   'home/containersend/order_detail_invoice',
+  'home/freightforwardingreceive/freight_receive_bidding_detail',
+  'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_index',
+  'home/freightforwardingreceive/freight_receive_quote_detail',
+  'home/freightforwardingreceive/freight_receive_quote_hall_list',
+  'home/freightforwardingsend/freight_confirm_order',
+  'home/freightforwardingsend/freight_create_order',
+  'home/freightforwardingsend/freight_send_bidding_hall_detail',
+  'home/freightforwardingsend/freight_send_bidding_hall_list',
   'home/freightforwardingsend/freight_send_index',
+  'home/freightforwardingsend/freight_send_quote_hall_detail',
+  'home/freightforwardingsend/freight_send_quote_hall_list',
   'home/home',
   'home/shiptracking/ship_tracking',
+  'home/waterreceive/water_receive_bidding_detail',
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
+  'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_receive_quote_hall_list',
   'home/watersend/water_confirm_order',
   'home/watersend/water_create_order',
@@ -153,33 +166,21 @@ export const plannedPages = [
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
-  'home/freightforwardingreceive/freight_receive_bidding_detail',
-  'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_my_order',
   'home/freightforwardingreceive/freight_receive_my_order_detail',
-  'home/freightforwardingreceive/freight_receive_quote_detail',
-  'home/freightforwardingreceive/freight_receive_quote_hall_list',
-  'home/freightforwardingsend/freight_confirm_order',
-  'home/freightforwardingsend/freight_create_order',
   'home/freightforwardingsend/freight_my_order_record',
-  'home/freightforwardingsend/freight_send_bidding_hall_detail',
-  'home/freightforwardingsend/freight_send_bidding_hall_list',
   'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/freight_send_order_detail',
-  'home/freightforwardingsend/freight_send_quote_hall_detail',
-  'home/freightforwardingsend/freight_send_quote_hall_list',
   'home/freightforwardingsend/freight_shipping_price_detail',
   'home/freightforwardingsend/freight_shipping_price_inquiry',
   'home/freightforwardingsend/freight_shipping_price_list',
   'home/freightforwardingsend/ship_driver_info',
   'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_boat_info',
-  'home/waterreceive/water_receive_bidding_detail',
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_receive_my_quote_order',
-  'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
   'home/watersend/water_find_boat_detail',
@@ -248,6 +249,14 @@ export interface PageDeclarations {
   /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
   'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
   'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
+  /** The stored listing to order again ("再来一单"). */
+  'home/freightforwardingsend/freight_create_order': { extras: { hp_id?: string } }
+  'home/freightforwardingsend/freight_confirm_order': { extras: { contentData: JsonText<FreightOrderForm> } }
+  /** A forwarding hall row: its hall order and listing number. */
+  'home/freightforwardingsend/freight_send_bidding_hall_detail': { extras: { ord_id: string; hp_oid: string } }
+  'home/freightforwardingsend/freight_send_quote_hall_detail': { extras: { ord_id: string; hp_oid: string } }
+  'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
+  'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
   /** The hall order of a listing in the shipper halls. */
   'home/containersend/bidding_detail': { extras: { ord_id: string } }
   'home/containersend/offering_detail': { extras: { ord_id: string } }

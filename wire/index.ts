@@ -5,6 +5,8 @@ import * as basicapi from './basicapi.ts'
 import * as bulkDriver from './bulkDriver.ts'
 import * as bulkOwner from './bulkOwner.ts'
 import * as orderapi from './orderapi.ts'
+import * as shipOwner from './shipOwner.ts'
+import * as shipReceiver from './shipReceiver.ts'
 import * as userapi from './userapi.ts'
 import * as walletapi from './walletapi.ts'
 import * as waterOwner from './waterOwner.ts'
@@ -21,6 +23,8 @@ export const catalogue: readonly AnyAction[] = [
   userapi,
   authapi,
   orderapi,
+  shipOwner,
+  shipReceiver,
   bulkOwner,
   bulkDriver,
   waterOwner,

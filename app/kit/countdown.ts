@@ -78,6 +78,10 @@ export interface CountdownCaption {
  * dropped below 0 the countdown stops at "00:00:00" and `onEnd` runs, once. It also stops when
  * the window closes. Each step is due at a fixed time from the one before, on the clock: a step
  * that comes late (the thread was busy) counts the steps it missed, so the count keeps time.
+ *
+ * `restart` is the other mode, for details whose every load starts the count anew: it drops the
+ * step under way and counts from the new `daojishi`; with nothing left (below 0, or no number)
+ * it ends at once and the caption keeps its text. Only one chain ever runs.
  */
 export function useCountdown(rt: Pick<Runtime, 'windows'>, caption: CountdownCaption, unit: CountdownUnit, onEnd: () => void) {
   const self = rt.windows.self().id
@@ -88,15 +92,18 @@ export function useCountdown(rt: Pick<Runtime, 'windows'>, caption: CountdownCap
   let started = false
   /** When the next step is due, on the page's clock. */
   let dueAt = 0
+  /** Counts the chains; a step of an earlier one does nothing. */
+  let chain = 0
 
   const windowGone = () => rt.windows.instanceOf(self) !== opening
 
   function step(): void {
     if (remaining < 0) return onEnd()
     const shown = remaining
+    const mine = chain
     setTimeout(
       () => {
-        if (windowGone()) return
+        if (windowGone() || mine !== chain) return
         const missed = Math.max(0, Math.floor((performance.now() - dueAt) / stepMs))
         caption.daojishi = FORMAT[unit](Math.max(0, shown - missed))
         remaining -= missed + 1
@@ -125,7 +132,16 @@ export function useCountdown(rt: Pick<Runtime, 'windows'>, caption: CountdownCap
     if (remaining >= 0) step()
   }
 
-  return { start, setRemaining, isStarted: () => started }
+  /** Drops the chain under way and counts from `daojishi` anew. */
+  function restart(daojishi: unknown): void {
+    chain += 1
+    started = true
+    setRemaining(daojishi)
+    dueAt = performance.now() + stepMs
+    step()
+  }
+
+  return { start, restart, setRemaining, isStarted: () => started }
 }
 
 /** Sends the lowest-offer refresh with the waiting indicator, shows its `info` whatever the status, and hands on a success. */

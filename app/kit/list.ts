@@ -216,6 +216,16 @@ const CONFIRMS = {
     copies: [['startTime', 'hp_from_datetime_start'], ['endTime', 'hp_from_datetime_end'], FREIGHT_TYPE],
   },
   confirmDateTypeFilter: { firstPage: true, copies: [...DATES, FREIGHT_TYPE] },
+  /** The forwarding shipper halls: whose listings, the voyage window, the cargo type. */
+  confirmFreightHallFilter: {
+    firstPage: false,
+    copies: [
+      ['selectMyOrder', 'selectMyOrder'],
+      ['startTime', 'hp_start_datetime'],
+      ['endTime', 'hp_end_datetime'],
+      ['typeChecked', 'hp_freight_type'],
+    ],
+  },
   confirmDealFilter: { firstPage: true, copies: [['selectOrderByDate', 'selectOrderByDate'], ...DATES, FREIGHT_TYPE] },
 } satisfies Record<string, { firstPage: boolean; copies: readonly Copy[] }>
 

@@ -22,7 +22,7 @@ export interface PublishSpec<A extends EnvelopeAction> {
   /** The order form's window. */
   form: string
   /** The listing detail a re-publish may have come from; hidden when it exists. */
-  detail: string
+  detail?: string
 }
 
 export function usePublish<A extends EnvelopeAction>(ctx: PageContext, kt: Kt, spec: PublishSpec<A>) {
@@ -36,7 +36,7 @@ export function usePublish<A extends EnvelopeAction>(ctx: PageContext, kt: Kt, s
     kt.openWindowWithTitle(spec.record, spec.recordTitle, true)
     rt.windows.hide(spec.form)
     rt.windows.hide(ctx.self.id)
-    if (rt.windows.exists(spec.detail)) rt.windows.hide(spec.detail)
+    if (spec.detail !== undefined && rt.windows.exists(spec.detail)) rt.windows.hide(spec.detail)
   }
 
   /** Sends the request built at the tap, unless a publish is in flight. */

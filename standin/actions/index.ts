@@ -21,6 +21,7 @@ import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
 import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
+import { freightActions } from './freight.ts'
 import { bulkActions } from './bulk.ts'
 import { waterActions } from './water.ts'
 
@@ -53,6 +54,7 @@ export const actions: readonly Action[] = [
   ...walletActions,
   ...walletPageActions,
   ...capacityActions,
+  ...freightActions,
   ...bulkActions,
   ...waterActions,
 ]

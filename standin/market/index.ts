@@ -1,6 +1,7 @@
 /** The stand-in's marketplace: listings in the halls, their bidding rounds and the orders dealt from them. */
 import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
+import { seedFreightMarket } from './freight-seed.ts'
 import { emptyMarket, type MarketState } from './state.ts'
 import { seedWater } from './water_seed.ts'
 
@@ -10,6 +11,7 @@ export type { MarketState } from './state.ts'
 export function createMarket(now: number): MarketState {
   const market = emptyMarket()
   seedMarket(market, now)
+  seedFreightMarket(market, now)
   market.truckPosts = seedTruckPosts(now)
   seedWater(market, now)
   return market

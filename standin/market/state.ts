@@ -5,6 +5,7 @@
 import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
 import type { TruckPost } from './capacity.ts'
 import type { Trade } from './channel.ts'
+import type { FreightListing } from './freight.ts'
 import type { Preparation } from './payments.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 import type { Wallet } from './wallet.ts'
@@ -16,6 +17,8 @@ export interface StoredPicture {
 
 export interface MarketState {
   listings: Map<string, Listing>
+  /** The freight forwarding listings, by `hp_id`, their offers and deals with them. */
+  freight: Map<string, FreightListing>
   orders: Map<string, TransportOrder>
   /** Pictures by the address the server answers with (under /uploads/). */
   pictures: Map<string, StoredPicture>
@@ -41,6 +44,7 @@ export interface MarketState {
 export function emptyMarket(): MarketState {
   return {
     listings: new Map(),
+    freight: new Map(),
     orders: new Map(),
     pictures: new Map(),
     next: 1,
