@@ -11,6 +11,7 @@ import type { DemoPing } from './demo/demo-ping'
 import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
 import type { ContainerOrderForm } from './home/containersend/listing'
 import type { FreightOrderForm } from './home/freightforwardingsend/freight-order'
+import type { PortInquiry } from './home/freightforwardingsend/sea-freight'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { OrderStop } from './js/order/order-stop'
 import type { InvoiceRequest } from './js/order/invoice-request'
@@ -22,7 +23,13 @@ import type { WaterOrderForm } from './home/watersend/water-listing'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
+  'credit/apply_information_five',
+  'credit/apply_information_four',
+  'credit/apply_information_one',
+  'credit/apply_information_three',
+  'credit/apply_information_two',
   'credit/credit_index',
+  'demo/booking_demo',
   'demo/form_demo',
   'demo/payment_demo',
   'demo/picker_demo',
@@ -79,6 +86,11 @@ export const builtPages = [
   'home/freightforwardingsend/freight_send_index',
   'home/freightforwardingsend/freight_send_quote_hall_detail',
   'home/freightforwardingsend/freight_send_quote_hall_list',
+  'home/freightforwardingsend/freight_send_booking_space_detail',
+  'home/freightforwardingsend/freight_shipping_price_detail',
+  'home/freightforwardingsend/freight_shipping_price_inquiry',
+  'home/freightforwardingsend/freight_shipping_price_list',
+  'home/freightforwardingsend/submit_booking_feeding',
   'home/home',
   'home/shiptracking/ship_tracking',
   'home/waterreceive/water_receive_bidding_detail',
@@ -129,11 +141,19 @@ export const builtPages = [
   'util/select_port',
   'util/user_contacts_list',
   'wallet/account_detail',
+  'wallet/bank_card_add',
+  'wallet/bank_card_list',
+  'wallet/cash_deposit',
+  'wallet/cash_deposit_info',
+  'wallet/cash_in',
+  'wallet/cash_out',
   'wallet/cash_out_detail',
   'wallet/cash_out_list',
+  'wallet/freight_order_payment',
   'wallet/money_account',
   'wallet/order_otherfee_payment',
   'wallet/order_payment',
+  'wallet/pay_password',
   'wallet/wallet_index',
 ] as const
 
@@ -142,11 +162,6 @@ export const builtPages = [
  * its target); until a page is built, opening it fails at run time.
  */
 export const plannedPages = [
-  'credit/apply_information_one',
-  'credit/apply_information_two',
-  'credit/apply_information_three',
-  'credit/apply_information_four',
-  'credit/apply_information_five',
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_quote_hall_detail',
   'home/bulkreceive/bulk_receive_bidding_hall_detail',
@@ -169,13 +184,8 @@ export const plannedPages = [
   'home/freightforwardingreceive/freight_receive_my_order',
   'home/freightforwardingreceive/freight_receive_my_order_detail',
   'home/freightforwardingsend/freight_my_order_record',
-  'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/freight_send_order_detail',
-  'home/freightforwardingsend/freight_shipping_price_detail',
-  'home/freightforwardingsend/freight_shipping_price_inquiry',
-  'home/freightforwardingsend/freight_shipping_price_list',
   'home/freightforwardingsend/ship_driver_info',
-  'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
@@ -190,14 +200,6 @@ export const plannedPages = [
   'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_quote_hall_detail',
-  'wallet/bank_card_add',
-  'wallet/bank_card_list',
-  'wallet/cash_deposit',
-  'wallet/cash_deposit_info',
-  'wallet/cash_in',
-  'wallet/cash_out',
-  'wallet/freight_order_payment',
-  'wallet/pay_password',
 ] as const
 
 export type BuiltPage = (typeof builtPages)[number]
@@ -257,6 +259,13 @@ export interface PageDeclarations {
   'home/freightforwardingsend/freight_send_quote_hall_detail': { extras: { ord_id: string; hp_oid: string } }
   'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
   'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
+  /** The ports chosen on the price inquiry, as a record. */
+  'home/freightforwardingsend/freight_shipping_price_list': { extras: { portInfo: PortInquiry } }
+  /** The published price to show and book on. */
+  'home/freightforwardingsend/freight_shipping_price_detail': { extras: { S_NO: string } }
+  'home/freightforwardingsend/freight_send_booking_space_detail': { extras: { bill_no: string } }
+  /** `gweight_ton`: the booking's weight rounded to whole tonnes; empty when its detail was refused. */
+  'home/freightforwardingsend/submit_booking_feeding': { extras: { bill_no: string; gweight_ton: number | '' } }
   /** The hall order of a listing in the shipper halls. */
   'home/containersend/bidding_detail': { extras: { ord_id: string } }
   'home/containersend/offering_detail': { extras: { ord_id: string } }

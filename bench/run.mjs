@@ -127,9 +127,9 @@ for (const name of ['app/home/freightforwardingsend/freight_create_order']) {
   )
 }
 const PAGE_GOAL_KIB = 80
-console.log(`\npayment pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
-for (const name of ['app/wallet/order_payment', 'app/wallet/order_otherfee_payment']) {
-  const size = pages.find((p) => p.page === name)
+console.log(`\nwallet and credit pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
+for (const size of pages.filter((p) => p.page.startsWith('app/wallet/') || p.page.startsWith('app/credit/'))) {
+  const name = size.page
   const total = (size.js + size.css) / 1024
   console.log(name.padEnd(52) + total.toFixed(1).padStart(24) + (total <= PAGE_GOAL_KIB ? '  ok' : '  over'))
 }

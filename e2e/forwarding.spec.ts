@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
 import { hooks, pickNextYear, shot, signInToHome, windowBox, windowFrame } from './fixtures'
-import { requestFields } from '../wire/define'
+import { inForm, requestFields } from '../wire/define'
 import * as shipReceiver from '../wire/shipReceiver'
 import { phone, session } from './orders'
 
@@ -151,7 +151,11 @@ test('a forwarding listing is published, bid on by two forwarders until its roun
   // The round is over once the forwarder's view of it says it takes no offers.
   const own = await session(forwarderA, FORWARDER_A)
   const open = async () => {
-    const form = requestFields(shipReceiver.getFreightOrderForCarrier, { uid: own.uid, ord_id }, own.token)
+    const form = requestFields(
+      inForm(shipReceiver.getFreightOrderForCarrier, 'the offer details'),
+      { uid: own.uid, ord_id },
+      own.token,
+    )
     const reply = await forwarderA.request.post('/api/shipReceiver.php', { form: Object.fromEntries(form) })
     return ((await reply.json()) as { data: { ord_detail: { status_cod: string } } }).data.ord_detail.status_cod
   }

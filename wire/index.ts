@@ -4,6 +4,7 @@ import * as authapi from './authapi.ts'
 import * as basicapi from './basicapi.ts'
 import * as bulkDriver from './bulkDriver.ts'
 import * as bulkOwner from './bulkOwner.ts'
+import * as freightPrice from './freightPrice.ts'
 import * as orderapi from './orderapi.ts'
 import * as shipOwner from './shipOwner.ts'
 import * as shipReceiver from './shipReceiver.ts'
@@ -29,6 +30,7 @@ export const catalogue: readonly AnyAction[] = [
   bulkDriver,
   waterOwner,
   waterShip,
+  freightPrice,
   walletapi,
   wxPayIndex,
   zjxl_api,

@@ -3,7 +3,7 @@
  * forwarder sees it, with its own offer and the round, and the offer itself.
  */
 import { action, typed, type Envelope } from './define.ts'
-import type { ListPage } from './orderapi.ts'
+import type { ListingExpressRecord, ListingReceiptRecord, ListPage } from './orderapi.ts'
 import type { FreightBoxRow, FreightListingRecord } from './shipOwner.ts'
 
 /** One row of the forwarder's halls. */
@@ -52,7 +52,11 @@ export const listFreightCarrierHall = action({
   reply: typed<Envelope<ListPage<'dataDetail', FreightCarrierHallRow>>>,
 })
 
-/** A listing as a forwarder sees it: its own offer and rank, the lowest, the round's seconds left. */
+/**
+ * A listing as a forwarder sees it: its own offer and rank, the lowest, the round's seconds left;
+ * its status, deadline and freight currency; the shipper's contact and invoice wish only for the
+ * forwarder that won it.
+ */
 export interface FreightCarrierRecord extends FreightListingRecord {
   my_price: string
   my_order: string
@@ -60,15 +64,46 @@ export interface FreightCarrierRecord extends FreightListingRecord {
   daojishi: string
   /** `StatusOpenFlag`: 0 open for offers. */
   status_cod: string
+  status: string
+  /** OrderStatusCode of the deal; empty before one. */
+  ord_status: string
+  hp_validtime: string
+  /** `CurrencyCode` of the freight. */
+  hp_freight_coin_code: string
+  hp_contactname?: string
+  hp_contacttel?: string
+  hp_receipt?: ListingReceiptRecord
+  hp_express?: ListingExpressRecord
 }
 
+/** The offer details send `uid` first, the forwarder's order detail `ord_id` first. */
 export const getFreightOrderForCarrier = action({
   name: 'getFreightOrderForCarrier',
   endpoint: 'shipReceiver.php',
   ac: '11011',
   via: 'session',
-  fields: ['uid', 'ord_id'],
+  forms: { 'the offer details': ['uid', 'ord_id'], 'the order detail': ['ord_id', 'uid'] },
   reply: typed<Envelope<{ ord_detail: FreightCarrierRecord; box_list: FreightBoxRow[] }>>,
+})
+
+/** The forwarder's orders: `bid_status` (`FreightBidStatus`) "1" won, "2" offered on and not won. */
+export const listMyFreightOrders = action({
+  name: 'listMyFreightOrders',
+  endpoint: 'shipReceiver.php',
+  ac: '11030',
+  via: 'session',
+  fields: [
+    'u_id',
+    'pageNo',
+    'pageSize',
+    'bid_status',
+    'selectOrderByDate',
+    'hp_start_datetime',
+    'hp_end_datetime',
+    'hp_from_port',
+    'hp_to_port',
+  ],
+  reply: typed<Envelope<ListPage<'dataDetail', FreightCarrierHallRow>>>,
 })
 
 /** A forwarder's offer: `order_typ` (`OfferType`) 1 a bid, 2 a quote; `bid_price` as typed. */

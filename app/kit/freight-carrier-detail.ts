@@ -7,6 +7,7 @@
  */
 import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
+import { inForm } from '../../wire/define'
 import * as shipReceiver from '../../wire/shipReceiver'
 import type { FreightCarrierRecord } from '../../wire/shipReceiver'
 import { getVersionName } from '../js/form/format'
@@ -19,6 +20,9 @@ import { BIDDING_PORTS, freightListingView, QUOTE_PORTS, type FreightListingShow
 
 export const REFRESHED_TOAST = '刷新成功'
 export const NOT_WHOLE_TOAST = '请输入正整数'
+
+/** The offer details ask for the listing `uid` first. */
+const OFFER_DETAIL_FORM = inForm(shipReceiver.getFreightOrderForCarrier, 'the offer details')
 
 const ADDRESS = {
   bidding: 'home/freightforwardingreceive/freight_receive_bidding_detail',
@@ -84,7 +88,7 @@ export function freightCarrierDetail(ctx: PageContext, hall: HallKind) {
 
   function load(refreshed: boolean): Promise<void> {
     kt.kt_showWaiting(true)
-    return kt.kt_ajax(shipReceiver.getFreightOrderForCarrier, { uid, ord_id }, (reply) => {
+    return kt.kt_ajax(OFFER_DETAIL_FORM, { uid, ord_id }, (reply) => {
       kt.kt_showWaiting(false)
       if (!sameNumber(reply?.status, 1) || !reply.data?.ord_detail) return rt.dialogs.toast(textOf(reply?.info))
       if (refreshed) rt.dialogs.toast(REFRESHED_TOAST)

@@ -453,6 +453,8 @@ export interface PageFlipOptions<Row, Shown> {
   keepRowsOnFailure?: boolean
   /** The pull-up after a fresh load of the last page; `end` by default. */
   freshLastPage?: FreshLastPage
+  /** A refusal changes nothing on screen, a fresh load's neither: no toast, the rows kept (the price list). */
+  silentRefusals?: boolean
 }
 
 export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Row, Shown>, 'contentUI_v'> {
@@ -489,6 +491,7 @@ function loadPage<Row, Shown>(
       return
     }
     pull.finished = true
+    if (options.silentRefusals) return
     if (fresh) {
       rt.dialogs.toast(textOf(answer.info))
       if (!options.keepRowsOnFailure) contentUI_v.items = []

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FieldsOf } from '../../wire/define.ts'
+import { inForm, type FieldsOf } from '../../wire/define.ts'
 import * as shipOwner from '../../wire/shipOwner.ts'
 import * as shipReceiver from '../../wire/shipReceiver.ts'
 import { endRoundIn } from '../market/offers.ts'
@@ -28,7 +28,12 @@ function market() {
   const publish = (key: DemoKey, fields: Partial<ListingFields> = {}) =>
     ask(standin, shipOwner.submitFreightListing, { ...listingFields(demo[key].uid), ...fields } as ListingFields, token(key))
   const carrierView = (key: DemoKey, listing: FreightListing) =>
-    ask(standin, shipReceiver.getFreightOrderForCarrier, { uid: demo[key].uid, ord_id: listing.ord_id }, token(key))
+    ask(
+      standin,
+      inForm(shipReceiver.getFreightOrderForCarrier, 'the offer details'),
+      { uid: demo[key].uid, ord_id: listing.ord_id },
+      token(key),
+    )
   return { standin, token, listings, offer, publish, carrierView, tick: (ms: number) => (clock += ms), now: () => clock }
 }
 
@@ -273,10 +278,67 @@ describe('the shipper’s quotes and details', () => {
     expect(hall).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
     const view = await ask(
       m.standin,
-      shipReceiver.getFreightOrderForCarrier,
+      inForm(shipReceiver.getFreightOrderForCarrier, 'the offer details'),
       { uid: demo.forwarder2.uid, ord_id: listing.ord_id },
       m.token('forwarder'),
     )
     expect(view).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+  })
+})
+
+describe('the forwarder’s orders', () => {
+  const orders = (m: ReturnType<typeof market>, key: DemoKey, bid_status: string, more: Record<string, string> = {}) =>
+    ask(
+      m.standin,
+      shipReceiver.listMyFreightOrders,
+      {
+        u_id: demo[key].uid,
+        pageNo: '1',
+        pageSize: '30',
+        bid_status,
+        selectOrderByDate: '',
+        hp_start_datetime: '',
+        hp_end_datetime: '',
+        hp_from_port: '',
+        hp_to_port: '',
+        ...more,
+      },
+      m.token(key),
+    )
+
+  it('lists the listings won under "1" and those offered on and not won under "2", and refuses another’s u_id', async () => {
+    const m = market()
+    const won = (await orders(m, 'carrierEnterprise', '1')).data!.dataDetail.map((r) => r.hp_freight_name)
+    expect(won).toEqual(['冷冻食品'])
+    const open = (await orders(m, 'carrierEnterprise', '2')).data!.dataDetail.map((r) => r.hp_freight_name)
+    expect(open.sort()).toEqual(['机械配件', '电子元件'])
+    expect((await orders(m, 'carrierEnterprise', '2', { hp_to_port: 'DEHAM' })).data!.dataDetail).toHaveLength(1)
+    expect(await orders(m, 'carrierEnterprise', '1', { u_id: demo.forwarder.uid })).toMatchObject({
+      status: 0,
+      info: 'uid 与登录账号不符',
+    })
+  })
+
+  it('gives the shipper’s contact and invoice wish to the winner only', async () => {
+    const m = market()
+    const dealt = m.listings().find((l) => l.deal !== null)!
+    const view = async (key: DemoKey) =>
+      (
+        await ask(
+          m.standin,
+          inForm(shipReceiver.getFreightOrderForCarrier, 'the order detail'),
+          { ord_id: dealt.ord_id, uid: demo[key].uid },
+          m.token(key),
+        )
+      ).data!.ord_detail
+    expect(await view('carrierEnterprise')).toMatchObject({
+      status: '已成交',
+      ord_status: '10',
+      hp_contactname: '张伟',
+      hp_receipt: { hp_receipt_type: '2' },
+      hp_express: { hp_express_contact: '张伟' },
+    })
+    const other = await view('forwarder')
+    for (const field of ['hp_contactname', 'hp_contacttel', 'hp_receipt', 'hp_express']) expect(other).not.toHaveProperty(field)
   })
 })

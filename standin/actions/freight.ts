@@ -18,6 +18,7 @@ import {
   freightOfNumber,
   type FreightListing,
   lowestFreightOffer,
+  myFreightOrders,
   publishFreightListing,
   rankedFreightOffers,
   settleFreightRound,
@@ -174,6 +175,29 @@ export const getFreightOrderForCarrier = defineAction(shipReceiver.getFreightOrd
   },
 })
 
+export const listMyFreightOrders = defineAction(shipReceiver.listMyFreightOrders, {
+  handler({ fields, state, account, now }) {
+    if (fields.u_id !== account.uid) return refuse(FOREIGN_UID)
+    if (fields.bid_status !== '1' && fields.bid_status !== '2') return refuse('bid_status 只能是 1 或 2')
+    settleFreightRounds(state.market, now)
+    const rows = myFreightOrders(
+      state.market,
+      account,
+      {
+        bid_status: fields.bid_status,
+        selectOrderByDate: fields.selectOrderByDate,
+        start: fields.hp_start_datetime,
+        end: fields.hp_end_datetime,
+        from: fields.hp_from_port,
+        to: fields.hp_to_port,
+      },
+      now,
+    )
+    const page = pageOf(rows, fields.pageNo, fields.pageSize)
+    return ok({ dataDetail: page.rows.map((row) => carrierHallRow(row, now)), pageNo: page.pageNo, count: page.count })
+  },
+})
+
 export const submitFreightOfferAction = defineAction(shipReceiver.submitFreightOffer, {
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
@@ -196,4 +220,5 @@ export const freightActions = [
   listFreightCarrierHall,
   getFreightOrderForCarrier,
   submitFreightOfferAction,
+  listMyFreightOrders,
 ]

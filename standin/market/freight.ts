@@ -545,7 +545,51 @@ export function carrierRecord(listing: FreightListing, account: Account, now: nu
     my_order: index === -1 ? '' : String(index + 1),
     daojishi: String(listing.hall === 1 && round.running ? round.secondsLeft : 0),
     status_cod: takesFreightOffers(listing, now) ? '0' : '1',
+    status: freightStatus(listing, now),
+    ord_status: listing.deal?.ord_status ?? '',
+    hp_validtime: listing.hp_validtime,
+    hp_freight_coin_code: EDITION_COINS[listing.u_currency] ?? 'RMB',
+    // The shipper's contact and invoice wish go only to the forwarder that won the listing.
+    ...(listing.deal?.carrier === account.uid ? winnerFields(listing) : {}),
   }
+}
+
+/** `CurrencyCode` of a currency edition's freights. */
+const EDITION_COINS: Record<string, string> = { '1': 'RMB', '2': 'USD', '3': 'HKD' }
+
+function winnerFields(listing: FreightListing) {
+  const stored = storedFreightListing(listing)
+  return {
+    hp_contactname: listing.hp_contactname,
+    hp_contacttel: listing.hp_contacttel,
+    hp_receipt: stored.hp_receipt,
+    hp_express: stored.hp_express,
+  }
+}
+
+/** The forwarder's orders: "1" the listings it won, "2" those it offered on and did not win; newest first. */
+export function myFreightOrders(
+  market: MarketState,
+  account: Account,
+  query: { bid_status: string; selectOrderByDate: string; start: string; end: string; from: string; to: string },
+  now: number,
+): FreightListing[] {
+  const today = new Date(now).toDateString()
+  return [...market.freight.values()]
+    .filter((listing) => {
+      const won = listing.deal?.carrier === account.uid
+      const offered = listing.offers.some((offer) => offer.uid === account.uid)
+      if (query.bid_status === '1' ? !won : !offered || won) return false
+      const createdToday = new Date(listing.publishedAt).toDateString() === today
+      if (query.selectOrderByDate === '1' && !createdToday) return false
+      if (query.selectOrderByDate === '2' && createdToday) return false
+      if (query.start !== '' && listing.hp_start_datetime < query.start) return false
+      if (query.end !== '' && listing.hp_start_datetime > query.end) return false
+      if (query.from !== '' && listing.from.code !== query.from) return false
+      if (query.to !== '' && listing.to.code !== query.to) return false
+      return true
+    })
+    .sort((a, b) => b.publishedAt - a.publishedAt || Number(b.hp_id) - Number(a.hp_id))
 }
 
 /** The stored listing for the owner's form: codes as sent, the ports' names beside them. */

@@ -2,6 +2,7 @@
 import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
 import { seedFreightMarket } from './freight-seed.ts'
+import { seedSeaFreight } from './sea-freight.ts'
 import { emptyMarket, type MarketState } from './state.ts'
 import { seedWater } from './water_seed.ts'
 
@@ -14,5 +15,6 @@ export function createMarket(now: number): MarketState {
   seedFreightMarket(market, now)
   market.truckPosts = seedTruckPosts(now)
   seedWater(market, now)
+  market.seaFreight = seedSeaFreight(now)
   return market
 }

@@ -7,8 +7,10 @@ import type { TruckPost } from './capacity.ts'
 import type { Trade } from './channel.ts'
 import type { FreightListing } from './freight.ts'
 import type { Preparation } from './payments.ts'
+import type { SeaFreightState } from './sea-freight.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 import type { Wallet } from './wallet.ts'
+import type { ForwardingOrder } from './forwarding.ts'
 
 export interface StoredPicture {
   contentType: string
@@ -30,6 +32,8 @@ export interface MarketState {
   truckPosts: TruckPost[]
   /** Each account's wallet, by uid. */
   wallets: Map<string, Wallet>
+  /** Forwarding orders by `ord_id`, as far as their payment goes. */
+  forwardingOrders: Map<string, ForwardingOrder>
   /** The outside payments prepared, one per account, kind and order (preparationKey). */
   preparations: Map<string, Preparation>
   /** The channel's trades by the channel's number, and WeChat's by the phone's number. */
@@ -39,6 +43,8 @@ export interface MarketState {
   nextPreparation: number
   /** Payment records per account that named no trade of theirs, since the last that took one. */
   recordTries: Map<string, { count: number; lastAt: number }>
+  /** The published sea-freight prices and the space booked on them. */
+  seaFreight: SeaFreightState
 }
 
 export function emptyMarket(): MarketState {
@@ -51,11 +57,13 @@ export function emptyMarket(): MarketState {
     offers: new Map(),
     truckPosts: [],
     wallets: new Map(),
+    forwardingOrders: new Map(),
     preparations: new Map(),
     trades: new Map(),
     wechatNumbers: new Map(),
     nextPreparation: 1,
     recordTries: new Map(),
+    seaFreight: { prices: [], bookings: new Map(), next: 1 },
   }
 }
 
