@@ -455,6 +455,8 @@ export interface PageFlipOptions<Row, Shown> {
   freshLastPage?: FreshLastPage
   /** A refusal changes nothing on screen, a fresh load's neither: no toast, the rows kept (the price list). */
   silentRefusals?: boolean
+  /** An answer of status 1 without a row list changes nothing (the bulk shipper's bidding hall). */
+  keepRowsWithoutList?: boolean
 }
 
 export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Row, Shown>, 'contentUI_v'> {
@@ -486,6 +488,7 @@ function loadPage<Row, Shown>(
     settle()
     const data = answer.data
     if (sameNumber(answer.status, 1) && data) {
+      if (options.keepRowsWithoutList && !Array.isArray(data.rows)) return
       show((Array.isArray(data.rows) ? data.rows : []).map(options.shape))
       settlePullUp(pull, fresh, morePages(data.pageNo, options.pageSize, data.count), options.freshLastPage ?? 'end')
       return

@@ -91,10 +91,11 @@ export function bulkHallPage(
   rows: BulkHallRow[] | undefined,
 ): PageAnswer<BulkHallRow> {
   const data = reply?.data
+  // A missing list stays missing: a hall that keeps its rows then can tell it from an empty page.
   return {
     status: reply?.status,
     info: reply?.info,
-    data: data ? { rows: rows ?? [], pageNo: data.pageNo, count: data.count } : null,
+    data: data ? { rows: rows as BulkHallRow[], pageNo: data.pageNo, count: data.count } : null,
   }
 }
 

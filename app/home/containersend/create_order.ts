@@ -13,7 +13,7 @@ import { isMoney } from '../../js/form/number'
 import { isContactPhone } from '../../js/form/phone'
 import { icons, useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import type { TemplatePopover } from '../../js/order/huopanTemplate'
+import { useTemplatePopover } from '../../js/order/huopanTemplate'
 import { createContainerTypeSelect } from '../../js/order/select_container_type'
 import { extrasOf, jsonText, onAnswer } from '../../js/window/page-link'
 import { CARGO_GENERAL, NO_OTHER_NEED, specialNeedText, useCargoTypeChoice } from '../../kit/entry'
@@ -22,7 +22,7 @@ import { useOrderPhotos } from '../../kit/photos'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
 import { emptyStop, STOP_KINDS, stopFrom } from '../../js/order/order-stop'
 import { defaultBillInfo } from '../../js/order/invoice-request'
-import { pickTimeWithWeekday, useInvoiceWish, useRouteSearch, useTemplateChoice } from '../../kit/order-form'
+import { pickTimeWithWeekday, useInvoiceWish, useRouteSearch } from '../../kit/order-form'
 import {
   BOX_COMPANY_MAX,
   boxLineProblem,
@@ -131,7 +131,6 @@ export default definePage((ctx) => {
     /** A line's field the view focuses; `seq` counts the requests, so the same field can be asked again. */
     focus: { line: -1, field: '' as BoxLineField | '', seq: 0 },
   })
-  const templatePopover_v = reactive<TemplatePopover & { show: boolean }>({ show: false, templates: [] })
 
   const { setCargoType, chooseCargoType } = useCargoTypeChoice(rt, contentUI_v.cargoInfo)
   const photos = useOrderPhotos(rt, contentUI_v)
@@ -307,12 +306,13 @@ export default definePage((ctx) => {
 
   // Templates
 
-  const { openTemplates, closeTemplates, deleteTemplate, chooseTemplate } = useTemplateChoice(rt, kt, {
+  const { templatePopover_v, openTemplates, closeTemplates, deleteTemplate, chooseTemplate } = useTemplatePopover(
+    rt,
+    kt,
     uid,
-    module: CONTAINER_MODULE,
-    popover: templatePopover_v,
-    fill: (ht_hp_id) => getorderdetail(ht_hp_id),
-  })
+    CONTAINER_MODULE,
+    (ht_hp_id) => getorderdetail(ht_hp_id),
+  )
 
   // Fill from a stored listing
 
