@@ -70,6 +70,8 @@ export const builtPages = [
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_index',
+  'home/freightforwardingreceive/freight_receive_my_order',
+  'home/freightforwardingreceive/freight_receive_my_order_detail',
   'home/freightforwardingreceive/freight_receive_quote_detail',
   'home/freightforwardingreceive/freight_receive_quote_hall_list',
   'home/freightforwardingsend/freight_confirm_order',
@@ -164,8 +166,6 @@ export const plannedPages = [
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
-  'home/freightforwardingreceive/freight_receive_my_order',
-  'home/freightforwardingreceive/freight_receive_my_order_detail',
   'home/freightforwardingsend/freight_my_order_record',
   'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/freight_send_order_detail',
@@ -257,6 +257,8 @@ export interface PageDeclarations {
   'home/freightforwardingsend/freight_send_quote_hall_detail': { extras: { ord_id: string; hp_oid: string } }
   'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
   'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
+  /** The forwarder's order: `hp_oid` carries its order id. */
+  'home/freightforwardingreceive/freight_receive_my_order_detail': { extras: { hp_oid: string } }
   /** The hall order of a listing in the shipper halls. */
   'home/containersend/bidding_detail': { extras: { ord_id: string } }
   'home/containersend/offering_detail': { extras: { ord_id: string } }
