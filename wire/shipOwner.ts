@@ -305,3 +305,55 @@ export const acceptFreightQuote = action({
   fields: ['ord_id', 'bid_id'],
   reply: typed<Envelope>,
 })
+
+/** The shipper's own forwarding listings, dealt or not; `uid` is added when the screen is ready. */
+export const listFreightListings = action({
+  name: 'listFreightListings',
+  endpoint: 'shipOwner.php',
+  ac: '10002',
+  via: 'session',
+  fields: [
+    'order_type',
+    'hp_uid',
+    'pageNo',
+    'pageSize',
+    'ord_is_get',
+    'selectOrderByDate',
+    'hp_start_datetime',
+    'hp_end_datetime',
+    'hp_from_port',
+    'hp_to_port',
+    'uid',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', FreightShipperHallRow & { hp_id: string }>>>,
+})
+
+/** A space booking as the shipper's records list it. */
+export interface SpaceBooking {
+  bill_no: string
+  /** "YYYY-MM-DD hh:mm:ss". */
+  up_dte: string
+  c_load_port_nam: string
+  e_load_port_nam: string
+  c_dis_port_nam: string
+  e_dis_port_nam: string
+  /** Count and unit price in US dollars joined by "/", empty when the kind was not booked. */
+  gp_20: string
+  gp_40: string
+  hq_40: string
+  hq_45: string
+  c_cargo_nam: string
+  gweight_ton: string
+  /** The booking's state as a text. */
+  up_id: string
+}
+
+/** The shipper's space bookings (no `uid`: `hp_uid` names the shipper). */
+export const listSpaceBookings = action({
+  name: 'listSpaceBookings',
+  endpoint: 'shipOwner.php',
+  ac: '10004',
+  via: 'session',
+  fields: ['pageNo', 'pageSize', 'hp_uid', 'hp_from_port', 'hp_to_port', 'selectOrderByDate'],
+  reply: typed<Envelope<ListPage<'ord_detail', SpaceBooking>>>,
+})

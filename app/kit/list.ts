@@ -230,6 +230,15 @@ const CONFIRMS = {
       ['endTime', 'hp_end_datetime'],
     ],
   },
+  /** The shipper's space bookings: today or history, the two ports. */
+  confirmBookingFilter: {
+    firstPage: true,
+    copies: [
+      ['selectOrderByDate', 'selectOrderByDate'],
+      ['from_port', 'hp_from_port'],
+      ['to_port', 'hp_to_port'],
+    ],
+  },
   /** The forwarding shipper halls: whose listings, the voyage window, the cargo type. */
   confirmFreightHallFilter: {
     firstPage: false,

@@ -9,7 +9,15 @@ import type { Runtime } from '../../platform/contract'
 import type { Kt } from '../js/kt'
 import { textOf } from '../js/net/wire-values'
 import { onAnswer } from '../js/window/page-link'
-import { closeSidePanel, confirmPanel, toggleSidePanel, type ListParams, type ListScreenModel, type SidePanel } from './list'
+import {
+  closeSidePanel,
+  confirmPanel,
+  toggleSidePanel,
+  type ListParams,
+  type ListScreenModel,
+  type PanelConfirm,
+  type SidePanel,
+} from './list'
 
 export const PORT_LABELS = { start_place: '期望装货港', end_place: '期望卸货港' } as const
 
@@ -25,7 +33,12 @@ const emptyPanel = () => ({
 export function usePortPanel(
   rt: Runtime,
   kt: Pick<Kt, 'kt_showWaiting' | 'openPicker'>,
-  list: { contentUI_v: { params: ListParams; items: object[] }; getOrderList(isPull: boolean): unknown },
+  /** The list the panel filters now, and how its "确认" copies the panel (the records' two tabs differ). */
+  target: () => {
+    contentUI_v: { params: ListParams; items: object[] }
+    getOrderList(isPull: boolean): unknown
+    confirm?: PanelConfirm
+  },
 ) {
   const offCanvasSide_v = reactive<SidePanel>({ show: false, slid: false, data: emptyPanel() })
   /** "1" while the loading port is chosen, "2" the discharge port. */
@@ -55,12 +68,14 @@ export function usePortPanel(
     pickStartTime: () => pickDate('startTime'),
     pickEndTime: () => pickDate('endTime'),
     clearPanel: () => Object.assign(offCanvasSide_v.data, emptyPanel()),
-    confirmFilter: () =>
+    confirmFilter: () => {
+      const list = target()
       confirmPanel(
         kt,
         { contentUI_v: list.contentUI_v as ListScreenModel['contentUI_v'], offCanvasSide_v, getOrderList: list.getOrderList },
-        'confirmFreightRecordFilter',
-      ),
+        list.confirm ?? 'confirmFreightRecordFilter',
+      )
+    },
     toggleSidePanel: () => toggleSidePanel(offCanvasSide_v),
     closeSidePanel: () => closeSidePanel(offCanvasSide_v),
   }

@@ -19,6 +19,8 @@ import {
   type FreightListing,
   lowestFreightOffer,
   myFreightOrders,
+  ownBookings,
+  ownFreightListings,
   publishFreightListing,
   rankedFreightOffers,
   settleFreightRound,
@@ -77,6 +79,45 @@ export const listFreightShipperHall = defineAction(shipOwner.listFreightShipperH
     })
     const page = pageOf(rows, fields.pageNo, fields.pageSize)
     return ok({ ord_detail: page.rows.map((row) => shipperHallRow(row, now)), pageNo: page.pageNo, count: page.count })
+  },
+})
+
+export const listFreightListings = defineAction(shipOwner.listFreightListings, {
+  handler({ fields, state, account, now }) {
+    if (fields.hp_uid !== account.uid || fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    settleFreightRounds(state.market, now)
+    const rows = ownFreightListings(
+      state.market,
+      account,
+      {
+        dateClass: fields.selectOrderByDate,
+        start: fields.hp_start_datetime,
+        end: fields.hp_end_datetime,
+        from: fields.hp_from_port,
+        to: fields.hp_to_port,
+      },
+      now,
+    )
+    const page = pageOf(rows, fields.pageNo, fields.pageSize)
+    return ok({
+      ord_detail: page.rows.map((row) => ({ ...shipperHallRow(row, now), hp_id: row.hp_id })),
+      pageNo: page.pageNo,
+      count: page.count,
+    })
+  },
+})
+
+export const listSpaceBookings = defineAction(shipOwner.listSpaceBookings, {
+  handler({ fields, state, account, now }) {
+    if (fields.hp_uid !== account.uid) return refuse(FOREIGN_UID)
+    const rows = ownBookings(
+      state.market,
+      account,
+      { dateClass: fields.selectOrderByDate, from: fields.hp_from_port, to: fields.hp_to_port },
+      now,
+    )
+    const page = pageOf(rows, fields.pageNo, fields.pageSize)
+    return ok({ ord_detail: page.rows, pageNo: page.pageNo, count: page.count })
   },
 })
 
@@ -221,4 +262,6 @@ export const freightActions = [
   getFreightOrderForCarrier,
   submitFreightOfferAction,
   listMyFreightOrders,
+  listFreightListings,
+  listSpaceBookings,
 ]

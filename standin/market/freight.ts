@@ -6,7 +6,7 @@
  */
 import type { ReceivedOf } from '../../wire/define.ts'
 import type * as shipOwner from '../../wire/shipOwner.ts'
-import type { FreightListingRecord, FreightShipperHallRow } from '../../wire/shipOwner.ts'
+import type { FreightListingRecord, FreightShipperHallRow, SpaceBooking } from '../../wire/shipOwner.ts'
 import type { FreightCarrierHallRow, FreightCarrierRecord } from '../../wire/shipReceiver.ts'
 import { PORTS, type PortEntry } from '../data/ports.ts'
 import type { Account } from '../account.ts'
@@ -648,4 +648,58 @@ export function storedFreightListing(listing: FreightListing) {
     hp_receipt: { ...receipt },
     hp_express: { ...express },
   } as unknown as shipOwner.StoredFreightListing
+}
+
+/** A space booking of a shipper, as the records list it; `at` orders them, newest first. */
+export interface SpaceBookingRecord extends SpaceBooking {
+  owner: string
+  at: number
+  load_port: string
+  dis_port: string
+}
+
+/** Whether a time on the clock falls on the day of `now` ("1" today) or before it ("2"); "" takes both. */
+function onDateClass(at: number, now: number, dateClass: string): boolean {
+  const today = new Date(at).toDateString() === new Date(now).toDateString()
+  return dateClass === '1' ? today : dateClass === '2' ? !today : true
+}
+
+/** The shipper's own listings, dealt or not, newest first, by date class, voyage window start and ports. */
+export function ownFreightListings(
+  market: MarketState,
+  account: Account,
+  query: { dateClass: string; start: string; end: string; from: string; to: string },
+  now: number,
+): FreightListing[] {
+  return [...market.freight.values()]
+    .filter(
+      (l) =>
+        l.owner === account.uid &&
+        l.state !== 'cancelled' &&
+        onDateClass(l.publishedAt, now, query.dateClass) &&
+        (query.start === '' || l.hp_start_datetime >= query.start) &&
+        (query.end === '' || l.hp_start_datetime <= query.end) &&
+        (query.from === '' || l.from.code === query.from) &&
+        (query.to === '' || l.to.code === query.to),
+    )
+    .sort((a, b) => b.publishedAt - a.publishedAt || Number(b.hp_id) - Number(a.hp_id))
+}
+
+/** The shipper's bookings, newest first, by date class and ports. */
+export function ownBookings(
+  market: MarketState,
+  account: Account,
+  query: { dateClass: string; from: string; to: string },
+  now: number,
+): SpaceBooking[] {
+  return [...market.bookings.values()]
+    .filter(
+      (b) =>
+        b.owner === account.uid &&
+        onDateClass(b.at, now, query.dateClass) &&
+        (query.from === '' || b.load_port === query.from) &&
+        (query.to === '' || b.dis_port === query.to),
+    )
+    .sort((a, b) => b.at - a.at)
+    .map(({ owner: _owner, at: _at, load_port: _load, dis_port: _dis, ...row }) => row)
 }

@@ -1,7 +1,7 @@
 /** The stand-in's marketplace: listings in the halls, their bidding rounds and the orders dealt from them. */
 import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
-import { seedFreightMarket } from './freight-seed.ts'
+import { seedBookings, seedFreightMarket } from './freight-seed.ts'
 import { emptyMarket, type MarketState } from './state.ts'
 import { seedWater } from './water_seed.ts'
 
@@ -12,6 +12,7 @@ export function createMarket(now: number): MarketState {
   const market = emptyMarket()
   seedMarket(market, now)
   seedFreightMarket(market, now)
+  seedBookings(market, now)
   market.truckPosts = seedTruckPosts(now)
   seedWater(market, now)
   return market

@@ -5,7 +5,7 @@
 import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
 import type { TruckPost } from './capacity.ts'
 import type { Trade } from './channel.ts'
-import type { FreightListing } from './freight.ts'
+import type { FreightListing, SpaceBookingRecord } from './freight.ts'
 import type { Preparation } from './payments.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 import type { Wallet } from './wallet.ts'
@@ -19,6 +19,8 @@ export interface MarketState {
   listings: Map<string, Listing>
   /** The freight forwarding listings, by `hp_id`, their offers and deals with them. */
   freight: Map<string, FreightListing>
+  /** The space bookings on published sea-freight prices, by `bill_no`. */
+  bookings: Map<string, SpaceBookingRecord>
   orders: Map<string, TransportOrder>
   /** Pictures by the address the server answers with (under /uploads/). */
   pictures: Map<string, StoredPicture>
@@ -45,6 +47,7 @@ export function emptyMarket(): MarketState {
   return {
     listings: new Map(),
     freight: new Map(),
+    bookings: new Map(),
     orders: new Map(),
     pictures: new Map(),
     next: 1,

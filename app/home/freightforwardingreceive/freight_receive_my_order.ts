@@ -60,7 +60,7 @@ export default definePage((ctx) => {
     toastOnPullFailure: false,
   })
   const getOrderList = (isPull: boolean) => pager.getOrderList(isPull ? 'next' : 'fresh')
-  const panel = usePortPanel(rt, kt, { contentUI_v, getOrderList })
+  const panel = usePortPanel(rt, kt, () => ({ contentUI_v, getOrderList }))
 
   /** A tab: the list emptied, page 1 of its orders. */
   function chooseTab(dealt: boolean): Promise<void> {
