@@ -80,8 +80,10 @@ export const builtPages = [
   'home/freightforwardingsend/freight_send_bidding_hall_detail',
   'home/freightforwardingsend/freight_send_bidding_hall_list',
   'home/freightforwardingsend/freight_send_index',
+  'home/freightforwardingsend/freight_send_order_detail',
   'home/freightforwardingsend/freight_send_quote_hall_detail',
   'home/freightforwardingsend/freight_send_quote_hall_list',
+  'home/freightforwardingsend/ship_driver_info',
   'home/home',
   'home/shiptracking/ship_tracking',
   'home/waterreceive/water_receive_bidding_hall_list',
@@ -168,11 +170,9 @@ export const plannedPages = [
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
   'home/freightforwardingsend/freight_send_booking_space_detail',
-  'home/freightforwardingsend/freight_send_order_detail',
   'home/freightforwardingsend/freight_shipping_price_detail',
   'home/freightforwardingsend/freight_shipping_price_inquiry',
   'home/freightforwardingsend/freight_shipping_price_list',
-  'home/freightforwardingsend/ship_driver_info',
   'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_bidding_detail',
@@ -257,6 +257,9 @@ export interface PageDeclarations {
   'home/freightforwardingsend/freight_send_quote_hall_detail': { extras: { ord_id: string; hp_oid: string } }
   'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
   'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
+  'home/freightforwardingsend/freight_send_order_detail': { extras: { hp_id: string; hp_oid: string } }
+  'home/freightforwardingsend/ship_driver_info': { extras: { sj_driver_id: string } }
+  'home/freightforwardingsend/freight_send_booking_space_detail': { extras: { bill_no: string } }
   /** The forwarder's order: `hp_oid` carries its order id. */
   'home/freightforwardingreceive/freight_receive_my_order_detail': { extras: { hp_oid: string } }
   /** The hall order of a listing in the shipper halls. */

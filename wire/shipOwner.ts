@@ -357,3 +357,31 @@ export const listSpaceBookings = action({
   fields: ['pageNo', 'pageSize', 'hp_uid', 'hp_from_port', 'hp_to_port', 'selectOrderByDate'],
   reply: typed<Envelope<ListPage<'ord_detail', SpaceBooking>>>,
 })
+
+/** A forwarding listing with its deal, as the shipper's order detail reads it. */
+export interface FreightOrderRecord extends FreightListingRecord {
+  /** Empty before the deal. */
+  ord_id: string
+  /** OrderStatusCode: 10 awaiting payment, 30 paid, 15, 23, 25; empty before the deal. */
+  ord_status: string
+  status: string
+  /** The ship company that took the order; empty before the deal. */
+  ord_getuserid: string
+  hp_getusercompany: string
+  hp_freight_coin_code: string
+  hp_contactname: string
+  hp_contacttel: string
+  hp_validtime: string
+  hp_receipt: ListingReceiptRecord
+  hp_express: ListingExpressRecord
+}
+
+/** The shipper's own listing with its deal, by the listing number. */
+export const getFreightListingDetail = action({
+  name: 'getFreightListingDetail',
+  endpoint: 'shipOwner.php',
+  ac: '10003',
+  via: 'session',
+  fields: ['hp_oid'],
+  reply: typed<Envelope<{ ord_detail: FreightOrderRecord; box_list: FreightBoxRow[] }>>,
+})

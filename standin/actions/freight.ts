@@ -5,6 +5,7 @@
  */
 import * as shipOwner from '../../wire/shipOwner.ts'
 import * as shipReceiver from '../../wire/shipReceiver.ts'
+import * as userapi from '../../wire/userapi.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import {
   acceptFreightQuote,
@@ -21,6 +22,7 @@ import {
   myFreightOrders,
   ownBookings,
   ownFreightListings,
+  ownerOrderRecord,
   publishFreightListing,
   rankedFreightOffers,
   settleFreightRound,
@@ -30,6 +32,7 @@ import {
   submitFreightOffer,
 } from '../market/freight.ts'
 import { pageOf } from '../market/halls.ts'
+import { companyProfile } from '../profiles.ts'
 import type { Account } from '../state.ts'
 import { accountByUid } from '../state.ts'
 
@@ -118,6 +121,36 @@ export const listSpaceBookings = defineAction(shipOwner.listSpaceBookings, {
     )
     const page = pageOf(rows, fields.pageNo, fields.pageSize)
     return ok({ ord_detail: page.rows, pageNo: page.pageNo, count: page.count })
+  },
+})
+
+export const getFreightListingDetail = defineAction(shipOwner.getFreightListingDetail, {
+  handler({ fields, state, account, now }) {
+    const listing = freightOfNumber(state.market, fields.hp_oid)
+    // Another shipper's listing answers as unknown.
+    if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
+    settleFreightRound(listing, now)
+    const carrier = listing.deal ? accountByUid(state, listing.deal.carrier) : undefined
+    return ok({ ord_detail: ownerOrderRecord(listing, carrier?.u_ownedcompany ?? '', now), box_list: freightBoxRows(listing) })
+  },
+})
+
+/** What the demo ship company's card adds to its account's. */
+const SHIP_COMPANY_CARDS: Record<string, { company_address: string; company_email: string; company_fax: string }> = {
+  '10004': {
+    company_address: '宁波市北仑区明州路88号',
+    company_email: 'booking@shunda-shipping.example',
+    company_fax: '0574-86881234',
+  },
+}
+
+/** A forwarder's company card; any other account is no ship company. */
+export const getShipCompanyProfile = defineAction(userapi.getShipCompanyProfile, {
+  handler({ fields, state }) {
+    const company = accountByUid(state, fields.pid_account)
+    if (!company || company.u_type !== '2' || !hasModule(company)) return refuse('船公司不存在')
+    const { car_count: _trucks, ...card } = companyProfile(state, company)
+    return ok({ ...card, ...SHIP_COMPANY_CARDS[company.uid] })
   },
 })
 
@@ -264,4 +297,6 @@ export const freightActions = [
   listMyFreightOrders,
   listFreightListings,
   listSpaceBookings,
+  getFreightListingDetail,
+  getShipCompanyProfile,
 ]

@@ -6,7 +6,7 @@
  */
 import type { ReceivedOf } from '../../wire/define.ts'
 import type * as shipOwner from '../../wire/shipOwner.ts'
-import type { FreightListingRecord, FreightShipperHallRow, SpaceBooking } from '../../wire/shipOwner.ts'
+import type { FreightListingRecord, FreightOrderRecord, FreightShipperHallRow, SpaceBooking } from '../../wire/shipOwner.ts'
 import type { FreightCarrierHallRow, FreightCarrierRecord } from '../../wire/shipReceiver.ts'
 import { PORTS, type PortEntry } from '../data/ports.ts'
 import type { Account } from '../account.ts'
@@ -702,4 +702,23 @@ export function ownBookings(
     )
     .sort((a, b) => b.at - a.at)
     .map(({ owner: _owner, at: _at, load_port: _load, dis_port: _dis, ...row }) => row)
+}
+
+/** The owner's listing with its deal, for its order detail. */
+export function ownerOrderRecord(listing: FreightListing, company: string, now: number): FreightOrderRecord {
+  const stored = storedFreightListing(listing)
+  return {
+    ...freightDetailRecord(listing),
+    ord_id: listing.deal ? listing.ord_id : '',
+    ord_status: listing.deal?.ord_status ?? '',
+    status: freightStatus(listing, now),
+    ord_getuserid: listing.deal?.carrier ?? '',
+    hp_getusercompany: listing.deal ? company : '',
+    hp_freight_coin_code: EDITION_COINS[listing.u_currency] ?? 'RMB',
+    hp_contactname: listing.hp_contactname,
+    hp_contacttel: listing.hp_contacttel,
+    hp_validtime: listing.hp_validtime,
+    hp_receipt: stored.hp_receipt,
+    hp_express: stored.hp_express,
+  }
 }
