@@ -11,6 +11,7 @@ import type { DemoPing } from './demo/demo-ping'
 import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
 import type { ContainerOrderForm } from './home/containersend/listing'
 import type { FreightOrderForm } from './home/freightforwardingsend/freight-order'
+import type { PriceInquiryPorts } from './home/freightforwardingsend/freight-prices'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { OrderStop } from './js/order/order-stop'
 import type { InvoiceRequest } from './js/order/invoice-request'
@@ -83,6 +84,9 @@ export const builtPages = [
   'home/freightforwardingsend/freight_send_order_detail',
   'home/freightforwardingsend/freight_send_quote_hall_detail',
   'home/freightforwardingsend/freight_send_quote_hall_list',
+  'home/freightforwardingsend/freight_shipping_price_detail',
+  'home/freightforwardingsend/freight_shipping_price_inquiry',
+  'home/freightforwardingsend/freight_shipping_price_list',
   'home/freightforwardingsend/ship_driver_info',
   'home/home',
   'home/shiptracking/ship_tracking',
@@ -170,9 +174,6 @@ export const plannedPages = [
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
   'home/freightforwardingsend/freight_send_booking_space_detail',
-  'home/freightforwardingsend/freight_shipping_price_detail',
-  'home/freightforwardingsend/freight_shipping_price_inquiry',
-  'home/freightforwardingsend/freight_shipping_price_list',
   'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_bidding_detail',
@@ -258,6 +259,9 @@ export interface PageDeclarations {
   'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
   'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
   'home/freightforwardingsend/freight_send_order_detail': { extras: { hp_id: string; hp_oid: string } }
+  /** The inquiry's ports, handed over as a record. */
+  'home/freightforwardingsend/freight_shipping_price_list': { extras: { portInfo: PriceInquiryPorts } }
+  'home/freightforwardingsend/freight_shipping_price_detail': { extras: { S_NO: string } }
   'home/freightforwardingsend/ship_driver_info': { extras: { sj_driver_id: string } }
   'home/freightforwardingsend/freight_send_booking_space_detail': { extras: { bill_no: string } }
   /** The forwarder's order: `hp_oid` carries its order id. */

@@ -5,6 +5,7 @@ import * as basicapi from './basicapi.ts'
 import * as bulkDriver from './bulkDriver.ts'
 import * as bulkOwner from './bulkOwner.ts'
 import * as orderapi from './orderapi.ts'
+import * as freightPrice from './freightPrice.ts'
 import * as shipOwner from './shipOwner.ts'
 import * as shipReceiver from './shipReceiver.ts'
 import * as userapi from './userapi.ts'
@@ -25,6 +26,7 @@ export const catalogue: readonly AnyAction[] = [
   orderapi,
   shipOwner,
   shipReceiver,
+  freightPrice,
   bulkOwner,
   bulkDriver,
   waterOwner,

@@ -22,6 +22,7 @@ import { walletActions } from './walletapi.ts'
 import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 import { freightActions } from './freight.ts'
+import { priceActions } from './prices.ts'
 import { bulkActions } from './bulk.ts'
 import { waterActions } from './water.ts'
 
@@ -55,6 +56,7 @@ export const actions: readonly Action[] = [
   ...walletPageActions,
   ...capacityActions,
   ...freightActions,
+  ...priceActions,
   ...bulkActions,
   ...waterActions,
 ]

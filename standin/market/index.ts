@@ -2,6 +2,7 @@
 import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
 import { seedBookings, seedFreightMarket } from './freight-seed.ts'
+import { seedPrices } from './prices.ts'
 import { emptyMarket, type MarketState } from './state.ts'
 import { seedWater } from './water_seed.ts'
 
@@ -13,6 +14,7 @@ export function createMarket(now: number): MarketState {
   seedMarket(market, now)
   seedFreightMarket(market, now)
   seedBookings(market, now)
+  seedPrices(market, now)
   market.truckPosts = seedTruckPosts(now)
   seedWater(market, now)
   return market

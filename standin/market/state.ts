@@ -6,6 +6,7 @@ import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
 import type { TruckPost } from './capacity.ts'
 import type { Trade } from './channel.ts'
 import type { FreightListing, SpaceBookingRecord } from './freight.ts'
+import type { PriceRecord } from './prices.ts'
 import type { Preparation } from './payments.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 import type { Wallet } from './wallet.ts'
@@ -21,6 +22,8 @@ export interface MarketState {
   freight: Map<string, FreightListing>
   /** The space bookings on published sea-freight prices, by `bill_no`. */
   bookings: Map<string, SpaceBookingRecord>
+  /** The published sea-freight prices, by `S_NO`. */
+  prices: Map<string, PriceRecord>
   orders: Map<string, TransportOrder>
   /** Pictures by the address the server answers with (under /uploads/). */
   pictures: Map<string, StoredPicture>
@@ -48,6 +51,7 @@ export function emptyMarket(): MarketState {
     listings: new Map(),
     freight: new Map(),
     bookings: new Map(),
+    prices: new Map(),
     orders: new Map(),
     pictures: new Map(),
     next: 1,
