@@ -11,7 +11,7 @@ import type { DemoPing } from './demo/demo-ping'
 import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
 import type { ContainerOrderForm } from './home/containersend/listing'
 import type { FreightOrderForm } from './home/freightforwardingsend/freight-order'
-import type { PriceInquiryPorts } from './home/freightforwardingsend/freight-prices'
+import type { PortInquiry } from './home/freightforwardingsend/sea-freight'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { OrderStop } from './js/order/order-stop'
 import type { InvoiceRequest } from './js/order/invoice-request'
@@ -23,7 +23,13 @@ import type { WaterOrderForm } from './home/watersend/water-listing'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
+  'credit/apply_information_five',
+  'credit/apply_information_four',
+  'credit/apply_information_one',
+  'credit/apply_information_three',
+  'credit/apply_information_two',
   'credit/credit_index',
+  'demo/booking_demo',
   'demo/form_demo',
   'demo/payment_demo',
   'demo/picker_demo',
@@ -88,10 +94,14 @@ export const builtPages = [
   'home/freightforwardingsend/freight_shipping_price_inquiry',
   'home/freightforwardingsend/freight_shipping_price_list',
   'home/freightforwardingsend/ship_driver_info',
+  'home/freightforwardingsend/freight_send_booking_space_detail',
+  'home/freightforwardingsend/submit_booking_feeding',
   'home/home',
   'home/shiptracking/ship_tracking',
+  'home/waterreceive/water_receive_bidding_detail',
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
+  'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_receive_quote_hall_list',
   'home/watersend/water_confirm_order',
   'home/watersend/water_create_order',
@@ -136,11 +146,19 @@ export const builtPages = [
   'util/select_port',
   'util/user_contacts_list',
   'wallet/account_detail',
+  'wallet/bank_card_add',
+  'wallet/bank_card_list',
+  'wallet/cash_deposit',
+  'wallet/cash_deposit_info',
+  'wallet/cash_in',
+  'wallet/cash_out',
   'wallet/cash_out_detail',
   'wallet/cash_out_list',
+  'wallet/freight_order_payment',
   'wallet/money_account',
   'wallet/order_otherfee_payment',
   'wallet/order_payment',
+  'wallet/pay_password',
   'wallet/wallet_index',
 ] as const
 
@@ -149,11 +167,6 @@ export const builtPages = [
  * its target); until a page is built, opening it fails at run time.
  */
 export const plannedPages = [
-  'credit/apply_information_one',
-  'credit/apply_information_two',
-  'credit/apply_information_three',
-  'credit/apply_information_four',
-  'credit/apply_information_five',
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_quote_hall_detail',
   'home/bulkreceive/bulk_receive_bidding_hall_detail',
@@ -173,15 +186,11 @@ export const plannedPages = [
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
-  'home/freightforwardingsend/freight_send_booking_space_detail',
-  'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_boat_info',
-  'home/waterreceive/water_receive_bidding_detail',
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_receive_my_quote_order',
-  'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
   'home/watersend/water_find_boat_detail',
@@ -191,14 +200,6 @@ export const plannedPages = [
   'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_quote_hall_detail',
-  'wallet/bank_card_add',
-  'wallet/bank_card_list',
-  'wallet/cash_deposit',
-  'wallet/cash_deposit_info',
-  'wallet/cash_in',
-  'wallet/cash_out',
-  'wallet/freight_order_payment',
-  'wallet/pay_password',
 ] as const
 
 export type BuiltPage = (typeof builtPages)[number]
@@ -259,13 +260,16 @@ export interface PageDeclarations {
   'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
   'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
   'home/freightforwardingsend/freight_send_order_detail': { extras: { hp_id: string; hp_oid: string } }
-  /** The inquiry's ports, handed over as a record. */
-  'home/freightforwardingsend/freight_shipping_price_list': { extras: { portInfo: PriceInquiryPorts } }
-  'home/freightforwardingsend/freight_shipping_price_detail': { extras: { S_NO: string } }
   'home/freightforwardingsend/ship_driver_info': { extras: { sj_driver_id: string } }
-  'home/freightforwardingsend/freight_send_booking_space_detail': { extras: { bill_no: string } }
   /** The forwarder's order: `hp_oid` carries its order id. */
   'home/freightforwardingreceive/freight_receive_my_order_detail': { extras: { hp_oid: string } }
+  /** The ports chosen on the price inquiry, as a record. */
+  'home/freightforwardingsend/freight_shipping_price_list': { extras: { portInfo: PortInquiry } }
+  /** The published price to show and book on. */
+  'home/freightforwardingsend/freight_shipping_price_detail': { extras: { S_NO: string } }
+  'home/freightforwardingsend/freight_send_booking_space_detail': { extras: { bill_no: string } }
+  /** `gweight_ton`: the booking's weight rounded to whole tonnes; empty when its detail was refused. */
+  'home/freightforwardingsend/submit_booking_feeding': { extras: { bill_no: string; gweight_ton: number | '' } }
   /** The hall order of a listing in the shipper halls. */
   'home/containersend/bidding_detail': { extras: { ord_id: string } }
   'home/containersend/offering_detail': { extras: { ord_id: string } }

@@ -92,7 +92,7 @@ function listeners(rt: Runtime): void {
 describe('page declarations', () => {
   it('declare only pages the app has', () => {
     expectTypeOf<keyof PageDeclarations>().toExtend<PageAddress>()
-    expectTypeOf<'wallet/pay_password'>().toExtend<PlannedPage>()
+    expectTypeOf<'home/waterreceive/water_receive_my_order_detail'>().toExtend<PlannedPage>()
     expectTypeOf(openers).toBeFunction()
     expectTypeOf(pickers).toBeFunction()
     expectTypeOf(listeners).toBeFunction()

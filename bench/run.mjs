@@ -127,11 +127,24 @@ for (const name of ['app/home/freightforwardingsend/freight_create_order']) {
   )
 }
 const PAGE_GOAL_KIB = 80
-console.log(`\npayment pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
-for (const name of ['app/wallet/order_payment', 'app/wallet/order_otherfee_payment']) {
-  const size = pages.find((p) => p.page === name)
+console.log(`\nwallet and credit pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
+for (const size of pages.filter((p) => p.page.startsWith('app/wallet/') || p.page.startsWith('app/credit/'))) {
+  const name = size.page
   const total = (size.js + size.css) / 1024
   console.log(name.padEnd(52) + total.toFixed(1).padStart(24) + (total <= PAGE_GOAL_KIB ? '  ok' : '  over'))
+}
+const over = pages.filter((p) => (p.js + p.css) / 1024 > PAGE_GOAL_KIB).map((p) => p.page)
+console.log(`pages over ${PAGE_GOAL_KIB} KiB: ${over.length ? over.join(', ') : 'none'}`)
+{
+  // The water form stands on the container form's parts: it may load no more than it.
+  const size = (name) => pages.find((p) => p.page === name)
+  const water = size('app/home/watersend/water_create_order')
+  const container = size('app/home/containersend/create_order')
+  const [w, c] = [water.js + water.css, container.js + container.css]
+  console.log(`\nwater order form against the container form (gzip KiB, JS + CSS; goal: not larger)`)
+  console.log(
+    'app/home/watersend/water_create_order'.padEnd(52) + kib(w).padStart(24) + kib(c).padStart(8) + (w <= c ? '  ok' : '  over'),
+  )
 }
 
 // --- the browser -----------------------------------------------------------------------------

@@ -48,6 +48,7 @@ export type DemoKey =
   | 'freightShipper'
   | 'forwarder'
   | 'forwarder2'
+  | 'bookingShipper'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -1008,6 +1009,29 @@ const entries: SeedEntry[] = [
       pid_account: '0',
       currency: '1',
       u_ownedcompany: '宁波远洋船务代理有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'bookingShipper',
+    kind: 'shipper, enterprise, freight forwarding only, verified (the browser space booking run)',
+    account: {
+      uid: '10055',
+      mobile: '13800000055',
+      passwordHash:
+        'scrypt$16384$8$1$a040e9294934abbec8acc1a86dea3bff$bb85b4d72c4b44dc65874c876e07b78e3f046421330cc05519be94792632a182',
+      realname: '沈悦',
+      pic: avatar('10055'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '4',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '苏州悦航进出口有限公司',
       sjjialing: '0',
     },
   },

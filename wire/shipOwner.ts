@@ -306,6 +306,59 @@ export const acceptFreightQuote = action({
   reply: typed<Envelope>,
 })
 
+/**
+ * A space booking on a published price. Each box kind's field is the booked count and the unit
+ * price in US dollars joined by "/", empty when the kind was not booked; `up_id` the state as a
+ * text, `pay_id` "1" paid.
+ */
+export interface SpaceBooking {
+  bill_no: string
+  up_dte: string
+  c_load_port_nam: string
+  e_load_port_nam: string
+  c_dis_port_nam: string
+  e_dis_port_nam: string
+  gp_20: string
+  gp_40: string
+  hq_40: string
+  hq_45: string
+  c_cargo_nam: string
+  gweight_ton: string
+  up_id: string
+}
+
+/** A booking as its detail shows it; `marks_str`, `bk_rela_man` and `bk_rela_tel` come from its latest supplement. */
+export interface SpaceBookingDetail extends SpaceBooking {
+  pay_id: string
+  load_port_nam: string
+  dis_port_nam: string
+  e_cargo_nam: string
+  /** "0" 港内装箱, "1" 拖车. */
+  truck_req_id: string
+  customs_inspection: string
+  company_nam: string
+  c_ship_nam: string
+  ship_voy: string
+  line_nam: string
+  ship_dte: string
+  trans_port_nam: string
+  limited_start: string
+  limited_end: string
+  marks_str: string
+  bk_rela_man: string
+  bk_rela_tel: string
+}
+
+/** One of the shipper's own bookings. */
+export const getSpaceBookingDetail = action({
+  name: 'getSpaceBookingDetail',
+  endpoint: 'shipOwner.php',
+  ac: '10005',
+  via: 'session',
+  fields: ['bill_no'],
+  reply: typed<Envelope<SpaceBookingDetail>>,
+})
+
 /** The shipper's own forwarding listings, dealt or not; `uid` is added when the screen is ready. */
 export const listFreightListings = action({
   name: 'listFreightListings',
@@ -327,26 +380,6 @@ export const listFreightListings = action({
   ],
   reply: typed<Envelope<ListPage<'ord_detail', FreightShipperHallRow & { hp_id: string }>>>,
 })
-
-/** A space booking as the shipper's records list it. */
-export interface SpaceBooking {
-  bill_no: string
-  /** "YYYY-MM-DD hh:mm:ss". */
-  up_dte: string
-  c_load_port_nam: string
-  e_load_port_nam: string
-  c_dis_port_nam: string
-  e_dis_port_nam: string
-  /** Count and unit price in US dollars joined by "/", empty when the kind was not booked. */
-  gp_20: string
-  gp_40: string
-  hq_40: string
-  hq_45: string
-  c_cargo_nam: string
-  gweight_ton: string
-  /** The booking's state as a text. */
-  up_id: string
-}
 
 /** The shipper's space bookings (no `uid`: `hp_uid` names the shipper). */
 export const listSpaceBookings = action({

@@ -1,6 +1,7 @@
 /** waterShip.php: the water ship side: the cargo halls. */
 import { action, typed, type Envelope, type WireNumber } from './define.ts'
 import type { ListPage } from './orderapi.ts'
+import type { BoxListRow } from './waterOwner.ts'
 
 /** One row of the ship side's cargo halls. */
 export interface WaterCargoHallRow {
@@ -56,4 +57,109 @@ export const listWaterCarrierHall = action({
     'hp_from_city?',
   ],
   reply: typed<Envelope<ListPage<'dataDetail', WaterCargoHallRow>>>,
+})
+
+/** One per-box offer line (`BoxBid`) in `boxBidPrice`: `spec` absent for break-bulk, whose count is 1. */
+export interface BoxBid {
+  spec?: string
+  bid_price: string
+  bid_spec_number: string | number
+}
+
+/** A water listing as the ship side's details show it, with the caller's offer and rank. */
+export interface WaterCarrierOrder {
+  ord_id: string
+  hp_type: string
+  hp_type_code: WireNumber
+  hp_from_port_cname: string
+  hp_from_port_ename: string
+  hp_to_port_cname: string
+  hp_to_port_ename: string
+  hp_from_datetime: string
+  hp_from_contactname: string
+  hp_from_contacttel: string
+  hp_from_memo: string
+  hp_to_datetime: string
+  hp_to_contactname: string
+  hp_to_contacttel: string
+  hp_to_memo: string
+  hp_cutoffdate: string
+  hp_freight_name: string
+  hp_freight_type: string
+  hp_temperature: string
+  tSum: string
+  wSum: string
+  car_str: { text: string }[]
+  spec_str: { text: string }[]
+  hp_memo: string
+  hp_weight: string
+  hp_tiji: string
+  hp_unit: string
+  hp_number: string
+  hp_size: string
+  hp_freight_value: string
+  hp_freight_coin_code: string
+  /** The shipper's total freight; empty in the quote hall. */
+  hp_price: string
+  /** The caller's own total offer and its rank among the offers; empty without one. */
+  my_price: string
+  my_order: string
+  /** The lowest total offer; empty without offers. */
+  bid_price: string
+  /** Seconds left in the running round (bidding); 0 when none runs. */
+  daojishi: WireNumber
+  /** `StatusOpenFlag`: 0 open for offers. */
+  status_cod: WireNumber
+  /** The ship side the listing was dealt to; empty before a deal. */
+  majorGetUid: string
+  hp_spec: string
+}
+
+/** A water listing of the ship side's halls (or of its offers) with its box rows. */
+export const getWaterOrderForCarrier = action({
+  name: 'getWaterOrderForCarrier',
+  endpoint: 'waterShip.php',
+  ac: '9011',
+  via: 'session',
+  fields: ['uid', 'ord_id'],
+  reply: typed<Envelope<{ ord_detail: WaterCarrierOrder; box_list: BoxListRow[] }>>,
+})
+
+/** A ship side's offer: `order_typ` 1 a bid, 2 a quote; `boxBidPrice` the JSON text of its `BoxBid` lines. */
+export const submitBoxOffers = action({
+  name: 'submitBoxOffers',
+  endpoint: 'waterShip.php',
+  ac: '9015',
+  via: 'session',
+  fields: ['ord_id', 'uid', 'order_typ', 'boxBidPrice'],
+  reply: typed<Envelope>,
+})
+
+/** One line of an offer or of the lowest offers: the box type (empty for break-bulk) and the price per box. */
+export interface BoxOfferRow {
+  bid_spec: string
+  bid_price: string
+}
+
+/**
+ * One ship side's offer on a listing (`uid` the offering ship side), and the lowest total. The
+ * ship side's own screens send `ord_id` first; the shipper's quote card sends `uid` first.
+ */
+export const getCarrierBoxOffers = action({
+  name: 'getCarrierBoxOffers',
+  endpoint: 'waterShip.php',
+  ac: '9016',
+  via: 'session',
+  forms: { 'the ship side': ['ord_id', 'uid'], 'the shipper': ['uid', 'ord_id'] },
+  reply: typed<Envelope<{ min_bid_price: string; price_list: BoxOfferRow[] }>>,
+})
+
+/** The lowest price per box type of a listing's offers. */
+export const getLowestBoxOffers = action({
+  name: 'getLowestBoxOffers',
+  endpoint: 'waterShip.php',
+  ac: '9017',
+  via: 'session',
+  fields: ['ord_id'],
+  reply: typed<Envelope<{ price_list: BoxOfferRow[] }>>,
 })

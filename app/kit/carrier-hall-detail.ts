@@ -26,17 +26,40 @@ const integerPart = (value: unknown): number | null => {
   return Number.isNaN(n) ? null : n
 }
 
+/** How a screen's offer prompt checks: whether amounts must be whole, and its refusals of the two bounds. */
+export interface OfferRule {
+  /** Only a whole number above 0 passes (12.5 is refused, not cut to 12). */
+  whole: boolean
+  /** The refusal above the shipper's freight; null: the freight sets no bound. */
+  aboveFreight: string | null
+  aboveLowest: string
+}
+
+/** The road details' rule: a money amount, its whole part compared. */
+export const ROAD_OFFER: OfferRule = {
+  whole: false,
+  aboveFreight: '报价不能高于货主价格',
+  aboveLowest: '请报低于当前最低价格的价格',
+}
+
 /**
- * The bid prompt's checks, in order: a money amount above 0, not above the shipper's freight,
- * not above the lowest offer. A freight or lowest offer that is no number sets no limit.
+ * The bid prompt's checks, in order: a money amount above 0 (or a whole number, by the rule),
+ * not above the shipper's freight, not above the lowest offer. A freight or lowest offer that is
+ * no number sets no limit.
  */
-export function checkOffer(entry: string, hp_price: unknown, bid_price: unknown): { price: number } | { refusal: string } {
+export function checkOffer(
+  entry: string,
+  hp_price: unknown,
+  bid_price: unknown,
+  rule: OfferRule = ROAD_OFFER,
+): { price: number } | { refusal: string } {
   const price = integerPart(entry)
-  if (!isMoney(entry) || price === null || price <= 0) return { refusal: '请输入正整数' }
+  const valid = rule.whole ? /^\d+$/.test(entry.trim()) : isMoney(entry)
+  if (!valid || price === null || price <= 0) return { refusal: '请输入正整数' }
   const freight = integerPart(hp_price)
-  if (freight !== null && price > freight) return { refusal: '报价不能高于货主价格' }
+  if (rule.aboveFreight !== null && freight !== null && price > freight) return { refusal: rule.aboveFreight }
   const lowest = integerPart(bid_price)
-  if (lowest !== null && price > lowest) return { refusal: '请报低于当前最低价格的价格' }
+  if (lowest !== null && price > lowest) return { refusal: rule.aboveLowest }
   return { price }
 }
 

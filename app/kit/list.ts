@@ -474,10 +474,10 @@ export interface PageFlipOptions<Row, Shown> {
   toastOnPullFailure: boolean
   /** A failed fresh load keeps the rows shown (the own-offer list, whose tabs empty it before loading). */
   keepRowsOnFailure?: boolean
-  /** A failed load shows nothing at all, a fresh one neither (the sea-freight price list). */
-  silentFailure?: boolean
   /** The pull-up after a fresh load of the last page; `end` by default. */
   freshLastPage?: FreshLastPage
+  /** A refusal changes nothing on screen, a fresh load's neither: no toast, the rows kept (the price list). */
+  silentRefusals?: boolean
 }
 
 export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Row, Shown>, 'contentUI_v'> {
@@ -514,7 +514,7 @@ function loadPage<Row, Shown>(
       return
     }
     pull.finished = true
-    if (options.silentFailure) return
+    if (options.silentRefusals) return
     if (fresh) {
       rt.dialogs.toast(textOf(answer.info))
       if (!options.keepRowsOnFailure) contentUI_v.items = []

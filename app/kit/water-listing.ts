@@ -9,14 +9,11 @@ import { exactProduct } from '../js/form/number'
 import { textOf, wireNumber } from '../js/net/wire-values'
 
 export interface PortEntryView {
-  /** "起运港" or "目的港", and the title of the opened block, "起运" or "目的". */
+  /** "起运港" or "目的港". */
   head: string
-  title: string
   name: string
-  time: string
-  contact: string
-  phone: string
-  memo: string
+  /** The lines of the opened block. */
+  lines: LabelledLine[]
 }
 
 export interface LabelledLine {
@@ -33,8 +30,8 @@ export interface WaterListingShown {
   container: boolean
   /** One block per box type: its head and its lines. */
   boxes: { head: string; lines: LabelledLine[] }[]
-  /** Break-bulk: the one block's head and lines; null for container cargo. */
-  breakBulk: { head: string; lines: LabelledLine[] } | null
+  /** Break-bulk: the one block's title, head and lines; null for container cargo. */
+  breakBulk: { title: string; head: string; lines: LabelledLine[] } | null
   memo: string
 }
 
@@ -42,17 +39,32 @@ type Listing = Partial<Record<keyof WaterHallDetail, unknown>>
 
 const withCode = (value: unknown, code: unknown) => (textOf(value) === '' ? '' : textOf(value) + textOf(code))
 
-function portEntry(listing: Listing, end: 'from' | 'to'): PortEntryView {
+/**
+ * Who reads the listing: the shipper's hall detail (its contacts always), the ship side's bidding
+ * or quote detail (the contacts only where the screen shows them).
+ */
+export interface ListingReader {
+  reader: 'shipper' | 'bidding' | 'quote'
+  contacts: boolean
+}
+
+function portEntry(listing: Listing, end: 'from' | 'to', reader: ListingReader): PortEntryView {
   const text = (name: string) => textOf(listing[`hp_${end}_${name}` as keyof Listing])
-  return {
-    head: end === 'from' ? '起运港' : '目的港',
-    title: end === 'from' ? '起运' : '目的',
-    name: text('port_ename') + '/' + text('port_cname'),
-    time: text('datetime'),
-    contact: text('contactname'),
-    phone: text('contacttel'),
-    memo: text('memo'),
-  }
+  const title = end === 'from' ? '起运' : '目的'
+  const name = text('port_ename') + '/' + text('port_cname')
+  const contact = [
+    { label: reader.reader === 'shipper' ? '装货联系人：' : '联系人：', value: text('contactname') },
+    { label: '联系电话：', value: text('contacttel') },
+  ]
+  const lines =
+    reader.reader === 'shipper'
+      ? [{ label: title + '港名称：', value: name }, { label: '装货时间：', value: text('datetime') }, ...contact]
+      : [
+          { label: title + (reader.reader === 'quote' ? '港名称：' : '港：'), value: name },
+          { label: '时间：', value: text('datetime') },
+          ...(reader.contacts ? contact : []),
+        ]
+  return { head: title + '港', name, lines: [...lines, { label: '备注：', value: text('memo') }] }
 }
 
 /** A box row's lines; a row without a unit freight shows none and a freight of 0. */
@@ -80,9 +92,9 @@ export function breakBulkUnitFreight(listing: Listing): string {
   return Math.trunc(total / pieces) + '元/每' + textOf(listing.hp_unit)
 }
 
-function breakBulkLines(listing: Listing, currencyName: string): LabelledLine[] {
+function breakBulkLines(listing: Listing, currencyName: string, reader: ListingReader): LabelledLine[] {
   const price = textOf(listing.hp_price)
-  return [
+  const lines = [
     { label: '货名：', value: textOf(listing.hp_freight_name) },
     { label: `单价运费(${currencyName}):`, value: breakBulkUnitFreight(listing) },
     { label: '重量(公斤)：', value: textOf(listing.hp_weight) },
@@ -92,6 +104,7 @@ function breakBulkLines(listing: Listing, currencyName: string): LabelledLine[] 
     { label: '货物价值', value: withCode(listing.hp_freight_value, listing.hp_freight_coin_code) },
     { label: `总运费(${currencyName})：`, value: price === '' ? '' : price + '元' },
   ]
+  return reader.reader === 'quote' ? lines.slice(1) : lines
 }
 
 /** Container cargo by the kind's name in `hp_type` (the taps on the prices of break-bulk do nothing). */
@@ -101,11 +114,12 @@ export function waterListingView(
   listing: Listing,
   boxes: readonly Partial<BoxListRow>[],
   currencyName: string,
+  reader: ListingReader = { reader: 'shipper', contacts: true },
 ): WaterListingShown {
   const container = isContainerListing(listing)
   const temperature = textOf(listing.hp_temperature)
   return {
-    ports: [portEntry(listing, 'from'), portEntry(listing, 'to')],
+    ports: [portEntry(listing, 'from', reader), portEntry(listing, 'to', reader)],
     cutoff: textOf(listing.hp_cutoffdate),
     cargo:
       textOf(listing.hp_freight_name) +
@@ -120,7 +134,11 @@ export function waterListingView(
     })),
     breakBulk:
       textOf(listing.hp_type) === '散杂货'
-        ? { head: textOf(listing.hp_freight_name), lines: breakBulkLines(listing, currencyName) }
+        ? {
+            title: reader.reader === 'shipper' ? '货名' : '货物详情',
+            head: reader.reader === 'shipper' ? textOf(listing.hp_freight_name) : '',
+            lines: breakBulkLines(listing, currencyName, reader),
+          }
         : null,
     memo: textOf(listing.hp_memo),
   }

@@ -22,9 +22,9 @@ import { walletActions } from './walletapi.ts'
 import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 import { freightActions } from './freight.ts'
-import { priceActions } from './prices.ts'
 import { bulkActions } from './bulk.ts'
 import { waterActions } from './water.ts'
+import { seaFreightActions } from './sea_freight.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -56,7 +56,7 @@ export const actions: readonly Action[] = [
   ...walletPageActions,
   ...capacityActions,
   ...freightActions,
-  ...priceActions,
   ...bulkActions,
   ...waterActions,
+  ...seaFreightActions,
 ]

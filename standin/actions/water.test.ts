@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FieldsOf } from '../../wire/define.ts'
+import { inForm, type FieldsOf } from '../../wire/define.ts'
 import * as waterOwner from '../../wire/waterOwner.ts'
 import * as waterShip from '../../wire/waterShip.ts'
 import { endRoundIn } from '../market/offers.ts'
@@ -265,5 +265,114 @@ describe('the fill of the order form', () => {
     expect(fill).toMatchObject({ status: 1, data: { ord_detail: { hp_id: own.hp_id, hp_from_port: own.from.code } } })
     const foreign = await ask(w.standin, waterOwner.getWaterListingForReorder, { hp_id: own.hp_id }, w.token('shipperUsd'))
     expect(foreign).toMatchObject({ status: 0, info: '订单不存在' })
+  })
+})
+
+describe('per-box offers', () => {
+  const offer = (w: ReturnType<typeof water>, key: DemoKey, ord_id: string, boxBidPrice: unknown, order_typ = '1') =>
+    ask(
+      w.standin,
+      waterShip.submitBoxOffers,
+      {
+        ord_id,
+        uid: demo[key].uid,
+        order_typ,
+        boxBidPrice: typeof boxBidPrice === 'string' ? boxBidPrice : JSON.stringify(boxBidPrice),
+      },
+      w.token(key),
+    )
+  const lines = (a: unknown, b: unknown) => [
+    { spec: '20GP 重', bid_price: a, bid_spec_number: '3' },
+    { spec: '40HQ 重', bid_price: b, bid_spec_number: '1' },
+  ]
+
+  it.each<[string, DemoKey, unknown, string, string]>([
+    ['a fleet member', 'shipClerk', lines('10', '900'), '1', '船队成员不能报价'],
+    ['a road carrier', 'carrier', lines('10', '900'), '1', '该账户未开通水运/海运模块'],
+    ['a quote on a bidding listing', 'otherEnterprise', lines('10', '900'), '2', '该订单在竞价大厅，请竞价'],
+    ['a price with decimals', 'otherEnterprise', lines('12.5', '900'), '1', '请输入正整数'],
+    ['a price of 0', 'otherEnterprise', lines('0', '900'), '1', '请输入正整数'],
+    ['a price above 999999', 'otherEnterprise', lines('1000000', '1'), '1', '请输入正整数'],
+    ['lines in another order', 'otherEnterprise', [lines('10', '900')[1], lines('10', '900')[0]], '1', '报价的箱型与订单不符'],
+    [
+      'a wrong count',
+      'otherEnterprise',
+      [{ spec: '20GP 重', bid_price: '1', bid_spec_number: '2' }, lines('1', '1')[1]],
+      '1',
+      '报价的箱量与订单不符',
+    ],
+    [
+      'keys in another order',
+      'otherEnterprise',
+      [{ bid_price: '1', spec: '20GP 重', bid_spec_number: '3' }, lines('1', '1')[1]],
+      '1',
+      '报价的箱型与订单不符',
+    ],
+    ['a total above the freight', 'otherEnterprise', lines('100', '800'), '1', '您的出价不能高于货主报价'],
+    ['no JSON', 'otherEnterprise', '[{', '1', 'boxBidPrice 不是 JSON'],
+  ])('refuses %s', async (_case, key, boxBidPrice, order_typ, info) => {
+    const w = water()
+    await w.publish({})
+    const listing = w.listings().at(-1)!
+    expect(await offer(w, key, listing.ord_id, boxBidPrice, order_typ)).toMatchObject({ status: 0, info })
+    expect(waterOf(w.standin.state.market).offers.get(listing.hp_id)).toBeUndefined()
+  })
+
+  it('ranks the totals, refuses one above the lowest of the others, and reads each side’s lines and the lowest per row', async () => {
+    const w = water()
+    await w.publish({})
+    const listing = w.listings().at(-1)!
+    expect(await offer(w, 'otherEnterprise', listing.ord_id, lines('20', '900'))).toMatchObject({ status: 1 })
+    expect(await offer(w, 'carrierEnterprise', listing.ord_id, lines('30', '900'))).toMatchObject({
+      status: 0,
+      info: '您的出价不能高于当前最低价',
+    })
+    expect(await offer(w, 'carrierEnterprise', listing.ord_id, lines('10', '930'))).toMatchObject({ status: 1 })
+    const mine = await ask(
+      w.standin,
+      waterShip.getWaterOrderForCarrier,
+      { uid: '10004', ord_id: listing.ord_id },
+      w.token('carrierEnterprise'),
+    )
+    expect((mine.data as { ord_detail: object }).ord_detail).toMatchObject({
+      my_price: '960',
+      my_order: '2',
+      bid_price: '960',
+      status_cod: 0,
+    })
+    const own = await ask(
+      w.standin,
+      inForm(waterShip.getCarrierBoxOffers, 'the ship side'),
+      { ord_id: listing.ord_id, uid: '10004' },
+      w.token('carrierEnterprise'),
+    )
+    expect(own.data).toEqual({
+      min_bid_price: '960',
+      price_list: [
+        { bid_spec: '20GP 重', bid_price: '10' },
+        { bid_spec: '40HQ 重', bid_price: '930' },
+      ],
+    })
+    const foreign = await ask(
+      w.standin,
+      inForm(waterShip.getCarrierBoxOffers, 'the ship side'),
+      { ord_id: listing.ord_id, uid: '10014' },
+      w.token('carrierEnterprise'),
+    )
+    expect(foreign).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+    const shipper = await ask(
+      w.standin,
+      inForm(waterShip.getCarrierBoxOffers, 'the shipper'),
+      { uid: '10014', ord_id: listing.ord_id },
+      w.token('shipper'),
+    )
+    expect(shipper).toMatchObject({ status: 1, data: { price_list: [{ bid_price: '20' }, { bid_price: '900' }] } })
+    const lowest = await ask(w.standin, waterShip.getLowestBoxOffers, { ord_id: listing.ord_id }, w.token('otherEnterprise'))
+    expect(lowest.data).toEqual({
+      price_list: [
+        { bid_spec: '20GP 重', bid_price: '10' },
+        { bid_spec: '40HQ 重', bid_price: '900' },
+      ],
+    })
   })
 })

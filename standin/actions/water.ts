@@ -9,6 +9,11 @@ import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { pageOf } from '../market/halls.ts'
 import {
   carrierHallRow,
+  carrierWaterOrder,
+  lowestLines,
+  lowestTotalText,
+  offerLines,
+  submitBoxOffer,
   publishWaterListing,
   seesWaterListing,
   settleWaterRound,
@@ -112,7 +117,66 @@ export const listWaterCarrierHall = defineAction(waterShip.listWaterCarrierHall,
   },
 })
 
+/** The water listing under `ord_id` a ship side may see, settled at `now`; or the refusal's text. */
+function listingForShipSide(
+  state: Parameters<typeof waterOf>[0],
+  account: Parameters<typeof seesWaterListing>[1],
+  ord_id: string,
+) {
+  const listing = waterListingOfHallOrder(state, ord_id)
+  return listing && seesWaterListing(listing, account) ? listing : null
+}
+
+export const getWaterOrderForCarrier = defineAction(waterShip.getWaterOrderForCarrier, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const refused = waterSideProblem(account, 'carrier')
+    if (refused) return refuse(refused)
+    const listing = listingForShipSide(state.market, account, fields.ord_id)
+    if (!listing) return refuse(NO_LISTING)
+    settleWaterRound(state.market, listing, now)
+    return ok(carrierWaterOrder(state.market, listing, account, now))
+  },
+})
+
+export const submitBoxOffers = defineAction(waterShip.submitBoxOffers, {
+  limits: { boxBidPrice: BOX_CHARS },
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const listing = listingForShipSide(state.market, account, fields.ord_id)
+    if (!listing) return refuse(NO_LISTING)
+    const refused = submitBoxOffer(state.market, account, listing, fields.order_typ, fields.boxBidPrice, now)
+    return refused ? refuse(refused) : ok(null, '报价成功')
+  },
+})
+
+export const getCarrierBoxOffers = defineAction(waterShip.getCarrierBoxOffers, {
+  handler({ fields, state, account }) {
+    const listing = waterListingOfHallOrder(state.market, fields.ord_id)
+    if (!listing || !seesWaterListing(listing, account)) return refuse(NO_LISTING)
+    // A ship side reads its own offer; the shipper any offer made on its listing.
+    const own = fields.uid === account.uid && account.u_type === '2'
+    if (!own && listing.owner !== account.uid) return refuse(FOREIGN_UID)
+    return ok({
+      min_bid_price: lowestTotalText(state.market, listing),
+      price_list: offerLines(state.market, listing, fields.uid),
+    })
+  },
+})
+
+export const getLowestBoxOffers = defineAction(waterShip.getLowestBoxOffers, {
+  handler({ fields, state, account }) {
+    const listing = waterListingOfHallOrder(state.market, fields.ord_id)
+    if (!listing || !seesWaterListing(listing, account)) return refuse(NO_LISTING)
+    return ok({ price_list: lowestLines(state.market, listing) })
+  },
+})
+
 export const waterActions = [
+  getWaterOrderForCarrier,
+  submitBoxOffers,
+  getCarrierBoxOffers,
+  getLowestBoxOffers,
   submitWaterListing,
   getWaterListingForReorder,
   listWaterShipperHall,

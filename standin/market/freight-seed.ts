@@ -5,7 +5,7 @@
  * flow's own shipper. Each listing passes the checks a published one passes.
  */
 import type { FreightBoxLine } from '../../wire/shipOwner.ts'
-import { addFreightListing, checkFreightListing, portNames, type FreightListing, type ListingFields } from './freight.ts'
+import { addFreightListing, checkFreightListing, type FreightListing, type ListingFields } from './freight.ts'
 import { minuteText, DEMO_ROUND } from './seed.ts'
 import type { MarketState } from './state.ts'
 
@@ -178,72 +178,5 @@ export function seedFreightMarket(market: MarketState, now: number): void {
     cargo: '纺织品',
     boxes: [['40GP', '1']],
     invoice: true,
-  })
-}
-
-/** A booking of `owner` on a sea-freight price; the kinds "count/price". */
-function booking(
-  market: MarketState,
-  owner: string,
-  at: number,
-  seed: {
-    load: string
-    dis: string
-    kinds: Partial<Record<'gp_20' | 'gp_40' | 'hq_40' | 'hq_45', string>>
-    cargo: string
-    weight: string
-    state: string
-  },
-): void {
-  const load = portNames(seed.load)
-  const dis = portNames(seed.dis)
-  const bill_no = `BK${String(market.bookings.size + 1).padStart(4, '0')}`
-  market.bookings.set(bill_no, {
-    bill_no,
-    up_dte: minuteText(at) + ':00',
-    c_load_port_nam: load.cn,
-    e_load_port_nam: load.en,
-    c_dis_port_nam: dis.cn,
-    e_dis_port_nam: dis.en,
-    gp_20: '',
-    gp_40: '',
-    hq_40: '',
-    hq_45: '',
-    ...seed.kinds,
-    c_cargo_nam: seed.cargo,
-    gweight_ton: seed.weight,
-    up_id: seed.state,
-    owner,
-    at,
-    load_port: seed.load,
-    dis_port: seed.dis,
-  })
-}
-
-/** The demo shipper's three space bookings: one paid of 12.7 t, one by truck with customs, one new. */
-export function seedBookings(market: MarketState, now: number): void {
-  booking(market, '10001', now - 3 * DAY, {
-    load: 'CNSHA',
-    dis: 'USLAX',
-    kinds: { gp_20: '2/150', hq_40: '1/280' },
-    cargo: '电子元件',
-    weight: '12.7',
-    state: '已付款',
-  })
-  booking(market, '10001', now - DAY, {
-    load: 'CNSHA',
-    dis: 'USLAX',
-    kinds: { gp_40: '1/260' },
-    cargo: '家具',
-    weight: '8',
-    state: '待付款',
-  })
-  booking(market, '10001', now - 60_000, {
-    load: 'CNNGB',
-    dis: 'DEHAM',
-    kinds: { hq_45: '2/' },
-    cargo: '机械配件',
-    weight: '',
-    state: '已提交',
   })
 }

@@ -11,6 +11,7 @@ import type { FreightCarrierHallRow, FreightCarrierRecord } from '../../wire/shi
 import { PORTS, type PortEntry } from '../data/ports.ts'
 import type { Account } from '../account.ts'
 import { localMinute, newSchedule, roundAt, roundEndOf, validUntil } from './rounds.ts'
+import { bookingRow, bookingsOf } from './sea-freight.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { BiddingSchedule, Hall, ListingExpress, ListingReceipt, ListingState, Offer } from './types.ts'
 
@@ -650,14 +651,6 @@ export function storedFreightListing(listing: FreightListing) {
   } as unknown as shipOwner.StoredFreightListing
 }
 
-/** A space booking of a shipper, as the records list it; `at` orders them, newest first. */
-export interface SpaceBookingRecord extends SpaceBooking {
-  owner: string
-  at: number
-  load_port: string
-  dis_port: string
-}
-
 /** Whether a time on the clock falls on the day of `now` ("1" today) or before it ("2"); "" takes both. */
 function onDateClass(at: number, now: number, dateClass: string): boolean {
   const today = new Date(at).toDateString() === new Date(now).toDateString()
@@ -685,23 +678,21 @@ export function ownFreightListings(
     .sort((a, b) => b.publishedAt - a.publishedAt || Number(b.hp_id) - Number(a.hp_id))
 }
 
-/** The shipper's bookings, newest first, by date class and ports. */
+/** The shipper's space bookings, newest first, by date class and the price's ports. */
 export function ownBookings(
   market: MarketState,
   account: Account,
   query: { dateClass: string; from: string; to: string },
   now: number,
 ): SpaceBooking[] {
-  return [...market.bookings.values()]
+  return bookingsOf(market.seaFreight, account.uid)
     .filter(
       (b) =>
-        b.owner === account.uid &&
         onDateClass(b.at, now, query.dateClass) &&
-        (query.from === '' || b.load_port === query.from) &&
-        (query.to === '' || b.dis_port === query.to),
+        (query.from === '' || b.price.from === query.from) &&
+        (query.to === '' || b.price.to === query.to),
     )
-    .sort((a, b) => b.at - a.at)
-    .map(({ owner: _owner, at: _at, load_port: _load, dis_port: _dis, ...row }) => row)
+    .map(bookingRow)
 }
 
 /** The owner's listing with its deal, for its order detail. */

@@ -1,8 +1,8 @@
 /** The stand-in's marketplace: listings in the halls, their bidding rounds and the orders dealt from them. */
 import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
-import { seedBookings, seedFreightMarket } from './freight-seed.ts'
-import { seedPrices } from './prices.ts'
+import { seedFreightMarket } from './freight-seed.ts'
+import { seedSeaFreight } from './sea-freight.ts'
 import { emptyMarket, type MarketState } from './state.ts'
 import { seedWater } from './water_seed.ts'
 
@@ -13,9 +13,8 @@ export function createMarket(now: number): MarketState {
   const market = emptyMarket()
   seedMarket(market, now)
   seedFreightMarket(market, now)
-  seedBookings(market, now)
-  seedPrices(market, now)
   market.truckPosts = seedTruckPosts(now)
   seedWater(market, now)
+  market.seaFreight = seedSeaFreight(now)
   return market
 }

@@ -5,11 +5,12 @@
 import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
 import type { TruckPost } from './capacity.ts'
 import type { Trade } from './channel.ts'
-import type { FreightListing, SpaceBookingRecord } from './freight.ts'
-import type { PriceRecord } from './prices.ts'
+import type { FreightListing } from './freight.ts'
 import type { Preparation } from './payments.ts'
+import type { SeaFreightState } from './sea-freight.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 import type { Wallet } from './wallet.ts'
+import type { ForwardingOrder } from './forwarding.ts'
 
 export interface StoredPicture {
   contentType: string
@@ -20,10 +21,6 @@ export interface MarketState {
   listings: Map<string, Listing>
   /** The freight forwarding listings, by `hp_id`, their offers and deals with them. */
   freight: Map<string, FreightListing>
-  /** The space bookings on published sea-freight prices, by `bill_no`. */
-  bookings: Map<string, SpaceBookingRecord>
-  /** The published sea-freight prices, by `S_NO`. */
-  prices: Map<string, PriceRecord>
   orders: Map<string, TransportOrder>
   /** Pictures by the address the server answers with (under /uploads/). */
   pictures: Map<string, StoredPicture>
@@ -35,6 +32,8 @@ export interface MarketState {
   truckPosts: TruckPost[]
   /** Each account's wallet, by uid. */
   wallets: Map<string, Wallet>
+  /** Forwarding orders by `ord_id`, as far as their payment goes. */
+  forwardingOrders: Map<string, ForwardingOrder>
   /** The outside payments prepared, one per account, kind and order (preparationKey). */
   preparations: Map<string, Preparation>
   /** The channel's trades by the channel's number, and WeChat's by the phone's number. */
@@ -44,25 +43,27 @@ export interface MarketState {
   nextPreparation: number
   /** Payment records per account that named no trade of theirs, since the last that took one. */
   recordTries: Map<string, { count: number; lastAt: number }>
+  /** The published sea-freight prices and the space booked on them. */
+  seaFreight: SeaFreightState
 }
 
 export function emptyMarket(): MarketState {
   return {
     listings: new Map(),
     freight: new Map(),
-    bookings: new Map(),
-    prices: new Map(),
     orders: new Map(),
     pictures: new Map(),
     next: 1,
     offers: new Map(),
     truckPosts: [],
     wallets: new Map(),
+    forwardingOrders: new Map(),
     preparations: new Map(),
     trades: new Map(),
     wechatNumbers: new Map(),
     nextPreparation: 1,
     recordTries: new Map(),
+    seaFreight: { prices: [], bookings: new Map(), next: 1 },
   }
 }
 

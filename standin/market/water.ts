@@ -306,9 +306,96 @@ const boxesOf = (listing: WaterListing) =>
     ? [{ spec: '', number: 1 }]
     : listing.lines.map((line) => ({ spec: line.boxTypeName, number: Number(line.num) }))
 
+/** Why the account may not offer on water listings at all, or null. */
+function offererProblem(account: Account): string | null {
+  const refused = waterSideProblem(account, 'carrier')
+  if (refused) return refused
+  if (account.u_account_type === '4') return '船队成员不能报价'
+  return null
+}
+
+/** Why the listing takes no offer of `order_typ` ("1" bid, "2" quote) at `now`, or null. */
+function takesNoOffer(
+  market: MarketState,
+  listing: WaterListing,
+  account: Account,
+  order_typ: string,
+  now: number,
+): string | null {
+  if (!seesWaterListing(listing, account)) return '订单不存在'
+  if (listing.owner === account.uid) return '不能给自己的订单报价'
+  settleWaterRound(market, listing, now)
+  if (order_typ !== String(listing.hall)) return listing.hall === 1 ? '该订单在竞价大厅，请竞价' : '该订单在报价大厅，请报价'
+  if (listing.state !== 'open' || (validUntil(listing) ?? -Infinity) <= now) return '该订单已停止报价'
+  if (listing.hall === 1 && !roundAt(listing, now).running) return '本轮竞价已结束'
+  return null
+}
+
+const WHOLE_PRICE = /^[1-9]\d{0,5}$/
+
+/** Keeps the account's offer as its latest, in the round it was made in. */
+function keepOffer(market: MarketState, account: Account, listing: WaterListing, boxes: WaterOffer['boxes'], now: number): void {
+  const total = boxesOf(listing).reduce((sum, box, i) => sum + boxes[i]!.price * box.number, 0)
+  const round = listing.hall === 1 ? roundAt(listing, now).round : 0
+  const others = (waterOf(market).offers.get(listing.hp_id) ?? []).filter((offer) => offer.uid !== account.uid)
+  waterOf(market).offers.set(listing.hp_id, [...others, { uid: account.uid, boxes, total, at: now, round }])
+}
+
+/** The price bounds of an offer's total: a bid within the shipper's freight, any offer within the lowest. */
+function boundProblem(market: MarketState, listing: WaterListing, account: Account, total: number): string | null {
+  if (listing.hall === 1 && total * 100 > listing.priceCents) return '您的出价不能高于货主报价'
+  const lowest = rankedWaterOffers(market, listing).find((offer) => offer.uid !== account.uid)
+  if (lowest && total > lowest.total) return '您的出价不能高于当前最低价'
+  return null
+}
+
 /**
- * Records a ship side's offer (whole amounts per box type, or one for break-bulk) as its latest;
- * the refusal's text, or null. The amounts are checked here, whatever the client checked.
+ * A ship side's per-box offer (waterShip 9015): `boxBidPrice` must hold exactly the listing's box
+ * rows (type and count, keys `spec`, `bid_price`, `bid_spec_number` in that order) or one
+ * break-bulk line (`bid_price`, `bid_spec_number` 1), each price a whole amount of 1 to 999999.
+ * The refusal's text, or null. The stand-in sums the total itself.
+ */
+export function submitBoxOffer(
+  market: MarketState,
+  account: Account,
+  listing: WaterListing,
+  order_typ: string,
+  boxBidPrice: string,
+  now: number,
+): string | null {
+  const refused = offererProblem(account) ?? takesNoOffer(market, listing, account, order_typ, now)
+  if (refused) return refused
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(boxBidPrice)
+  } catch {
+    return 'boxBidPrice 不是 JSON'
+  }
+  const boxes = boxesOf(listing)
+  if (!Array.isArray(parsed) || parsed.length !== boxes.length) return '报价的箱型与订单不符'
+  const lines: WaterOffer['boxes'] = []
+  for (const [i, box] of boxes.entries()) {
+    const line = parsed[i] as Record<string, unknown> | null
+    if (typeof line !== 'object' || line === null || Array.isArray(line)) return '报价的箱型与订单不符'
+    const keys = Object.keys(line).join(',')
+    const expected = listing.hp_type === '7' ? 'bid_price,bid_spec_number' : 'spec,bid_price,bid_spec_number'
+    if (keys !== expected) return '报价的箱型与订单不符'
+    if (listing.hp_type === '6' && textOf(line.spec) !== box.spec) return '报价的箱型与订单不符'
+    if (textOf(line.bid_spec_number) !== String(box.number)) return '报价的箱量与订单不符'
+    const price = textOf(line.bid_price).trim()
+    if (!WHOLE_PRICE.test(price)) return '请输入正整数'
+    lines.push({ spec: box.spec, price: Number(price) })
+  }
+  const total = lines.reduce((sum, line, i) => sum + line.price * boxes[i]!.number, 0)
+  const outOfBounds = boundProblem(market, listing, account, total)
+  if (outOfBounds) return outOfBounds
+  keepOffer(market, account, listing, lines, now)
+  return null
+}
+
+/**
+ * For the test controls: records a ship side's offer (whole amounts per box type, or one under ""
+ * for break-bulk) as its latest; the refusal's text, or null. The amounts are checked here.
  */
 export function recordWaterOffer(
   market: MarketState,
@@ -317,24 +404,37 @@ export function recordWaterOffer(
   prices: Record<string, unknown>,
   now: number,
 ): string | null {
-  const refused = waterSideProblem(account, 'carrier')
+  const refused = offererProblem(account) ?? takesNoOffer(market, listing, account, String(listing.hall), now)
   if (refused) return refused
-  if (!seesWaterListing(listing, account)) return '订单不存在'
-  settleWaterRound(market, listing, now)
-  if (listing.state !== 'open' || (validUntil(listing) ?? -Infinity) <= now) return '该订单已停止报价'
-  if (listing.hall === 1 && !roundAt(listing, now).running) return '本轮竞价已结束'
   const boxes: WaterOffer['boxes'] = []
-  let total = 0
   for (const box of boxesOf(listing)) {
     const text = textOf(prices[box.spec])
-    if (!/^\d{1,6}$/.test(text) || Number(text) < 1) return `请为箱型[${box.spec}]输入 1 至 999999 的整数`
+    if (!WHOLE_PRICE.test(text)) return `请为箱型[${box.spec}]输入 1 至 999999 的整数`
     boxes.push({ spec: box.spec, price: Number(text) })
-    total += Number(text) * box.number
   }
-  const round = listing.hall === 1 ? roundAt(listing, now).round : 0
-  const others = (waterOf(market).offers.get(listing.hp_id) ?? []).filter((offer) => offer.uid !== account.uid)
-  waterOf(market).offers.set(listing.hp_id, [...others, { uid: account.uid, boxes, total, at: now, round }])
+  keepOffer(market, account, listing, boxes, now)
   return null
+}
+
+/** A ship side's offer lines on a listing, in box-row order; none without an offer. */
+export function offerLines(market: MarketState, listing: WaterListing, uid: string): { bid_spec: string; bid_price: string }[] {
+  const offer = (waterOf(market).offers.get(listing.hp_id) ?? []).find((o) => o.uid === uid)
+  return offer ? offer.boxes.map((box) => ({ bid_spec: box.spec, bid_price: String(box.price) })) : []
+}
+
+/** The lowest price per box row among the offers; rows without offers are left out. */
+export function lowestLines(market: MarketState, listing: WaterListing): { bid_spec: string; bid_price: string }[] {
+  const offers = waterOf(market).offers.get(listing.hp_id) ?? []
+  return boxesOf(listing).flatMap((box, i) => {
+    const prices = offers.map((offer) => offer.boxes[i]?.price).filter((p): p is number => p !== undefined)
+    return prices.length ? [{ bid_spec: box.spec, bid_price: String(Math.min(...prices)) }] : []
+  })
+}
+
+/** The lowest total offer as text; empty without offers. */
+export const lowestTotalText = (market: MarketState, listing: WaterListing) => {
+  const lowest = rankedWaterOffers(market, listing)[0]
+  return lowest ? String(lowest.total) : ''
 }
 
 function roundEnd(listing: WaterListing, round: number): number | null {
@@ -616,5 +716,33 @@ export function waterStoredListing(listing: WaterListing): { ord_detail: WaterSt
       hp_receipt: receipt,
     } as WaterStoredListing,
     box_list: listing.lines.map((line) => ({ ...line })),
+  }
+}
+
+/** The listing as the ship side's details show it: its offer, rank and round; the port contacts only to the ship side it was dealt to. */
+export function carrierWaterOrder(market: MarketState, listing: WaterListing, account: Account, now: number) {
+  const { ord_detail, box_list } = waterHallDetail(market, listing, now)
+  const ranked = rankedWaterOffers(market, listing)
+  const rank = ranked.findIndex((offer) => offer.uid === account.uid)
+  const order = waterOf(market).orders.get(listing.ord_id)
+  const winner = order?.carrier ?? ''
+  const contacts = winner === account.uid
+  const open = listing.state === 'open' && (validUntil(listing) ?? -Infinity) > now
+  return {
+    ord_detail: {
+      ...ord_detail,
+      hp_from_contactname: contacts ? ord_detail.hp_from_contactname : '',
+      hp_from_contacttel: contacts ? ord_detail.hp_from_contacttel : '',
+      hp_to_contactname: contacts ? ord_detail.hp_to_contactname : '',
+      hp_to_contacttel: contacts ? ord_detail.hp_to_contacttel : '',
+      car_str: [] as { text: string }[],
+      spec_str: [] as { text: string }[],
+      my_price: rank === -1 ? '' : String(ranked[rank]!.total),
+      my_order: rank === -1 ? '' : String(rank + 1),
+      status_cod: open ? 0 : 1,
+      majorGetUid: winner,
+      hp_spec: '',
+    },
+    box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
   }
 }

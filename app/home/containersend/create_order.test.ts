@@ -846,7 +846,7 @@ describe('the order form: opened to order again', () => {
       dealType: '1',
       boxInfo: { linkMan: '韩雪', phoneNum: '13800000030', boxs: [{ boxTypeName: '40RH 重', freight: '3600' }] },
       cargoInfo: { cargoType: '冷藏型', preTemp: '-18' },
-      address: { distance: 182, address_zh: { addressInfo: '萧山经济技术开发区建设一路66号' } },
+      address: { distance: 402.622, address_zh: { addressInfo: '萧山经济技术开发区建设一路66号' } },
       orderInfo: { billInfo: { checked: true }, time_creat_order: '' },
       billInfo: { billType: '增值税专用发票', billTitel: '单位', expressInfo: { recipient: '韩雪' } },
     })
@@ -861,7 +861,7 @@ describe('the order form: opened to order again', () => {
     await phone.settle()
     expect(phone.toasts).toContain('订单发布成功！')
     const published = [...server.state.market.listings.values()].at(-1)!
-    expect(published).toMatchObject({ owner: demo.shipper7.uid, hp_freight_name: '冷冻海鲜', hp_distance: '182000' })
+    expect(published).toMatchObject({ owner: demo.shipper7.uid, hp_freight_name: '冷冻海鲜', hp_distance: '402622' })
     expect(published.pictures).toEqual(stored.pictures)
     expect(published.receipt).toEqual(stored.receipt)
   })

@@ -59,7 +59,7 @@ describe('the shipper’s forwarding records', () => {
   })
 
   it('lists the listings in the wire’s order, and the bookings tab keeps its own filters until confirmed there', async () => {
-    const { page, model, phone, sent } = await records()
+    const { page, model, phone, sent, server } = await records()
     expect(Object.keys(sent('10002')[0]!)).toEqual([
       'ac',
       'order_type',
@@ -88,13 +88,20 @@ describe('the shipper’s forwarding records', () => {
     page.tap('chooseTab', false)
     await phone.settle()
     expect(sent('10004').at(-1)).toMatchObject({ hp_from_port: '', hp_to_port: '', selectOrderByDate: '' })
-    expect(model.bookings_v.items.map((b) => b.freight)).toEqual(['运费$0', '运费$260', '运费$580'])
+    const seeded = [...server.state.market.seaFreight.bookings.values()]
+      .filter((b) => b.owner === '10001')
+      .sort((a, b) => b.at - a.at)
+    expect(model.bookings_v.items.map((b) => b.bill_no)).toEqual(seeded.map((b) => b.bill_no))
+    expect(model.bookings_v.items.every((b) => /^运费\$\d+$/.test(b.freight))).toBe(true)
     page.tap('confirmFilter')
     await phone.settle()
     expect(sent('10004').at(-1)).toMatchObject({ hp_from_port: 'CNSHA' })
-    expect(model.bookings_v.items.map((b) => b.c_cargo_nam)).toEqual(['家具', '电子元件'])
-    page.tap('openBooking', model.bookings_v.items[1])
+    expect(model.bookings_v.items.map((b) => b.bill_no)).toEqual(
+      seeded.filter((b) => b.price.from === 'CNSHA').map((b) => b.bill_no),
+    )
+    const row = model.bookings_v.items[0]!
+    page.tap('openBooking', row)
     await phone.settle()
-    expect(phone.model.get('freight_send_booking_space_detail')?.extras).toMatchObject({ bill_no: 'BK0001' })
+    expect(phone.model.get('freight_send_booking_space_detail')?.extras).toMatchObject({ bill_no: row.bill_no })
   })
 })

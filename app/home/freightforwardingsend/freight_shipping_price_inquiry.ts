@@ -1,43 +1,59 @@
-/** The sea-freight price inquiry: a loading and a discharge port from the port list, then "查询" opens their prices. */
-import { reactive, toRaw } from 'vue'
+/**
+ * The sea-freight price inquiry: a loading and a discharge port chosen from the port list, and
+ * 查询 opening the prices between them.
+ */
+import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
 import { useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
 import { onAnswer } from '../../js/window/page-link'
-import { emptyInquiryPorts } from './freight-prices'
+import type { PortInquiry } from './sea-freight'
+
+/** The row that opened the port list: "0" loading, "1" discharge. */
+export type PortRowIndex = '0' | '1'
 
 export default definePage((ctx) => {
   const { rt } = ctx
   const kt = useKt(ctx)
-  const contentUI_v = reactive({ portInfo: emptyInquiryPorts(), loadinf: '请选择装货港', portinf: '请选择卸货港' })
-  /** The row that opened the port list: "0" loading, "1" discharge. */
-  let row: '0' | '1' = '0'
+  const contentUI_v = reactive({
+    portInfo: {
+      loadportName: '',
+      loadportCode: '',
+      loadName: '',
+      disportName: '',
+      disportCode: '',
+      disName: '',
+    } as PortInquiry,
+    loadinf: '请选择装货港',
+    portinf: '请选择卸货港',
+  })
+  let row: PortRowIndex = '0'
 
-  function openPort(which: '0' | '1'): void {
-    row = which
+  function openPortList(tapped: PortRowIndex): void {
+    row = tapped
     kt.openPicker('util/port_list', '选择港口')
   }
 
   onAnswer(rt, 'util/port_list', 'getPort', (pick) => {
-    const [code, cn, en] = [textOf(pick.portCode), textOf(pick.portCName), textOf(pick.portEName)]
+    const shown = textOf(pick.portEName) + '/' + textOf(pick.portCName)
+    const info = contentUI_v.portInfo
     if (row === '0') {
       contentUI_v.loadinf = ''
-      Object.assign(contentUI_v.portInfo, { loadportName: en + '/' + cn, loadportCode: code, loadName: cn })
+      Object.assign(info, { loadportName: shown, loadportCode: textOf(pick.portCode), loadName: textOf(pick.portCName) })
     } else {
       contentUI_v.portinf = ''
-      Object.assign(contentUI_v.portInfo, { disportName: en + '/' + cn, disportCode: code, disName: cn })
+      Object.assign(info, { disportName: shown, disportCode: textOf(pick.portCode), disName: textOf(pick.portCName) })
     }
   })
 
-  /** "查询". */
-  function search(): void {
-    const ports = contentUI_v.portInfo
-    if (ports.loadportCode === '') return rt.dialogs.toast('请选择装货港')
-    if (ports.disportCode === '') return rt.dialogs.toast('请选择卸货港')
+  function query(): void {
+    const info = contentUI_v.portInfo
+    if (info.loadportCode === '') return rt.dialogs.toast('请选择装货港')
+    if (info.disportCode === '') return rt.dialogs.toast('请选择卸货港')
     kt.openWindowWithTitleAndExtras('home/freightforwardingsend/freight_shipping_price_list', '海运价查询列表', true, {
-      portInfo: { ...toRaw(ports) },
+      portInfo: { ...info },
     })
   }
 
-  return { contentUI_v, openPort, search }
+  return { contentUI_v, openPortList, query }
 })
