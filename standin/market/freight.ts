@@ -455,7 +455,8 @@ const minuteOf = (at: number) => {
 
 /** The fields a hall row and a detail share. */
 function shownFields(listing: FreightListing) {
-  const lowest = lowestFreightOffer(listing)
+  // A dealt listing names its deal's price, an open one its lowest offer.
+  const lowest = listing.deal ?? lowestFreightOffer(listing)
   return {
     ord_id: listing.ord_id,
     hp_create_date: minuteOf(listing.publishedAt),
