@@ -6,6 +6,7 @@
  */
 import type { Extras } from '../platform/contract'
 import type { CommonContact, InvoiceMailContact } from '../wire/userapi'
+import type { BulkOrderDraft } from './home/bulksend/bulk-listing'
 import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
 import type { DemoPing } from './demo/demo-ping'
 import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
@@ -48,6 +49,18 @@ export const builtPages = [
   'home/containersend/driver_info',
   'home/containersend/offering_detail',
   'home/bulksend/driver_info',
+  'home/bulkreceive/bulk_receive_my_quote_detail',
+  'home/bulkreceive/bulk_receive_my_quote_order',
+  'home/bulkreceive/bulk_return_trip',
+  'home/bulkreceive/bulk_truck_info',
+  'home/bulksend/bulk_find_car_detail',
+  'home/bulksend/bulk_find_car_hall',
+  'home/bulksend/bulk_confirm_order',
+  'home/bulksend/bulk_create_order',
+  'home/bulksend/bulk_send_quote_hall_detail',
+  'home/bulksend/bulk_send_bidding_hall_detail',
+  'home/bulkreceive/bulk_quote_hall_detail',
+  'home/bulkreceive/bulk_receive_bidding_hall_detail',
   'home/bulksend/bulk_send_quote_hall_list',
   'home/bulksend/bulk_send_bidding_hall_list',
   'home/bulkreceive/bulk_quote_hall_list',
@@ -168,24 +181,12 @@ export const builtPages = [
  */
 export const plannedPages = [
   'home/bulkreceive/bulk_create_other_fee',
-  'home/bulkreceive/bulk_quote_hall_detail',
-  'home/bulkreceive/bulk_receive_bidding_hall_detail',
   'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulkreceive/bulk_receive_my_order_list',
-  'home/bulkreceive/bulk_receive_my_quote_detail',
-  'home/bulkreceive/bulk_receive_my_quote_order',
-  'home/bulkreceive/bulk_return_trip',
-  'home/bulkreceive/bulk_truck_info',
-  'home/bulksend/bulk_confirm_order',
-  'home/bulksend/bulk_create_order',
-  'home/bulksend/bulk_find_car_detail',
-  'home/bulksend/bulk_find_car_hall',
-  'home/bulksend/bulk_send_bidding_hall_detail',
   'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
-  'home/bulksend/bulk_send_quote_hall_detail',
   'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
@@ -305,6 +306,10 @@ export interface PageDeclarations {
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   'home/bulksend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  'home/bulksend/bulk_find_car_detail': { extras: { r_id: string } }
+  /** `hp_id`: a bulk listing to order again; `driver_id`: the carrier a directed listing is for. */
+  'home/bulksend/bulk_create_order': { extras: { hp_id?: string; driver_id?: string } }
+  'home/bulksend/bulk_confirm_order': { extras: { contentData: JsonText<BulkOrderDraft> } }
   /** The hall order of a bulk listing in the halls. */
   'home/bulksend/bulk_send_bidding_hall_detail': { extras: { ord_id: string } }
   'home/bulksend/bulk_send_quote_hall_detail': { extras: { ord_id: string } }
@@ -313,6 +318,7 @@ export interface PageDeclarations {
   /** A bulk deal, for its shipper and for the carrier that won it. */
   'home/bulksend/bulk_send_completed_order_detail': { extras: { ord_id: string } }
   'home/bulkreceive/bulk_receive_my_order_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_receive_my_quote_detail': { extras: { ord_id: string } }
   /** A post of the find-truck hall: its `r_id` and the carrier's truck verification as the row had it (absent when the row had none). */
   'home/containersend/find_car_detail': { extras: { r_id: string; truck_is_auth?: string } }
   /**
