@@ -115,6 +115,7 @@ test('a forwarding listing is published, bid on by two forwarders until its roun
   await openMenu(forwarderA, FORWARDER_A, 'freightReceive')
   const rowA = await hallRow(forwarderA, 'freight_receive_index', 2, 'freight_receive_bidding_hall_list', cargo)
   await expect(rowA.getByTestId('price-box')).toHaveText(/出价:1800元\s*无竞价/)
+  await shot(forwarderA, 'forwarding-carrier-hall')
   const ord_id = (await rowA.getAttribute('data-testid'))!.replace('row-', '')
   await rowA.click()
   await expect.poll(() => hooks(forwarderA).front()).toBe('freight_receive_bidding_detail')
@@ -203,6 +204,8 @@ test('a forwarding listing is published, bid on by two forwarders until its roun
   // The forwarder that won it finds it among its dealt orders, with the shipper's contact.
   await back(forwarderA, 'freight_receive_index')
   const won = await hallRow(forwarderA, 'freight_receive_index', 1, 'freight_receive_my_order', '轮胎')
+  await expect(won.getByTestId('price-box')).toHaveText('报价:2100元')
+  await shot(forwarderA, 'forwarding-carrier-orders')
   await won.click()
   await expect.poll(() => hooks(forwarderA).front()).toBe('freight_receive_my_order_detail')
   const wonDetail = windowFrame(forwarderA, 'freight_receive_my_order_detail')
