@@ -90,19 +90,24 @@ export const builtPages = [
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_index',
+  'home/freightforwardingreceive/freight_receive_my_order',
+  'home/freightforwardingreceive/freight_receive_my_order_detail',
   'home/freightforwardingreceive/freight_receive_quote_detail',
   'home/freightforwardingreceive/freight_receive_quote_hall_list',
   'home/freightforwardingsend/freight_confirm_order',
   'home/freightforwardingsend/freight_create_order',
+  'home/freightforwardingsend/freight_my_order_record',
   'home/freightforwardingsend/freight_send_bidding_hall_detail',
   'home/freightforwardingsend/freight_send_bidding_hall_list',
   'home/freightforwardingsend/freight_send_index',
+  'home/freightforwardingsend/freight_send_order_detail',
   'home/freightforwardingsend/freight_send_quote_hall_detail',
   'home/freightforwardingsend/freight_send_quote_hall_list',
-  'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/freight_shipping_price_detail',
   'home/freightforwardingsend/freight_shipping_price_inquiry',
   'home/freightforwardingsend/freight_shipping_price_list',
+  'home/freightforwardingsend/ship_driver_info',
+  'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/submit_booking_feeding',
   'home/home',
   'home/shiptracking/ship_tracking',
@@ -187,11 +192,6 @@ export const plannedPages = [
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
-  'home/freightforwardingreceive/freight_receive_my_order',
-  'home/freightforwardingreceive/freight_receive_my_order_detail',
-  'home/freightforwardingsend/freight_my_order_record',
-  'home/freightforwardingsend/freight_send_order_detail',
-  'home/freightforwardingsend/ship_driver_info',
   'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
@@ -260,6 +260,10 @@ export interface PageDeclarations {
   'home/freightforwardingsend/freight_send_quote_hall_detail': { extras: { ord_id: string; hp_oid: string } }
   'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
   'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
+  'home/freightforwardingsend/freight_send_order_detail': { extras: { hp_id: string; hp_oid: string } }
+  'home/freightforwardingsend/ship_driver_info': { extras: { sj_driver_id: string } }
+  /** The forwarder's order: `hp_oid` carries its order id. */
+  'home/freightforwardingreceive/freight_receive_my_order_detail': { extras: { hp_oid: string } }
   /** The ports chosen on the price inquiry, as a record. */
   'home/freightforwardingsend/freight_shipping_price_list': { extras: { portInfo: PortInquiry } }
   /** The published price to show and book on. */

@@ -30,6 +30,9 @@ export interface SidePanelValues {
   truck_name?: string
   selectOrderByDate?: string
   selectMyOrder?: string
+  /** The forwarding panels' port codes beside their labels (`start_place`, `end_place`). */
+  from_port?: string
+  to_port?: string
 }
 
 export interface SidePanel {
@@ -238,6 +241,26 @@ const CONFIRMS = {
     copies: [['startTime', 'hp_from_datetime_start'], ['endTime', 'hp_from_datetime_end'], FREIGHT_TYPE],
   },
   confirmDateTypeFilter: { firstPage: true, copies: [...DATES, FREIGHT_TYPE] },
+  /** The forwarding records and orders: the two ports, today or history, the voyage window. */
+  confirmFreightRecordFilter: {
+    firstPage: true,
+    copies: [
+      ['from_port', 'hp_from_port'],
+      ['to_port', 'hp_to_port'],
+      ['selectOrderByDate', 'selectOrderByDate'],
+      ['startTime', 'hp_start_datetime'],
+      ['endTime', 'hp_end_datetime'],
+    ],
+  },
+  /** The shipper's space bookings: today or history, the two ports. */
+  confirmBookingFilter: {
+    firstPage: true,
+    copies: [
+      ['selectOrderByDate', 'selectOrderByDate'],
+      ['from_port', 'hp_from_port'],
+      ['to_port', 'hp_to_port'],
+    ],
+  },
   /** The forwarding shipper halls: whose listings, the voyage window, the cargo type. */
   confirmFreightHallFilter: {
     firstPage: false,
