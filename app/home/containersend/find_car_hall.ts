@@ -14,12 +14,13 @@ import { authMark } from '../../kit/carrier-profile'
 import {
   clearTruckFilter,
   closeSidePanel,
-  confirmTruckFilter,
+  confirmFindFilter,
   type ListScreenModel,
   newPullState,
   onPanelAddress,
   onPanelCartype,
   refreshData,
+  TRUCK_HALL,
   useLoadTurns,
   toggleSidePanel,
   TRUCK_HALL_PAGE_SIZE,
@@ -74,7 +75,7 @@ export default definePage((ctx) => {
       model.refreshContainer.refreshing = false
       model.refreshContainer.loading = false
     }
-    return refreshData(rt, kt, model, isPull, latest).then(settle, settle)
+    return refreshData(rt, kt, model, TRUCK_HALL, isPull, latest).then(settle, settle)
   }
 
   function pickPlace(place: '1' | '2'): void {
@@ -120,7 +121,7 @@ export default definePage((ctx) => {
     toggleSidePanel: () => toggleSidePanel(side),
     closeSidePanel: () => closeSidePanel(side),
     clearPanel: () => clearTruckFilter(model),
-    confirmFilter: () => confirmTruckFilter(kt, model, load),
+    confirmFilter: () => confirmFindFilter(kt, model, 'truck', load),
     openRow,
   }
 })
