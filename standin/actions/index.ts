@@ -23,6 +23,7 @@ import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 import { bulkActions } from './bulk.ts'
 import { waterActions } from './water.ts'
+import { shipPostActions } from './ship_posts.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -55,4 +56,5 @@ export const actions: readonly Action[] = [
   ...capacityActions,
   ...bulkActions,
   ...waterActions,
+  ...shipPostActions,
 ]
