@@ -263,12 +263,7 @@ export function confirmPanel(
   model.getOrderList(false)
 }
 
-const SHIP: readonly Copy[] = [
-  ['from_port', 'from_port'],
-  ['to_port', 'to_port'],
-  ...DATES,
-  ['boat_type_id', 'boat_type_id'],
-]
+const SHIP: readonly Copy[] = [['from_port', 'from_port'], ['to_port', 'to_port'], ...DATES, ['boat_type_id', 'boat_type_id']]
 
 /** What the find halls' confirms copy: the truck halls their dates and truck, the ship hall its ports, dates and ship type. */
 const FIND_CONFIRMS = { truck: [...DATES, ...TRUCK], ship: SHIP } satisfies Record<string, readonly Copy[]>

@@ -6,14 +6,7 @@
 import * as waterShip from '../../wire/waterShip.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { pageOf } from '../market/halls.ts'
-import {
-  PORTS_FIELD_CHARS,
-  publishShipPost,
-  shipHall,
-  shipHallRow,
-  shipPostDetail,
-  shipPostsOf,
-} from '../market/ship_posts.ts'
+import { PORTS_FIELD_CHARS, publishShipPost, shipHall, shipHallRow, shipPostDetail, shipPostsOf } from '../market/ship_posts.ts'
 import { accountByUid } from '../state.ts'
 
 export const publishShipCapacity = defineAction(waterShip.publishShipCapacity, {

@@ -54,8 +54,11 @@ export default definePage((ctx) => {
     kt.openWindowWithTitleAndExtras('home/watersend/water_create_order', '船运下单', true, { driver_id })
   }
 
+  /** A line of several shaped parts one after the other ("船名", "船类型", "船长宽"). */
+  const line = (...names: (keyof ShipPostDetail)[]) => names.map((name) => textOf(view.post?.[name])).join('')
+
   kt.initScroll()
   if (us_id !== '') void load()
 
-  return { view, callPhone, orderTo }
+  return { view, line, callPhone, orderTo }
 })

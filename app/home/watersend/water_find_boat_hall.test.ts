@@ -44,11 +44,18 @@ describe('the find-ship hall', () => {
     expect(sent()[0]!.fields.map(([name]) => name)).toEqual(['ac', 'type', 'pageNo', 'pageSize', 'token'])
     expect(fieldsOf(sent()[0]!)).toMatchObject({ type: '2', pageNo: '1', pageSize: '20' })
     // The stand-in's demo posts by their type names.
-    expect(hall().model.model.contentUI_v.items[0]).toMatchObject({ ship_type: expect.stringMatching(/^(集装箱船|散货船|油轮船)$/) })
+    expect(hall().model.model.contentUI_v.items[0]).toMatchObject({
+      ship_type: expect.stringMatching(/^(集装箱船|散货船|油轮船)$/),
+    })
 
     hall().tap('toggleSidePanel').tap('pickStartPort')
     expect(phone.front()).toBe('port_list')
-    phone.model.fire('water_find_boat_hall', 'getPort', { portCode: 'CNSHA', portCName: '上海', portEName: 'SHANGHAI', portCountry: 'CN' })
+    phone.model.fire('water_find_boat_hall', 'getPort', {
+      portCode: 'CNSHA',
+      portCName: '上海',
+      portEName: 'SHANGHAI',
+      portCountry: 'CN',
+    })
     hall().tap('pickEndPort')
     // "全部" of the port list: no port, and the caption shows the bare "/".
     phone.model.fire('water_find_boat_hall', 'getPort', { portCode: '', portCName: '', portEName: '', portCountry: '' })
@@ -60,7 +67,11 @@ describe('the find-ship hall', () => {
 
     hall().tap('confirmFilter')
     await phone.settle()
-    expect(sent().at(-1)!.fields.map(([name]) => name)).toEqual([
+    expect(
+      sent()
+        .at(-1)!
+        .fields.map(([name]) => name),
+    ).toEqual([
       'ac',
       'type',
       'pageNo',
@@ -73,7 +84,9 @@ describe('the find-ship hall', () => {
       'boat_type_id',
     ])
     expect(fieldsOf(sent().at(-1)!)).toMatchObject({ pageNo: '1', from_port: 'CNSHA', to_port: '', boat_type_id: '1' })
-    expect(hall().model.model.contentUI_v.items.every((row) => row.from_port === 'SHANGHAI/上海' && row.ship_type === '集装箱船')).toBe(true)
+    expect(
+      hall().model.model.contentUI_v.items.every((row) => row.from_port === 'SHANGHAI/上海' && row.ship_type === '集装箱船'),
+    ).toBe(true)
 
     // "不限" and "清除" change the panel only; "确认" then sends them empty.
     hall().tap('pickBoatType', '')
@@ -150,7 +163,13 @@ describe('a ship post as its detail shows it', () => {
     [
       'every measure',
       {},
-      { load_draught: '9吨', ship_width: '  船宽27米', ship_length: '  船长168米', load_weight: '  载重8000吨', ship_type: '集装箱船' },
+      {
+        load_draught: '9吨',
+        ship_width: '  船宽27米',
+        ship_length: '  船长168米',
+        load_weight: '  载重8000吨',
+        ship_type: '集装箱船',
+      },
     ],
     ['no width and no draught', { ship_width: '', load_draught: '' }, { ship_width: '', load_draught: '' }],
     ['a type beyond 1 to 3', { ship_type: '7' }, { ship_type: '7' }],
