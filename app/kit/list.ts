@@ -187,18 +187,21 @@ export function clearTruckFilter(model: ClearModel & { param: ListParams }): voi
   model.place = ''
 }
 
+/** The find-ship hall's panel as it starts and as "清除" leaves it. */
+export const shipPanelStart = (): SidePanelValues => ({
+  start_place: '期望装货港',
+  end_place: '期望卸货港',
+  from_port: '',
+  to_port: '',
+  startTime: '',
+  endTime: '',
+  boat_name: '船型选择',
+  boat_type_id: '',
+})
+
 /** "清除" of the find-ship hall: the panel's captions and values only; the request keeps its filters until "确认". */
 export function clearShipFilter(model: ClearModel): void {
-  Object.assign(model.offCanvasSide_v.data, {
-    start_place: '期望装货港',
-    end_place: '期望卸货港',
-    from_port: '',
-    to_port: '',
-    startTime: '',
-    endTime: '',
-    boat_name: '船型选择',
-    boat_type_id: '',
-  })
+  Object.assign(model.offCanvasSide_v.data, shipPanelStart())
   model.place = ''
 }
 
@@ -659,4 +662,35 @@ export function refreshData<A extends EnvelopeAction, Row>(
     model.contentUI_v.items = [...model.dataArray]
     pull.finished = !morePages(data.pageNo, TRUCK_HALL_PAGE_SIZE, data.count)
   })
+}
+
+/**
+ * A find hall's loads: each a fresh load or, with `isPull`, the next page below, and only the
+ * latest one's answer shown; no spinner keeps turning when the envelope calls nothing back.
+ * The first load is due once the screen is ready, unless the person asked for rows before it.
+ */
+export function useFindHallLoads<A extends EnvelopeAction, Row>(
+  rt: Pick<Runtime, 'dialogs'>,
+  kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
+  model: FindHallModel<Row>,
+  source: FindHallSource<A, Row>,
+) {
+  const turns = useLoadTurns()
+  function load(isPull: boolean): Promise<void> {
+    const latest = turns.next()
+    const settle = () => {
+      if (!latest()) return
+      model.refreshContainer.refreshing = false
+      model.refreshContainer.loading = false
+    }
+    return refreshData(rt, kt, model, source, isPull, latest).then(settle, settle)
+  }
+  return { load, startSoon: () => turns.startSoon(() => load(false)) }
+}
+
+/** A find hall panel's loading-date bound, from the date picker (YYYY-MM-DD); a cancelled pick keeps it. */
+export async function pickPanelDate(rt: Pick<Runtime, 'dialogs'>, side: SidePanel, key: 'startTime' | 'endTime'): Promise<void> {
+  const current = side.data[key] ?? ''
+  const picked = await rt.dialogs.pickDate(current ? { value: current } : {})
+  if (picked !== null) side.data[key] = picked
 }

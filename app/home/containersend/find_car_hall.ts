@@ -19,9 +19,9 @@ import {
   newPullState,
   onPanelAddress,
   onPanelCartype,
-  refreshData,
+  pickPanelDate,
+  useFindHallLoads,
   TRUCK_HALL,
-  useLoadTurns,
   toggleSidePanel,
   TRUCK_HALL_PAGE_SIZE,
   type TruckHallModel,
@@ -65,18 +65,8 @@ export default definePage((ctx) => {
     place: '',
   })
   const side = model.offCanvasSide_v
-  const turns = useLoadTurns()
-
-  /** A fresh load or, with `isPull`, the next page below; no spinner keeps turning when the envelope calls nothing back. */
-  function load(isPull: boolean): Promise<void> {
-    const latest = turns.next()
-    const settle = () => {
-      if (!latest()) return
-      model.refreshContainer.refreshing = false
-      model.refreshContainer.loading = false
-    }
-    return refreshData(rt, kt, model, TRUCK_HALL, isPull, latest).then(settle, settle)
-  }
+  const loads = useFindHallLoads(rt, kt, model, TRUCK_HALL)
+  const load = loads.load
 
   function pickPlace(place: '1' | '2'): void {
     model.place = place
@@ -90,12 +80,6 @@ export default definePage((ctx) => {
     model.param.truck_len = side.data.truck_len ?? ''
   })
 
-  async function pickDate(key: 'startTime' | 'endTime'): Promise<void> {
-    const current = side.data[key] ?? ''
-    const picked = await rt.dialogs.pickDate(current ? { value: current } : {})
-    if (picked !== null) side.data[key] = picked
-  }
-
   function openRow(row: TruckPostRow): void {
     if (textOf(row.r_id) === '') return
     // A row without any truck state hands none on: the detail then keeps the truck block.
@@ -106,7 +90,7 @@ export default definePage((ctx) => {
 
   kt.kt_showWaiting(true)
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(side))
-  turns.startSoon(() => load(false))
+  loads.startSoon()
 
   return {
     model,
@@ -116,8 +100,8 @@ export default definePage((ctx) => {
     pickStartPlace: () => pickPlace('1'),
     pickEndPlace: () => pickPlace('2'),
     pickCartype: () => kt.openPicker('util/car_type', '车辆类型'),
-    pickStartTime: () => pickDate('startTime'),
-    pickEndTime: () => pickDate('endTime'),
+    pickStartTime: () => pickPanelDate(rt, side, 'startTime'),
+    pickEndTime: () => pickPanelDate(rt, side, 'endTime'),
     toggleSidePanel: () => toggleSidePanel(side),
     closeSidePanel: () => closeSidePanel(side),
     clearPanel: () => clearTruckFilter(model),

@@ -8,10 +8,11 @@ import type { PageContext } from '../../../platform/page'
 import * as waterShip from '../../../wire/waterShip'
 import type { ShipTypeCode } from '../../../wire/waterShip'
 import type { CapacityPostKind } from '../../kit/capacity-kinds'
+import { usePostSend } from '../../kit/capacity-post'
 import { SHIP_TYPES } from '../../kit/ship-post'
 import { isNumber } from '../../js/form/number'
 import { useKt } from '../../js/kt'
-import { sameNumber, textOf } from '../../js/net/wire-values'
+import { textOf } from '../../js/net/wire-values'
 import { onAnswer } from '../../js/window/page-link'
 import type { PortPick } from '../../util/picks'
 
@@ -72,7 +73,7 @@ export function useShipPostForm(ctx: PageContext, is_return: CapacityPostKind) {
     memo: '',
   })
   let target: PortTarget | null = null
-  let sending = false
+  const post = usePostSend(ctx, kt)
 
   function openPortList(to: PortTarget): void {
     target = to
@@ -145,44 +146,29 @@ export function useShipPostForm(ctx: PageContext, is_return: CapacityPostKind) {
   }
 
   function submit(): Promise<void> | void {
-    if (sending) return
+    if (post.busy()) return
     const refused = refusal()
     if (refused) return rt.dialogs.toast(refused)
     const c = contentUI_v
-    sending = true
-    kt.kt_showWaiting(true)
-    const sent = kt.kt_ajax(
-      waterShip.publishShipCapacity,
-      {
-        uid: rt.store.getItem('uid') ?? '',
-        is_return,
-        boat_name_c: c.boat_name_c,
-        boat_name_e: c.boat_name_e,
-        boat_len: c.boat_len,
-        boat_wid: c.boat_wid,
-        boat_type: c.boat_type,
-        load_weight: c.load_weight,
-        load_draught: c.load_draught,
-        equipment: c.equipment,
-        from_portcode: c.from_portcode,
-        from_date: c.from_date,
-        to_portcode: c.to_portcode,
-        to_date: c.to_date,
-        ports: JSON.stringify(c.ports),
-        expect_price: c.expect_price,
-        memo: c.memo,
-      },
-      (reply) => {
-        kt.kt_showWaiting(false)
-        rt.dialogs.toast(textOf(reply?.info))
-        if (sameNumber(reply?.status, 1)) rt.windows.close(ctx.self.id, 'slide-out-right')
-      },
-    )
-    // Sendable again once answered, refused or lost alike.
-    const done = () => {
-      sending = false
-    }
-    return sent.then(done, done)
+    return post.send(waterShip.publishShipCapacity, {
+      uid: rt.store.getItem('uid') ?? '',
+      is_return,
+      boat_name_c: c.boat_name_c,
+      boat_name_e: c.boat_name_e,
+      boat_len: c.boat_len,
+      boat_wid: c.boat_wid,
+      boat_type: c.boat_type,
+      load_weight: c.load_weight,
+      load_draught: c.load_draught,
+      equipment: c.equipment,
+      from_portcode: c.from_portcode,
+      from_date: c.from_date,
+      to_portcode: c.to_portcode,
+      to_date: c.to_date,
+      ports: JSON.stringify(c.ports),
+      expect_price: c.expect_price,
+      memo: c.memo,
+    })
   }
 
   return {

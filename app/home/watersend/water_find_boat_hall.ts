@@ -17,10 +17,11 @@ import {
   type FindHallModel,
   type ListScreenModel,
   newPullState,
-  refreshData,
+  pickPanelDate,
+  shipPanelStart,
+  useFindHallLoads,
   toggleSidePanel,
   TRUCK_HALL_PAGE_SIZE,
-  useLoadTurns,
 } from '../../kit/list'
 import { SHIP_HALL, SHIP_TYPES } from '../../kit/ship-post'
 
@@ -39,32 +40,13 @@ export default definePage((ctx) => {
     offCanvasSide_v: {
       show: false,
       slid: false,
-      data: {
-        start_place: '期望装货港',
-        end_place: '期望卸货港',
-        from_port: '',
-        to_port: '',
-        startTime: '',
-        endTime: '',
-        boat_name: '船型选择',
-        boat_type_id: '',
-      },
+      data: shipPanelStart(),
     },
     place: '',
   })
   const side = model.offCanvasSide_v
-  const turns = useLoadTurns()
-
-  /** A fresh load or, with `isPull`, the next page below; no spinner keeps turning when the envelope calls nothing back. */
-  function load(isPull: boolean): Promise<void> {
-    const latest = turns.next()
-    const settle = () => {
-      if (!latest()) return
-      model.refreshContainer.refreshing = false
-      model.refreshContainer.loading = false
-    }
-    return refreshData(rt, kt, model, SHIP_HALL, isPull, latest).then(settle, settle)
-  }
+  const loads = useFindHallLoads(rt, kt, model, SHIP_HALL)
+  const load = loads.load
 
   function pickPort(place: '1' | '2'): void {
     model.place = place
@@ -79,12 +61,6 @@ export default definePage((ctx) => {
     else Object.assign(side.data, { end_place: caption, to_port: textOf(pick.portCode) })
   })
 
-  async function pickDate(key: 'startTime' | 'endTime'): Promise<void> {
-    const current = side.data[key] ?? ''
-    const picked = await rt.dialogs.pickDate(current ? { value: current } : {})
-    if (picked !== null) side.data[key] = picked
-  }
-
   function openRow(row: ShipHallRow): void {
     if (textOf(row.us_id) === '') return
     kt.openWindowWithTitleAndExtras('home/watersend/water_find_boat_detail', '找船详情', true, { u_id: textOf(row.us_id) })
@@ -92,7 +68,7 @@ export default definePage((ctx) => {
 
   kt.kt_showWaiting(true)
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(side))
-  turns.startSoon(() => load(false))
+  loads.startSoon()
 
   return {
     model,
@@ -101,8 +77,8 @@ export default definePage((ctx) => {
     pullUp: () => load(true),
     pickStartPort: () => pickPort('1'),
     pickEndPort: () => pickPort('2'),
-    pickStartTime: () => pickDate('startTime'),
-    pickEndTime: () => pickDate('endTime'),
+    pickStartTime: () => pickPanelDate(rt, side, 'startTime'),
+    pickEndTime: () => pickPanelDate(rt, side, 'endTime'),
     /** The caption stays "船型选择"; the list marks the choice. */
     pickBoatType: (value: string) => (side.data.boat_type_id = value),
     toggleSidePanel: () => toggleSidePanel(side),
