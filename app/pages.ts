@@ -10,6 +10,8 @@ import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderap
 import type { DemoPing } from './demo/demo-ping'
 import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
 import type { ContainerOrderForm } from './home/containersend/listing'
+import type { FreightOrderForm } from './home/freightforwardingsend/freight-order'
+import type { PortInquiry } from './home/freightforwardingsend/sea-freight'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { OrderStop } from './js/order/order-stop'
 import type { InvoiceRequest } from './js/order/invoice-request'
@@ -22,6 +24,7 @@ import type { WaterOrderForm } from './home/watersend/water-listing'
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
   'credit/credit_index',
+  'demo/booking_demo',
   'demo/form_demo',
   'demo/payment_demo',
   'demo/picker_demo',
@@ -66,8 +69,23 @@ export const builtPages = [
   'home/containersend/incomplete_order_record',
   'home/containersend/offering_hall',
   'home/containersend/order_detail_invoice',
+  'home/freightforwardingreceive/freight_receive_bidding_detail',
+  'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_index',
+  'home/freightforwardingreceive/freight_receive_quote_detail',
+  'home/freightforwardingreceive/freight_receive_quote_hall_list',
+  'home/freightforwardingsend/freight_confirm_order',
+  'home/freightforwardingsend/freight_create_order',
+  'home/freightforwardingsend/freight_send_bidding_hall_detail',
+  'home/freightforwardingsend/freight_send_bidding_hall_list',
   'home/freightforwardingsend/freight_send_index',
+  'home/freightforwardingsend/freight_send_quote_hall_detail',
+  'home/freightforwardingsend/freight_send_quote_hall_list',
+  'home/freightforwardingsend/freight_send_booking_space_detail',
+  'home/freightforwardingsend/freight_shipping_price_detail',
+  'home/freightforwardingsend/freight_shipping_price_inquiry',
+  'home/freightforwardingsend/freight_shipping_price_list',
+  'home/freightforwardingsend/submit_booking_feeding',
   'home/home',
   'home/shiptracking/ship_tracking',
   'home/waterreceive/water_boat_info',
@@ -83,8 +101,10 @@ export const builtPages = [
   'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_bidding_detail',
   'home/watersend/water_send_bidding_hall_list',
+  'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_index',
   'home/watersend/water_send_order_detail_invoice',
+  'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
   'index',
   'login',
@@ -159,26 +179,11 @@ export const plannedPages = [
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
-  'home/freightforwardingreceive/freight_receive_bidding_detail',
-  'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_my_order',
   'home/freightforwardingreceive/freight_receive_my_order_detail',
-  'home/freightforwardingreceive/freight_receive_quote_detail',
-  'home/freightforwardingreceive/freight_receive_quote_hall_list',
-  'home/freightforwardingsend/freight_confirm_order',
-  'home/freightforwardingsend/freight_create_order',
   'home/freightforwardingsend/freight_my_order_record',
-  'home/freightforwardingsend/freight_send_bidding_hall_detail',
-  'home/freightforwardingsend/freight_send_bidding_hall_list',
-  'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/freight_send_order_detail',
-  'home/freightforwardingsend/freight_send_quote_hall_detail',
-  'home/freightforwardingsend/freight_send_quote_hall_list',
-  'home/freightforwardingsend/freight_shipping_price_detail',
-  'home/freightforwardingsend/freight_shipping_price_inquiry',
-  'home/freightforwardingsend/freight_shipping_price_list',
   'home/freightforwardingsend/ship_driver_info',
-  'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
@@ -187,8 +192,6 @@ export const plannedPages = [
   'home/watersend/water_send_completed_order_detail',
   'home/watersend/water_send_completed_order_record',
   'home/watersend/water_send_incomplete_detail',
-  'home/watersend/water_send_incomplete_order_record',
-  'home/watersend/water_send_quote_hall_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
   'wallet/cash_deposit',
@@ -248,6 +251,21 @@ export interface PageDeclarations {
   /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
   'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
   'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
+  /** The stored listing to order again ("再来一单"). */
+  'home/freightforwardingsend/freight_create_order': { extras: { hp_id?: string } }
+  'home/freightforwardingsend/freight_confirm_order': { extras: { contentData: JsonText<FreightOrderForm> } }
+  /** A forwarding hall row: its hall order and listing number. */
+  'home/freightforwardingsend/freight_send_bidding_hall_detail': { extras: { ord_id: string; hp_oid: string } }
+  'home/freightforwardingsend/freight_send_quote_hall_detail': { extras: { ord_id: string; hp_oid: string } }
+  'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
+  'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
+  /** The ports chosen on the price inquiry, as a record. */
+  'home/freightforwardingsend/freight_shipping_price_list': { extras: { portInfo: PortInquiry } }
+  /** The published price to show and book on. */
+  'home/freightforwardingsend/freight_shipping_price_detail': { extras: { S_NO: string } }
+  'home/freightforwardingsend/freight_send_booking_space_detail': { extras: { bill_no: string } }
+  /** `gweight_ton`: the booking's weight rounded to whole tonnes; empty when its detail was refused. */
+  'home/freightforwardingsend/submit_booking_feeding': { extras: { bill_no: string; gweight_ton: number | '' } }
   /** The hall order of a listing in the shipper halls. */
   'home/containersend/bidding_detail': { extras: { ord_id: string } }
   'home/containersend/offering_detail': { extras: { ord_id: string } }
@@ -307,6 +325,7 @@ export interface PageDeclarations {
   'home/watersend/water_create_order': { extras: { driver_id?: string; hp_id?: string } }
   'home/watersend/water_confirm_order': { extras: { contentData: JsonText<WaterOrderForm> } }
   'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
+  'home/watersend/water_send_incomplete_detail': { extras: { hp_id: string; tabType: string } }
   /** A post of the find-ship hall: `u_id` is the row's post id `us_id`. */
   'home/watersend/water_find_boat_detail': { extras: { u_id: string } }
   'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }

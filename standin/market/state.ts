@@ -5,7 +5,9 @@
 import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
 import type { TruckPost } from './capacity.ts'
 import type { Trade } from './channel.ts'
+import type { FreightListing } from './freight.ts'
 import type { Preparation } from './payments.ts'
+import type { SeaFreightState } from './sea-freight.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 import type { Wallet } from './wallet.ts'
 
@@ -16,6 +18,8 @@ export interface StoredPicture {
 
 export interface MarketState {
   listings: Map<string, Listing>
+  /** The freight forwarding listings, by `hp_id`, their offers and deals with them. */
+  freight: Map<string, FreightListing>
   orders: Map<string, TransportOrder>
   /** Pictures by the address the server answers with (under /uploads/). */
   pictures: Map<string, StoredPicture>
@@ -36,11 +40,14 @@ export interface MarketState {
   nextPreparation: number
   /** Payment records per account that named no trade of theirs, since the last that took one. */
   recordTries: Map<string, { count: number; lastAt: number }>
+  /** The published sea-freight prices and the space booked on them. */
+  seaFreight: SeaFreightState
 }
 
 export function emptyMarket(): MarketState {
   return {
     listings: new Map(),
+    freight: new Map(),
     orders: new Map(),
     pictures: new Map(),
     next: 1,
@@ -52,6 +59,7 @@ export function emptyMarket(): MarketState {
     wechatNumbers: new Map(),
     nextPreparation: 1,
     recordTries: new Map(),
+    seaFreight: { prices: [], bookings: new Map(), next: 1 },
   }
 }
 

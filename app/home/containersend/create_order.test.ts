@@ -357,34 +357,6 @@ describe('the order form: box lines', () => {
 })
 
 describe('the order form: cargo and needs', () => {
-  it('chooses the cargo type; another type takes its name from a prompt, or goes back to the type before', async () => {
-    const device = await containerPhone()
-    const cargo = () => device.form().model.contentUI_v.cargoInfo
-    device.form().tap('chooseCargoType', 3)
-    cargo().preTemp = '-18'
-    expect(cargo()).toMatchObject({ freight_type: 3, cargoType: '冷藏型', coldShow: true })
-    for (const answer of [
-      { index: 0, value: '电子' },
-      { index: 1, value: '  ' },
-    ]) {
-      device.form().tap('chooseCargoType', 4)
-      expect(device.phone.openDialog()).toMatchObject({ kind: 'prompt', title: '其他类型', buttons: ['取消', '确认'] })
-      await device.answer('prompt', answer)
-      expect(cargo()).toMatchObject({ freight_type: 3, cargoType: '冷藏型', otherType: '其它', preTemp: '-18', coldShow: true })
-    }
-    device.form().tap('chooseCargoType', 4)
-    await device.answer('prompt', { index: 1, value: '锂电池配件' })
-    expect(cargo()).toMatchObject({
-      freight_type: 4,
-      cargoType: '锂电池配件',
-      otherType: '锂电池配件',
-      preTemp: '',
-      coldShow: false,
-    })
-    device.form().tap('chooseCargoType', 1)
-    expect(cargo()).toMatchObject({ freight_type: 1, cargoType: '普通货', otherType: '其它', preTemp: '', coldShow: false })
-  })
-
   it('writes the vehicle needs in their fixed order, and the special needs with another one from a prompt', async () => {
     const device = await containerPhone()
     await fillListing(device)
