@@ -75,7 +75,9 @@ test('a ship owner posts an empty ship with a calling port, which a shipper find
 
   // The side panel narrows the hall to container ships leaving Shanghai, ours among them.
   await expect.poll(() => hooks(shipper).waiting()).toBe(false)
-  await windowBox(shipper, 'water_find_boat_hall').locator('.phone-titlebar').click({ position: { x: 360, y: 20 } })
+  await windowBox(shipper, 'water_find_boat_hall')
+    .locator('.phone-titlebar')
+    .click({ position: { x: 360, y: 20 } })
   await expect(hall.getByTestId('side-panel')).toBeVisible()
   await pickPort(shipper, hall, 'start-port', 'CNSHA', 'water_find_boat_hall')
   await expect(hall.getByTestId('start-port')).toHaveText('SHANGHAI/上海')
