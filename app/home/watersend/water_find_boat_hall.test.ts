@@ -48,7 +48,7 @@ describe('the find-ship hall', () => {
       ship_type: expect.stringMatching(/^(集装箱船|散货船|油轮船)$/),
     })
 
-    hall().tap('toggleSidePanel').tap('pickStartPort')
+    hall().tap('toggleSidePanel').tap('pickStartPlace')
     expect(phone.front()).toBe('port_list')
     phone.model.fire('water_find_boat_hall', 'getPort', {
       portCode: 'CNSHA',
@@ -56,7 +56,7 @@ describe('the find-ship hall', () => {
       portEName: 'SHANGHAI',
       portCountry: 'CN',
     })
-    hall().tap('pickEndPort')
+    hall().tap('pickEndPlace')
     // "全部" of the port list: no port, and the caption shows the bare "/".
     phone.model.fire('water_find_boat_hall', 'getPort', { portCode: '', portCName: '', portEName: '', portCountry: '' })
     hall().tap('pickBoatType', '1')

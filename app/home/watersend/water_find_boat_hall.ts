@@ -75,8 +75,8 @@ export default definePage((ctx) => {
     boatChoices: BOAT_CHOICES,
     pullDown: () => load(false),
     pullUp: () => load(true),
-    pickStartPort: () => pickPort('1'),
-    pickEndPort: () => pickPort('2'),
+    pickStartPlace: () => pickPort('1'),
+    pickEndPlace: () => pickPort('2'),
     pickStartTime: () => pickPanelDate(rt, side, 'startTime'),
     pickEndTime: () => pickPanelDate(rt, side, 'endTime'),
     /** The caption stays "船型选择"; the list marks the choice. */
