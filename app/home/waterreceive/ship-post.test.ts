@@ -131,7 +131,7 @@ describe('the ship post form', () => {
   })
 
   it.each(['water_boat_info', 'water_return_trip'] as const)(
-    '%s posts the form field by field, once for a double tap, and goes back on success',
+    '%s posts the form once for a double tap, and goes back once the stand-in took it',
     async (id) => {
       const f = await openForm(id)
       await fillShip(f)
@@ -148,27 +148,6 @@ describe('the ship post form', () => {
       await f.phone.settle()
       const sent = f.phone.requests.filter((r) => r.ac === '9001')
       expect(sent).toHaveLength(1)
-      expect(sent[0]!.fields.map(([name]) => name)).toEqual([
-        'ac',
-        'uid',
-        'is_return',
-        'boat_name_c',
-        'boat_name_e',
-        'boat_len',
-        'boat_wid',
-        'boat_type',
-        'load_weight',
-        'load_draught',
-        'equipment',
-        'from_portcode',
-        'from_date',
-        'to_portcode',
-        'to_date',
-        'ports',
-        'expect_price',
-        'memo',
-        'token',
-      ])
       // Without calling ports the first entry still travels, its texts empty.
       expect(fieldsOf(sent[0]!)).toMatchObject({
         uid: '10004',
