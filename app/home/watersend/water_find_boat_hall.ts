@@ -26,7 +26,7 @@ import {
 import { SHIP_HALL, SHIP_TYPES } from '../../kit/ship-post'
 
 /** The panel's ship types: the three kinds and "不限", any type. */
-export const BOAT_CHOICES = [...SHIP_TYPES, { value: '', name: '不限' }] as const
+const BOAT_CHOICES = [...SHIP_TYPES, { value: '', name: '不限' }] as const
 
 export default definePage((ctx) => {
   const { rt } = ctx
