@@ -101,6 +101,7 @@ export const builtPages = [
   'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_bidding_detail',
   'home/watersend/water_send_bidding_hall_list',
+  'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_index',
   'home/watersend/water_send_order_detail_invoice',
@@ -191,7 +192,6 @@ export const plannedPages = [
   'home/watersend/company_info',
   'home/watersend/water_send_completed_order_detail',
   'home/watersend/water_send_completed_order_record',
-  'home/watersend/water_send_incomplete_detail',
   'wallet/bank_card_add',
   'wallet/bank_card_list',
   'wallet/cash_deposit',
@@ -326,6 +326,8 @@ export interface PageDeclarations {
   'home/watersend/water_confirm_order': { extras: { contentData: JsonText<WaterOrderForm> } }
   'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
   'home/watersend/water_send_incomplete_detail': { extras: { hp_id: string; tabType: string } }
+  'home/watersend/water_send_completed_order_detail': { extras: { ord_id: string; hp_id: string } }
+  'home/waterreceive/water_receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
   /** A post of the find-ship hall: `u_id` is the row's post id `us_id`. */
   'home/watersend/water_find_boat_detail': { extras: { u_id: string } }
   'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }

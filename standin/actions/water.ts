@@ -8,6 +8,7 @@ import * as waterShip from '../../wire/waterShip.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { pageOf } from '../market/halls.ts'
 import {
+  shipperWaterListing,
   waterRecordRow,
   waterRecords,
   type WaterRecordQuery,
@@ -233,7 +234,19 @@ export const listWaterShipperRecords = defineAction(waterOwner.listWaterShipperR
   },
 })
 
+export const getWaterShipperOrderDetail = defineAction(waterOwner.getWaterShipperOrderDetail, {
+  handler({ fields, state, account, now }) {
+    if ('uid' in fields && fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const listing = waterOf(state.market).listings.get(fields.hp_id)
+    // Another shipper's listing is as unknown as none.
+    if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
+    settleWaterRound(state.market, listing, now)
+    return ok(shipperWaterListing(state.market, listing, now))
+  },
+})
+
 export const waterActions = [
+  getWaterShipperOrderDetail,
   listWaterShipperRecords,
   listWaterOrderQuotes,
   acceptWaterQuote,

@@ -831,3 +831,40 @@ export function waterRecordRow(market: MarketState, listing: WaterListing, now: 
     ...(order ? { ord_status_code: order.ord_status, status: order.ord_status === '10' ? '待支付' : order.ord_status } : {}),
   }
 }
+
+const RECEIPT_FIELDS = [
+  'hp_receipt_type',
+  'hp_receipt_head',
+  'hp_receipt_head_name',
+  'hp_receipt_credit_code',
+  'hp_receipt_org_addr',
+  'hp_receipt_org_tel',
+  'hp_receipt_bank',
+  'hp_receipt_card_no',
+] as const
+const EXPRESS_FIELDS = ['hp_express_contact', 'hp_express_contacttel', 'hp_express_address', 'hp_express_fee'] as const
+
+/** One of the shipper's listings in full, its invoice and mailing nested (empty texts without). */
+export function shipperWaterListing(market: MarketState, listing: WaterListing, now: number) {
+  const { ord_detail, box_list } = waterHallDetail(market, listing, now)
+  const f = listing.fields
+  const [a, b, c] = listing.pictures
+  const group = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, f[name] ?? '']))
+  return {
+    ord_detail: {
+      ...ord_detail,
+      ord_oid: listing.ord_oid,
+      status: statusText(listing, now),
+      hp_contactname: f.hp_contactname ?? '',
+      hp_contacttel: f.hp_contacttel ?? '',
+      hp_validtime: listing.hp_validtime,
+      hp_freight_other: f.hp_freight_other ?? '',
+      hp_picturea: a,
+      hp_pictureb: b,
+      hp_picturec: c,
+      hp_receipt: group(RECEIPT_FIELDS),
+      hp_express: group(EXPRESS_FIELDS),
+    },
+    box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
+  }
+}
