@@ -23,11 +23,14 @@ export function cardsOf(accountType: string) {
   }
 }
 
-/** The driver's stars: an empty or absent score counts as five. */
-export function starCount(score: unknown): number {
+/**
+ * The driver's stars: an empty or absent score counts as five. The road cards round a score up
+ * (4.5 → 5); the water card takes its whole-number part (4.6 → 4).
+ */
+export function starCount(score: unknown, rounding: 'up' | 'whole' = 'up'): number {
   const text = textOf(score)
   if (text === '') return 5
-  const n = Math.ceil(Number(text))
+  const n = (rounding === 'up' ? Math.ceil : Math.trunc)(Number(text))
   return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 5
 }
 

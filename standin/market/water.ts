@@ -653,6 +653,7 @@ export function waterHallDetail(
   return {
     ord_detail: {
       ord_id: listing.ord_id,
+      hp_uid: listing.owner,
       hp_type: listing.hp_type === '6' ? '集装箱' : '散杂货',
       hp_type_code: listing.hp_type,
       hp_from_port_cname: listing.from.cn,
@@ -742,6 +743,127 @@ export function carrierWaterOrder(market: MarketState, listing: WaterListing, ac
       status_cod: open ? 0 : 1,
       majorGetUid: winner,
       hp_spec: '',
+    },
+    box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
+  }
+}
+
+/** The offers on a listing, lowest total first, each with its ship side's uid and total. */
+export const quotesOf = (market: MarketState, listing: WaterListing) => rankedWaterOffers(market, listing)
+
+/**
+ * Accepts the quote of ship side `carrier` on an open quote listing: the listing becomes an order
+ * awaiting payment (10) under the hall order's id, at the quote's total. The refusal's text, or null.
+ */
+export function acceptQuote(market: MarketState, listing: WaterListing, carrier: string, now: number): string | null {
+  if (listing.hall !== 2) return '该订单不在报价大厅'
+  if (listing.state !== 'open' || (validUntil(listing) ?? -Infinity) <= now) return '该订单已停止报价'
+  const quote = (waterOf(market).offers.get(listing.hp_id) ?? []).find((offer) => offer.uid === carrier)
+  if (!quote) return '该船东没有报价'
+  listing.state = 'dealt'
+  waterOf(market).orders.set(listing.ord_id, {
+    ord_id: listing.ord_id,
+    hp_id: listing.hp_id,
+    shipper: listing.owner,
+    carrier,
+    price: quote.total,
+    ord_status: '10',
+    dealtAt: now,
+  })
+  return null
+}
+
+/** How many water orders the ship side has completed (110). */
+export const finishedOrders = (market: MarketState, carrier: string) =>
+  [...waterOf(market).orders.values()].filter((order) => order.carrier === carrier && order.ord_status === '110').length
+
+export interface WaterRecordQuery {
+  dealt: boolean
+  /** Open listings: "1" within validity, "-1" past it. */
+  isValid: string
+  /** Dealt orders: an `OrderStatusCode` or a comma list of them; empty for any. */
+  ordStatus: string
+  fromPort: string
+  toPort: string
+  dateStart: string
+  dateEnd: string
+  freightType: string
+}
+
+/** The shipper's own records: its listings without a deal by validity, or its dealt orders by status; the newest first. */
+export function waterRecords(market: MarketState, owner: string, query: WaterRecordQuery, now: number): WaterListing[] {
+  const water = waterOf(market)
+  const codes = query.ordStatus === '' ? [] : query.ordStatus.split(',')
+  return [...water.listings.values()]
+    .filter((listing) => {
+      if (listing.owner !== owner) return false
+      const date = listing.from.datetime.slice(0, 10)
+      const common =
+        (query.fromPort === '' || listing.from.code === query.fromPort) &&
+        (query.toPort === '' || listing.to.code === query.toPort) &&
+        (query.dateStart === '' || date >= query.dateStart) &&
+        (query.dateEnd === '' || date <= query.dateEnd) &&
+        (query.freightType === '' || (listing.fields.hp_freight_type ?? '').includes(query.freightType))
+      if (!common) return false
+      if (query.dealt) {
+        const order = water.orders.get(listing.ord_id)
+        return order !== undefined && (codes.length === 0 || codes.includes(order.ord_status))
+      }
+      const valid = (validUntil(listing) ?? -Infinity) > now
+      return listing.state === 'open' && (query.isValid === '-1' ? !valid : valid)
+    })
+    .sort((a, b) => b.publishedAt - a.publishedAt)
+}
+
+/** A row of the shipper's records. */
+export function waterRecordRow(market: MarketState, listing: WaterListing, now: number) {
+  const { lowest: _lowest, ...common } = rowCommon(market, listing, now)
+  const order = waterOf(market).orders.get(listing.ord_id)
+  return {
+    ...common,
+    hp_id: listing.hp_id,
+    hp_oid: listing.hp_oid,
+    hp_from_port_cname: listing.from.cn,
+    hp_from_port_ename: listing.from.en,
+    hp_to_port_cname: listing.to.cn,
+    hp_to_port_ename: listing.to.en,
+    bid_price: lowestTotalText(market, listing),
+    ...(order ? { ord_status_code: order.ord_status, status: order.ord_status === '10' ? '待支付' : order.ord_status } : {}),
+  }
+}
+
+const RECEIPT_FIELDS = [
+  'hp_receipt_type',
+  'hp_receipt_head',
+  'hp_receipt_head_name',
+  'hp_receipt_credit_code',
+  'hp_receipt_org_addr',
+  'hp_receipt_org_tel',
+  'hp_receipt_bank',
+  'hp_receipt_card_no',
+] as const
+const EXPRESS_FIELDS = ['hp_express_contact', 'hp_express_contacttel', 'hp_express_address', 'hp_express_fee'] as const
+
+/** One of the shipper's listings in full, its invoice and mailing nested (empty texts without). */
+export function shipperWaterListing(market: MarketState, listing: WaterListing, now: number) {
+  const { ord_detail, box_list } = waterHallDetail(market, listing, now)
+  const f = listing.fields
+  const [a, b, c] = listing.pictures
+  const group = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, f[name] ?? '']))
+  return {
+    ord_detail: {
+      ...ord_detail,
+      ord_oid: listing.ord_oid,
+      status: statusText(listing, now),
+      hp_contactname: f.hp_contactname ?? '',
+      hp_contacttel: f.hp_contacttel ?? '',
+      hp_validtime: listing.hp_validtime,
+      hp_freight_other: f.hp_freight_other ?? '',
+      hp_picturea: a,
+      hp_pictureb: b,
+      hp_picturec: c,
+      hp_receipt: group(RECEIPT_FIELDS),
+      hp_express: group(EXPRESS_FIELDS),
     },
     box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
   }
