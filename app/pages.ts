@@ -49,6 +49,8 @@ export const builtPages = [
   'home/containersend/driver_info',
   'home/containersend/offering_detail',
   'home/bulksend/driver_info',
+  'home/bulkreceive/bulk_receive_my_quote_detail',
+  'home/bulkreceive/bulk_receive_my_quote_order',
   'home/bulkreceive/bulk_return_trip',
   'home/bulkreceive/bulk_truck_info',
   'home/bulksend/bulk_find_car_detail',
@@ -183,8 +185,6 @@ export const plannedPages = [
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulkreceive/bulk_receive_my_order_list',
-  'home/bulkreceive/bulk_receive_my_quote_detail',
-  'home/bulkreceive/bulk_receive_my_quote_order',
   'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',
@@ -314,6 +314,7 @@ export interface PageDeclarations {
   /** A bulk deal, for its shipper and for the carrier that won it. */
   'home/bulksend/bulk_send_completed_order_detail': { extras: { ord_id: string } }
   'home/bulkreceive/bulk_receive_my_order_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_receive_my_quote_detail': { extras: { ord_id: string } }
   /** A post of the find-truck hall: its `r_id` and the carrier's truck verification as the row had it (absent when the row had none). */
   'home/containersend/find_car_detail': { extras: { r_id: string; truck_is_auth?: string } }
   /**

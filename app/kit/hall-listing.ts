@@ -125,7 +125,7 @@ export function hallListingView(record: ListingRecord): HallListingShown {
  */
 export interface BulkGoodsForm {
   typeTag: 'always' | 'given' | 'withAmounts'
-  truck: 'truck_typ_cn_name' | 'truck_tpye_name'
+  truck: 'truck_typ_cn_name' | 'truck_tpye_name' | 'hp_cars_ask'
   quantities: boolean
   /** The carrier details show the name's tag only when there is a name. */
   nameTagOnlyWithName?: boolean
@@ -156,7 +156,8 @@ export function bulkListingView(record: ListingRecord, form: BulkGoodsForm): Hal
   else nameTag += after(text('hp_weight')) + after(text('hp_tiji')) + after(type)
   const tags = [
     ...(form.nameTagOnlyWithName && name === '' ? [] : [nameTag]),
-    text(form.truck) + ' ' + text('hp_truck_len'),
+    // The carrier's own offer names the truck asked for as one text.
+    form.truck === 'hp_cars_ask' ? text('hp_cars_ask') : text(form.truck) + ' ' + text('hp_truck_len'),
     text('hp_dazong'),
   ]
   const size = text('hp_size')

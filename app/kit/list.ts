@@ -148,6 +148,10 @@ export function closeSidePanel(side: SidePanel): void {
 
 const REGION_FIELDS = ['from_province', 'from_city', 'from_area', 'to_province', 'to_city', 'to_area'] as const
 
+/** A request's six region codes without a place filter. */
+export const noRegions = () =>
+  Object.fromEntries(REGION_FIELDS.map((name) => [name, ''])) as Record<(typeof REGION_FIELDS)[number], string>
+
 type ClearModel = Pick<ListScreenModel, 'offCanvasSide_v' | 'place'>
 
 function emptyFields(request: ListParams, names: readonly string[]): void {
@@ -165,6 +169,24 @@ export function clearRecordFilter(model: ClearModel & Pick<ListScreenModel, 'con
     endTime: '',
     typeChecked: '',
     boxType: '',
+    truck_id: '',
+    truck_len: '',
+    truck_name: '车型/车长',
+  })
+  model.place = ''
+}
+
+/**
+ * "清除" of the bulk carrier's own offers: the places out of the request and the panel back to
+ * its first texts; the request keeps its dates and truck until the next "确认".
+ */
+export function clearQuoteFilter(model: ClearModel & Pick<ListScreenModel, 'contentUI_v'>): void {
+  emptyFields(model.contentUI_v.params, REGION_FIELDS)
+  Object.assign(model.offCanvasSide_v.data, {
+    start_place: '装货地',
+    end_place: '卸货地',
+    startTime: '',
+    endTime: '',
     truck_id: '',
     truck_len: '',
     truck_name: '车型/车长',

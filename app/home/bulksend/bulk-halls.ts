@@ -8,17 +8,12 @@ import type { BulkHallRow } from '../../../wire/bulkOwner'
 import { pageSize } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
 import type { HallSpec } from '../../kit/hall'
-import type { PageAnswer } from '../../kit/list'
+import { noRegions, type PageAnswer } from '../../kit/list'
 
 type Store = Pick<PageContext['rt']['store'], 'getItem'>
 
 const noFilter = {
-  to_province: '',
-  to_city: '',
-  to_area: '',
-  from_province: '',
-  from_city: '',
-  from_area: '',
+  ...noRegions(),
   from_datetime_start: '',
   from_datetime_end: '',
   freight_type: '',
