@@ -111,6 +111,7 @@ export const builtPages = [
   'home/freightforwardingsend/submit_booking_feeding',
   'home/home',
   'home/shiptracking/ship_tracking',
+  'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_bidding_detail',
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
@@ -118,8 +119,11 @@ export const builtPages = [
   'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_receive_quote_hall_list',
+  'home/waterreceive/water_return_trip',
   'home/watersend/water_confirm_order',
   'home/watersend/water_create_order',
+  'home/watersend/water_find_boat_detail',
+  'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_bidding_detail',
   'home/watersend/water_send_bidding_hall_list',
   'home/watersend/water_send_incomplete_detail',
@@ -192,13 +196,9 @@ export const plannedPages = [
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
-  'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
-  'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
-  'home/watersend/water_find_boat_detail',
-  'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_completed_order_detail',
   'home/watersend/water_send_completed_order_record',
 ] as const
@@ -339,6 +339,8 @@ export interface PageDeclarations {
   'home/watersend/water_send_completed_order_detail': { extras: { ord_id: string; hp_id: string } }
   'home/waterreceive/water_receive_my_quote_detail': { extras: { ord_id: string } }
   'home/waterreceive/water_receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
+  /** A post of the find-ship hall: `u_id` is the row's post id `us_id`. */
+  'home/watersend/water_find_boat_detail': { extras: { u_id: string } }
   'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/waterreceive/water_receive_quote_detail': { extras: { ord_id: string; ord_status?: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */

@@ -1,4 +1,4 @@
-/** waterShip.php: the water ship side: the cargo halls. */
+/** waterShip.php: the water ship side: the cargo halls, per-box offers and ship posts. */
 import { action, typed, type Envelope, type WireNumber } from './define.ts'
 import type { ListPage } from './orderapi.ts'
 import type { BoxListRow } from './waterOwner.ts'
@@ -205,4 +205,112 @@ export const listMyWaterOffers = action({
     'u_currency_n',
   ],
   reply: typed<Envelope<ListPage<'ord_detail', MyWaterOfferRow>>>,
+})
+
+/** `ShipType` code of a ship post: 1 container ship, 2 bulk carrier, 3 tanker; empty when none chosen. */
+export type ShipTypeCode = '' | '1' | '2' | '3'
+
+/**
+ * A ship post, an empty ship (`is_return` 2) or a return voyage (1). `equipment` the ticked tags
+ * ("[封舱]", "[吊机]"); `ports` the JSON text of the calling ports; times "YYYY-MM-DD hh:mm" or empty.
+ */
+export const publishShipCapacity = action({
+  name: 'publishShipCapacity',
+  endpoint: 'waterShip.php',
+  ac: '9001',
+  via: 'session',
+  fields: [
+    'uid',
+    'is_return',
+    'boat_name_c',
+    'boat_name_e',
+    'boat_len',
+    'boat_wid',
+    'boat_type',
+    'load_weight',
+    'load_draught',
+    'equipment',
+    'from_portcode',
+    'from_date',
+    'to_portcode',
+    'to_date',
+    'ports',
+    'expect_price',
+    'memo',
+  ],
+  reply: typed<Envelope>,
+})
+
+/** A ship post as the find-ship hall lists it: the ports are display texts ("ENAME/中文"). */
+export interface ShipHallRow {
+  us_id: string
+  u_pic: string
+  owner_name: string
+  /** `ShipType` code. */
+  ship_type: string
+  from_port: string
+  to_port: string
+}
+
+/**
+ * The find-ship hall: `type` 2, 20 a page, newest first; no user id. The port, date and ship
+ * type filters travel once the side panel was first confirmed, behind the envelope's token.
+ */
+export const listShipCapacityHall = action({
+  name: 'listShipCapacityHall',
+  endpoint: 'waterShip.php',
+  ac: '9002',
+  via: 'session',
+  fields: [
+    'type',
+    'pageNo',
+    'pageSize',
+    'token',
+    'from_port?',
+    'to_port?',
+    'from_datetime_start?',
+    'from_datetime_end?',
+    'boat_type_id?',
+  ],
+  reply: typed<Envelope<ListPage<'resultList', ShipHallRow>>>,
+})
+
+/** One ship post with its owner, as the find-ship detail shows it. */
+export interface ShipPostDetail {
+  u_id: string
+  realname: string
+  u_pic: string
+  mobile: string
+  ship_name_c: string
+  ship_name_e: string
+  ship_length: string
+  ship_width: string
+  /** `ShipType` code. */
+  ship_type: string
+  load_weight: string
+  load_draught: string
+  equipment: string
+  from_port: string
+  from_date: string
+  to_port: string
+  to_date: string
+  wish_price: string
+  load_date: string
+  memo: string
+}
+
+/** A calling port of a ship post. */
+export interface ShipPostPort {
+  port_name: string
+  port_date: string
+}
+
+/** One ship post (`us_id` the hall row's) with its calling ports. */
+export const getShipCapacityPost = action({
+  name: 'getShipCapacityPost',
+  endpoint: 'waterShip.php',
+  ac: '9003',
+  via: 'session',
+  fields: ['us_id'],
+  reply: typed<Envelope<{ ord_detail: ShipPostDetail; port: ShipPostPort[] }>>,
 })

@@ -24,6 +24,7 @@ import { capacityActions } from './capacity.ts'
 import { freightActions } from './freight.ts'
 import { bulkActions } from './bulk.ts'
 import { waterActions } from './water.ts'
+import { shipPostActions } from './ship_posts.ts'
 import { seaFreightActions } from './sea_freight.ts'
 
 export const actions: readonly Action[] = [
@@ -58,5 +59,6 @@ export const actions: readonly Action[] = [
   ...freightActions,
   ...bulkActions,
   ...waterActions,
+  ...shipPostActions,
   ...seaFreightActions,
 ]

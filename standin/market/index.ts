@@ -5,6 +5,7 @@ import { seedFreightMarket } from './freight-seed.ts'
 import { seedSeaFreight } from './sea-freight.ts'
 import { emptyMarket, type MarketState } from './state.ts'
 import { seedWater } from './water_seed.ts'
+import { seedShipPosts } from './ship_posts.ts'
 
 export type { MarketState } from './state.ts'
 
@@ -15,6 +16,7 @@ export function createMarket(now: number): MarketState {
   seedFreightMarket(market, now)
   market.truckPosts = seedTruckPosts(now)
   seedWater(market, now)
+  seedShipPosts(market, now)
   market.seaFreight = seedSeaFreight(now)
   return market
 }
