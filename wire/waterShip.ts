@@ -276,17 +276,7 @@ export const createLoadingPlan = action({
   endpoint: 'waterShip.php',
   ac: '9025',
   via: 'session',
-  fields: [
-    'uid',
-    'sp_ord_id',
-    'sp_uv_id',
-    'sp_name',
-    'sp_voyage',
-    'spc_spec',
-    'spc_number',
-    'spce_container_no',
-    'spce_seal_no',
-  ],
+  fields: ['uid', 'sp_ord_id', 'sp_uv_id', 'sp_name', 'sp_voyage', 'spc_spec', 'spc_number', 'spce_container_no', 'spce_seal_no'],
   reply: typed<Envelope>,
 })
 
