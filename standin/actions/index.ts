@@ -22,6 +22,7 @@ import { walletActions } from './walletapi.ts'
 import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 import { bulkActions } from './bulk.ts'
+import { voyageActions } from './voyage.ts'
 import { waterActions } from './water.ts'
 
 export const actions: readonly Action[] = [
@@ -55,4 +56,5 @@ export const actions: readonly Action[] = [
   ...capacityActions,
   ...bulkActions,
   ...waterActions,
+  ...voyageActions,
 ]

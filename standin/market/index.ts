@@ -2,6 +2,7 @@
 import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
 import { emptyMarket, type MarketState } from './state.ts'
+import { seedVoyages } from './voyage_seed.ts'
 import { seedWater } from './water_seed.ts'
 
 export type { MarketState } from './state.ts'
@@ -12,5 +13,6 @@ export function createMarket(now: number): MarketState {
   seedMarket(market, now)
   market.truckPosts = seedTruckPosts(now)
   seedWater(market, now)
+  seedVoyages(market, now)
   return market
 }
