@@ -73,6 +73,7 @@ export const builtPages = [
   'home/waterreceive/water_receive_bidding_detail',
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
+  'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_receive_quote_hall_list',
   'home/watersend/water_confirm_order',
@@ -178,7 +179,6 @@ export const plannedPages = [
   'home/freightforwardingsend/ship_driver_info',
   'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_boat_info',
-  'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_receive_my_quote_order',
@@ -260,6 +260,8 @@ export interface PageDeclarations {
   'home/containerreceive/my_quote_detail': { extras: { ord_id: string } }
   /** `hp_type_flag`: the order's deal type (`ContainerDealType`). */
   'home/containerreceive/receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
+  /** The ship side's won water order; `hp_type_flag` travels from the list but is not read. */
+  'home/waterreceive/water_receive_my_order_detail': { extras: { ord_id: string; hp_type_flag?: string } }
   /**
    * The payment screens fire no answer: once paid (or refused for good, -2) they reload the window
    * named by `webViewId`, the order detail that opened them, and close. Without `webViewId` the

@@ -146,7 +146,7 @@ export const SHIPPER_PAID_TOAST = '已付款，承运方还未开始做单'
  */
 export function applyVoyageReply(
   panel: VoyagePanel,
-  reply: { status?: unknown; data?: VoyageRecord[] } | undefined,
+  reply: { status?: unknown; data?: VoyageRecord[] | null } | undefined,
   sp_id: string,
   paid: boolean,
   side: VoyageSide,
