@@ -38,6 +38,7 @@ import {
 } from '../../kit/loading-plan'
 import type { OrderDetailModel } from '../../kit/models'
 import { useRating } from '../../kit/rating'
+import { useSpecialNeeds } from '../../kit/special'
 import {
   applyVoyageReply,
   clearPopData,
@@ -98,8 +99,8 @@ export default definePage((ctx) => {
     typeList: false,
   })
 
+  const special = useSpecialNeeds(page_v)
   let orderdata: Partial<WaterShipOrder> | null = null
-  let specialShown = false
 
   const model = {
     ord_id,
@@ -137,12 +138,6 @@ export default definePage((ctx) => {
     contentUI_v.cargo_teu = orderTeu(boxes)
   }
 
-  function showSpecial(data: Partial<WaterShipOrder>): void {
-    if (specialShown) return
-    specialShown = true
-    if (textOf(data.hp_memo) !== '') page_v.specialShow = true
-  }
-
   function getOrderInfoFromDB(): Promise<void> {
     kt.kt_showWaiting(true)
     return kt.kt_ajax(waterShip.getCarrierWaterOrder, { uid, ord_id }, (reply) => {
@@ -153,7 +148,7 @@ export default definePage((ctx) => {
       }
       orderdata = reply.data.ord_detail
       handelData(reply.data.ord_detail, Array.isArray(reply.data.box_list) ? reply.data.box_list : [])
-      showSpecial(reply.data.ord_detail)
+      special.showSpecial(reply.data.ord_detail.hp_memo)
       void selectPeizaiForm()
       void fees.getOtherFee()
     })
@@ -449,10 +444,6 @@ export default definePage((ctx) => {
     page_v.tab = tab
   }
 
-  function closeSpecial(): void {
-    page_v.specialShow = false
-  }
-
   void rating.getComment()
   void getShips()
   if (ord_id !== '') void getOrderInfoFromDB()
@@ -467,7 +458,7 @@ export default definePage((ctx) => {
     voyageView,
     getOrderInfoFromDB,
     showTab,
-    closeSpecial,
+    closeSpecial: special.closeSpecial,
     tapStatus,
     viewPhoto,
     openFeePayment: fees.openFeePayment,
