@@ -10,6 +10,8 @@ import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderap
 import type { DemoPing } from './demo/demo-ping'
 import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
 import type { ContainerOrderForm } from './home/containersend/listing'
+import type { FreightOrderForm } from './home/freightforwardingsend/freight-order'
+import type { PortInquiry } from './home/freightforwardingsend/sea-freight'
 import type { RoutePlanRequest } from './js/map/routh_planning'
 import type { OrderStop } from './js/order/order-stop'
 import type { InvoiceRequest } from './js/order/invoice-request'
@@ -21,7 +23,13 @@ import type { WaterOrderForm } from './home/watersend/water-listing'
 
 /** The pages built: a script and a view each. The registry finds exactly these. */
 export const builtPages = [
+  'credit/apply_information_five',
+  'credit/apply_information_four',
+  'credit/apply_information_one',
+  'credit/apply_information_three',
+  'credit/apply_information_two',
   'credit/credit_index',
+  'demo/booking_demo',
   'demo/form_demo',
   'demo/payment_demo',
   'demo/picker_demo',
@@ -66,20 +74,37 @@ export const builtPages = [
   'home/containersend/incomplete_order_record',
   'home/containersend/offering_hall',
   'home/containersend/order_detail_invoice',
+  'home/freightforwardingreceive/freight_receive_bidding_detail',
+  'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_index',
+  'home/freightforwardingreceive/freight_receive_quote_detail',
+  'home/freightforwardingreceive/freight_receive_quote_hall_list',
+  'home/freightforwardingsend/freight_confirm_order',
+  'home/freightforwardingsend/freight_create_order',
+  'home/freightforwardingsend/freight_send_bidding_hall_detail',
+  'home/freightforwardingsend/freight_send_bidding_hall_list',
   'home/freightforwardingsend/freight_send_index',
+  'home/freightforwardingsend/freight_send_quote_hall_detail',
+  'home/freightforwardingsend/freight_send_quote_hall_list',
+  'home/freightforwardingsend/freight_send_booking_space_detail',
+  'home/freightforwardingsend/freight_shipping_price_detail',
+  'home/freightforwardingsend/freight_shipping_price_inquiry',
+  'home/freightforwardingsend/freight_shipping_price_list',
+  'home/freightforwardingsend/submit_booking_feeding',
   'home/home',
   'home/shiptracking/ship_tracking',
   'home/waterreceive/water_receive_bidding_detail',
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
   'home/waterreceive/water_receive_my_order_detail',
+  'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_receive_quote_hall_list',
   'home/watersend/water_confirm_order',
   'home/watersend/water_create_order',
   'home/watersend/water_send_bidding_detail',
   'home/watersend/water_send_bidding_hall_list',
+  'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_index',
   'home/watersend/water_send_order_detail_invoice',
@@ -121,11 +146,19 @@ export const builtPages = [
   'util/select_port',
   'util/user_contacts_list',
   'wallet/account_detail',
+  'wallet/bank_card_add',
+  'wallet/bank_card_list',
+  'wallet/cash_deposit',
+  'wallet/cash_deposit_info',
+  'wallet/cash_in',
+  'wallet/cash_out',
   'wallet/cash_out_detail',
   'wallet/cash_out_list',
+  'wallet/freight_order_payment',
   'wallet/money_account',
   'wallet/order_otherfee_payment',
   'wallet/order_payment',
+  'wallet/pay_password',
   'wallet/wallet_index',
 ] as const
 
@@ -134,11 +167,6 @@ export const builtPages = [
  * its target); until a page is built, opening it fails at run time.
  */
 export const plannedPages = [
-  'credit/apply_information_one',
-  'credit/apply_information_two',
-  'credit/apply_information_three',
-  'credit/apply_information_four',
-  'credit/apply_information_five',
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_quote_hall_detail',
   'home/bulkreceive/bulk_receive_bidding_hall_detail',
@@ -158,45 +186,20 @@ export const plannedPages = [
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_quote_hall_detail',
-  'home/freightforwardingreceive/freight_receive_bidding_detail',
-  'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_my_order',
   'home/freightforwardingreceive/freight_receive_my_order_detail',
-  'home/freightforwardingreceive/freight_receive_quote_detail',
-  'home/freightforwardingreceive/freight_receive_quote_hall_list',
-  'home/freightforwardingsend/freight_confirm_order',
-  'home/freightforwardingsend/freight_create_order',
   'home/freightforwardingsend/freight_my_order_record',
-  'home/freightforwardingsend/freight_send_bidding_hall_detail',
-  'home/freightforwardingsend/freight_send_bidding_hall_list',
-  'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/freight_send_order_detail',
-  'home/freightforwardingsend/freight_send_quote_hall_detail',
-  'home/freightforwardingsend/freight_send_quote_hall_list',
-  'home/freightforwardingsend/freight_shipping_price_detail',
-  'home/freightforwardingsend/freight_shipping_price_inquiry',
-  'home/freightforwardingsend/freight_shipping_price_list',
   'home/freightforwardingsend/ship_driver_info',
-  'home/freightforwardingsend/submit_booking_feeding',
   'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
-  'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
   'home/watersend/water_find_boat_detail',
   'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_completed_order_detail',
   'home/watersend/water_send_completed_order_record',
-  'home/watersend/water_send_incomplete_detail',
-  'wallet/bank_card_add',
-  'wallet/bank_card_list',
-  'wallet/cash_deposit',
-  'wallet/cash_deposit_info',
-  'wallet/cash_in',
-  'wallet/cash_out',
-  'wallet/freight_order_payment',
-  'wallet/pay_password',
 ] as const
 
 export type BuiltPage = (typeof builtPages)[number]
@@ -248,6 +251,21 @@ export interface PageDeclarations {
   /** `hp_id`: a listing to order again; `driver_id`: the carrier a directed listing is for. */
   'home/containersend/create_order': { extras: { hp_id?: string; driver_id?: string } }
   'home/containersend/confirmation_order': { extras: { contentData: JsonText<ContainerOrderForm> } }
+  /** The stored listing to order again ("再来一单"). */
+  'home/freightforwardingsend/freight_create_order': { extras: { hp_id?: string } }
+  'home/freightforwardingsend/freight_confirm_order': { extras: { contentData: JsonText<FreightOrderForm> } }
+  /** A forwarding hall row: its hall order and listing number. */
+  'home/freightforwardingsend/freight_send_bidding_hall_detail': { extras: { ord_id: string; hp_oid: string } }
+  'home/freightforwardingsend/freight_send_quote_hall_detail': { extras: { ord_id: string; hp_oid: string } }
+  'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
+  'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
+  /** The ports chosen on the price inquiry, as a record. */
+  'home/freightforwardingsend/freight_shipping_price_list': { extras: { portInfo: PortInquiry } }
+  /** The published price to show and book on. */
+  'home/freightforwardingsend/freight_shipping_price_detail': { extras: { S_NO: string } }
+  'home/freightforwardingsend/freight_send_booking_space_detail': { extras: { bill_no: string } }
+  /** `gweight_ton`: the booking's weight rounded to whole tonnes; empty when its detail was refused. */
+  'home/freightforwardingsend/submit_booking_feeding': { extras: { bill_no: string; gweight_ton: number | '' } }
   /** The hall order of a listing in the shipper halls. */
   'home/containersend/bidding_detail': { extras: { ord_id: string } }
   'home/containersend/offering_detail': { extras: { ord_id: string } }
@@ -260,8 +278,6 @@ export interface PageDeclarations {
   'home/containerreceive/my_quote_detail': { extras: { ord_id: string } }
   /** `hp_type_flag`: the order's deal type (`ContainerDealType`). */
   'home/containerreceive/receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
-  /** The ship side's won water order; `hp_type_flag` travels from the list but is not read. */
-  'home/waterreceive/water_receive_my_order_detail': { extras: { ord_id: string; hp_type_flag?: string } }
   /**
    * The payment screens fire no answer: once paid (or refused for good, -2) they reload the window
    * named by `webViewId`, the order detail that opened them, and close. Without `webViewId` the
@@ -310,6 +326,9 @@ export interface PageDeclarations {
   'home/watersend/water_confirm_order': { extras: { contentData: JsonText<WaterOrderForm> } }
   'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
   'home/watersend/water_send_incomplete_detail': { extras: { hp_id: string; tabType: string } }
+  'home/watersend/water_send_completed_order_detail': { extras: { ord_id: string; hp_id: string } }
+  'home/waterreceive/water_receive_my_quote_detail': { extras: { ord_id: string } }
+  'home/waterreceive/water_receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
   'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/waterreceive/water_receive_quote_detail': { extras: { ord_id: string; ord_status?: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */

@@ -39,6 +39,10 @@ import type incomplete_order_record from './home/containersend/incomplete_order_
 import { orderPhone, seededOrder } from './testing/orders'
 import { paymentPhone, type Screen } from './testing/payment'
 import { newPhone } from './testing/phone'
+import { freightPhone } from './testing/freight'
+import type freight_shipping_price_list from './home/freightforwardingsend/freight_shipping_price_list'
+import type freight_shipping_price_detail from './home/freightforwardingsend/freight_shipping_price_detail'
+import type submit_booking_feeding from './home/freightforwardingsend/submit_booking_feeding'
 import { startProbeDevice } from './testing/probe'
 import { OPENER, pickerPhone } from './util/testing'
 import type { PayType } from './wallet/payment'
@@ -907,6 +911,80 @@ describe('the user centre and the teams', () => {
     )
     await answer(phone, 'confirm', 1)
     expect(phone.toasts).toEqual(['添加成功', '船舶信息已保存', '已解除该成员与企业的关系'])
+    return { phone, server, since }
+  })
+})
+
+describe('sea-freight space booking', () => {
+  flow('a shipper looks up prices 上海 → 洛杉矶, turns a page, books space and sends the booking supplement', async () => {
+    const server = standin()
+    const { phone } = await freightPhone('bookingShipper', { server })
+    const since = phone.requests.length
+    phone.page('freight_send_index').tap('openTile', 3)
+    await phone.settle()
+    const inquiry = phone.page('freight_shipping_price_inquiry')
+    for (const [row, port] of [
+      ['0', { portCode: 'CNSHA', portCName: '上海', portEName: 'SHANGHAI', portCountry: 'CN' }],
+      ['1', { portCode: 'USLAX', portCName: '洛杉矶', portEName: 'LOS ANGELES', portCountry: 'US' }],
+    ] as const) {
+      inquiry.tap('openPortList', row)
+      await phone.settle()
+      phone.model.fire('freight_shipping_price_inquiry', 'getPort', port)
+      await phone.settle()
+    }
+    inquiry.tap('query')
+    await phone.settle()
+    await phone.wait(300)
+    const list = phone.page<ReturnType<typeof freight_shipping_price_list>>('freight_shipping_price_list')
+    await list.model.pullUp()
+    await list.model.pullDown()
+    list.tap('openRow', list.model.contentUI_v.items[0])
+    await phone.settle()
+    const detail = phone.page<ReturnType<typeof freight_shipping_price_detail>>('freight_shipping_price_detail')
+    detail.tap('setCount', 0, 2).tap('setCount', 2, 1)
+    Object.assign(detail.model.contentUI_v.shipping_order, {
+      C_CARGO_NAM: '电子元件',
+      E_CARGO_NAM: 'ELECTRONIC PARTS',
+      GWEIGHT_TON: '12.7',
+    })
+    detail.tap('chooseShipment')
+    await answer(phone, 'actionSheet', 1)
+    detail.model.contentUI_v.shipping_order.TRUCK_LOAD_ADDR = '苏州工业园区星湖街328号'
+    detail.tap('chooseClause')
+    await answer(phone, 'actionSheet', 0)
+    detail.model.contentUI_v.customs = true
+    detail.tap('submit_order')
+    await phone.settle()
+    expect(phone.lastToast()).toBe('订舱成功！')
+    const [made] = [...server.state.market.seaFreight.bookings.values()].filter((b) => b.owner === demo.bookingShipper.uid)
+    phone.model.create('home/freightforwardingsend/freight_send_booking_space_detail', 'freight_send_booking_space_detail', {
+      extras: { bill_no: made!.bill_no },
+    })
+    await phone.settle()
+    phone.page('freight_send_booking_space_detail').tap('openSupplement')
+    await phone.settle()
+    const supplement = phone.page<ReturnType<typeof submit_booking_feeding>>('submit_booking_feeding')
+    Object.assign(supplement.model.contentUI_v.order_info, {
+      BILL_NBR: 'SO123456',
+      C_SHIPPER_NAM: 'SUZHOU YUEHANG',
+      SHIPPER_ADD_LINE: 'NO.8 RENMIN RD SUZHOU',
+      C_CONSIGNEE_NAM: 'PACIFIC IMPORTS LLC',
+      CONSIGNEE_ADD_LINE: '100 OCEAN BLVD LONG BEACH',
+      C_NOTIFY_NAM: 'SAME AS CONSIGNEE',
+      NOTIFY_ADD_LINE: '100 OCEAN BLVD LONG BEACH',
+      PIECE_NUM: '320',
+      GVOL_NUM: '56.5',
+      CARGO_COD: 'GC',
+      CARGO_HS_COD: '854231',
+      MARKS_STR: 'N/M',
+      BK_RELA_MAN: '沈悦',
+      BK_RELA_TEL: '13800000055',
+    })
+    supplement.tap('choosePayWay')
+    await answer(phone, 'actionSheet', 1)
+    supplement.tap('submit_order')
+    await phone.settle()
+    expect(phone.lastToast()).toBe('提交补料成功！')
     return { phone, server, since }
   })
 })

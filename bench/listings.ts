@@ -1,9 +1,10 @@
 /**
- * For the bench: priced exports published over HTTP as the confirmation sends them, so the
- * bidding hall has a full page to show.
+ * For the bench: priced exports and forwarding listings published over HTTP as the
+ * confirmations send them, so the bidding halls have a full page to show.
  */
 import { requestFields, type FieldsOf } from '../wire/define.ts'
 import * as orderapi from '../wire/orderapi.ts'
+import * as shipOwner from '../wire/shipOwner.ts'
 
 const stop = (prefix: string, codes: [string, string, string], address: string, contact: [string, string], datetime = '') => ({
   [`${prefix}province`]: codes[0],
@@ -76,5 +77,71 @@ export async function publishListings(base: string, uid: string, token: string, 
       info?: string
     }
     if (reply.status !== 1) throw new Error(`a bench listing was refused: ${reply.info}`)
+  }
+}
+
+/** A forwarding listing 上海 → 洛杉矶 with a freight, as the forwarding confirmation sends it. */
+function freightListing(uid: string, n: number): FieldsOf<typeof shipOwner.submitFreightListing> {
+  const year = new Date().getFullYear() + 1
+  return {
+    uid,
+    hp_type: '1',
+    hp_forwarding_clause: '1',
+    hp_from_port: 'CNSHA',
+    hp_from_contactname: '',
+    hp_from_contacttel: '',
+    hp_from_datetime: '',
+    hp_from_memo: '',
+    hp_transit_port: '',
+    hp_transit_contactname: '',
+    hp_transit_contacttel: '',
+    hp_transit_datetime: '',
+    hp_transit_memo: '',
+    hp_to_port: 'USLAX',
+    hp_to_contactname: '',
+    hp_to_contacttel: '',
+    hp_to_datetime: '',
+    hp_to_memo: '',
+    hp_start_datetime: `${year}-01-02`,
+    hp_end_datetime: `${year}-01-09`,
+    cargoName: '电子元件' + n,
+    currency_c: '人民币',
+    currency_e: 'RMB',
+    weight: '12',
+    value: '',
+    box: JSON.stringify([{ boxTypeName: '40HQ', num: '2', size: '' }]),
+    hp_is_insure: '-1',
+    hp_tidanhao: '',
+    hp_contacttel: '13800000001',
+    hp_contactname: '张伟',
+    hp_freight_type: '1',
+    hp_temperature: '',
+    hp_freight_other: '',
+    hp_validtime: `${year}-01-01 18:00`,
+    hp_memo: '',
+    hp_is_pre: '-1',
+    hp_is_cheweizx: '-1',
+    hp_is_jianzhuang: '-1',
+    hp_other_req: '',
+    hp_is_jianguanche: '-1',
+    hp_price: String(1800 + n),
+    hp_freight_name: '电子元件' + n,
+    hp_value_coin_code: 'RMB',
+    hp_weight: '12',
+    hp_cargo_value: '',
+  }
+}
+
+/** Publishes `count` forwarding listings as the signed-in shipper `uid`. */
+export async function publishFreightListings(base: string, uid: string, token: string, count: number): Promise<void> {
+  for (let n = 0; n < count; n++) {
+    const form = requestFields(shipOwner.submitFreightListing, freightListing(uid, n), token)
+    const reply = (await (
+      await fetch(`${base}/api/shipOwner.php`, { method: 'POST', body: new URLSearchParams(form) })
+    ).json()) as {
+      status: unknown
+      info?: string
+    }
+    if (reply.status !== 1) throw new Error(`a bench forwarding listing was refused: ${reply.info}`)
   }
 }

@@ -114,13 +114,27 @@ console.log('\npage sizes (gzip KiB, JS + CSS loaded at start)')
 console.log('page'.padEnd(52) + 'js'.padStart(8) + 'css'.padStart(8) + 'total'.padStart(8))
 for (const row of [...pages, { page: 'peer: one Vant form', ...peerSize }])
   console.log(row.page.padEnd(52) + kib(row.js).padStart(8) + kib(row.css).padStart(8) + kib(row.js + row.css).padStart(8))
-const PAGE_GOAL_KIB = 80
-console.log(`\npayment pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
-for (const name of ['app/wallet/order_payment', 'app/wallet/order_otherfee_payment']) {
+console.log('\norder forms (gzip KiB, JS + CSS loaded at start)')
+const containerForm = pages.find((p) => p.page === 'app/home/containersend/create_order')
+for (const name of ['app/home/freightforwardingsend/freight_create_order']) {
   const size = pages.find((p) => p.page === name)
+  const [total, goal] = [size.js + size.css, containerForm.js + containerForm.css]
+  console.log(
+    name.padEnd(52) +
+      kib(total).padStart(8) +
+      ('  container form ' + kib(goal)).padStart(24) +
+      (total <= goal ? '  ok' : '  over'),
+  )
+}
+const PAGE_GOAL_KIB = 80
+console.log(`\nwallet and credit pages against the goal (gzip KiB, JS + CSS ≤ ${PAGE_GOAL_KIB})`)
+for (const size of pages.filter((p) => p.page.startsWith('app/wallet/') || p.page.startsWith('app/credit/'))) {
+  const name = size.page
   const total = (size.js + size.css) / 1024
   console.log(name.padEnd(52) + total.toFixed(1).padStart(24) + (total <= PAGE_GOAL_KIB ? '  ok' : '  over'))
 }
+const over = pages.filter((p) => (p.js + p.css) / 1024 > PAGE_GOAL_KIB).map((p) => p.page)
+console.log(`pages over ${PAGE_GOAL_KIB} KiB: ${over.length ? over.join(', ') : 'none'}`)
 {
   // The water form stands on the container form's parts: it may load no more than it.
   const size = (name) => pages.find((p) => p.page === name)
@@ -240,6 +254,7 @@ const figures = {
   photoToSlot: [],
   photoBlocked: [],
   hallRows: [],
+  freightHallRows: [],
   hallBusy: [],
   countdownBusy: [],
   countdownDrift: [],
@@ -584,7 +599,41 @@ async function padRun() {
   }
 }
 
-const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,bare,pad').split(',')
+/** A full page of forwarding listings for the shipper's forwarding bidding hall (once). */
+let freightPublished
+async function publishFreightHall() {
+  const { publishFreightListings } = await tsImport('./listings.ts', import.meta.url)
+  const shipper = await (
+    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }))
+  ).json()
+  await publishFreightListings(base, shipper.data.uid, shipper.data.token, FREIGHT_HALL_ROWS)
+}
+
+const FREIGHT_HALL_ROWS = 30
+/** The forwarding bidding hall: the menu's tap until its first page of rows shows, CPU slowed. */
+async function freightHallRun() {
+  freightPublished ??= publishFreightHall()
+  await freightPublished
+  const { page, close } = await freshPage()
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=home/freightforwardingsend/freight_send_index`)
+  const menu = page.frameLocator('iframe[data-window-id="freight_send_index"]')
+  await menu.getByTestId('tile-2').waitFor()
+  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
+  await menu.getByTestId('tile-2').click()
+  const shown = await page.waitForFunction(
+    (rows) => {
+      const doc = document.querySelector('iframe[data-window-id="freight_send_bidding_hall_list"]')?.contentDocument
+      return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= rows && performance.timeOrigin + performance.now()
+    },
+    FREIGHT_HALL_ROWS,
+    { polling: 'raf', timeout: 60_000 },
+  )
+  figures.freightHallRows.push((await shown.jsonValue()) - tapped)
+  await close()
+}
+
+const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,freightHall,bare,pad').split(',')
 const runs = {
   floor: floorRun,
   peer: peerRun,
@@ -593,6 +642,7 @@ const runs = {
   confirmation: confirmationRun,
   photo: photoRun,
   hall: hallRun,
+  freightHall: freightHallRun,
   bare: bareRun,
   pad: padRun,
 }
@@ -669,6 +719,8 @@ console.log('\nunthrottled')
 row('12-megapixel photo picked → its slot shows the JPEG', ms(m.photoToSlot), '', '', '')
 row('  longest main-thread task meanwhile', ms(m.photoBlocked), '', '', '')
 row(`bidding hall: menu tap → ${HALL_ROWS} rows shown (300 ms start wait)`, ms(m.hallRows), '', '', '')
+console.log(`\nCPU slowed ${THROTTLE}×`)
+row(`forwarding bidding hall: menu tap → ${FREIGHT_HALL_ROWS} rows shown`, ms(m.freightHallRows), '', '', '')
 const COUNTDOWN_GOAL_MS = 60
 console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ ${COUNTDOWN_GOAL_MS} on the detail)`)
 row('bidding hall, idle', m.hallBusy.toFixed(1), '', '', '')

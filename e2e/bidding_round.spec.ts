@@ -49,7 +49,9 @@ async function openFromHall(page: Page, menu: string, hall: string, ord_id: stri
 /** The carrier's bid through the detail's own prompt and confirmation. */
 async function bid(page: Page, detail: FrameLocator, price: string): Promise<void> {
   await detail.getByTestId('offer-button').click()
+  await expect(detail.getByTestId('offer-rule')).toBeVisible()
   await detail.getByTestId('offer-entry').locator('input').fill(price)
+  await shot(page, 'offer-prompt')
   await detail.getByTestId('offer-prompt').getByRole('button', { name: '确定' }).click()
   await expect(detail.getByTestId('offer-confirm')).toContainText('您的报价为：' + price)
   await detail.getByRole('button', { name: '确定该报价' }).click()

@@ -36,7 +36,7 @@ test('a shipper fills the order form from a saved template, publishes it, and re
   await expect(form.getByRole('tab', { name: '外贸出口' })).toHaveAttribute('aria-selected', 'true')
   await expect(form.getByTestId('stop-address_zh')).toContainText('萧山经济技术开发区建设一路66号')
   await expect(form.getByTestId('stop-address_xh')).toBeHidden()
-  await expect(form.getByTestId('distance')).toContainText('最佳路线距离：182公里')
+  await expect(form.getByTestId('distance')).toContainText('最佳路线距离：402.622公里')
   await expect(form.getByTestId('box-type-0').locator('input')).toHaveValue('40RH 重')
   await expect(form.getByTestId('freight-0').locator('input')).toHaveValue('3600')
   await expect(form.getByTestId('cargo-name').locator('input')).toHaveValue('冷冻海鲜')
@@ -61,7 +61,7 @@ test('a shipper fills the order form from a saved template, publishes it, and re
   const after = await market(page)
   const published = after.listings.filter((l) => l.owner === SHIPPER.uid).at(-1)!
   expect(published.hp_id).not.toBe(stored.hp_id)
-  expect(published).toMatchObject({ hp_freight_name: '冷冻海鲜', hp_distance: '182000', receipt: stored.receipt })
+  expect(published).toMatchObject({ hp_freight_name: '冷冻海鲜', hp_distance: '402622', receipt: stored.receipt })
   // The stored photo went again as its stored address.
   expect(published.pictures).toEqual(stored.pictures)
 

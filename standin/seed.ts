@@ -45,6 +45,10 @@ export type DemoKey =
   | 'bulkFleetDriver'
   | 'waterShipper'
   | 'waterCarrier'
+  | 'freightShipper'
+  | 'forwarder'
+  | 'forwarder2'
+  | 'bookingShipper'
 
 /** What the README and tests show of an account. */
 export interface DemoAccount {
@@ -343,7 +347,7 @@ const entries: SeedEntry[] = [
   },
   {
     key: 'shipClerk',
-    kind: 'carrier, ship clerk of 13800000004 with a ship',
+    kind: 'carrier, ship clerk of 13800000004 with a ship, water and forwarding',
     account: {
       uid: '10012',
       mobile: '13800000012',
@@ -353,7 +357,7 @@ const entries: SeedEntry[] = [
       pic: avatar('10012'),
       u_type: '2',
       u_account_type: '4',
-      u_module: '3',
+      u_module: '3,4',
       sj_is_auth: '3',
       kt_is_auth: '3',
       u_personal_is_auth: '1',
@@ -389,7 +393,7 @@ const entries: SeedEntry[] = [
   },
   {
     key: 'otherEnterprise',
-    kind: 'carrier, enterprise (account type 1), road and water, one driver',
+    kind: 'carrier, enterprise (account type 1), road, water and forwarding, one driver',
     account: {
       uid: '10014',
       mobile: '13800000014',
@@ -399,7 +403,7 @@ const entries: SeedEntry[] = [
       pic: avatar('10014'),
       u_type: '2',
       u_account_type: '1',
-      u_module: '1,3',
+      u_module: '1,3,4',
       sj_is_auth: '1',
       kt_is_auth: '3',
       u_personal_is_auth: '1',
@@ -936,6 +940,98 @@ const entries: SeedEntry[] = [
       pid_account: '0',
       currency: '1',
       u_ownedcompany: '舟山远航海运有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'freightShipper',
+    kind: 'shipper, enterprise, freight forwarding only, verified (the browser forwarding run)',
+    account: {
+      uid: '10043',
+      mobile: '13800000043',
+      passwordHash:
+        'scrypt$16384$8$1$9d0a9a0d14d324f4e57acd170585aab2$9a89a86dd655803b2ff3b134c9f681f74bf2eaa0f5e7604e09503e54faead73c',
+      realname: '陆晨',
+      pic: avatar('10043'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '4',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '青岛海晨国际贸易有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'forwarder',
+    kind: 'carrier, enterprise forwarder, freight forwarding only, verified (the browser forwarding run)',
+    account: {
+      uid: '10044',
+      mobile: '13800000044',
+      passwordHash:
+        'scrypt$16384$8$1$7347b6f6c021671a7be0a885746950eb$1497f73e9a48d4b3a58fcccb3aff0ade01d0f1c10ac7770bcd7cfd74ba1900ef',
+      realname: '钱海',
+      pic: avatar('10044'),
+      u_type: '2',
+      u_account_type: '1',
+      u_module: '4',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '上海海通国际船务有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'forwarder2',
+    kind: 'carrier, second enterprise forwarder, freight forwarding only, verified (the browser forwarding run)',
+    account: {
+      uid: '10045',
+      mobile: '13800000045',
+      passwordHash:
+        'scrypt$16384$8$1$104919c405b790c4fb22cb869462a616$eb43b24890975836f478da34201a5258d52cb34c382572c2c667049fe2d4e74c',
+      realname: '孙航',
+      pic: avatar('10045'),
+      u_type: '2',
+      u_account_type: '1',
+      u_module: '4',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '宁波远洋船务代理有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'bookingShipper',
+    kind: 'shipper, enterprise, freight forwarding only, verified (the browser space booking run)',
+    account: {
+      uid: '10055',
+      mobile: '13800000055',
+      passwordHash:
+        'scrypt$16384$8$1$a040e9294934abbec8acc1a86dea3bff$bb85b4d72c4b44dc65874c876e07b78e3f046421330cc05519be94792632a182',
+      realname: '沈悦',
+      pic: avatar('10055'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '4',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '苏州悦航进出口有限公司',
       sjjialing: '0',
     },
   },

@@ -202,6 +202,27 @@ describe('stand-in over HTTP', () => {
     await fetch(`${server.url}/__standin/reset`, { method: 'POST' })
   })
 
+  it('shows an account’s wallet and pays a waiting withdrawal out, with the test controls only', async () => {
+    const wallet = async () =>
+      (await (await fetch(`${server.url}/__standin/wallet?uid=${demo.shipper.uid}`)).json()) as {
+        money: string
+        bills: unknown[]
+        withdrawals: { tx_id: string; tx_paystatus: string; tx_paydate: string }[]
+      }
+    const before = await wallet()
+    expect(before).toMatchObject({ money: '50000.00' })
+    expect(before.bills).toHaveLength(40)
+    const waiting = before.withdrawals.find((row) => row.tx_paystatus === '0')!
+    const payOut = (tx_id: string) =>
+      fetch(`${server.url}/__standin/withdrawal`, { method: 'POST', body: JSON.stringify({ tx_id }) })
+    expect((await payOut(waiting.tx_id)).status).toBe(200)
+    expect((await wallet()).withdrawals.find((row) => row.tx_id === waiting.tx_id)).toMatchObject({ tx_paystatus: '1' })
+    expect((await payOut(waiting.tx_id)).status).toBe(400)
+    expect((await fetch(`${server.url}/__standin/wallet?uid=nobody`)).status).toBe(404)
+    expect((await fetch(`${plain.url}/__standin/wallet?uid=${demo.shipper.uid}`)).status).toBe(404)
+    await fetch(`${server.url}/__standin/reset`, { method: 'POST' })
+  })
+
   it('serves the built client with its content types and sends / to the shell', async () => {
     const root = await fetch(`${server.url}/`, { redirect: 'manual' })
     expect(root.status).toBe(302)

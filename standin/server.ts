@@ -21,6 +21,7 @@ import { AVATAR_PREFIX, avatarAt } from './avatars.ts'
 import { CHANNEL_PATH, settleTradeAt, tradesView } from './market/channel.ts'
 import { UPLOADS_PREFIX } from './uploads.ts'
 import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
+import { freightOfHallOrder } from './market/freight.ts'
 import { recordWaterOffer, waterListingOfHallOrder } from './market/water.ts'
 import { advanceVoyage } from './market/voyage.ts'
 import { minuteText } from './market/seed.ts'
@@ -271,8 +272,11 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
     } else if (route === 'POST round') {
       // Ends one listing's running round early, leaving the clock (and every other test's state) as it is.
       if (typeof input.ord_id !== 'string') throw new Error('ord_id must name a hall order')
+      const market = standin.state.market
       const listing =
-        listingOfHallOrder(standin.state.market, input.ord_id) ?? waterListingOfHallOrder(standin.state.market, input.ord_id)
+        listingOfHallOrder(market, input.ord_id) ??
+        waterListingOfHallOrder(market, input.ord_id) ??
+        freightOfHallOrder(market, input.ord_id)
       if (!listing) throw new Error(`no listing is offered under ${input.ord_id}`)
       const refused = endRoundIn(listing, standin.now(), typeof input.endsInMs === 'number' ? input.endsInMs : NaN)
       if (refused) throw new Error(refused)

@@ -4,7 +4,10 @@ import * as authapi from './authapi.ts'
 import * as basicapi from './basicapi.ts'
 import * as bulkDriver from './bulkDriver.ts'
 import * as bulkOwner from './bulkOwner.ts'
+import * as freightPrice from './freightPrice.ts'
 import * as orderapi from './orderapi.ts'
+import * as shipOwner from './shipOwner.ts'
+import * as shipReceiver from './shipReceiver.ts'
 import * as userapi from './userapi.ts'
 import * as walletapi from './walletapi.ts'
 import * as waterOwner from './waterOwner.ts'
@@ -21,10 +24,13 @@ export const catalogue: readonly AnyAction[] = [
   userapi,
   authapi,
   orderapi,
+  shipOwner,
+  shipReceiver,
   bulkOwner,
   bulkDriver,
   waterOwner,
   waterShip,
+  freightPrice,
   walletapi,
   wxPayIndex,
   zjxl_api,

@@ -384,3 +384,67 @@ export const listWithdrawals = action({
   fields: ['uid', 'pageNo', 'pageSize'],
   reply: typed<Envelope<WithdrawalRecord[]>>,
 })
+
+/** A forwarding order's payment data (7301): its costs and the payer's figures in the order's currency, plain fields only. */
+export interface FreightPaymentQuote {
+  ord_basicprice: string
+  fee_money: string
+  fee_rate: string
+  /** May be missing or empty. */
+  ord_express_fee?: string
+  tax_money: string
+  tax_rate: string
+  total_money: string
+  /** The credit still usable; 0 while the credit line is locked. */
+  credit: string
+  /** The cash balance. */
+  money: string
+  /** The usable vouchers. */
+  daijinquan: string
+}
+
+export const getFreightPaymentData = action({
+  name: 'getFreightPaymentData',
+  endpoint: 'walletapi.php',
+  ac: '7301',
+  via: 'session',
+  fields: ['uid', 'ord_id'],
+  reply: typed<Envelope<FreightPaymentQuote>>,
+})
+
+/** Vouchers first when `use_daijinquan` is 1, then the credit line when `use_credit` is 1, the rest from the balance. */
+export const payFreightOrderByBalance = action({
+  name: 'payFreightOrderByBalance',
+  endpoint: 'walletapi.php',
+  ac: '7302',
+  via: 'session',
+  fields: ['uid', 'ord_id', 'use_daijinquan?', 'use_credit?'],
+  reply: typed<Envelope>,
+})
+
+export const prepareFreightThirdPartyPayment = action({
+  name: 'prepareFreightThirdPartyPayment',
+  endpoint: 'walletapi.php',
+  ac: '7305',
+  via: 'session',
+  fields: ['uid', 'ord_id', 'use_daijinquan?', 'use_credit?'],
+  reply: typed<Envelope<PaymentPrepare>>,
+})
+
+export const recordFreightAlipayPayment = action({
+  name: 'recordFreightAlipayPayment',
+  endpoint: 'walletapi.php',
+  ac: '7306',
+  via: 'session',
+  fields: RECORD_FIELDS,
+  reply: typed<Envelope>,
+})
+
+export const recordFreightWechatPayment = action({
+  name: 'recordFreightWechatPayment',
+  endpoint: 'walletapi.php',
+  ac: '7307',
+  via: 'session',
+  fields: RECORD_FIELDS,
+  reply: typed<Envelope>,
+})

@@ -358,3 +358,28 @@ export const listWaterShipperRecords = action({
   },
   reply: typed<Envelope<ListPage<'ord_detail', WaterRecordRow>>>,
 })
+
+/** One of the shipper's water listings in full: its listing, status, contact, validity, pictures, invoice and mailing. */
+export interface WaterShipperListing extends WaterHallDetail {
+  ord_oid: string
+  status: string
+  hp_contactname: string
+  hp_contacttel: string
+  hp_validtime: string
+  hp_freight_other: string
+  hp_picturea: string
+  hp_pictureb: string
+  hp_picturec: string
+  hp_receipt: Record<string, string>
+  hp_express: Record<string, string>
+}
+
+/** One of the caller's own water listings with its box rows (`hp_id`; the dealt order's detail sends `uid` first). */
+export const getWaterShipperOrderDetail = action({
+  name: 'getWaterShipperOrderDetail',
+  endpoint: 'waterOwner.php',
+  ac: '8003',
+  via: 'session',
+  forms: { 'the open listing': ['hp_id'], 'the dealt order': ['uid', 'hp_id'] },
+  reply: typed<Envelope<{ ord_detail: WaterShipperListing; box_list: BoxListRow[] }>>,
+})

@@ -354,3 +354,46 @@ export const reportVoyageStep = action({
   ],
   reply: typed<Envelope>,
 })
+
+/** A listing the ship side offered on, as its own offers list it. */
+export interface MyWaterOfferRow {
+  ord_id: string
+  ord_oid: string
+  hp_pubdate: string
+  hp_from_port_cname: string
+  hp_from_port_ename: string
+  hp_to_port_cname: string
+  hp_to_port_ename: string
+  /** The shipper's freight; empty in the quote hall. */
+  hp_price: string
+  /** The lowest total offer, or "无报价". */
+  bidpricelowest: string
+  /** The ship side's own total. */
+  bid_price: string
+  hp_freight_name: string
+  hp_type: string
+  hp_freight_type: string
+  hp_from_datetime: string
+  status: string
+}
+
+/** The ship side's own offers, 30 a page: `status` empty while the offering is open, "1" once it ended. */
+export const listMyWaterOffers = action({
+  name: 'listMyWaterOffers',
+  endpoint: 'waterShip.php',
+  ac: '9012',
+  via: 'session',
+  fields: [
+    'uid',
+    'pageNo',
+    'pageSize',
+    'status',
+    'hp_from_datetime_start',
+    'hp_from_datetime_end',
+    'hp_from_port',
+    'hp_to_port',
+    'u_currency',
+    'u_currency_n',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', MyWaterOfferRow>>>,
+})

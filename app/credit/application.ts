@@ -133,3 +133,69 @@ export function applicationFields(uid: string, record: CreditApplicationRecord):
     uca_operating: v('other_thing'),
   }
 }
+
+/** How a field of a step is entered. */
+export type FieldKind = 'text' | 'number' | 'date' | 'companyType' | 'tenure' | 'area'
+
+export interface StepField {
+  key: AnyKey
+  label: string
+  /** "(中文)" or "(英文)" after the label. */
+  note?: string
+  kind: FieldKind
+  placeholder?: string
+  maxlength?: number
+}
+
+const field = (key: AnyKey, label: string, more: Partial<StepField> = {}): StepField => ({ key, label, kind: 'text', ...more })
+const cn = { note: '(中文)' }
+const en = { note: '(英文)' }
+
+/** Each step's fields in the order the screen shows them. */
+export const STEP_FIELDS: Record<ApplicationStep, StepField[]> = {
+  1: [
+    field('et_company_orperson_name_cn', '公司或个人名称', { ...cn, maxlength: 15 }),
+    field('et_company_orperson_name_en', '公司或个人名称', en),
+    field('et_address_cn', '地址', cn),
+    field('et_address_en', '地址', en),
+    field('et_telephone', '电话', { kind: 'number' }),
+    field('et_email', '电子邮箱'),
+    field('et_fax', '传真'),
+    field('found_date', '公司成立日期', { kind: 'date' }),
+    field('et_company_type', '公司类型', { kind: 'companyType' }),
+    field('et_company_found_money', '公司注册资本'),
+    field('et_gufen', '已缴股份'),
+  ],
+  2: [
+    field('gudong_name', '股东名称'),
+    field('et_bili', '股份比例 %'),
+    field('et_company_owner_name_cn', '公司法人姓名', cn),
+    field('et_company_owner_name_en', '公司法人姓名', en),
+    field('et_position', '职位'),
+    field('et_company_number', '公司人数'),
+    field('et_bank_name', '往来银行名称'),
+    field('et_bank_address', '往来银行地址'),
+    field('utype', '写字楼', { kind: 'tenure' }),
+    field('ctype', '厂房', { kind: 'tenure' }),
+  ],
+  3: [
+    field('reply_money', '申请金额'),
+    field('reply_times', '申请数期', { placeholder: '请输入(天)' }),
+    field('reply_date', '申请有效期', { kind: 'date' }),
+    field('et_reply_name_cn', '申请人姓名', cn),
+    field('et_reply_name_en', '申请人姓名', en),
+    field('reply_man_position', '申请人职位'),
+    field('et_company_name_cn', '推荐公司名称', cn),
+    field('et_company_name_en', '推荐公司名称', en),
+    field('et_recommend_company_address_cn', '推荐公司地址', cn),
+    field('et_recommend_company_address_en', '推荐公司地址', en),
+    field('et_recommend_telephone', '电话'),
+    field('et_recommend_fax', '传真'),
+    field('et_recommend_email', '电子邮箱'),
+    field('et_recommend_name_cn', '推荐人姓名', cn),
+    field('et_recommend_name_en', '推荐人姓名', en),
+    field('et_recommend_position', '推荐人职位'),
+  ],
+  4: [field('introduce', '公司(个人)业务性质及简介', { kind: 'area' })],
+  5: [field('other_thing', '公司运营情况(或个人生意情况)', { kind: 'area' })],
+}

@@ -1,12 +1,17 @@
 /**
  * A test-only screen standing in for the dealt-order record until it exists: it opens the
  * shipper's order detail for the order named in its fields (whose 待付款 and 去支付 lead to the
- * payments), and the order payment and the extra-fee payment themselves, as a detail would, with
- * `webViewId` pointing back here, so a payment reloads this window.
+ * payments), and the order payment, the extra-fee payment and the forwarding order's payment
+ * themselves, as a detail would, with `webViewId` pointing back here, so a payment reloads this
+ * window. Opened without an order named, the forwarding payment takes the demo shipper's
+ * forwarding order awaiting payment.
  */
 import { reactive } from 'vue'
 import { definePage } from '../../platform/page'
 import { useKt } from '../js/kt'
+
+/** The demo shipper's forwarding order awaiting payment, which the stand-in seeds. */
+export const DEMO_FORWARDING_ORDER = '9101'
 
 export default definePage((ctx) => {
   const kt = useKt(ctx)
@@ -20,6 +25,11 @@ export default definePage((ctx) => {
     openOrderPayment: () =>
       kt.openWindowWithTitleAndExtras('wallet/order_payment', '订单支付', true, {
         ord_id: order_v.ord_id,
+        webViewId: ctx.self.id,
+      }),
+    openFreightPayment: () =>
+      kt.openWindowWithTitleAndExtras('wallet/freight_order_payment', '订单支付', true, {
+        ord_id: order_v.ord_id || DEMO_FORWARDING_ORDER,
         webViewId: ctx.self.id,
       }),
     openFeePayment: () =>

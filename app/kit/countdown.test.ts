@@ -157,6 +157,60 @@ describe('the countdown', () => {
   })
 })
 
+describe('the countdown that restarts with each load', () => {
+  /** The same countdown, counting whole seconds. */
+  async function secondsOnPhone() {
+    const device = await countdownOnPhone()
+    const { phone, captions, caption } = device
+    let ends = 0
+    const countdown = useCountdown(
+      phone.page<{ ctx: { rt: Parameters<typeof useCountdown>[0] } }>('login').model.ctx.rt,
+      {
+        get daojishi() {
+          return caption.daojishi
+        },
+        set daojishi(text: string) {
+          captions.push(text)
+          caption.daojishi = text
+        },
+      },
+      'seconds',
+      () => ends++,
+    )
+    return { phone, countdown, captions, ends: () => ends }
+  }
+
+  it.each([
+    [3, ['00:00:03', '00:00:02', '00:00:01', '00:00:00'], [0, 0, 0, 1]],
+    [0, ['00:00:00'], [1]],
+    [-1, [], []],
+    [undefined, [], []],
+  ])('from daojishi %s shows one caption a second: %j', async (daojishi, shown, endsAfter) => {
+    const { phone, countdown, captions, ends } = await secondsOnPhone()
+    countdown.restart(daojishi)
+    // Nothing left ends it at once, before any step.
+    if (shown.length === 0) expect(ends()).toBe(1)
+    for (const [i, caption] of shown.entries()) {
+      await phone.wait(1000)
+      expect([captions.at(-1), ends()]).toEqual([caption, endsAfter[i]])
+    }
+    await phone.wait(3000)
+    expect(captions).toEqual(shown)
+    expect(ends()).toBe(1)
+  })
+
+  it('a reload mid-run drops the running chain and counts from its own daojishi', async () => {
+    const { phone, countdown, captions, ends } = await secondsOnPhone()
+    countdown.restart(10)
+    await phone.wait(2500)
+    countdown.restart(2)
+    await phone.wait(5000)
+    expect(captions).toEqual(['00:00:10', '00:00:09', '00:00:02', '00:00:01', '00:00:00'])
+    expect(ends()).toBe(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
 describe('the lowest-offer refresh of the bulk details', () => {
   it.each([
     ['', '', ''],

@@ -78,6 +78,10 @@ export interface CountdownCaption {
  * dropped below 0 the countdown stops at "00:00:00" and `onEnd` runs, once. It also stops when
  * the window closes. Each step is due at a fixed time from the one before, on the clock: a step
  * that comes late (the thread was busy) counts the steps it missed, so the count keeps time.
+ *
+ * `restart` is the other mode, for details whose every load starts the count anew: it drops the
+ * step under way and counts from the new `daojishi`; with nothing left (below 0, or no number)
+ * it ends at once and the caption keeps its text. Only one chain ever runs.
  */
 export function useCountdown(rt: Pick<Runtime, 'windows'>, caption: CountdownCaption, unit: CountdownUnit, onEnd: () => void) {
   const self = rt.windows.self().id
@@ -88,7 +92,7 @@ export function useCountdown(rt: Pick<Runtime, 'windows'>, caption: CountdownCap
   let started = false
   /** When the next step is due, on the page's clock. */
   let dueAt = 0
-  /** Bumped by a restart: a chain of an earlier start steps no more. */
+  /** Counts the chains; a step of an earlier one does nothing. */
   let chain = 0
 
   const windowGone = () => rt.windows.instanceOf(self) !== opening
@@ -128,16 +132,13 @@ export function useCountdown(rt: Pick<Runtime, 'windows'>, caption: CountdownCap
     if (remaining >= 0) step()
   }
 
-  /**
-   * Starts anew from `daojishi`, whatever ran before and also after an end: the chain running
-   * stops, and the caption keeps its text until the new chain's first step.
-   */
+  /** Drops the chain under way and counts from `daojishi` anew. */
   function restart(daojishi: unknown): void {
-    chain++
+    chain += 1
     started = true
     setRemaining(daojishi)
     dueAt = performance.now() + stepMs
-    if (remaining >= 0) step()
+    step()
   }
 
   return { start, restart, setRemaining, isStarted: () => started }

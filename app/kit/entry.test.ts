@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { startProbeDevice } from '../testing/probe'
-import { emptyCapacityPostPlaces, onCapacityPostPicks, specialNeedText } from './entry'
+import { emptyCapacityPostPlaces, NO_OTHER_NEED, onCapacityPostPicks, specialNeedText, useCargoTypeChoice } from './entry'
 import { getDistance, useRoutePlan } from './route'
 
 const A = { lat: '31.357612', lng: '121.598452' }
@@ -118,5 +118,49 @@ describe('the picks of a capacity-post form', () => {
         from_address: '江苏省//',
       },
     })
+  })
+})
+
+describe('the cargo-type choice of the order forms', () => {
+  async function choice() {
+    const { phone, probe } = await startProbeDevice()
+    const cargo = reactive({ freight_type: 1, cargoType: '普通货', otherType: NO_OTHER_NEED, preTemp: '', coldShow: false })
+    const { chooseCargoType } = useCargoTypeChoice(probe('login').ctx.rt, cargo)
+    const answer = async (value: { index: number; value: string }) => {
+      phone.openDialog()!.answer(value)
+      await phone.settle()
+    }
+    return { phone, cargo, chooseCargoType, answer }
+  }
+
+  it('another type takes its name from a prompt; a cancelled or empty one puts back the type before', async () => {
+    const { phone, cargo, chooseCargoType, answer } = await choice()
+    void chooseCargoType(3)
+    cargo.preTemp = '-18'
+    expect(cargo).toMatchObject({ freight_type: 3, cargoType: '冷藏型', coldShow: true })
+    for (const entry of [
+      { index: 0, value: '电子' },
+      { index: 1, value: '  ' },
+    ]) {
+      void chooseCargoType(4)
+      expect(phone.openDialog()).toMatchObject({ kind: 'prompt', title: '其他类型', buttons: ['取消', '确认'] })
+      expect(cargo.freight_type).toBe(4)
+      await answer(entry)
+      expect(cargo).toEqual({ freight_type: 3, cargoType: '冷藏型', otherType: '其它', preTemp: '-18', coldShow: true })
+    }
+    void chooseCargoType(4)
+    await answer({ index: 1, value: '锂电池配件' })
+    expect(cargo).toEqual({ freight_type: 4, cargoType: '锂电池配件', otherType: '锂电池配件', preTemp: '', coldShow: false })
+  })
+
+  it.each([
+    [1, '普通货'],
+    [2, '危险品'],
+  ])('type %i after a reefer hides and empties the temperature: %s', async (code, name) => {
+    const { cargo, chooseCargoType } = await choice()
+    void chooseCargoType(3)
+    cargo.preTemp = '5'
+    void chooseCargoType(code)
+    expect(cargo).toEqual({ freight_type: code, cargoType: name, otherType: '其它', preTemp: '', coldShow: false })
   })
 })

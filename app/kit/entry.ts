@@ -1,14 +1,22 @@
 /**
- * Helpers of the order forms: the special-needs text, and the picks of the empty-truck and
- * return-trip forms (a map point for where the truck is, regions for where it may go).
+ * Helpers of the order forms: the special-needs text, the cargo-type choice, and the picks of
+ * the empty-truck and return-trip forms (a map point for where the truck is, regions for where
+ * it may go).
  */
 import type { Runtime } from '../../platform/contract'
 import { textOf } from '../js/net/wire-values'
 import { onAnswer } from '../js/window/page-link'
-import type { SpecialNeed } from './models'
+import {
+  CARGO_COLD,
+  CARGO_DANGEROUS,
+  CARGO_GENERAL,
+  CARGO_OTHER,
+  NO_OTHER_NEED,
+  type CargoTypeFields,
+  type SpecialNeed,
+} from './models'
 
-/** "其它" stands for no other need. */
-export const NO_OTHER_NEED = '其它'
+export { CARGO_COLD, CARGO_DANGEROUS, CARGO_GENERAL, CARGO_OTHER, NO_OTHER_NEED, type CargoTypeFields } from './models'
 
 /**
  * The special needs as one text: "[预提箱]", the rear loading, "[监装]" for the ticked ones, then
@@ -27,6 +35,43 @@ export function specialNeedText(need: SpecialNeed, rearLoading = '船尾装箱')
 /** `getSpecialNeedInfo`: builds the form's special-needs text into `specialNeedInfo`. */
 export function getSpecialNeedInfo(contentUI_v: { specialNeed: SpecialNeed; specialNeedInfo: string }): void {
   contentUI_v.specialNeedInfo = specialNeedText(contentUI_v.specialNeed)
+}
+
+/**
+ * The cargo-type radios of the order forms. A reefer shows the temperature row; any other type
+ * hides and empties it. Another type asks for its name: a prompt cancelled or left empty puts
+ * back the type chosen before, so code 4 never goes out without a name.
+ */
+export function useCargoTypeChoice(rt: Pick<Runtime, 'dialogs'>, cargo: CargoTypeFields) {
+  function setCargoType(code: number, otherName = ''): void {
+    if (code === CARGO_GENERAL || code === CARGO_DANGEROUS) {
+      const cargoType = code === CARGO_GENERAL ? '普通货' : '危险品'
+      Object.assign(cargo, { freight_type: code, cargoType, otherType: NO_OTHER_NEED, coldShow: false, preTemp: '' })
+    } else if (code === CARGO_COLD) {
+      Object.assign(cargo, { freight_type: CARGO_COLD, cargoType: '冷藏型', otherType: NO_OTHER_NEED, coldShow: true })
+    } else if (code === CARGO_OTHER) {
+      Object.assign(cargo, {
+        freight_type: CARGO_OTHER,
+        coldShow: false,
+        preTemp: '',
+        otherType: otherName,
+        cargoType: otherName,
+      })
+    }
+  }
+
+  async function chooseCargoType(code: number): Promise<void> {
+    if (code !== CARGO_OTHER) return setCargoType(code)
+    const { freight_type, cargoType, otherType, preTemp, coldShow } = cargo
+    const before = { freight_type, cargoType, otherType, preTemp, coldShow }
+    Object.assign(cargo, { freight_type: CARGO_OTHER, coldShow: false, preTemp: '' })
+    const answer = await rt.dialogs.prompt('', '请输入其他类型', '其他类型', ['取消', '确认'])
+    const name = answer.value.trim()
+    if (answer.index === 1 && name !== '') setCargoType(CARGO_OTHER, name)
+    else Object.assign(cargo, before)
+  }
+
+  return { setCargoType, chooseCargoType }
 }
 
 /** The rows of a capacity-post form that open a picker. */

@@ -70,10 +70,14 @@ export const cargoLine = (record: ListingRecord) => {
   return name + '/' + weight + ' ' + spec + '×' + number
 }
 
-/** The texts of a tag list; anything else holds none. */
+/** The texts of a tag list, each a record's `text` or a plain text; anything else holds none. */
 export function tagTexts(tags: unknown): string[] {
   if (!Array.isArray(tags)) return []
-  return tags.map((tag) => textOf((tag as { text?: unknown } | null)?.text)).filter((text) => text !== '')
+  return tags
+    .map((tag) =>
+      typeof tag === 'string' || typeof tag === 'number' ? textOf(tag) : textOf((tag as { text?: unknown } | null)?.text),
+    )
+    .filter((text) => text !== '')
 }
 
 /** The listing's photos, those not empty, in their order. */

@@ -65,6 +65,11 @@ export interface RowLines {
   cargo?: string
   /** A second cargo tag beside the first. */
   cargo2?: string
+  /** The number and the publish time on top, when the row names them otherwise. */
+  number?: string
+  published?: string
+  /** The lines below the cargo, instead of the date and the status. */
+  lines?: string[]
 }
 
 /** A row as a hall shows it: the loading date with its weekday, the lowest offer worded by the hall. */
@@ -131,6 +136,8 @@ export interface HallSpec<P extends HallRequest, Row extends HallBaseRow = Order
   side: 'shipper' | 'carrier'
   /** The bidding halls show the shipper's freight above the lowest offer. */
   priceBox: 'bid' | 'quote'
+  /** What stands before the shipper's freight in the bidding price box, "出价:" unless given. */
+  freightCaption?: string
   request: P
   send(params: P, answer: (page: PageAnswer<Row>) => void): Promise<void>
   /** The lowest offer as this hall words it. */
@@ -187,6 +194,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
     sorts: ['', '1', '2'] as PriceSortOrder[],
     filters: filters.map(([key]) => key) as CaptionKey[],
     dateCaption: spec.dateCaption ?? '要求装货时间',
+    freightCaption: spec.freightCaption ?? '出价:',
     /** Whether the strip offers the box-type overlay. */
     boxTypes: filters.some(([, , kind]) => kind === 'box'),
     cargoTypes: spec.cargoTypes ?? true,

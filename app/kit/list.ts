@@ -216,6 +216,16 @@ const CONFIRMS = {
     copies: [['startTime', 'hp_from_datetime_start'], ['endTime', 'hp_from_datetime_end'], FREIGHT_TYPE],
   },
   confirmDateTypeFilter: { firstPage: true, copies: [...DATES, FREIGHT_TYPE] },
+  /** The forwarding shipper halls: whose listings, the voyage window, the cargo type. */
+  confirmFreightHallFilter: {
+    firstPage: false,
+    copies: [
+      ['selectMyOrder', 'selectMyOrder'],
+      ['startTime', 'hp_start_datetime'],
+      ['endTime', 'hp_end_datetime'],
+      ['typeChecked', 'hp_freight_type'],
+    ],
+  },
   confirmDealFilter: { firstPage: true, copies: [['selectOrderByDate', 'selectOrderByDate'], ...DATES, FREIGHT_TYPE] },
 } satisfies Record<string, { firstPage: boolean; copies: readonly Copy[] }>
 
@@ -443,6 +453,8 @@ export interface PageFlipOptions<Row, Shown> {
   keepRowsOnFailure?: boolean
   /** The pull-up after a fresh load of the last page; `end` by default. */
   freshLastPage?: FreshLastPage
+  /** A refusal changes nothing on screen, a fresh load's neither: no toast, the rows kept (the price list). */
+  silentRefusals?: boolean
 }
 
 export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Row, Shown>, 'contentUI_v'> {
@@ -479,6 +491,7 @@ function loadPage<Row, Shown>(
       return
     }
     pull.finished = true
+    if (options.silentRefusals) return
     if (fresh) {
       rt.dialogs.toast(textOf(answer.info))
       if (!options.keepRowsOnFailure) contentUI_v.items = []

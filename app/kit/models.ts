@@ -74,3 +74,21 @@ export const emptyProgressPhotos = (): ProgressPhotos => ({
   image5: '',
   image6: '',
 })
+
+/** "其它" stands for no other need, and for no other cargo type. */
+export const NO_OTHER_NEED = '其它'
+
+/** `FreightTypeCode` of the cargo-type choice. */
+export const CARGO_GENERAL = 1
+export const CARGO_DANGEROUS = 2
+export const CARGO_COLD = 3
+export const CARGO_OTHER = 4
+
+/** What a form keeps of its cargo type: the code, its name, the other type's name and the reefer temperature row. */
+export interface CargoTypeFields {
+  freight_type: number
+  cargoType: string
+  otherType: string
+  preTemp: string
+  coldShow: boolean
+}

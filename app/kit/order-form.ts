@@ -8,7 +8,7 @@ import type { MapView, Runtime } from '../../platform/contract'
 import type { Kt } from '../js/kt'
 import { getWeek } from '../js/form/format'
 import { DEFAULT_CENTER } from '../js/map/default-center'
-import { createDrivingSearch, type RouteLength } from '../js/map/driving'
+import type { createDrivingSearch, RouteLength } from '../js/map/driving'
 import type { RoutePlanRequest } from '../js/map/routh_planning'
 import { useHuopanTemplate, type TemplatePopover } from '../js/order/huopanTemplate'
 import { readBillInfo, type InvoiceRequest } from '../js/order/invoice-request'
@@ -21,10 +21,11 @@ export const INVOICE_PICKER_DELAY = 200
 /**
  * The route search of a form: `search` asks the distance through the request's points on a
  * hidden map made at the first search; only the newest search's answer is written, and
- * `keep()` (a fill that brings its own distance) makes any search under way stale.
+ * `keep()` (a fill that brings its own distance) makes any search under way stale. The driving
+ * search (the map web service's client) loads with the first search: a form opens without it.
  */
 export function useRouteSearch(rt: Pick<Runtime, 'map' | 'http'>, setDistance: (length: RouteLength) => void) {
-  const routh = createDrivingSearch(rt)
+  let routh: ReturnType<typeof createDrivingSearch> | null = null
   let routeMap: MapView | null = null
   let latest = 0
 
@@ -32,9 +33,12 @@ export function useRouteSearch(rt: Pick<Runtime, 'map' | 'http'>, setDistance: (
   function search(request: RoutePlanRequest): boolean {
     const mine = ++latest
     if (!request.isOk) return false
-    routeMap ??= markRaw(rt.map.createView(DEFAULT_CENTER, ROUTE_MAP_ZOOM))
-    routh.drivingSearch(routeMap, request, (length) => {
-      if (mine === latest) setDistance(length)
+    const map = (routeMap ??= markRaw(rt.map.createView(DEFAULT_CENTER, ROUTE_MAP_ZOOM)))
+    void import('../js/map/driving').then(({ createDrivingSearch }) => {
+      routh ??= createDrivingSearch(rt)
+      routh.drivingSearch(map, request, (length) => {
+        if (mine === latest) setDistance(length)
+      })
     })
     return true
   }

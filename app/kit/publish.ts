@@ -14,6 +14,22 @@ import type { PlainPage } from '../pages'
 
 export const PUBLISHED_TOAST = '订单发布成功！'
 
+/**
+ * One send in flight at a time: a run while one is under way does nothing. The state is released
+ * on every outcome of the send, also the envelope's session-loss and transport paths, which never
+ * call back.
+ */
+export function oneAtATime(state: { submitting: boolean }) {
+  return function run(send: () => Promise<unknown>): void {
+    if (state.submitting) return
+    state.submitting = true
+    const release = () => {
+      state.submitting = false
+    }
+    void send().then(release, release)
+  }
+}
+
 export interface PublishSpec<A extends EnvelopeAction> {
   action: A
   /** The open-listings record that opens afresh, and its title. */
@@ -22,7 +38,7 @@ export interface PublishSpec<A extends EnvelopeAction> {
   /** The order form's window. */
   form: string
   /** The listing detail a re-publish may have come from; hidden when it exists. */
-  detail: string
+  detail?: string
 }
 
 export function usePublish<A extends EnvelopeAction>(ctx: PageContext, kt: Kt, spec: PublishSpec<A>) {
@@ -36,26 +52,21 @@ export function usePublish<A extends EnvelopeAction>(ctx: PageContext, kt: Kt, s
     kt.openWindowWithTitle(spec.record, spec.recordTitle, true)
     rt.windows.hide(spec.form)
     rt.windows.hide(ctx.self.id)
-    if (rt.windows.exists(spec.detail)) rt.windows.hide(spec.detail)
+    if (spec.detail !== undefined && rt.windows.exists(spec.detail)) rt.windows.hide(spec.detail)
   }
 
   /** Sends the request built at the tap, unless a publish is in flight. */
+  const once = oneAtATime(publish_v)
   function publish(params: () => FieldsOf<A>): void {
-    if (publish_v.submitting) return
-    publish_v.submitting = true
-    kt.kt_showWaiting(true)
-    const release = () => {
-      publish_v.submitting = false
-    }
-    // Released on every outcome, also the envelope's session-loss and transport paths, which never call back.
-    void kt
-      .kt_ajax(spec.action, params(), (answer) => {
+    once(() => {
+      kt.kt_showWaiting(true)
+      return kt.kt_ajax(spec.action, params(), (answer) => {
         const reply = answer as Envelope | null
         kt.kt_showWaiting(false)
         if (sameNumber(reply?.status, 1)) published()
         else rt.dialogs.toast(textOf(reply?.info))
       })
-      .then(release, release)
+    })
   }
 
   return { publish_v, publish }

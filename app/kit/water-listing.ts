@@ -46,8 +46,8 @@ const withCode = (value: unknown, code: unknown) => (textOf(value) === '' ? '' :
  * or quote detail (the contacts only where the screen shows them).
  */
 export interface ListingReader {
-  /** The shipper's bidding detail, its quote detail, the ship side's bidding or quote detail, its won order. */
-  reader: 'shipper' | 'shipperQuote' | 'bidding' | 'quote' | 'order'
+  /** The shipper's bidding detail, its quote detail, its open-listing record, the ship side's bidding or quote detail, its won order. */
+  reader: 'shipper' | 'shipperQuote' | 'record' | 'bidding' | 'quote' | 'order'
   contacts: boolean
 }
 
@@ -74,6 +74,17 @@ function portEntry(listing: Listing, end: 'from' | 'to', reader: ListingReader):
     { label: reader.reader.startsWith('shipper') ? '装货联系人：' : '联系人：', value: text('contactname') },
     { label: '联系电话：', value: text('contacttel') },
   ]
+  if (reader.reader === 'record') {
+    const from = end === 'from'
+    const lines = [
+      { label: title + '港：', value: name },
+      { label: from ? '要求装货时间：' : '卸货时间：', value: text('datetime') },
+      { label: from ? '装货联系人：' : '卸货联系人：', value: text('contactname') },
+      { label: '联系电话：', value: text('contacttel') },
+      { label: '备注：', value: text('memo') },
+    ]
+    return { head: title + '港', name, lines }
+  }
   const lines =
     reader.reader === 'shipper' || reader.reader === 'shipperQuote'
       ? [{ label: title + '港名称：', value: name }, { label: '装货时间：', value: text('datetime') }, ...contact]
@@ -88,9 +99,18 @@ function portEntry(listing: Listing, end: 'from' | 'to', reader: ListingReader):
 /** A box row's lines; a row without a unit freight shows none and a freight of 0. */
 function boxLines(row: Partial<BoxListRow>, currencyName: string, reader: ListingReader): LabelledLine[] {
   const unit = textOf(row.hb_unit_price)
+  const lines = boxLinesInOrder(row, currencyName, reader, unit)
+  // The open-listing record names the freights before the weight.
+  return reader.reader === 'record' ? [lines[0]!, lines[1]!, lines[2]!, lines[4]!, lines[5]!, lines[3]!, lines[6]!] : lines
+}
+
+function boxLinesInOrder(row: Partial<BoxListRow>, currencyName: string, reader: ListingReader, unit: string): LabelledLine[] {
   return [
     { label: '货名：', value: textOf(row.hb_freight_name) },
-    { label: reader.reader === 'shipperQuote' || reader.reader === 'order' ? '箱型：' : '箱型:', value: textOf(row.hb_spec) },
+    {
+      label: ['shipperQuote', 'record', 'order'].includes(reader.reader) ? '箱型：' : '箱型:',
+      value: textOf(row.hb_spec),
+    },
     { label: '箱量：', value: textOf(row.hb_number) },
     { label: '货重：', value: textOf(row.hb_weight) + '吨' },
     { label: `单价运费(${currencyName})：`, value: unit === '' ? '' : unit + '元' },
@@ -112,7 +132,7 @@ export function breakBulkUnitFreight(listing: Listing): string {
 
 function breakBulkLines(listing: Listing, currencyName: string, reader: ListingReader): LabelledLine[] {
   const price = textOf(listing.hp_price)
-  const quoteCard = reader.reader === 'shipperQuote'
+  const quoteCard = reader.reader === 'shipperQuote' || reader.reader === 'record'
   const lines = [
     { label: '货名：', value: textOf(listing.hp_freight_name) },
     { label: `单价运费(${currencyName}):`, value: quoteCard && price === '' ? '' : breakBulkUnitFreight(listing) },
@@ -125,7 +145,7 @@ function breakBulkLines(listing: Listing, currencyName: string, reader: ListingR
       : { label: '货物价值', value: withCode(listing.hp_freight_value, listing.hp_freight_coin_code) },
     { label: `总运费(${currencyName})：`, value: price === '' ? '' : price + '元' },
   ]
-  return reader.reader === 'quote' || quoteCard ? lines.slice(1) : lines
+  return reader.reader === 'quote' || reader.reader === 'shipperQuote' ? lines.slice(1) : lines
 }
 
 /** Container cargo by the kind's name in `hp_type` (the taps on the prices of break-bulk do nothing). */

@@ -5,6 +5,7 @@
  */
 import type { PageHandle, Phone } from '../../platform/testing/device'
 import { createStandin, demo, DEMO_PAY_PASSWORD, type DemoKey, type Standin, type TransportOrder } from '../../standin/testing'
+import type freight_order_payment from '../wallet/freight_order_payment'
 import type order_otherfee_payment from '../wallet/order_otherfee_payment'
 import type order_payment from '../wallet/order_payment'
 import { newPhone } from './phone'
@@ -12,13 +13,21 @@ import { signedInStore } from './session'
 
 export type OrderPaymentPage = ReturnType<typeof order_payment>
 export type FeePaymentPage = ReturnType<typeof order_otherfee_payment>
-export type PaymentPage = OrderPaymentPage | FeePaymentPage
+export type FreightPaymentPage = ReturnType<typeof freight_order_payment>
+export type PaymentPage = OrderPaymentPage | FeePaymentPage | FreightPaymentPage
 
-/** The order payment pays an order's freight, the extra-fee payment its fees. */
-export type Screen = 'order' | 'fees'
+/** The order payment pays an order's freight, the extra-fee payment its fees, the forwarding payment a forwarding order. */
+export type Screen = 'order' | 'fees' | 'freight'
 
 export const OPENER = 'payment_demo'
-export const WINDOW: Record<Screen, string> = { order: 'order_payment', fees: 'order_otherfee_payment' }
+export const WINDOW: Record<Screen, string> = {
+  order: 'order_payment',
+  fees: 'order_otherfee_payment',
+  freight: 'freight_order_payment',
+}
+
+/** The demo shipper's forwarding order awaiting payment (vouchers and credit together cover it). */
+export const forwardingOrder = (server: Standin) => server.state.market.forwardingOrders.get('9101')! as unknown as TransportOrder
 
 /** The account's orders: awaiting payment at this freight, or with unpaid extra fees. */
 export const orderAt = (server: Standin, price: string, shipper: string = demo.shipper.uid): TransportOrder =>
@@ -61,12 +70,14 @@ export async function paymentPhone(
     launch: { url: 'demo/payment_demo', id: OPENER },
   })
   await phone.launch()
-  const order = options.order?.(server) ?? (screen === 'order' ? orderAt(server, '2700.00') : orderWithFees(server))
+  const order =
+    options.order?.(server) ??
+    (screen === 'order' ? orderAt(server, '2700.00') : screen === 'fees' ? orderWithFees(server) : forwardingOrder(server))
   const extras =
     (typeof options.extras === 'function' ? options.extras(order) : options.extras) ??
-    (screen === 'order'
-      ? { ord_id: order.ord_id, webViewId: OPENER }
-      : { webViewId: OPENER, hp_id: order.hp_id, ord_id: order.ord_id })
+    (screen === 'fees'
+      ? { webViewId: OPENER, hp_id: order.hp_id, ord_id: order.ord_id }
+      : { ord_id: order.ord_id, webViewId: OPENER })
   const id = WINDOW[screen]
   const since = phone.requests.length
   phone.model.create(`wallet/${id}`, id, { extras })

@@ -43,14 +43,14 @@ export default definePage((ctx) => {
       return true
     },
     loadRefusalEnds: true,
-    payFromWallet: (credit, use_daijinquan) =>
+    payFromWallet: (credit, { use_daijinquan }) =>
       ask(
         kt,
         walletapi.payExtraFeesByBalanceOrCredit,
         credit ? { uid, u_currency, ord_id, use_credit: 1, use_daijinquan } : { uid, u_currency, ord_id, use_daijinquan },
       ),
     walletRefusalEnds: true,
-    prepare: (use_daijinquan) => ask(kt, walletapi.prepareExtraFeeThirdPartyPayment, { uid, ord_id, use_daijinquan }),
+    prepare: ({ use_daijinquan }) => ask(kt, walletapi.prepareExtraFeeThirdPartyPayment, { uid, ord_id, use_daijinquan }),
     record: (_channel, fields) => ask(kt, walletapi.recordExtraFeeThirdPartyPayment, fields),
   })
 

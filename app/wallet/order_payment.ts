@@ -8,9 +8,9 @@ import { definePage } from '../../platform/page'
 import * as walletapi from '../../wire/walletapi'
 import type { OrderPaymentQuote } from '../../wire/walletapi'
 import { useKt } from '../js/kt'
-import { textOf, wireNumber } from '../js/net/wire-values'
+import { textOf } from '../js/net/wire-values'
 import { extrasOf } from '../js/window/page-link'
-import { ask, fillWallet, usePayment, walletView, type WalletView } from './payment'
+import { ask, costRows, fillWallet, usePayment, walletView } from './payment'
 
 /** The cost members of the order's quote, shown as received. */
 const COST_MEMBERS = [
@@ -24,34 +24,8 @@ const COST_MEMBERS = [
 ] as const
 
 type CostView = Record<(typeof COST_MEMBERS)[number], string>
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The cost block's rows, each label followed by the currency name; the formulas are display text. */
-export function costRows(view: CostView & WalletView) {
-  const unit = '(' + view.u_currency_n + ')'
-  const above0 = (value: string) => (wireNumber(value) ?? 0) > 0
-  const rows: { key: string; label: string; value: string }[] = [
-    { key: 'base', label: '本单交易额', value: view.ord_basicprice + '元' },
-  ]
-  if (above0(view.fee_rate))
-    rows.push({ key: 'fee', label: '行政手续费', value: `${view.ord_basicprice}X${view.fee_rate}=${view.fee_money}元` })
-  if (above0(view.fee_perorder)) rows.push({ key: 'perorder', label: '单笔手续费', value: view.fee_perorder + '元' })
-  rows.push(
-    { key: 'express', label: '快递费', value: view.ord_express_fee + '元' },
-    {
-      key: 'tax',
-      label: '税金',
-      value: `(${view.ord_basicprice}+${view.fee_money}+${view.ord_express_fee})X${view.tax_rate}=${view.tax_money}元`,
-    },
-  )
-  return {
-    rows: rows.map((row) => ({ ...row, label: row.label + unit })),
-    totalLabel: '应付总额' + unit,
-    totalFormula: `${view.ord_basicprice}+${view.fee_money}+${view.ord_express_fee}+${view.tax_money}=`,
-  }
-}
 
 export default definePage((ctx) => {
   const { rt } = ctx
@@ -82,19 +56,19 @@ export default definePage((ctx) => {
       return true
     },
     loadRefusalEnds: false,
-    payFromWallet: (credit, use_daijinquan) =>
+    payFromWallet: (credit, { use_daijinquan }) =>
       credit
         ? ask(kt, walletapi.payOrderByCredit, { uid, u_currency, ord_id, use_daijinquan })
         : ask(kt, walletapi.payOrderByBalance, { uid, u_currency, ord_id, use_daijinquan }),
     walletRefusalEnds: false,
-    prepare: (use_daijinquan) => ask(kt, walletapi.prepareOrderThirdPartyPayment, { uid, ord_id, use_daijinquan }),
+    prepare: ({ use_daijinquan }) => ask(kt, walletapi.prepareOrderThirdPartyPayment, { uid, ord_id, use_daijinquan }),
     record: (channel, fields) =>
       channel === 'alipay'
         ? ask(kt, walletapi.recordOrderAlipayPayment, fields)
         : ask(kt, walletapi.recordOrderWechatPayment, fields),
   })
 
-  const cost_v = reactive({ shown: computed(() => costRows(contentUI_v)) })
+  const cost_v = reactive({ shown: computed(() => costRows(contentUI_v, { unit: contentUI_v.u_currency_n, feeAlways: false })) })
 
   if (ord_id !== '') void payment.getData()
 

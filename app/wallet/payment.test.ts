@@ -1,9 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../../platform/testing/device'
-import { demo, DEMO_PAY_PASSWORD } from '../../standin/testing'
+import { createStandin, demo, DEMO_PAY_PASSWORD } from '../../standin/testing'
 import { readChannelOrder } from '../../wire/paychannel'
 import * as walletapi from '../../wire/walletapi'
-import { OPENER, orderAt, paymentPhone, WINDOW, type PaymentDevice, type Screen } from '../testing/payment'
+import { getCurrencyUnit } from '../js/form/format'
+import {
+  OPENER,
+  orderAt,
+  paymentPhone,
+  WINDOW,
+  type FreightPaymentPage,
+  type PaymentDevice,
+  type Screen,
+} from '../testing/payment'
 import type { PayType } from './payment'
 
 /** 9:00 on 6 May 2030, local time. */
@@ -34,7 +43,19 @@ const ACTIONS = {
     alipay: walletapi.recordExtraFeeThirdPartyPayment,
     wxpay: walletapi.recordExtraFeeThirdPartyPayment,
   },
+  freight: {
+    yepay: walletapi.payFreightOrderByBalance,
+    // The forwarding order has no credit row.
+    xyjpay: walletapi.payFreightOrderByBalance,
+    prepare: walletapi.prepareFreightThirdPartyPayment,
+    alipay: walletapi.recordFreightAlipayPayment,
+    wxpay: walletapi.recordFreightWechatPayment,
+  },
 } as const
+
+/** Whether the screen's order is paid (the fee screen: its fees). */
+const paidOf = (screen: Screen, device: PaymentDevice) =>
+  screen === 'fees' ? device.order.ord_extrafee_is_pay === '1' : device.order.ord_status === '30'
 
 /** Chooses the row (none: ''), ticks the vouchers when asked, confirms and types the password. */
 async function payWith(device: PaymentDevice, channel: PayType | '', vouchers = false): Promise<void> {
@@ -66,12 +87,12 @@ function path(screen: Screen, channel: PayType, step: Step): string[] {
   return ['7013', ac('prepare'), channel === 'alipay' ? '7114' : 'wxPayIndex.php', ac(channel as 'alipay')]
 }
 
-const rows: [Screen, PayType, Step, Reply][] = (['order', 'fees'] as const).flatMap((screen) => [
+const rows: [Screen, PayType, Step, Reply][] = (['order', 'fees', 'freight'] as const).flatMap((screen) => [
   [screen, 'yepay', 'pay', 1],
   [screen, 'yepay', 'pay', -2],
   [screen, 'yepay', 'pay', 0],
   [screen, 'yepay', 'pay', 'transport'],
-  [screen, 'xyjpay', 'pay', 1],
+  ...(screen === 'freight' ? [] : [[screen, 'xyjpay', 'pay', 1] as [Screen, PayType, Step, Reply]]),
   [screen, 'alipay', 'prepare', -2],
   [screen, 'alipay', 'prepare', 0],
   [screen, 'alipay', 'prepare', 'transport'],
@@ -83,7 +104,7 @@ const rows: [Screen, PayType, Step, Reply][] = (['order', 'fees'] as const).flat
   [screen, 'wxpay', 'record', 0],
 ])
 
-describe('paying: each channel and reply on both screens', () => {
+describe('paying: each channel and reply on the three screens', () => {
   it.each(rows)('%s by %s, the %s answered %s', async (screen, channel, step, reply) => {
     const device = await paymentPhone({ screen })
     const { phone } = device
@@ -99,17 +120,16 @@ describe('paying: each channel and reply on both screens', () => {
     const before = phone.toasts.length
     await payWith(device, channel)
 
-    expect(device.sent().filter((ac) => !['7101', '7103', '4010', '500'].includes(ac))).toEqual(path(screen, channel, step))
+    expect(device.sent().filter((ac) => !['7101', '7103', '7301', '4010', '500'].includes(ac))).toEqual(
+      path(screen, channel, step),
+    )
     const closed = !phone.model.get(WINDOW[screen])
     expect(closed).toBe(ends(screen, step, reply))
     expect(phone.ops.includes('reload ' + OPENER)).toBe(closed)
     expect(phone.toasts.slice(before)).toEqual([reply === 'transport' ? FAILURE : reply === 1 ? '支付成功' : '服务器的话'])
     expectWaitingClosed(phone)
     if (!closed) expect(device.page().model.pad.pad_v).toMatchObject({ show: true, activeIndex: 6, locked: false })
-    if (reply === 1)
-      expect(screen === 'order' ? device.order.ord_status : device.order.ord_extrafee_is_pay).toBe(
-        screen === 'order' ? '30' : '1',
-      )
+    if (reply === 1) expect(paidOf(screen, device)).toBe(true)
   })
 
   it('sends each path’s fields in order: the wallet forms, the preparation and the record with the channel’s figures', async () => {
@@ -196,6 +216,8 @@ describe('paying: a trade the channel took is recorded, never paid twice', () =>
     ['order', 'wxpay', 'already paid'],
     ['fees', 'wxpay', 'lost'],
     ['fees', 'alipay', 'already paid'],
+    ['freight', 'alipay', 'refused'],
+    ['freight', 'wxpay', 'already paid'],
   ]
   it.each(retries)('%s by %s, the record %s: the next try sends that record again', async (screen, channel, fault) => {
     const device = await paymentPhone({ screen })
@@ -221,12 +243,11 @@ describe('paying: a trade the channel took is recorded, never paid twice', () =>
     expect(device.sent().slice(since)).toEqual(['7013', record.ac])
     expect(device.fieldsOf(record.ac!)).toEqual(first)
     expect(phone.pay.requests).toHaveLength(1)
-    const paid = screen === 'order' ? device.order.ord_status === '30' : device.order.ord_extrafee_is_pay === '1'
-    expect(paid).toBe(true)
+    expect(paidOf(screen, device)).toBe(true)
     expect(phone.model.get(WINDOW[screen])).toBeUndefined()
     expect(phone.ops).toContain('reload ' + OPENER)
     expect(phone.toasts.at(-1)).toBe(
-      fault === 'already paid' ? (screen === 'order' ? '该订单不是待支付状态' : '该订单没有待支付的附加费') : '支付成功',
+      fault !== 'already paid' ? '支付成功' : screen === 'fees' ? '该订单没有待支付的附加费' : '该订单不是待支付状态',
     )
     expectWaitingClosed(phone)
   })
@@ -495,5 +516,90 @@ describe('the password on the pad', () => {
     expect(report?.errorparam).toMatchObject({ ac: '7013', uid: demo.shipper.uid })
     expect(report?.errorparam).not.toHaveProperty('pswd')
     expect(report?.errorparamText + device.phone.log.join('\n')).not.toContain(DEMO_PAY_PASSWORD)
+  })
+})
+
+describe('the forwarding order’s payment', () => {
+  it('offers its three rows in every edition, the balance row as what it pays from, the unit in the labels and the fee row always', async () => {
+    for (const [u_currency, unit] of [
+      ['1', '元/柜'],
+      ['2', 'USD/柜'],
+      ['3', 'HKD/柜'],
+    ] as const) {
+      const device = await paymentPhone({ screen: 'freight' })
+      const model = device.page().model as FreightPaymentPage
+      model.contentUI_v.u_currency_u = getCurrencyUnit(u_currency)
+      model.contentUI_v.fee_rate = '0'
+      expect(model.choice_v.shown.rows.map((row) => [row.value, row.label, row.lines, row.selectable])).toEqual([
+        ['alipay', '支付宝支付', [], true],
+        ['wxpay', '微信支付', [], true],
+        ['yepay', '现金账户余额支付', ['剩余余额50000.00元'], true],
+      ])
+      expect(model.cost_v.shown.rows.map((row) => row.label)).toEqual([
+        `本单交易额(${unit})`,
+        `行政手续费(${unit})`,
+        `快递费(${unit})`,
+        `税金(${unit})`,
+      ])
+    }
+  })
+
+  it('takes vouchers then credit off the preview, and when they cover it all pays by the balance path with both ticks', async () => {
+    const device = await paymentPhone({ screen: 'freight' })
+    const model = device.page().model as FreightPaymentPage
+    expect([model.choice_v.shown.voucherRow, model.choice_v.shown.creditRow]).toEqual([true, true])
+    model.choice_v.use_quan = true
+    device.page().tap('tapVoucher')
+    await device.phone.wait(200)
+    expect(model.contentUI_v.needpay).toBe('2753.00')
+    model.choice_v.use_credit = true
+    await payWith(device, 'alipay', true)
+    expect(device.fieldsOf('7302')).toEqual([
+      ['ac', '7302'],
+      ['uid', demo.shipper.uid],
+      ['ord_id', '9101'],
+      ['use_daijinquan', '1'],
+      ['use_credit', '1'],
+    ])
+    expect(device.phone.requests.some((request) => request.fields.some(([name]) => name === 'u_currency'))).toBe(false)
+    expect(device.phone.model.get(WINDOW.freight)).toBeUndefined()
+    const wallet = device.server.state.market.wallets.get(demo.shipper.uid)!
+    expect([wallet.purses['1'].daijinquan, wallet.purses['1'].credit, wallet.purses['1'].money]).toEqual([
+      0,
+      8_000_000 - 275_300,
+      5_000_000,
+    ])
+    expect(wallet.bills.slice(-2).map((bill) => [bill.moneytype, bill.amount])).toEqual([
+      ['niubilog', 260_000],
+      ['creditlog', 275_300],
+    ])
+  })
+
+  it('prepares with the ticks and records the parts the preparation kept', async () => {
+    const device = await paymentPhone({ screen: 'freight' })
+    const model = device.page().model as FreightPaymentPage
+    Object.assign(model.contentUI_v, { daijinquan: '100.00', credit: '10.00' })
+    device.server.state.market.wallets.get(demo.shipper.uid)!.purses['1'].credit = 200_000
+    device.phone.pay.answer('paid')
+    model.choice_v.use_credit = true
+    await payWith(device, 'wxpay', true)
+    expect(device.fieldsOf('7305').slice(3)).toEqual([
+      ['use_daijinquan', '1'],
+      ['use_credit', '1'],
+    ])
+    expect(device.fieldsOf('7307').slice(3, 6)).toEqual([
+      ['ord_niubi', '2600.00'],
+      ['ord_credit_fee', '2000.00'],
+      ['money', '753.00'],
+    ])
+    expect(device.order.ord_status).toBe('30')
+  })
+
+  it('a data reply of -2 only shows it', async () => {
+    const server = createStandin({ now: () => Date.now() })
+    server.state.market.forwardingOrders.get('9101')!.ord_status = '30'
+    const device = await paymentPhone({ screen: 'freight', server })
+    expect([device.phone.toasts, !!device.phone.model.get(WINDOW.freight)]).toEqual([['该订单不是待支付状态'], true])
+    expect(device.page().model.choice_v.ready).toBe(false)
   })
 })

@@ -35,6 +35,16 @@ export const PAY_ROWS: readonly { value: PayType; label: string }[] = [
   { value: 'wxpay', label: '微信支付' },
 ]
 
+/** The forwarding order's rows, all offered in every edition; its balance row pays from the balance, and says so. */
+export const FREIGHT_PAY_ROWS: readonly { value: PayType; label: string }[] = [
+  { value: 'alipay', label: '支付宝支付' },
+  { value: 'wxpay', label: '微信支付' },
+  { value: 'yepay', label: '现金账户余额支付' },
+]
+
+/** Which rows a screen offers: the road orders' four, or the forwarding order's three with a credit tick. */
+export type ChannelSet = 'order' | 'freight'
+
 export const CHOOSE_CHANNEL_TOAST = '请选择支付方式'
 export const PAD_TITLE = '输入支付密码'
 export const CREDIT_LOCKED = '您的信用额度暂时无法使用'
@@ -59,8 +69,12 @@ export const WALLET_MEMBERS = [
 
 type WalletMember = (typeof WALLET_MEMBERS)[number]
 
-/** The members of a payment screen's `contentUI_v` that every screen has; empty until the data arrives. */
-export function walletView(u_currency: string) {
+/**
+ * The members of a payment screen's `contentUI_v` that every screen has; empty until the data
+ * arrives. With `plain`, the figures are the plain ones in every edition (the forwarding order's
+ * data names no currency).
+ */
+export function walletView(u_currency: string, plain = false) {
   const figures = Object.fromEntries(WALLET_MEMBERS.map((member) => [member, ''])) as Record<WalletMember, string>
   return {
     ...figures,
@@ -70,6 +84,7 @@ export function walletView(u_currency: string) {
     payType: '' as PayType | '',
     u_currency,
     u_currency_n: getVersionName(u_currency),
+    plain,
   }
 }
 
@@ -82,7 +97,7 @@ export function fillWallet(view: WalletView, data: Partial<Record<WalletMember, 
 
 /** The edition's amount of a figure: plain for edition 1, `_usd` for 2, `_hkd` for any other. */
 export function editionAmount(view: WalletView, figure: 'money' | 'credit' | 'creditlimit' | 'daijinquan'): string {
-  const suffix = sameNumber(view.u_currency, 1) ? '' : sameNumber(view.u_currency, 2) ? '_usd' : '_hkd'
+  const suffix = view.plain || sameNumber(view.u_currency, 1) ? '' : sameNumber(view.u_currency, 2) ? '_usd' : '_hkd'
   return view[`${figure}${suffix}` as WalletMember]
 }
 
@@ -116,28 +131,83 @@ export interface ChannelRow {
   selectable: boolean
 }
 
-/** What the voucher and channel blocks show: the outside rows only for the RMB edition, the credit row selectable only while usable. */
-export function choiceView(view: WalletView) {
+/**
+ * What the tick and channel blocks show: the road orders' outside rows only for the RMB edition
+ * and their credit row selectable only while usable; the forwarding order's three rows always,
+ * and a credit tick beside the vouchers.
+ */
+export function choiceView(view: WalletView, channels: ChannelSet = 'order') {
   const vouchers = editionAmount(view, 'daijinquan')
+  const credit = editionAmount(view, 'credit')
+  const balanceLine = ['剩余余额' + editionAmount(view, 'money') + '元']
+  const shared = {
+    /** The block shows when there are vouchers or credit; each tick row only with its own. */
+    voucherBlock: above0(vouchers) || above0(credit),
+    voucherRow: above0(vouchers),
+    vouchers: vouchers + '元',
+    creditRow: channels === 'freight' && above0(credit),
+    credit: credit + '元',
+  }
+  if (channels === 'freight') {
+    const rows: ChannelRow[] = FREIGHT_PAY_ROWS.map((row) => ({
+      ...row,
+      lines: row.value === 'yepay' ? balanceLine : [],
+      selectable: true,
+    }))
+    return { ...shared, rows }
+  }
   const creditUsable = sameNumber(view.u_credit_is_normal, 1)
   const outside = sameNumber(view.u_currency, 1)
   const lines: Record<PayType, string[]> = {
     xyjpay: creditUsable
-      ? ['授信额度' + editionAmount(view, 'creditlimit') + '元', '剩余授信额度' + editionAmount(view, 'credit') + '元']
+      ? ['授信额度' + editionAmount(view, 'creditlimit') + '元', '剩余授信额度' + credit + '元']
       : [CREDIT_LOCKED],
-    yepay: ['剩余余额' + editionAmount(view, 'money') + '元'],
+    yepay: balanceLine,
     alipay: [],
     wxpay: [],
   }
   const rows: ChannelRow[] = PAY_ROWS.filter((row) => outside || (row.value !== 'alipay' && row.value !== 'wxpay')).map(
     (row) => ({ ...row, lines: lines[row.value], selectable: row.value !== 'xyjpay' || creditUsable }),
   )
+  return { ...shared, rows }
+}
+
+/** The cost members the cost block reads; the per-order fee only where a screen has one. */
+export interface CostFigures {
+  ord_basicprice: string
+  fee_money: string
+  fee_rate: string
+  fee_perorder?: string
+  ord_express_fee: string
+  tax_money: string
+  tax_rate: string
+}
+
+/**
+ * The cost block's rows, each label followed by the unit in parentheses; the formulas are
+ * display text. The administrative fee shows only above a rate of 0 unless `feeAlways`, the
+ * per-order fee only above 0.
+ */
+export function costRows(view: CostFigures, options: { unit: string; feeAlways: boolean }) {
+  const unit = '(' + options.unit + ')'
+  const rows: { key: string; label: string; value: string }[] = [
+    { key: 'base', label: '本单交易额', value: view.ord_basicprice + '元' },
+  ]
+  if (options.feeAlways || above0(view.fee_rate))
+    rows.push({ key: 'fee', label: '行政手续费', value: `${view.ord_basicprice}X${view.fee_rate}=${view.fee_money}元` })
+  if (above0(view.fee_perorder ?? '')) rows.push({ key: 'perorder', label: '单笔手续费', value: view.fee_perorder + '元' })
+  rows.push(
+    { key: 'express', label: '快递费', value: view.ord_express_fee + '元' },
+    {
+      key: 'tax',
+      label: '税金',
+      value: `(${view.ord_basicprice}+${view.fee_money}+${view.ord_express_fee})X${view.tax_rate}=${view.tax_money}元`,
+    },
+  )
   return {
-    /** The block shows when there are vouchers or credit; the voucher row only with vouchers. */
-    voucherBlock: above0(vouchers) || above0(editionAmount(view, 'credit')),
-    voucherRow: above0(vouchers),
-    vouchers: vouchers + '元',
-    rows,
+    rows: rows.map((row) => ({ ...row, label: row.label + unit })),
+    totalLabel: '应付总额' + unit,
+    totalFormula: `${view.ord_basicprice}+${view.fee_money}+${view.ord_express_fee}+${view.tax_money}=`,
   }
 }
 
@@ -165,6 +235,12 @@ export interface RecordFields {
   p_trade_no: string
 }
 
+/** The ticks a payment request carries: 1 when set, absent otherwise (`use_credit` only where a screen has that tick). */
+export interface Ticks {
+  use_daijinquan: 1 | undefined
+  use_credit: 1 | undefined
+}
+
 export interface PaymentScreen {
   view: WalletView
   /** The order paid; empty when the extras named none, and then nothing loads. */
@@ -173,15 +249,17 @@ export interface PaymentScreen {
   opener: string
   /** The WeChat order's subject. */
   subject: string
+  /** The rows offered; the road orders' by default. */
+  channels?: ChannelSet
   /** The payment data; copies it into the view and tells whether it could. */
   load(): Promise<Envelope<unknown> | null>
   fill(data: unknown): boolean
   /** A -2 of the data reply ends the screen (else it is only toasted). */
   loadRefusalEnds: boolean
-  payFromWallet(credit: boolean, use_daijinquan: 1 | undefined): Promise<Envelope<unknown> | null>
+  payFromWallet(credit: boolean, ticks: Ticks): Promise<Envelope<unknown> | null>
   /** A -2 of the balance or credit payment ends the screen (else it stays). */
   walletRefusalEnds: boolean
-  prepare(use_daijinquan: 1 | undefined): Promise<Envelope<PaymentPrepare> | null>
+  prepare(ticks: Ticks): Promise<Envelope<PaymentPrepare> | null>
   record(channel: 'alipay' | 'wxpay', fields: RecordFields & { uid: string }): Promise<Envelope<unknown> | null>
 }
 
@@ -199,10 +277,12 @@ export function usePayment(ctx: PageContext, kt: Kt, screen: PaymentScreen) {
     pay_type: '' as PayType | '',
     /** The voucher tick. */
     use_quan: false,
+    /** The credit tick (the forwarding order's). */
+    use_credit: false,
     /** The data reply answered 1: only then does the confirm button open the pad. */
     ready: false,
     /** What the voucher and channel blocks show. */
-    shown: computed(() => choiceView(view)),
+    shown: computed(() => choiceView(view, screen.channels)),
   })
   let ended = false
   /** A trade the channel took whose record the server has not accepted yet. */
@@ -243,7 +323,8 @@ export function usePayment(ctx: PageContext, kt: Kt, screen: PaymentScreen) {
     else toast(reply)
   }
 
-  const calc = () => calcNeedPayMoney(view, { use_quan: choice_v.use_quan })
+  const hasCreditTick = screen.channels === 'freight'
+  const calc = () => calcNeedPayMoney(view, { use_quan: choice_v.use_quan, use_credit: hasCreditTick && choice_v.use_credit })
 
   /** A tap in the voucher block: the tick has changed by the time the preview is made again. */
   function tapVoucher(): void {
@@ -286,14 +367,17 @@ export function usePayment(ctx: PageContext, kt: Kt, screen: PaymentScreen) {
   /** The path of the chosen channel, once the password was right. */
   async function pay(): Promise<void> {
     if (unrecorded) return record(unrecorded)
-    const use_daijinquan = choice_v.use_quan ? 1 : undefined
+    const ticks: Ticks = {
+      use_daijinquan: choice_v.use_quan ? 1 : undefined,
+      use_credit: hasCreditTick && choice_v.use_credit ? 1 : undefined,
+    }
     const type = view.payType
     if (type === 'yepay' || type === 'xyjpay') {
-      const reply = await waitFor(screen.payFromWallet(type === 'xyjpay', use_daijinquan))
+      const reply = await waitFor(screen.payFromWallet(type === 'xyjpay', ticks))
       if (reply) outcome(reply, screen.walletRefusalEnds)
       return
     }
-    const reply = await waitFor(screen.prepare(use_daijinquan))
+    const reply = await waitFor(screen.prepare(ticks))
     if (!reply) return
     if (!sameNumber(reply.status, 1)) return outcome(reply, true)
     // The parts vouchers and credit cover go back unchanged in the record.

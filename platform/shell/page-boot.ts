@@ -84,6 +84,14 @@ function localRuntime(rt: Runtime): Runtime {
   return local as unknown as Runtime
 }
 
+/** What the view's mount waits for: a spare document's page styles still on their way (spare.ts). */
+let mountAfter: Promise<unknown> | null = null
+
+/** Holds the next page's mount until `ready`: its script runs meanwhile, its view mounts styled. */
+export function holdMountUntil(ready: Promise<unknown>): void {
+  mountAfter = ready
+}
+
 /** The app's own start-up of the page's document (its listeners), run before the page factory. */
 export type DocumentHook = (doc: Document) => void
 
@@ -93,6 +101,8 @@ export function bootPage<M extends object>(factory: PageFactory<M>, View: Compon
     const self = rt.windows.self()
     for (const hook of documentHooks) hook(document)
     const page = factory({ rt, self })
-    createApp(View, { page }).mount('#app')
+    const mount = () => createApp(View, { page }).mount('#app')
+    if (mountAfter) void mountAfter.then(mount)
+    else mount()
   })
 }

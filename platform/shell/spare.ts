@@ -3,11 +3,12 @@
  * boot, Vant's base styles and its most used components) is evaluated while nothing waits for
  * it. Opening a window hands it the page's address and title: it takes the page's address as its
  * URL, reads the page's entry for its styles and modules, and imports them; the page's entry
- * then boots as it would in its own document, asking the host for its runtime.
+ * then boots as it would in its own document, asking the host for its runtime, and its view
+ * mounts once the page's styles apply.
  */
 import 'vant/es/style/base.css'
 import './page.css'
-import './page-boot'
+import { holdMountUntil } from './page-boot'
 import 'vant/es/button/style/index'
 import 'vant/es/cell/style/index'
 import 'vant/es/cell-group/style/index'
@@ -53,9 +54,11 @@ window.__spareStart = async (src, title) => {
     if (link.rel === 'stylesheet') styles.push(applied(link))
     document.head.append(link)
   }
-  await Promise.all(styles)
+  // The page's scripts load and run while its styles come; its view mounts once they apply.
+  holdMountUntil(Promise.all(styles))
   for (const script of entry.querySelectorAll<HTMLScriptElement>('script[type=module][src]')) {
     await import(/* @vite-ignore */ new URL(script.getAttribute('src') ?? '', base).href)
   }
+  await Promise.all(styles)
   return true
 }

@@ -137,12 +137,14 @@ export abstract class DeviceCore {
     return handle
   }
 
-  /** Runs everything in flight (page starts, requests, their handlers) until nothing is left. */
+  /** Runs everything in flight (page starts, requests, their handlers, code a page loads later) until nothing is left. */
   async settle(): Promise<void> {
     for (let round = 0; round < 1000; round++) {
       await flushMicrotasks()
+      await vi.dynamicImportSettled()
       if (this.pending.size === 0) {
         await flushMicrotasks()
+        await vi.dynamicImportSettled()
         if (this.pending.size === 0) return
       }
       await Promise.allSettled([...this.pending])

@@ -21,9 +21,11 @@ import { recordActions } from './records.ts'
 import { walletActions } from './walletapi.ts'
 import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
+import { freightActions } from './freight.ts'
 import { bulkActions } from './bulk.ts'
 import { voyageActions } from './voyage.ts'
 import { waterActions } from './water.ts'
+import { seaFreightActions } from './sea_freight.ts'
 
 export const actions: readonly Action[] = [
   reportClientError,
@@ -54,7 +56,9 @@ export const actions: readonly Action[] = [
   ...walletActions,
   ...walletPageActions,
   ...capacityActions,
+  ...freightActions,
   ...bulkActions,
   ...waterActions,
   ...voyageActions,
+  ...seaFreightActions,
 ]

@@ -8,7 +8,17 @@
  * to come from Shanghai (the caller's own address is unknown in-process); a driving route runs
  * straight between its points with a road factor, at a steady speed.
  */
-import { cities, distanceMetres, inChina, places, wgsToGcj, bdToGcj, type Point, type PlaceInCity } from '../data/gazetteer.ts'
+import {
+  cities,
+  distanceMetres,
+  inChina,
+  places,
+  roadMetres,
+  wgsToGcj,
+  bdToGcj,
+  type Point,
+  type PlaceInCity,
+} from '../data/gazetteer.ts'
 import * as amap from '../../wire/amap.ts'
 import type { MapInputTip, MapReplyOf, MapService } from '../../wire/amap.ts'
 import type { StandinRequest, StandinResponse } from '../standin.ts'
@@ -20,8 +30,7 @@ export const MAP_WEB_KEY = 'standin-map-web-key'
 export const MAP_TIPS_KEY = 'standin-map-tips-key'
 export const MAP_KEYS: readonly string[] = [MAP_WEB_KEY, MAP_TIPS_KEY]
 
-/** Roads are longer than the straight line; the stand-in's routes use this factor. */
-export const ROAD_FACTOR = 1.3
+export { ROAD_FACTOR } from '../data/gazetteer.ts'
 /** Metres per second of the stand-in's driving routes (54 km/h). */
 const DRIVING_SPEED = 15
 
@@ -277,7 +286,7 @@ function driving(query: Map<string, string>): StandinResponse {
   const stops = [start, ...via, end]
   const steps = stops.slice(1).map((to, index) => {
     const from = stops[index] as Point
-    const distance = Math.round(distanceMetres(from, to) * ROAD_FACTOR)
+    const distance = roadMetres(from, to)
     const last = index === stops.length - 2
     return {
       instruction: `行驶${(distance / 1000).toFixed(1)}千米到达${last ? '目的地' : '途经地'}`,

@@ -93,7 +93,7 @@ describe('common contacts', () => {
 
 describe('listing templates', () => {
   const templates = () => {
-    const { shipper, carrier, post } = signedIn()
+    const { standin, shipper, carrier, post } = signedIn()
     const uidOf = (token: string) => (token === shipper ? demo.shipper.uid : demo.carrier.uid)
     const save = (token: string, hp: string, module: string, name: string, uid = uidOf(token)) =>
       post('basicapi.php', token, [
@@ -115,20 +115,26 @@ describe('listing templates', () => {
         ['uid', uid],
         ['ht_id', id],
       ])
-    return { shipper, carrier, save, list, remove }
+    /** The demo shipper's forwarding listing without a template. */
+    const ownForwarding = [...standin.state.market.freight.values()].find(
+      (l) => l.owner === demo.shipper.uid && l.hall === 1,
+    )!.hp_id
+    return { shipper, carrier, save, list, remove, ownForwarding }
   }
 
   it('are kept per account and module; a delete answers for the account only', async () => {
-    const { shipper, carrier, save, list, remove } = templates()
-    expect(await save(shipper, '900', '4', ' 货代 ')).toMatchObject({ status: 1 })
-    await save(carrier, '902', '4', '别人的')
+    const { shipper, carrier, save, list, remove, ownForwarding } = templates()
+    const seeded = (await list(shipper, '4')).data as { ht_id: string }[]
+    expect(await save(shipper, ownForwarding, '4', ' 货代 ')).toMatchObject({ status: 1 })
+    // A forwarding template points only at one of the caller's own forwarding listings.
+    expect(await save(carrier, ownForwarding, '4', '别人的')).toMatchObject({ status: 0, info: '货盘不存在' })
     expect(await save(shipper, '903', '5', 'x')).toMatchObject({ status: 0 })
     const forwarding = await list(shipper, '4')
-    expect(forwarding.data).toMatchObject([{ ht_hp_id: '900', ht_name: ' 货代 ', ht_ord_type: '4' }])
-    const id = forwarding.data[0].ht_id as string
+    expect(forwarding.data.at(-1)).toMatchObject({ ht_hp_id: ownForwarding, ht_name: ' 货代 ', ht_ord_type: '4' })
+    const id = forwarding.data.at(-1).ht_id as string
     expect(await remove(carrier, id)).toMatchObject({ status: 0 })
     expect(await remove(shipper, id)).toMatchObject({ status: 1 })
-    expect((await list(shipper, '4')).data).toEqual([])
+    expect((await list(shipper, '4')).data).toEqual(seeded)
     // A water template points only at one of the caller's own water listings.
     expect(await save(shipper, '900', '3', '水运')).toMatchObject({ status: 0, info: '订单不存在' })
     const water = (await list(shipper, '3')).data as { ht_name: string }[]

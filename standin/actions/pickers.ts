@@ -171,6 +171,17 @@ function seedTemplates(state: StandinState): Map<string, TemplateRow[]> {
     rows.push({ ht_id: String(950 + rows.length), ht_hp_id: listing.hp_id, ht_name, ht_ord_type: WATER_MODULE })
     templates.set('10001', rows)
   }
+  // The forwarding templates point at the listings with a transit port and a VAT invoice.
+  const forwarding: [string, string, string][] = [
+    ['10001', '冷冻食品', '鹿特丹冷链'],
+    ['10043', '纺织品', '汉堡整箱'],
+  ]
+  next = 970
+  for (const [owner, cargo, ht_name] of forwarding) {
+    const listing = [...state.market.freight.values()].find((l) => l.owner === owner && l.hp_freight_name === cargo)
+    if (listing)
+      rowsOf(templates, owner).push({ ht_id: String(next++), ht_hp_id: listing.hp_id, ht_name, ht_ord_type: FORWARDING_MODULE })
+  }
   return templates
 }
 
@@ -304,6 +315,7 @@ export const deleteCommonContact = defineAction(userapi.deleteCommonContact, {
 
 const MODULES = ['1', '2', '3', '4']
 const CONTAINER_MODULE = '1'
+const FORWARDING_MODULE = '4'
 
 export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
   limits: { ht_hp_id: 20, ht_name: 50 },
@@ -317,6 +329,9 @@ export const saveListingTemplate = defineAction(basicapi.saveListingTemplate, {
       const stored = storedListingFor(state.market, account, fields.ht_hp_id)
       if (typeof stored === 'string') return refuse(stored)
     }
+    // So are forwarding listings: a forwarding template points only at one of the caller's own.
+    if (fields.ht_ord_type === FORWARDING_MODULE && state.market.freight.get(fields.ht_hp_id)?.owner !== account.uid)
+      return refuse('货盘不存在')
     if (fields.ht_ord_type === WATER_MODULE && waterOf(state.market).listings.get(fields.ht_hp_id)?.owner !== account.uid)
       return refuse('订单不存在')
     const book = pickerBooks(state)

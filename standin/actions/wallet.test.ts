@@ -228,16 +228,17 @@ describe('recharge', () => {
   })
 
   it('takes a WeChat recharge trade, but never an order’s payment trade', async () => {
-    const wechat = async (subject: string, out_trade_no: string) =>
+    const wechat = async (total: string, subject: string, out_trade_no: string) =>
       readChannelOrder(
         'wxpay',
-        JSON.stringify(await ask(standin, wxPayIndex.createWechatPayOrder, { total: '50', subject, out_trade_no })),
+        JSON.stringify(await ask(standin, wxPayIndex.createWechatPayOrder, { total, subject, out_trade_no })),
       )!
-    // An order's payment trade opens only for a preparation waiting for it.
-    expect(
-      await ask(standin, wxPayIndex.createWechatPayOrder, { total: '50', subject: '订单支付', out_trade_no: '1893484800011' }),
-    ).toMatchObject({ status: 0 })
-    const recharge = await wechat('充值', '1893484800012')
+    const order = [...standin.state.market.orders.values()].find((kept) => kept.shipper === uid && kept.price === '2400.00')!
+    await allow()
+    await ask(standin, walletapi.prepareOrderThirdPartyPayment, { uid, ord_id: order.ord_id }, token)
+    const payment = await wechat('2569.44', '订单支付', '1893484800011')
+    const recharge = await wechat('50', '充值', '1893484800012')
+    await settle(payment.trade_no)
     await settle(recharge.trade_no)
     expect(await record('1893484800011')).toMatchObject({ status: 0, info: '交易不存在' })
     expect(await record('1893484800012')).toMatchObject({ status: 1 })
@@ -261,4 +262,52 @@ describe('bills of the payments', () => {
     })
     expect(credit!.order!.hp_from_pca).not.toBe('')
   })
+})
+
+describe('the forwarding order’s payment', () => {
+  const ord_id = '9101'
+  const quote = () => ask(standin, walletapi.getFreightPaymentData, { uid, ord_id }, token)
+
+  it('quotes it for its shipper only, with no credit while the credit line is locked', async () => {
+    expect((await quote()).data).toMatchObject({
+      ord_basicprice: '5000.00',
+      fee_money: '50.00',
+      tax_money: '303.00',
+      total_money: '5353.00',
+      credit: '80000.00',
+    })
+    wallet().u_credit_is_normal = '0'
+    expect((await quote()).data).toMatchObject({ credit: '0.00' })
+    const carrier = standin.login(demo.carrier.mobile)
+    expect(await ask(standin, walletapi.getFreightPaymentData, { uid: demo.carrier.uid, ord_id }, carrier)).toMatchObject({
+      status: 0,
+      info: '订单不存在',
+    })
+  })
+
+  it('pays only after a password check, vouchers and credit first when ticked, and is past paying afterwards', async () => {
+    const pay = () => ask(standin, walletapi.payFreightOrderByBalance, { uid, ord_id, use_daijinquan: 1, use_credit: 1 }, token)
+    expect(await pay()).toMatchObject({ status: 0, info: '请先验证支付密码' })
+    await allow()
+    expect(await pay()).toMatchObject({ status: 1 })
+    expect([wallet().purses['1'].daijinquan, wallet().purses['1'].credit, wallet().purses['1'].money]).toEqual([
+      0,
+      8_000_000 - 275_300,
+      5_000_000,
+    ])
+    await allow()
+    expect(await pay()).toMatchObject({ status: -2, info: '该订单不是待支付状态' })
+    expect(await quote()).toMatchObject({ status: -2 })
+  })
+})
+
+it('pays a dealt forwarding listing awaiting payment as its order', async () => {
+  const listing = [...standin.state.market.freight.values()].find((kept) => kept.owner === uid && kept.deal?.ord_status === '10')!
+  const quoted = await ask(standin, walletapi.getFreightPaymentData, { uid, ord_id: listing.ord_id }, token)
+  expect(quoted).toMatchObject({ status: 1 })
+  await allow()
+  const paid = await ask(standin, walletapi.payFreightOrderByBalance, { uid, ord_id: listing.ord_id }, token)
+  expect(paid).toMatchObject({ status: 1 })
+  expect(listing.deal!.ord_status).toBe('30')
+  expect(wallet().purses['1'].money).toBe(5_000_000 - Number(quoted.data!.total_money.replace('.', '')))
 })

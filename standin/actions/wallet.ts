@@ -4,6 +4,7 @@
  * naming another is refused); every amount is the stand-in's.
  */
 import { randomInt } from 'node:crypto'
+import * as userapi from '../../wire/userapi.ts'
 import * as walletapi from '../../wire/walletapi.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { keepSentCode, smsSendRefusal, takeCode } from '../guards.ts'
@@ -13,6 +14,10 @@ import { bankOfNumber, bindCard, cardRecord } from '../market/cards.ts'
 import { recordRecharge as recordRechargeTrade } from '../market/recharge.ts'
 import { amountText, editionOf, EDITIONS, walletOf } from '../market/wallet.ts'
 import { withdraw, withdrawable, withdrawalRecord } from '../market/withdrawals.ts'
+import { freightQuote, payFreightFromWallet, prepareFreightPayment, recordFreightPayment } from '../market/forwarding.ts'
+import { isRefusal } from '../market/payments.ts'
+import type { Account } from '../account.ts'
+import type { StandinState } from '../state.ts'
 
 /** The SMS code's use for the payment password, beside registration's and reset's. */
 export const PAY_PASSWORD_SMS_USE = 'paypwd'
@@ -147,6 +152,71 @@ export const recordRecharge = defineAction(walletapi.recordRecharge, {
   },
 })
 
+/** A credit-line application, kept for a visitor or shipper; one waits for review at a time. */
+export const submitCreditApplication = defineAction(userapi.submitCreditApplication, {
+  handler({ fields, state, account }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    if (account.u_type !== '0' && account.u_type !== '1') return refuse('只有发货方可以申请授信')
+    const wallet = walletOf(state.market, account.uid)
+    if (wallet.creditApplication) return refuse('您已有待审核的授信申请')
+    const { uid: _uid, ...application } = fields
+    wallet.creditApplication = Object.fromEntries(Object.entries(application).map(([key, value]) => [key, String(value ?? '')]))
+    return ok(null, '信息提交成功')
+  },
+})
+
+/** The forwarding order's payment: `use_daijinquan` and `use_credit` 1 take vouchers and credit first. */
+const ticksOf = (fields: { use_daijinquan?: string; use_credit?: string }) => ({
+  vouchers: fields.use_daijinquan === '1',
+  credit: fields.use_credit === '1',
+})
+
+export const getFreightPaymentData = defineAction(walletapi.getFreightPaymentData, {
+  handler({ fields, state, account }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const quote = freightQuote(state.market, account, fields.ord_id)
+    return isRefusal(quote) ? refuse(quote.refused, quote.status) : ok(quote)
+  },
+})
+
+export const payFreightOrderByBalance = defineAction(walletapi.payFreightOrderByBalance, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const refused = payFreightFromWallet(state.market, account, fields.ord_id, ticksOf(fields), now)
+    return refused ? refuse(refused.refused, refused.status) : ok(null, '支付成功')
+  },
+})
+
+export const prepareFreightThirdPartyPayment = defineAction(walletapi.prepareFreightThirdPartyPayment, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const prepared = prepareFreightPayment(state.market, account, fields.ord_id, ticksOf(fields), now)
+    return isRefusal(prepared) ? refuse(prepared.refused, prepared.status) : ok(prepared)
+  },
+})
+
+/** `money`, `ord_niubi` and `ord_credit_fee` are not read: the preparation keeps its parts. */
+function freightRecord(channel: 'alipay' | 'wxpay') {
+  return ({
+    fields,
+    state,
+    account,
+    now,
+  }: {
+    fields: { uid: string; ord_id: string; p_trade_no: string }
+    state: StandinState
+    account: Account
+    now: number
+  }) => {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const refused = recordFreightPayment(state.market, account, [channel], fields, now)
+    return refused ? refuse(refused.refused, refused.status) : ok(null, '支付成功')
+  }
+}
+
+export const recordFreightAlipayPayment = defineAction(walletapi.recordFreightAlipayPayment, { handler: freightRecord('alipay') })
+export const recordFreightWechatPayment = defineAction(walletapi.recordFreightWechatPayment, { handler: freightRecord('wxpay') })
+
 export const walletPageActions = [
   getWalletSummary,
   listAccountBills,
@@ -161,4 +231,10 @@ export const walletPageActions = [
   applyWithdrawal,
   listWithdrawals,
   recordRecharge,
+  submitCreditApplication,
+  getFreightPaymentData,
+  payFreightOrderByBalance,
+  prepareFreightThirdPartyPayment,
+  recordFreightAlipayPayment,
+  recordFreightWechatPayment,
 ]

@@ -428,8 +428,11 @@ describe('the shipper’s water records', () => {
     const rows = async (reply: ReturnType<typeof records>) =>
       ((await reply).data as { ord_detail: { hp_oid: string; status: string }[] }).ord_detail
     const own = w.listings().filter((l) => l.owner === '10001')
-    expect((await rows(records('shipper', 'open'))).length).toBe(own.filter((l) => l.state === 'open').length)
-    expect(await rows(records('shipper', 'open', { is_valid: '-1' }))).toEqual([])
+    const expired = own.filter((l) => l.state === 'open' && l.fields.hp_freight_name === '服装')
+    expect((await rows(records('shipper', 'open'))).length).toBe(own.filter((l) => l.state === 'open').length - expired.length)
+    expect((await rows(records('shipper', 'open', { is_valid: '-1' }))).map((r) => r.hp_oid)).toEqual(
+      expired.map((l) => l.hp_oid),
+    )
     const dealt = (codes: string[]) =>
       [...waterOf(w.standin.state.market).orders.values()].filter((o) => o.shipper === '10001' && codes.includes(o.ord_status))
     const unpaid = await rows(records('shipper', 'dealt', { ord_status: '20,10' }))

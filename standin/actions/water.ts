@@ -8,6 +8,9 @@ import * as waterShip from '../../wire/waterShip.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { pageOf } from '../market/halls.ts'
 import {
+  myOfferRow,
+  offeredListings,
+  shipperWaterListing,
   waterRecordRow,
   waterRecords,
   type WaterRecordQuery,
@@ -233,7 +236,39 @@ export const listWaterShipperRecords = defineAction(waterOwner.listWaterShipperR
   },
 })
 
+export const getWaterShipperOrderDetail = defineAction(waterOwner.getWaterShipperOrderDetail, {
+  handler({ fields, state, account, now }) {
+    if ('uid' in fields && fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const listing = waterOf(state.market).listings.get(fields.hp_id)
+    // Another shipper's listing is as unknown as none.
+    if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
+    settleWaterRound(state.market, listing, now)
+    return ok(shipperWaterListing(state.market, listing, now))
+  },
+})
+
+export const listMyWaterOffers = defineAction(waterShip.listMyWaterOffers, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const refused = waterSideProblem(account, 'carrier')
+    if (refused) return refuse(refused)
+    settleWaterRounds(state.market, now)
+    const query = {
+      ended: fields.status === '1',
+      fromPort: fields.hp_from_port,
+      toPort: fields.hp_to_port,
+      dateStart: fields.hp_from_datetime_start,
+      dateEnd: fields.hp_from_datetime_end,
+    }
+    const page = pageOf(offeredListings(state.market, account.uid, query, now), fields.pageNo, fields.pageSize)
+    const ord_detail = page.rows.map((listing) => myOfferRow(state.market, listing, account.uid, now))
+    return ok({ ord_detail, pageNo: page.pageNo, count: page.count })
+  },
+})
+
 export const waterActions = [
+  listMyWaterOffers,
+  getWaterShipperOrderDetail,
   listWaterShipperRecords,
   listWaterOrderQuotes,
   acceptWaterQuote,

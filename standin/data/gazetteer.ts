@@ -416,6 +416,12 @@ export function distanceMetres(a: Point, b: Point): number {
   return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(h)))
 }
 
+/** Roads are longer than the straight line; the stand-in's routes use this factor. */
+export const ROAD_FACTOR = 1.3
+
+/** The stand-in's road distance in metres of one leg, as its driving routes measure it. */
+export const roadMetres = (a: Point, b: Point): number => Math.round(distanceMetres(a, b) * ROAD_FACTOR)
+
 /** Roughly mainland China and its islands: outside it the service names nothing. */
 export function inChina([lng, lat]: Point): boolean {
   return lng >= 73.5 && lng <= 135.1 && lat >= 18.1 && lat <= 53.6

@@ -1,6 +1,8 @@
 /** The stand-in's marketplace: listings in the halls, their bidding rounds and the orders dealt from them. */
 import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
+import { seedFreightMarket } from './freight-seed.ts'
+import { seedSeaFreight } from './sea-freight.ts'
 import { emptyMarket, type MarketState } from './state.ts'
 import { seedVoyages } from './voyage_seed.ts'
 import { seedWater } from './water_seed.ts'
@@ -11,8 +13,10 @@ export type { MarketState } from './state.ts'
 export function createMarket(now: number): MarketState {
   const market = emptyMarket()
   seedMarket(market, now)
+  seedFreightMarket(market, now)
   market.truckPosts = seedTruckPosts(now)
   seedWater(market, now)
   seedVoyages(market, now)
+  market.seaFreight = seedSeaFreight(now)
   return market
 }

@@ -7,7 +7,7 @@
  */
 import type { Account } from '../account.ts'
 import { listingPrice } from './listings.ts'
-import { roundAt, validUntil } from './rounds.ts'
+import { roundAt, roundEndOf, validUntil } from './rounds.ts'
 import { orderOfListing, type MarketState } from './state.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 
@@ -88,14 +88,6 @@ export function submitOffer(market: MarketState, account: Account, listing: List
   return null
 }
 
-/** When a bidding round ends, on the clock; null when the listing has no such round. */
-function roundEnd(listing: Listing, round: number): number | null {
-  const schedule = listing.bidding
-  if (!schedule || round < 1) return null
-  const startedAt = schedule.startsAt + (round - 1) * (schedule.roundMs + schedule.restartMs)
-  return Math.min(startedAt + schedule.roundMs, validUntil(listing) ?? -Infinity)
-}
-
 /**
  * Makes the deal of a bidding listing whose round with offers has ended: the listing becomes an
  * order of the lowest offer, awaiting payment (code 10), under the hall order's id. Offers are
@@ -106,7 +98,7 @@ export function settleRound(market: MarketState, listing: Listing, now: number):
   const offers = market.offers.get(listing.hp_id) ?? []
   if (offers.length === 0) return undefined
   const round = Math.min(...offers.map((offer) => offer.round))
-  const endsAt = roundEnd(listing, round)
+  const endsAt = roundEndOf(listing, round)
   if (endsAt === null || now < endsAt) return undefined
   const winner = rankedOffers(market, listing).find((offer) => offer.round === round)!
   return dealWith(market, listing, winner, endsAt)

@@ -28,6 +28,8 @@ import {
 
 /** What is paid: the freight of an order awaiting payment, or its unpaid extra fees. */
 export type PaymentKind = 'order' | 'fees'
+/** What an outside payment is prepared for: a road order's freight or fees, or a forwarding order (forwarding.ts). */
+export type PreparedKind = PaymentKind | 'freight'
 
 /** The platform's rates: the administrative fee on the freight, the per-order fee, and the tax on freight, fee and courier. */
 export const PAYMENT_RATES = { fee_rate: 0.01, fee_perorder: 0, tax_rate: 0.06 } as const
@@ -36,13 +38,15 @@ export const PAYMENT_RATES = { fee_rate: 0.01, fee_perorder: 0, tax_rate: 0.06 }
 export interface Preparation {
   id: number
   uid: string
-  kind: PaymentKind
+  kind: PreparedKind
   ord_id: string
   edition: Edition
   /** What the channel is to take. */
   need: Cents
   /** What the vouchers cover. */
   vouchers: Cents
+  /** What the credit line covers (a forwarding order's credit tick); 0 elsewhere. */
+  credit?: Cents
   at: number
   /** A WeChat trade was opened for it (an Alipay one names its preparation itself). */
   wechatTrade: boolean
@@ -57,11 +61,11 @@ export interface Refusal {
 const refusal = (refused: string, status = 0): Refusal => ({ refused, status })
 export const isRefusal = (value: unknown): value is Refusal => typeof value === 'object' && value !== null && 'refused' in value
 
-const SUBJECT: Record<PaymentKind, string> = { order: '订单支付', fees: '附加费支付' }
+const SUBJECT: Record<PreparedKind, string> = { order: '订单支付', fees: '附加费支付', freight: '订单支付' }
 /** A recharge's trades pay no order. */
 export const RECHARGE_SUBJECT = '充值'
 
-export const preparationKey = (uid: string, kind: PaymentKind, ord_id: string) => `${uid} ${kind} ${ord_id}`
+export const preparationKey = (uid: string, kind: PreparedKind, ord_id: string) => `${uid} ${kind} ${ord_id}`
 
 const extraTotal = (order: TransportOrder): Cents =>
   order.extraFees.reduce((sum, item) => sum + (centsOf(String(item.fee)) ?? 0), 0)
@@ -269,11 +273,11 @@ export function latestPreparationOf(market: MarketState, uid: string): (Preparat
  * preparation has (such an order is opened for nobody).
  */
 export function preparationForWechat(market: MarketState, amount: Cents, subject: string): Preparation | null | undefined {
-  const kind = (Object.keys(SUBJECT) as PaymentKind[]).find((name) => SUBJECT[name] === subject)
-  if (!kind) return null
+  const kinds = (Object.keys(SUBJECT) as PreparedKind[]).filter((name) => SUBJECT[name] === subject)
+  if (kinds.length === 0) return null
   let oldest: Preparation | undefined
   for (const preparation of market.preparations.values())
-    if (preparation.kind === kind && preparation.need === amount && !preparation.wechatTrade)
+    if (kinds.includes(preparation.kind) && preparation.need === amount && !preparation.wechatTrade)
       if (!oldest || preparation.id < oldest.id) oldest = preparation
   return oldest
 }
@@ -305,8 +309,8 @@ export function recordTriesRefusal(market: MarketState, uid: string, now: number
 /**
  * Records an outside payment: only a trade the channel holds as paid, opened for this very
  * preparation of this account, not recorded before, of exactly the prepared amount, while the
- * order still awaits it (-2 once it is paid). Records that name another trade are counted, and
- * after RECORD_TRIES of them the account waits.
+ * order still awaits it (-2 once it is paid, so a record retried after a lost reply is told so).
+ * Records that name another trade are counted, and after RECORD_TRIES of them the account waits.
  */
 export function recordOutsidePayment(
   market: MarketState,

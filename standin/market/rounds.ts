@@ -76,3 +76,11 @@ export function roundAt(listing: Pick<Listing, 'bidding' | 'state' | 'hp_validti
     restartMinutes,
   }
 }
+
+/** When round `round` (from 1) of a schedule ends, on the clock; null without such a round. */
+export function roundEndOf(listing: Pick<Listing, 'bidding' | 'hp_validtime'>, round: number): number | null {
+  const schedule = listing.bidding
+  if (!schedule || round < 1) return null
+  const startedAt = schedule.startsAt + (round - 1) * (schedule.roundMs + schedule.restartMs)
+  return Math.min(startedAt + schedule.roundMs, validUntil(listing) ?? -Infinity)
+}

@@ -4,10 +4,11 @@
  * holding one undispatched and one dispatched to its driver), for the order details.
  * Times are counted from the stand-in's clock when the state is made.
  */
+import { roadMetres, type Point } from '../data/gazetteer.ts'
 import { drawPicture } from '../drawn.ts'
 import { UPLOADS_PREFIX } from '../uploads.ts'
 import { listingStop } from './listings.ts'
-import { addressInfoOf, appendStep, boxFieldsOf, STEP_TITLES, STEPS_OF_DEAL_TYPE } from './progress.ts'
+import { addressInfoOf, appendStep, boxFieldsOf, COMPLETED, STEP_TITLES, STEPS_OF_DEAL_TYPE } from './progress.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 import { emptyWallet, type Wallet } from './wallet.ts'
@@ -112,9 +113,21 @@ interface SeedListing {
   contact: [string, string]
   /** When its bidding rounds began, relative to now; hall 1 only. */
   roundsFrom?: number
-  distance: string
   memo?: string
   needs?: Partial<Listing['flags']>
+}
+
+/**
+ * The road distance through a listing's stops (box pick-up, loading, unloading, box return), as
+ * the stand-in's route search measures the same stops: one distance per listing, on its detail
+ * and on its route alike.
+ */
+function routeMetres(stops: SeedListing['stops']): number {
+  const points = (['tx', 'from', 'to', 'hx'] as const)
+    .map((key) => stops[key])
+    .filter((stop) => stop !== undefined && stop.latitude !== '')
+    .map((stop): Point => [Number(stop!.longitude), Number(stop!.latitude)])
+  return points.slice(1).reduce((sum, to, i) => sum + roadMetres(points[i]!, to), 0)
 }
 
 function listing(market: MarketState, now: number, seed: SeedListing): Listing {
@@ -159,7 +172,7 @@ function listing(market: MarketState, now: number, seed: SeedListing): Listing {
     receipt: null,
     express: null,
     pictures: ['', '', ''],
-    hp_distance: seed.distance,
+    hp_distance: String(routeMetres(seed.stops)),
     hall,
     bidding: hall === 1 ? { startsAt: publishedAt, ...DEMO_ROUND } : null,
     state: 'open',
@@ -199,7 +212,8 @@ const stepTime = (at: number) => {
 /** The steps an order at its status has behind it, an hour apart from `from`. */
 function reportedUpTo(order: TransportOrder, listing: Listing, from: number): void {
   const steps = own(STEPS_OF_DEAL_TYPE, listing.hp_type) ?? []
-  const reached = steps.indexOf(order.ord_status)
+  // A completed order has every step of its deal type behind it.
+  const reached = order.ord_status === COMPLETED ? steps.length - 1 : steps.indexOf(order.ord_status)
   const status = order.ord_status
   const info = addressInfoOf(listing)
   const places: Record<string, string> = { '100': info.txdi, '60': info.txdi, '70': info.zhuanghuodi, '75': info.zhuanghuodi }
@@ -234,7 +248,6 @@ export function seedMarket(market: MarketState, now: number): void {
     boxes: [line('40HQ 重', '2', '18', '900', '52000', 'USD')],
     cargo: '服装',
     roundsFrom: -2 * 60_000,
-    distance: '168000',
   })
   listing(market, now, {
     ...usd,
@@ -247,7 +260,6 @@ export function seedMarket(market: MarketState, now: number): void {
     },
     boxes: [line('20GP 重', '1', '12')],
     cargo: '家具',
-    distance: '236000',
   })
   listing(market, now, {
     ...usd,
@@ -257,7 +269,6 @@ export function seedMarket(market: MarketState, now: number): void {
     cargo: '空箱调运',
     // The first round has ended without a deal; the next begins in a minute.
     roundsFrom: -6 * 60_000,
-    distance: '182000',
   })
   listing(market, now, {
     ...member,
@@ -266,7 +277,6 @@ export function seedMarket(market: MarketState, now: number): void {
     boxes: [line('40GP 重', '3', '22', '3200', '180000')],
     cargo: '机械配件',
     roundsFrom: -10 * 60_000,
-    distance: '196000',
     needs: { hp_is_chaozhong: '1' },
   })
   listing(market, now, {
@@ -275,7 +285,6 @@ export function seedMarket(market: MarketState, now: number): void {
     stops: { tx: stop('beilun', null), from: stop('xiaoshan', now + DAY, ['陈工', '13633334444']), hx: stop('beilun', null) },
     boxes: [line('20GP 重', '2', '15'), line('40GP 重', '1', '20')],
     cargo: '纺织品',
-    distance: '182000',
   })
 
   const shipper = { owner: '10001', currency: '1', contact: ['张伟', '13800000001'] as [string, string] }
@@ -289,7 +298,6 @@ export function seedMarket(market: MarketState, now: number): void {
     },
     boxes: [line('40GP 重', '1', '20', '2800')],
     cargo: '电子产品',
-    distance: '118000',
   }
   dealt(market, now, export1, {
     carrier: '10003',
@@ -305,7 +313,7 @@ export function seedMarket(market: MarketState, now: number): void {
   dealt(
     market,
     now,
-    { ...export1, stops: { ...export1.stops, from: stop('jiading', now + DAY, ['王建国', '13912345678']) }, distance: '52000' },
+    { ...export1, stops: { ...export1.stops, from: stop('jiading', now + DAY, ['王建国', '13912345678']) } },
     { carrier: '10004', ord_getuserid: '10004', price: '3500.00', ord_status: '30', extraFees: [], ord_extrafee_is_pay: '0' },
   )
   dealt(
@@ -317,7 +325,6 @@ export function seedMarket(market: MarketState, now: number): void {
       stops: { tx: stop('beilun', null), to: stop('xiaoshan', now, ['陈工', '13633334444']), hx: stop('beilun', null) },
       boxes: [line('20GP 重', '2', '16', '1500')],
       cargo: '五金',
-      distance: '182000',
     },
     {
       carrier: '10004',
@@ -344,7 +351,6 @@ export function seedMarket(market: MarketState, now: number): void {
       },
       boxes: [line('20GP 重', '1', '14', '2600')],
       cargo: '汽车配件',
-      distance: '246000',
       memo: '货物易碎，请轻装轻卸',
     },
     { carrier: '10004', ord_getuserid: '10004', price: '2400.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
@@ -374,7 +380,6 @@ export function seedMarket(market: MarketState, now: number): void {
         },
         boxes: [line('40HQ 重', '1', '18', '900', '52000', 'USD')],
         cargo: '服装',
-        distance: '168000',
       },
       { carrier: '10014', ord_getuserid: '10014', price: '900.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
     ),
@@ -387,7 +392,6 @@ export function seedMarket(market: MarketState, now: number): void {
         stops: { tx: stop('beilun', null), from: stop('xiaoshan', now + DAY, ['陈工', '13633334444']), hx: stop('beilun', null) },
         boxes: [line('20GP 重', '1', '15', '1500')],
         cargo: '纺织品',
-        distance: '182000',
       },
       { carrier: '10014', ord_getuserid: '10014', price: '1500.00', ord_status: '10', extraFees: [], ord_extrafee_is_pay: '0' },
     ),
@@ -434,6 +438,18 @@ function closed(market: MarketState, now: number, seed: SeedListing, carrier: st
     ord_extrafee_is_pay: '1',
   })
   market.listings.get(order.hp_id)!.hp_validtime = minuteText(now - DAY)
+  // A completed order was confirmed by its shipper, who rated the carrier then.
+  if (status === COMPLETED)
+    order.ratings = {
+      shipper: {
+        s_id: `${order.ord_id}-s`,
+        s_uid: order.shipper,
+        s_giveuid: carrier,
+        s_score: '5',
+        s_descwords: '准时送达,货物完好',
+        s_comment: '',
+      },
+    }
   return order
 }
 
@@ -460,7 +476,6 @@ function seedRecords(
     },
     boxes: [line('40HQ 重', '1', '22', '3100')],
     cargo: '家电',
-    distance: '246000',
   }
   listing(market, now, { ...local, roundsFrom: -30 * 60_000 })
   listing(market, now, { ...local, boxes: [line('20GP 重', '2', '16')], cargo: '日用品' })
@@ -479,7 +494,6 @@ function seedRecords(
     },
     boxes: [line('40GP 重', '1', '20', '2600')],
     cargo: '纸制品',
-    distance: '118000',
   }
   expired(market, now, { ...run, cargo: '玻璃制品' })
   closed(market, now, { ...run, cargo: '木制家具' }, '10017', '2600.00', '110')
@@ -514,7 +528,6 @@ function seedRefillShipper(market: MarketState, now: number): void {
       },
       boxes: [line('40RH 重', '2', '22', '3600', '260000')],
       cargo: '冷冻海鲜',
-      distance: '182000',
       memo: '全程保持-18度',
       needs: { hp_is_chaozhong: '1', hp_is_pre: '1' },
     },

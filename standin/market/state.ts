@@ -5,9 +5,12 @@
 import { jpegOfDataUrl, UPLOADS_PREFIX } from '../uploads.ts'
 import type { TruckPost } from './capacity.ts'
 import type { Trade } from './channel.ts'
+import type { FreightListing } from './freight.ts'
 import type { Preparation } from './payments.ts'
+import type { SeaFreightState } from './sea-freight.ts'
 import type { Listing, Offer, TransportOrder } from './types.ts'
 import type { Wallet } from './wallet.ts'
+import type { ForwardingOrder } from './forwarding.ts'
 
 export interface StoredPicture {
   contentType: string
@@ -16,6 +19,8 @@ export interface StoredPicture {
 
 export interface MarketState {
   listings: Map<string, Listing>
+  /** The freight forwarding listings, by `hp_id`, their offers and deals with them. */
+  freight: Map<string, FreightListing>
   orders: Map<string, TransportOrder>
   /** Pictures by the address the server answers with (under /uploads/). */
   pictures: Map<string, StoredPicture>
@@ -27,6 +32,8 @@ export interface MarketState {
   truckPosts: TruckPost[]
   /** Each account's wallet, by uid. */
   wallets: Map<string, Wallet>
+  /** Forwarding orders by `ord_id`, as far as their payment goes. */
+  forwardingOrders: Map<string, ForwardingOrder>
   /** The outside payments prepared, one per account, kind and order (preparationKey). */
   preparations: Map<string, Preparation>
   /** The channel's trades by the channel's number, and WeChat's by the phone's number. */
@@ -36,22 +43,27 @@ export interface MarketState {
   nextPreparation: number
   /** Payment records per account that named no trade of theirs, since the last that took one. */
   recordTries: Map<string, { count: number; lastAt: number }>
+  /** The published sea-freight prices and the space booked on them. */
+  seaFreight: SeaFreightState
 }
 
 export function emptyMarket(): MarketState {
   return {
     listings: new Map(),
+    freight: new Map(),
     orders: new Map(),
     pictures: new Map(),
     next: 1,
     offers: new Map(),
     truckPosts: [],
     wallets: new Map(),
+    forwardingOrders: new Map(),
     preparations: new Map(),
     trades: new Map(),
     wechatNumbers: new Map(),
     nextPreparation: 1,
     recordTries: new Map(),
+    seaFreight: { prices: [], bookings: new Map(), next: 1 },
   }
 }
 

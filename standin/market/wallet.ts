@@ -49,6 +49,8 @@ export interface Wallet {
   passwordSetAllowedUntil: number
   /** The sequence of this wallet's bills, cards and withdrawals. */
   seq: number
+  /** The credit-line application waiting for review (its fields as sent), or null. */
+  creditApplication: Record<string, string> | null
 }
 
 /** BillAccount: the account a bill moved. */
@@ -135,6 +137,7 @@ export function emptyWallet(): Wallet {
     withdrawals: [],
     passwordSetAllowedUntil: 0,
     seq: 0,
+    creditApplication: null,
   }
 }
 

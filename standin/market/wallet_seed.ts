@@ -102,6 +102,20 @@ export function seedWalletPages(market: MarketState, now: number, payPasswordHas
   seedBills(carrier, '10003', '1', now, [[50, 'moneylog', '+', 3600, '运费收入']])
   market.wallets.set('10003', carrier)
 
+  // A forwarding order awaiting payment, which vouchers and credit cover together.
+  market.forwardingOrders.set('9101', {
+    ord_id: '9101',
+    ord_oid: 'FW' + secondText(now).slice(0, 10).replaceAll('-', '') + '0001',
+    shipper: '10001',
+    carrier: '10014',
+    ord_status: '10',
+    price: '5000.00',
+    edition: '1',
+    from: '上海港',
+    to: '新加坡港',
+    dealtAt: now - 5 * HOUR,
+  })
+
   // The wallet browser flow binds its own card, withdraws and tops up.
   const runner = emptyWallet()
   runner.purses['1'].money = 500_000

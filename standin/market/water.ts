@@ -831,3 +831,87 @@ export function waterRecordRow(market: MarketState, listing: WaterListing, now: 
     ...(order ? { ord_status_code: order.ord_status, status: order.ord_status === '10' ? '待支付' : order.ord_status } : {}),
   }
 }
+
+const RECEIPT_FIELDS = [
+  'hp_receipt_type',
+  'hp_receipt_head',
+  'hp_receipt_head_name',
+  'hp_receipt_credit_code',
+  'hp_receipt_org_addr',
+  'hp_receipt_org_tel',
+  'hp_receipt_bank',
+  'hp_receipt_card_no',
+] as const
+const EXPRESS_FIELDS = ['hp_express_contact', 'hp_express_contacttel', 'hp_express_address', 'hp_express_fee'] as const
+
+/** One of the shipper's listings in full, its invoice and mailing nested (empty texts without). */
+export function shipperWaterListing(market: MarketState, listing: WaterListing, now: number) {
+  const { ord_detail, box_list } = waterHallDetail(market, listing, now)
+  const f = listing.fields
+  const [a, b, c] = listing.pictures
+  const group = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, f[name] ?? '']))
+  return {
+    ord_detail: {
+      ...ord_detail,
+      ord_oid: listing.ord_oid,
+      status: statusText(listing, now),
+      hp_contactname: f.hp_contactname ?? '',
+      hp_contacttel: f.hp_contacttel ?? '',
+      hp_validtime: listing.hp_validtime,
+      hp_freight_other: f.hp_freight_other ?? '',
+      hp_picturea: a,
+      hp_pictureb: b,
+      hp_picturec: c,
+      hp_receipt: group(RECEIPT_FIELDS),
+      hp_express: group(EXPRESS_FIELDS),
+    },
+    box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
+  }
+}
+
+/** The listings the ship side offered on: `ended` false while they take offers, true once dealt or past validity. */
+export function offeredListings(
+  market: MarketState,
+  uid: string,
+  query: Pick<WaterHallQuery, 'fromPort' | 'toPort' | 'dateStart' | 'dateEnd'> & { ended: boolean },
+  now: number,
+): WaterListing[] {
+  const water = waterOf(market)
+  return [...water.listings.values()]
+    .filter((listing) => {
+      if (!(water.offers.get(listing.hp_id) ?? []).some((offer) => offer.uid === uid)) return false
+      const open = listing.state === 'open' && (validUntil(listing) ?? -Infinity) > now
+      const date = listing.from.datetime.slice(0, 10)
+      return (
+        open !== query.ended &&
+        (query.fromPort === '' || listing.from.code === query.fromPort) &&
+        (query.toPort === '' || listing.to.code === query.toPort) &&
+        (query.dateStart === '' || date >= query.dateStart) &&
+        (query.dateEnd === '' || date <= query.dateEnd)
+      )
+    })
+    .sort((a, b) => b.publishedAt - a.publishedAt)
+}
+
+/** A row of the ship side's own offers: its own total beside the lowest. */
+export function myOfferRow(market: MarketState, listing: WaterListing, uid: string, now: number) {
+  const row = carrierHallRow(market, listing, now)
+  const own = (waterOf(market).offers.get(listing.hp_id) ?? []).find((offer) => offer.uid === uid)
+  return {
+    ord_id: row.ord_id,
+    ord_oid: row.ord_oid,
+    hp_pubdate: row.hp_pubdate,
+    hp_from_port_cname: listing.from.cn,
+    hp_from_port_ename: listing.from.en,
+    hp_to_port_cname: listing.to.cn,
+    hp_to_port_ename: listing.to.en,
+    hp_price: row.hp_price,
+    bidpricelowest: row.bidpricelowest,
+    bid_price: own ? String(own.total) : '',
+    hp_freight_name: row.hp_freight_name,
+    hp_type: listing.hp_type === '6' ? '集装箱' : '散杂货',
+    hp_freight_type: row.hp_freight_type,
+    hp_from_datetime: row.hp_from_datetime,
+    status: row.status,
+  }
+}

@@ -203,6 +203,27 @@ export function seedWater(market: MarketState, now: number): void {
     ord_status: '10',
     dealtAt: now - HOUR / 2,
   })
+  // An open listing past its validity, with an invoice wish and its mailing, for 重新发布.
+  const expired = add(market, now, {
+    ...shipper,
+    kind: '6',
+    from: port('CNNGB', now + DAY, ['仓库', '0574-86881234']),
+    to: port('HKHKG', now + 2 * DAY),
+    lines: [boxLine('服装', '20GP 重', '1', '12', '')],
+    priceCents: 0,
+    kinds: '1',
+  })
+  expired.hp_validtime = minuteText(now - HOUR)
+  Object.assign(expired.fields, {
+    hp_receipt_type: '2',
+    hp_receipt_head: '2',
+    hp_receipt_head_name: '上海远航物流有限公司',
+    hp_receipt_credit_code: '91310115MA1K3XXXX',
+    hp_express_contact: '张伟',
+    hp_express_contacttel: '13800000001',
+    hp_express_address: '上海市浦东新区港建路1号',
+    hp_express_fee: '15',
+  })
   add(market, now, {
     owner: '10007',
     currency: '2',

@@ -53,7 +53,7 @@ describe('the order view', () => {
     expect(model.contentUI_v.listing.cargo).toBe('电子产品/20吨 40GP 重×1')
     expect(model.contentUI_v.driver_btn_show).toBe(false)
     expect(model.orderView()).toMatchObject({
-      distance: '最佳路线距离:118公里',
+      distance: '最佳路线距离:215.546公里',
       priceShow: true,
       shipperPrice: '2800元',
       dealPrice: '2700.00元',

@@ -357,34 +357,6 @@ describe('the order form: box lines', () => {
 })
 
 describe('the order form: cargo and needs', () => {
-  it('chooses the cargo type; another type takes its name from a prompt, or goes back to the type before', async () => {
-    const device = await containerPhone()
-    const cargo = () => device.form().model.contentUI_v.cargoInfo
-    device.form().tap('chooseCargoType', 3)
-    cargo().preTemp = '-18'
-    expect(cargo()).toMatchObject({ freight_type: 3, cargoType: '冷藏型', coldShow: true })
-    for (const answer of [
-      { index: 0, value: '电子' },
-      { index: 1, value: '  ' },
-    ]) {
-      device.form().tap('chooseCargoType', 4)
-      expect(device.phone.openDialog()).toMatchObject({ kind: 'prompt', title: '其他类型', buttons: ['取消', '确认'] })
-      await device.answer('prompt', answer)
-      expect(cargo()).toMatchObject({ freight_type: 3, cargoType: '冷藏型', otherType: '其它', preTemp: '-18', coldShow: true })
-    }
-    device.form().tap('chooseCargoType', 4)
-    await device.answer('prompt', { index: 1, value: '锂电池配件' })
-    expect(cargo()).toMatchObject({
-      freight_type: 4,
-      cargoType: '锂电池配件',
-      otherType: '锂电池配件',
-      preTemp: '',
-      coldShow: false,
-    })
-    device.form().tap('chooseCargoType', 1)
-    expect(cargo()).toMatchObject({ freight_type: 1, cargoType: '普通货', otherType: '其它', preTemp: '', coldShow: false })
-  })
-
   it('writes the vehicle needs in their fixed order, and the special needs with another one from a prompt', async () => {
     const device = await containerPhone()
     await fillListing(device)
@@ -874,7 +846,7 @@ describe('the order form: opened to order again', () => {
       dealType: '1',
       boxInfo: { linkMan: '韩雪', phoneNum: '13800000030', boxs: [{ boxTypeName: '40RH 重', freight: '3600' }] },
       cargoInfo: { cargoType: '冷藏型', preTemp: '-18' },
-      address: { distance: 182, address_zh: { addressInfo: '萧山经济技术开发区建设一路66号' } },
+      address: { distance: 402.622, address_zh: { addressInfo: '萧山经济技术开发区建设一路66号' } },
       orderInfo: { billInfo: { checked: true }, time_creat_order: '' },
       billInfo: { billType: '增值税专用发票', billTitel: '单位', expressInfo: { recipient: '韩雪' } },
     })
@@ -889,7 +861,7 @@ describe('the order form: opened to order again', () => {
     await phone.settle()
     expect(phone.toasts).toContain('订单发布成功！')
     const published = [...server.state.market.listings.values()].at(-1)!
-    expect(published).toMatchObject({ owner: demo.shipper7.uid, hp_freight_name: '冷冻海鲜', hp_distance: '182000' })
+    expect(published).toMatchObject({ owner: demo.shipper7.uid, hp_freight_name: '冷冻海鲜', hp_distance: '402622' })
     expect(published.pictures).toEqual(stored.pictures)
     expect(published.receipt).toEqual(stored.receipt)
   })

@@ -16,7 +16,7 @@ import { sameNumber, textOf } from '../../js/net/wire-values'
 import type { TemplatePopover } from '../../js/order/huopanTemplate'
 import { createContainerTypeSelect } from '../../js/order/select_container_type'
 import { extrasOf, jsonText, onAnswer } from '../../js/window/page-link'
-import { NO_OTHER_NEED, specialNeedText } from '../../kit/entry'
+import { CARGO_COLD, CARGO_GENERAL, CARGO_OTHER, NO_OTHER_NEED, specialNeedText, useCargoTypeChoice } from '../../kit/entry'
 import { emptyOrderPhotos, ORDER_PHOTO_KEYS } from '../../kit/models'
 import { useOrderPhotos } from '../../kit/photos'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
@@ -48,10 +48,6 @@ const CAR_NEEDS: [keyof CarNeed, string][] = [
   ['needCZ', '[需提超重柜]'],
   ['needBS', '[需要进保税区]'],
 ]
-
-export const CARGO_GENERAL = 1
-export const CARGO_COLD = 3
-export const CARGO_OTHER = 4
 
 /** The form's checks, each with the toast it refuses with. */
 export const FORM_TOASTS = {
@@ -139,6 +135,7 @@ export default definePage((ctx) => {
   })
   const templatePopover_v = reactive<TemplatePopover & { show: boolean }>({ show: false, templates: [] })
 
+  const { setCargoType, chooseCargoType } = useCargoTypeChoice(rt, contentUI_v.cargoInfo)
   const photos = useOrderPhotos(rt, contentUI_v)
   const boxType = createContainerTypeSelect(rt, contentUI_v.boxInfo.selectedBoxTypeInfo)
 
@@ -211,43 +208,6 @@ export default definePage((ctx) => {
     cargo.carNeedInfo = CAR_NEEDS.filter(([key]) => cargo.carNeed[key])
       .map(([, text]) => text)
       .join('')
-  }
-
-  /** The cargo type as a choice sets it; another type comes with its name. */
-  function setCargoType(code: number, otherName = ''): void {
-    const cargo = contentUI_v.cargoInfo
-    if (code === CARGO_GENERAL) {
-      Object.assign(cargo, {
-        freight_type: CARGO_GENERAL,
-        cargoType: '普通货',
-        otherType: NO_OTHER_NEED,
-        coldShow: false,
-        preTemp: '',
-      })
-    } else if (code === CARGO_COLD) {
-      Object.assign(cargo, { freight_type: CARGO_COLD, cargoType: '冷藏型', otherType: NO_OTHER_NEED, coldShow: true })
-    } else if (code === CARGO_OTHER) {
-      Object.assign(cargo, {
-        freight_type: CARGO_OTHER,
-        coldShow: false,
-        preTemp: '',
-        otherType: otherName,
-        cargoType: otherName,
-      })
-    }
-  }
-
-  async function chooseCargoType(code: number): Promise<void> {
-    if (code !== CARGO_OTHER) return setCargoType(code)
-    const cargo = contentUI_v.cargoInfo
-    const { freight_type, cargoType, otherType, preTemp, coldShow } = cargo
-    const before = { freight_type, cargoType, otherType, preTemp, coldShow }
-    Object.assign(cargo, { freight_type: CARGO_OTHER, coldShow: false, preTemp: '' })
-    const answer = await rt.dialogs.prompt('', '请输入其他类型', '其他类型', ['取消', '确认'])
-    const name = answer.value.trim()
-    // Another type needs its name: without one the choice goes back to the type chosen before.
-    if (answer.index === 1 && name !== '') setCargoType(CARGO_OTHER, name)
-    else Object.assign(cargo, before)
   }
 
   async function setOtherNeed(checked: boolean): Promise<void> {

@@ -35,6 +35,40 @@ export function countdownText(tick: number): string {
   return ' (' + (SMS_COUNTDOWN_STEPS - tick) + ')秒'
 }
 
+/**
+ * The SMS button's resend countdown: disabled at once, one tick a second showing the seconds
+ * left, "重新发送" and usable again after SMS_COUNTDOWN_STEPS. The timer ends with the window.
+ */
+export function useSmsCountdown(rt: PageContext['rt']) {
+  const sms_v = reactive({ text: SMS_BUTTON_TEXT, disabled: false })
+
+  /** The running countdown's one timer; it ends with the count or with the window. */
+  let countdown: ReturnType<typeof setInterval> | undefined
+  function stopCountdown(): void {
+    clearInterval(countdown)
+    countdown = undefined
+  }
+  rt.windows.onClose(stopCountdown)
+
+  function startCountdown(): void {
+    sms_v.disabled = true
+    let tick = 0
+    stopCountdown()
+    countdown = setInterval(() => {
+      tick++
+      if (tick < SMS_COUNTDOWN_STEPS) {
+        sms_v.text = countdownText(tick)
+      } else {
+        sms_v.text = SMS_RESEND_TEXT
+        sms_v.disabled = false
+        stopCountdown()
+      }
+    }, 1000)
+  }
+
+  return { sms_v, startCountdown }
+}
+
 /** The two fields the SMS request reads. */
 export interface SmsForm {
   mobile: string
@@ -62,7 +96,7 @@ export function useSmsCode(
 ) {
   /** The plan of the picture last drawn; its `code` is kept here and never sent. */
   const picture_v = shallowReactive({ plan: planPictureCode(random) })
-  const sms_v = reactive({ text: SMS_BUTTON_TEXT, disabled: false })
+  const { sms_v, startCountdown } = useSmsCountdown(rt)
 
   /** Draws a new picture (at start, on a tap on the picture, after a failed test). */
   function drawPictureCode(): void {
@@ -73,30 +107,6 @@ export function useSmsCode(
     rt.dialogs.toast(message)
     form.imgcode = ''
     drawPictureCode()
-  }
-
-  /** The running countdown's one timer; it ends with the count or with the window. */
-  let countdown: ReturnType<typeof setInterval> | undefined
-  function stopCountdown(): void {
-    clearInterval(countdown)
-    countdown = undefined
-  }
-  rt.windows.onClose(stopCountdown)
-
-  function startCountdown(): void {
-    sms_v.disabled = true
-    let tick = 0
-    stopCountdown()
-    countdown = setInterval(() => {
-      tick++
-      if (tick < SMS_COUNTDOWN_STEPS) {
-        sms_v.text = countdownText(tick)
-      } else {
-        sms_v.text = SMS_RESEND_TEXT
-        sms_v.disabled = false
-        stopCountdown()
-      }
-    }, 1000)
   }
 
   function sendSmsCode(): void {

@@ -3,6 +3,7 @@
  * templates into the calling screen's `templatePopover_v`, delete one. They run in the calling
  * screen's window, through its envelope.
  */
+import { reactive } from 'vue'
 import * as basicapi from '../../../wire/basicapi'
 import type { Runtime } from '../../../platform/contract'
 import type { Kt } from '../kt'
@@ -77,3 +78,43 @@ export function useHuopanTemplate(
 
   return { createTemplate, getTemplate, delTemplate }
 }
+
+/**
+ * The order forms' template popover, written once: the title-bar icon opens it and asks for the
+ * module's list; a row closes it and fills the form from that row's listing; "删除" asks, deletes
+ * and asks for the list again once the deletion is answered, so a deleted one never stays shown.
+ */
+export function useTemplatePopover(
+  rt: Pick<Runtime, 'dialogs'>,
+  kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
+  uid: string,
+  module: number,
+  fill: (ht_hp_id: string) => void,
+) {
+  const templatePopover_v = reactive<TemplatePopover & { show: boolean }>({ show: false, templates: [] })
+  const templates = useHuopanTemplate(rt, kt, templatePopover_v)
+
+  function openTemplates(): void {
+    templatePopover_v.show = true
+    templates.getTemplate(uid, module)
+  }
+
+  function closeTemplates(): void {
+    templatePopover_v.show = false
+  }
+
+  async function deleteTemplate(ht_id: string): Promise<void> {
+    const index = await rt.dialogs.confirm('', '确定删除模板吗？', ['取消', '确定'])
+    if (index !== 1) return
+    templates.delTemplate(uid, ht_id, () => templates.getTemplate(uid, module))
+  }
+
+  function chooseTemplate(ht_hp_id: string): void {
+    templatePopover_v.show = false
+    fill(ht_hp_id)
+  }
+
+  return { templatePopover_v, openTemplates, closeTemplates, deleteTemplate, chooseTemplate }
+}
+
+export type TemplatePopoverPage = ReturnType<typeof useTemplatePopover>

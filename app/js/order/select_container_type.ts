@@ -13,6 +13,14 @@ export const BOX_SIZES = ['20', '40', '45'] as const
 export const BOX_TYPE_CODES = ['DG', 'FR', 'GP', 'HC', 'HT', 'OT', 'RD', 'RF', 'RH', 'TK'] as const
 export const BOX_LOAD_MARKS = ['重', '吉'] as const
 export const ALL_BOX_TYPES = '全部'
+/** The usual types of a form that takes no load mark (the forwarding form). */
+export const USUAL_UNMARKED_BOX_TYPES = ['20GP', '40GP', '40HQ'] as const
+
+/**
+ * How an overlay offers its types: `marked` (the filters: usual types with their load mark, size,
+ * type code and mark, "全部") or `unmarked` (a form: the usual types bare, size and type code).
+ */
+export type BoxTypeKind = 'marked' | 'unmarked'
 
 /** The overlay's answer: a `BoxSpec` text or "全部", always complete. */
 export interface BoxTypePick {
@@ -37,7 +45,11 @@ export interface ContaineTypeState {
  * The overlay's behaviour. A screen that keeps the choice in a record of its own (the order
  * form's box-type panel) hands that record in as `selected`; the overlay then works on it.
  */
-export function createContainerTypeSelect(rt: Runtime, selected?: ContaineTypeState['selectedBoxTypeInfo']) {
+export function createContainerTypeSelect(
+  rt: Runtime,
+  selected?: ContaineTypeState['selectedBoxTypeInfo'],
+  kind: BoxTypeKind = 'marked',
+) {
   const containe_type_v = reactive<ContaineTypeState>({
     selectBoxTypeShow: false,
     selectedBoxTypeInfo: selected ?? { typeName: '', typeSize: '', typeType: '', typeZj: '', isFull: false },
@@ -62,6 +74,11 @@ export function createContainerTypeSelect(rt: Runtime, selected?: ContaineTypeSt
     const info = containe_type_v.selectedBoxTypeInfo
     info.isFull = false
     info[part] = text
+    if (kind === 'unmarked') {
+      info.typeName = info.typeSize + info.typeType
+      info.isFull = info.typeSize !== '' && info.typeType !== ''
+      return
+    }
     info.typeName = info.typeSize + info.typeType + ' ' + info.typeZj
     if (info.typeSize !== '' && info.typeType !== '' && info.typeZj !== '') info.isFull = true
   }
@@ -98,6 +115,8 @@ export function createContainerTypeSelect(rt: Runtime, selected?: ContaineTypeSt
   }
 
   return {
+    kind,
+    usualTypes: kind === 'marked' ? USUAL_BOX_TYPES : USUAL_UNMARKED_BOX_TYPES,
     containe_type_v,
     initContaineTypeSelect,
     chooseUsualBoxType,

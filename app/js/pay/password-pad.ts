@@ -16,6 +16,10 @@ export interface PasswordPadOptions {
   title: string
   /** Runs once the sixth digit is typed, with the six digits. */
   onComplete(digits: string): void
+  /** Opening and hiding keep what was typed (by default both clear it). */
+  keep?: boolean
+  /** Runs when the person hides the pad (its close icon or arrow). */
+  onHide?(): void
 }
 
 export function usePasswordPad(options: PasswordPadOptions) {
@@ -61,17 +65,18 @@ export function usePasswordPad(options: PasswordPadOptions) {
     addNumber(text)
   }
 
-  /** The close icon and the arrow row; what was typed goes with the pad. */
+  /** The close icon and the arrow row; what was typed goes with the pad, unless it keeps it. */
   function hidePad(): void {
     if (pad_v.locked) return
     pad_v.show = false
-    clear()
+    if (!options.keep) clear()
+    options.onHide?.()
   }
 
-  /** The screen's side: open the pad empty, hide it, clear it, hold it. */
+  /** The screen's side: open the pad (empty, unless it keeps what was typed), hide it, clear it, hold it. */
   const control = {
     open(): void {
-      clear()
+      if (!options.keep) clear()
       pad_v.show = true
     },
     hide(): void {
