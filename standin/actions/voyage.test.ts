@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FieldsOf } from '../../wire/define.ts'
+import * as basicapi from '../../wire/basicapi.ts'
 import * as orderapi from '../../wire/orderapi.ts'
 import * as waterShip from '../../wire/waterShip.ts'
 import { advanceVoyage } from '../market/voyage.ts'
@@ -181,5 +182,40 @@ describe('the voyage steps on the stand-in', () => {
     expect(waterOf(v.standin.state.market).orders.get(ord_id)!.ord_status).toBe('97')
     expect(advanceVoyage(v.standin.state.market, ord_id, plan!.sp_id, '110', '2030-05-06 09:00')).toBeNull()
     expect(waterOf(v.standin.state.market).orders.get(ord_id)!.ord_status).toBe('110')
+  })
+
+  it('takes each side’s rating only after the confirmation, and the ship side’s order then names it', async () => {
+    const v = voyage()
+    const market = waterOf(v.standin.state.market)
+    const rate = (key: DemoKey, port: string, s_giveuid: string) =>
+      ask(
+        v.standin,
+        basicapi.submitRating,
+        {
+          s_uid: demo[key].uid,
+          s_giveuid,
+          s_score: '5',
+          s_ordhpid: market.orders.get(v.orderTo(port))!.hp_id,
+          s_descwords: '',
+          s_comment: '',
+        },
+        v.token(key),
+      )
+    expect(await rate('carrierEnterprise', 'JPYOK', '10001')).toMatchObject({ status: 0, info: '订单完成后才能评价' })
+    expect(await rate('carrierEnterprise', 'USLAX', '10004')).toMatchObject({ status: 0, info: '被评价人与订单不符' })
+    expect(await rate('carrierEnterprise', 'USLAX', '10001')).toMatchObject({ status: 1 })
+    expect(await rate('shipper', 'USLAX', '10004')).toMatchObject({ status: 1 })
+    expect(await rate('shipClerk', 'USLAX', '10001')).toMatchObject({ status: 0, info: '订单不存在' })
+    const order = await ask(
+      v.standin,
+      waterShip.getCarrierWaterOrder,
+      { uid: '10004', ord_id: v.orderTo('USLAX') },
+      v.token('carrierEnterprise'),
+    )
+    const s_id = (order.data as { ord_detail: { s_id: string } }).ord_detail.s_id
+    expect(await ask(v.standin, basicapi.readRating, { s_id }, v.token('carrierEnterprise'))).toMatchObject({
+      status: 1,
+      data: { s_score: '5' },
+    })
   })
 })

@@ -175,7 +175,7 @@ export function shipOrder(
       ord_hpid: order.hp_id,
       ord_getuserid: order.carrier,
       ord_pubuserid: order.shipper,
-      s_id: '',
+      s_id: order.ratings?.carrier?.s_id ?? '',
       status: STATUS_LABELS[code] ?? '',
       ord_status: code,
       ord_status_code: code,

@@ -170,5 +170,11 @@ describe('the ship side’s water order', () => {
     expect(bulk.model.voyageView()).toMatchObject({ noPlans: false, panel: true })
     expect(bulk.model.orderView().listing.breakBulk?.lines[1]).toEqual({ label: '单价运费(人民币):', value: '500元/每件' })
     expect(bulk.model.processUI_v.panel.steps[5]!.enabled).toBe(true)
+
+    const completed = await detail('carrierEnterprise', 'USLAX')
+    expect(completed.model.processUI_v.panel.steps[9]!.caption).toBe('已确认运输完成')
+    expect(completed.model.voyageView().rating).toBe(true)
+    completed.page.tap('tapStep', 10)
+    expect(completed.model.page_v.popoverShow).toBe(false)
   })
 })
