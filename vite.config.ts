@@ -58,6 +58,8 @@ export default defineConfig({
     outDir: process.env.DIST_DIR || 'dist',
     emptyOutDir: true,
     manifest: true,
+    // The phones' web views preload modules themselves; the polyfill would ride in every page.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         shell: resolve(root, 'shell.html'),

@@ -6,6 +6,7 @@
  */
 import type { Extras } from '../platform/contract'
 import type { CommonContact, InvoiceMailContact } from '../wire/userapi'
+import type { BulkOrderDraft } from './home/bulksend/bulk-listing'
 import type { ListingExpressRecord, ListingReceiptRecord } from '../wire/orderapi'
 import type { DemoPing } from './demo/demo-ping'
 import type { CapacityPostFamily, PostHistoryKind } from './kit/capacity-kinds'
@@ -48,6 +49,18 @@ export const builtPages = [
   'home/containersend/driver_info',
   'home/containersend/offering_detail',
   'home/bulksend/driver_info',
+  'home/bulkreceive/bulk_receive_my_quote_detail',
+  'home/bulkreceive/bulk_receive_my_quote_order',
+  'home/bulkreceive/bulk_return_trip',
+  'home/bulkreceive/bulk_truck_info',
+  'home/bulksend/bulk_find_car_detail',
+  'home/bulksend/bulk_find_car_hall',
+  'home/bulksend/bulk_confirm_order',
+  'home/bulksend/bulk_create_order',
+  'home/bulksend/bulk_send_quote_hall_detail',
+  'home/bulksend/bulk_send_bidding_hall_detail',
+  'home/bulkreceive/bulk_quote_hall_detail',
+  'home/bulkreceive/bulk_receive_bidding_hall_detail',
   'home/bulksend/bulk_send_quote_hall_list',
   'home/bulksend/bulk_send_bidding_hall_list',
   'home/bulkreceive/bulk_quote_hall_list',
@@ -77,19 +90,24 @@ export const builtPages = [
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_index',
+  'home/freightforwardingreceive/freight_receive_my_order',
+  'home/freightforwardingreceive/freight_receive_my_order_detail',
   'home/freightforwardingreceive/freight_receive_quote_detail',
   'home/freightforwardingreceive/freight_receive_quote_hall_list',
   'home/freightforwardingsend/freight_confirm_order',
   'home/freightforwardingsend/freight_create_order',
+  'home/freightforwardingsend/freight_my_order_record',
   'home/freightforwardingsend/freight_send_bidding_hall_detail',
   'home/freightforwardingsend/freight_send_bidding_hall_list',
   'home/freightforwardingsend/freight_send_index',
+  'home/freightforwardingsend/freight_send_order_detail',
   'home/freightforwardingsend/freight_send_quote_hall_detail',
   'home/freightforwardingsend/freight_send_quote_hall_list',
-  'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/freight_shipping_price_detail',
   'home/freightforwardingsend/freight_shipping_price_inquiry',
   'home/freightforwardingsend/freight_shipping_price_list',
+  'home/freightforwardingsend/ship_driver_info',
+  'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/submit_booking_feeding',
   'home/home',
   'home/shiptracking/ship_tracking',
@@ -97,6 +115,7 @@ export const builtPages = [
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
   'home/waterreceive/water_receive_my_order_detail',
+  'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_receive_quote_hall_list',
@@ -168,32 +187,14 @@ export const builtPages = [
  */
 export const plannedPages = [
   'home/bulkreceive/bulk_create_other_fee',
-  'home/bulkreceive/bulk_quote_hall_detail',
-  'home/bulkreceive/bulk_receive_bidding_hall_detail',
   'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulkreceive/bulk_receive_my_order_list',
-  'home/bulkreceive/bulk_receive_my_quote_detail',
-  'home/bulkreceive/bulk_receive_my_quote_order',
-  'home/bulkreceive/bulk_return_trip',
-  'home/bulkreceive/bulk_truck_info',
-  'home/bulksend/bulk_confirm_order',
-  'home/bulksend/bulk_create_order',
-  'home/bulksend/bulk_find_car_detail',
-  'home/bulksend/bulk_find_car_hall',
-  'home/bulksend/bulk_send_bidding_hall_detail',
   'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
-  'home/bulksend/bulk_send_quote_hall_detail',
-  'home/freightforwardingreceive/freight_receive_my_order',
-  'home/freightforwardingreceive/freight_receive_my_order_detail',
-  'home/freightforwardingsend/freight_my_order_record',
-  'home/freightforwardingsend/freight_send_order_detail',
-  'home/freightforwardingsend/ship_driver_info',
   'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_my_order_list',
-  'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
   'home/watersend/water_find_boat_detail',
@@ -259,6 +260,10 @@ export interface PageDeclarations {
   'home/freightforwardingsend/freight_send_quote_hall_detail': { extras: { ord_id: string; hp_oid: string } }
   'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
   'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
+  'home/freightforwardingsend/freight_send_order_detail': { extras: { hp_id: string; hp_oid: string } }
+  'home/freightforwardingsend/ship_driver_info': { extras: { sj_driver_id: string } }
+  /** The forwarder's order: `hp_oid` carries its order id. */
+  'home/freightforwardingreceive/freight_receive_my_order_detail': { extras: { hp_oid: string } }
   /** The ports chosen on the price inquiry, as a record. */
   'home/freightforwardingsend/freight_shipping_price_list': { extras: { portInfo: PortInquiry } }
   /** The published price to show and book on. */
@@ -301,6 +306,10 @@ export interface PageDeclarations {
   /** `sj_driver_id`: the carrier holding the order; `account_type` its AccountType. */
   'home/containersend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
   'home/bulksend/driver_info': { extras: { sj_driver_id: string; account_type: string } }
+  'home/bulksend/bulk_find_car_detail': { extras: { r_id: string } }
+  /** `hp_id`: a bulk listing to order again; `driver_id`: the carrier a directed listing is for. */
+  'home/bulksend/bulk_create_order': { extras: { hp_id?: string; driver_id?: string } }
+  'home/bulksend/bulk_confirm_order': { extras: { contentData: JsonText<BulkOrderDraft> } }
   /** The hall order of a bulk listing in the halls. */
   'home/bulksend/bulk_send_bidding_hall_detail': { extras: { ord_id: string } }
   'home/bulksend/bulk_send_quote_hall_detail': { extras: { ord_id: string } }
@@ -309,6 +318,7 @@ export interface PageDeclarations {
   /** A bulk deal, for its shipper and for the carrier that won it. */
   'home/bulksend/bulk_send_completed_order_detail': { extras: { ord_id: string } }
   'home/bulkreceive/bulk_receive_my_order_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_receive_my_quote_detail': { extras: { ord_id: string } }
   /** A post of the find-truck hall: its `r_id` and the carrier's truck verification as the row had it (absent when the row had none). */
   'home/containersend/find_car_detail': { extras: { r_id: string; truck_is_auth?: string } }
   /**

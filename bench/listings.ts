@@ -1,8 +1,9 @@
 /**
- * For the bench: priced exports and forwarding listings published over HTTP as the
+ * For the bench: priced exports, forwarding and bulk listings published over HTTP as the
  * confirmations send them, so the bidding halls have a full page to show.
  */
 import { requestFields, type FieldsOf } from '../wire/define.ts'
+import * as bulkOwner from '../wire/bulkOwner.ts'
 import * as orderapi from '../wire/orderapi.ts'
 import * as shipOwner from '../wire/shipOwner.ts'
 
@@ -143,5 +144,53 @@ export async function publishFreightListings(base: string, uid: string, token: s
       info?: string
     }
     if (reply.status !== 1) throw new Error(`a bench forwarding listing was refused: ${reply.info}`)
+  }
+}
+
+/** A priced bulk listing from Suzhou to Shanghai, as the bulk confirmation sends it. */
+function bulkListing(uid: string, n: number): FieldsOf<typeof bulkOwner.submitBulkListing> {
+  const year = new Date().getFullYear() + 1
+  return {
+    uid,
+    u_currency: '1',
+    ...stop('hp_from_', ['320000', '320500', '320590'], '星湖街328号', ['王建国', '13912345678'], `${year}-01-02 10:00`),
+    ...stop('hp_to_', ['310000', '310100', '310115'], '港建路', ['钱进', '13677778888'], `${year}-01-03 10:00`),
+    hp_dazong: '-1',
+    hp_freight_name: '钢材' + n,
+    hp_price: String(3000 + n),
+    hp_freight_value: '',
+    hp_freight_coin_code: 'RMB',
+    hp_weight: '32000',
+    hp_tiji: '',
+    hp_size: '**',
+    hp_is_insure: '-1',
+    hp_contacttel: '13800000009',
+    hp_contactname: '孙强',
+    hp_freight_type: '3',
+    hp_validtime: `${year}-01-05 18:00`,
+    hp_memo: '',
+    hp_truck_id: '2',
+    hp_truck_len: '9.6',
+    hp_number: '30',
+    hp_unit: '车',
+    zh_latitude: '31.31559',
+    zh_longitude: '120.72695',
+    xh_latitude: '31.357612',
+    xh_longitude: '121.598452',
+    hp_distance: '107773',
+  } as FieldsOf<typeof bulkOwner.submitBulkListing>
+}
+
+/** Publishes `count` bulk listings as the signed-in shipper `uid`. */
+export async function publishBulkListings(base: string, uid: string, token: string, count: number): Promise<void> {
+  for (let n = 0; n < count; n++) {
+    const form = requestFields(bulkOwner.submitBulkListing, bulkListing(uid, n), token)
+    const reply = (await (
+      await fetch(`${base}/api/bulkOwner.php`, { method: 'POST', body: new URLSearchParams(form) })
+    ).json()) as {
+      status: unknown
+      info?: string
+    }
+    if (reply.status !== 1) throw new Error(`a bench bulk listing was refused: ${reply.info}`)
   }
 }

@@ -8,7 +8,9 @@
 // main thread meanwhile, and from the menu's tap until the bidding hall shows 20 rows; the main
 // thread's busy time per second on the bidding detail while its countdown runs (and how far the
 // count shown drifts from the clock over 10 s), with the CPU slowed down 4× (and on the hall beside it, without one, and on bare pages); from a tap on a key
-// of the payment password pad until the frame that shows its masked cell; then the stand-in's
+// of the payment password pad until the frame that shows its masked cell; the carrier's bulk
+// bidding hall (menu tap → 30 rows), its detail's busy time per second while its countdown runs
+// (4×), and the bulk order form's window-open time beside the container form's; then the stand-in's
 // own answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a
 // fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
@@ -29,6 +31,10 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE || 4)
 const root = resolve(import.meta.dirname, '..')
 const dist = join(root, 'dist-bench')
 const SHIPPER = { mobile: '13800000001', password: 'demo123' }
+const SHIPPER_SESSION = { mobile: SHIPPER.mobile, username: '张伟', u_type: '1', u_account_type: '1' }
+/** The bulk carrier whose bidding hall and detail are measured, and the bulk shipper whose listings fill it. */
+const BULK_CARRIER = { mobile: '13800000032', username: '陶亮', u_type: '2', u_account_type: '2' }
+const BULK_SHIPPER = { mobile: '13800000009', password: 'demo123' }
 
 // --- builds ----------------------------------------------------------------------------------
 
@@ -255,6 +261,10 @@ const figures = {
   photoBlocked: [],
   hallRows: [],
   freightHallRows: [],
+  bulkHallRows: [],
+  bulkCountdownBusy: [],
+  containerFormOpen: [],
+  bulkFormOpen: [],
   hallBusy: [],
   countdownBusy: [],
   countdownDrift: [],
@@ -346,19 +356,22 @@ async function loginRun() {
   await close()
 }
 
-/** Signs the demo shipper in at the stand-in and stores the session as the app would. */
-async function storeSession(page) {
+/** Signs a demo account (the demo shipper unless given) in at the stand-in and stores the session as the app would. */
+async function storeSession(page, account = SHIPPER_SESSION) {
   const login = await (
-    await page.request.get(`${base}/api/basicapi.php`, { params: { ac: '1002', ...SHIPPER, devicetoken: 'bench' } })
+    await page.request.get(`${base}/api/basicapi.php`, {
+      params: { ac: '1002', mobile: account.mobile, password: SHIPPER.password, devicetoken: 'bench' },
+    })
   ).json()
   const { uid, token, mobile } = login.data
   const store = {
     uid,
     token,
     mobile,
-    username: '张伟',
-    u_type: '1',
-    u_account_type: '1',
+    username: account.username,
+    u_type: account.u_type,
+    user_type: account.u_type,
+    u_account_type: account.u_account_type,
     u_personal_is_auth: '1',
     u_currency: '1',
   }
@@ -533,6 +546,74 @@ async function hallRun() {
   await close()
 }
 
+const BULK_HALL_ROWS = 30
+let bulkPublished
+async function publishBulkHall() {
+  const { publishBulkListings } = await tsImport('./listings.ts', import.meta.url)
+  const shipper = await (
+    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...BULK_SHIPPER, devicetoken: 'bench' }))
+  ).json()
+  await publishBulkListings(base, shipper.data.uid, shipper.data.token, BULK_HALL_ROWS)
+}
+
+/** The carrier's bulk bidding hall shown (unthrottled), then the main thread's work on a running bulk countdown (4×). */
+async function bulkHallRun() {
+  bulkPublished ??= publishBulkHall()
+  await bulkPublished
+  const { page, cdp, close } = await freshPage(1)
+  await storeSession(page, BULK_CARRIER)
+  await page.goto(`${base}/shell.html?launch=home/bulkreceive/bulk_receive_index`)
+  const menu = page.frameLocator('iframe[data-window-id="bulk_receive_index"]')
+  await menu.getByTestId('tile-2').waitFor()
+  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
+  await menu.getByTestId('tile-2').click()
+  const shown = await page.waitForFunction(
+    (rows) => {
+      const doc = document.querySelector('iframe[data-window-id="bulk_receive_bidding_hall_list"]')?.contentDocument
+      return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= rows && performance.timeOrigin + performance.now()
+    },
+    BULK_HALL_ROWS,
+    { polling: 'raf' },
+  )
+  figures.bulkHallRows.push((await shown.jsonValue()) - tapped)
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await page.mouse.move(0, 0)
+  // The newest listing is one of the bench's, its round just begun.
+  await page
+    .frameLocator('iframe[data-window-id="bulk_receive_bidding_hall_list"]')
+    .locator('[data-testid^="row-"]')
+    .first()
+    .click()
+  const detail = page.frameLocator('iframe[data-window-id="bulk_receive_bidding_hall_detail"]')
+  await detail.getByTestId('lowest').waitFor()
+  // The shipper's remark popover is not shown for the bench's listings (no remark).
+  const first = await detail.getByTestId('countdown').textContent()
+  await page.mouse.move(0, 0)
+  await page.waitForTimeout(1000)
+  if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the bulk countdown does not run')
+  figures.bulkCountdownBusy.push(await busyPerSecond(cdp, page, 5000))
+  await close()
+}
+
+/** Each module menu's 我要下单 tapped → its order form's first paint (4×), the container's and the bulk's alike. */
+async function formsRun() {
+  for (const [menuPage, formId, into] of [
+    ['home/containersend/container_send_index', 'create_order', figures.containerFormOpen],
+    ['home/bulksend/bulk_send_index', 'bulk_create_order', figures.bulkFormOpen],
+  ]) {
+    const { page, close } = await freshPage()
+    await storeSession(page)
+    await page.goto(`${base}/shell.html?launch=${menuPage}`)
+    const menu = await waitFrame(page, menuPage)
+    await menu.getByTestId('tile-0').waitFor()
+    await armTap(menu)
+    await menu.getByTestId('tile-0').click()
+    into.push((await paintOf(page, formId)) - (await tapAt(page)))
+    await close()
+  }
+}
+
 /** What the browser itself costs: a bare page whose 10 ms timer only runs, or writes one text. */
 async function bareRun() {
   for (const write of [false, true]) {
@@ -633,7 +714,9 @@ async function freightHallRun() {
   await close()
 }
 
-const only = (process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,freightHall,bare,pad').split(',')
+const only = (
+  process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,freightHall,bulkhall,forms,bare,pad'
+).split(',')
 const runs = {
   floor: floorRun,
   peer: peerRun,
@@ -643,6 +726,8 @@ const runs = {
   photo: photoRun,
   hall: hallRun,
   freightHall: freightHallRun,
+  bulkhall: bulkHallRun,
+  forms: formsRun,
   bare: bareRun,
   pad: padRun,
 }
@@ -680,6 +765,13 @@ console.log(
 row('tap a home tile → module menu first paint', ms(m.small), 'bare iframe: tap → load', ms(m.floor), ratio(m.small, m.floor))
 row('tap 注册 → register first paint', ms(m.large), 'bare iframe: tap → load', ms(m.floor), ratio(m.large, m.floor))
 row('tap 我要下单 → order form first paint', ms(m.orderForm), 'bare iframe: tap → load', ms(m.floor), ratio(m.orderForm, m.floor))
+row(
+  'bulk 我要下单 (menu launched) → form first paint',
+  ms(m.bulkFormOpen),
+  'container form, the same way',
+  ms(m.containerFormOpen),
+  ratio(m.bulkFormOpen, m.containerFormOpen),
+)
 row(
   'order form 下一步 → confirmation first paint',
   ms(m.confirmation),
@@ -721,7 +813,9 @@ row('  longest main-thread task meanwhile', ms(m.photoBlocked), '', '', '')
 row(`bidding hall: menu tap → ${HALL_ROWS} rows shown (300 ms start wait)`, ms(m.hallRows), '', '', '')
 console.log(`\nCPU slowed ${THROTTLE}×`)
 row(`forwarding bidding hall: menu tap → ${FREIGHT_HALL_ROWS} rows shown`, ms(m.freightHallRows), '', '', '')
+row(`bulk carrier bidding hall: menu tap → ${BULK_HALL_ROWS} rows shown`, ms(m.bulkHallRows), '', '', '')
 const COUNTDOWN_GOAL_MS = 60
+const BULK_COUNTDOWN_GOAL_MS = 10
 console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ ${COUNTDOWN_GOAL_MS} on the detail)`)
 row('bidding hall, idle', m.hallBusy.toFixed(1), '', '', '')
 row(
@@ -730,6 +824,13 @@ row(
   'bare page: a 10 ms timer alone',
   m.bareTimer.toFixed(1),
   m.countdownBusy <= COUNTDOWN_GOAL_MS ? 'ok' : 'over',
+)
+row(
+  'bulk bidding detail, countdown running',
+  m.bulkCountdownBusy.toFixed(1),
+  `goal ≤ ${BULK_COUNTDOWN_GOAL_MS}`,
+  '',
+  m.bulkCountdownBusy <= BULK_COUNTDOWN_GOAL_MS ? 'ok' : 'over',
 )
 row('  a bare page: a 10 ms timer writing one text', m.bareWrites.toFixed(1), '', '', '')
 row('  the count shown behind the clock over 10 s', ms(m.countdownDrift), '', '', '')

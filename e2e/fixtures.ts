@@ -90,7 +90,14 @@ export async function pickNextYear(page: Page): Promise<void> {
 }
 
 /** Edits one stop in the stop picker: the place and contact from the common contacts book, a time when asked. */
-export async function fillStop(page: Page, form: FrameLocator, row: string, contact: string, withTime: boolean): Promise<void> {
+export async function fillStop(
+  page: Page,
+  form: FrameLocator,
+  row: string,
+  contact: string,
+  withTime: boolean,
+  formId = 'create_order',
+): Promise<void> {
   await form.getByTestId(row).click()
   await expect.poll(() => hooks(page).front()).toBe('address_info')
   await windowBox(page, 'address_info').locator('.phone-titlebar__text', { hasText: '常用地址' }).click()
@@ -105,5 +112,5 @@ export async function fillStop(page: Page, form: FrameLocator, row: string, cont
     await pickNextYear(page)
   }
   await stop.getByTestId('confirm').click()
-  await expect.poll(() => hooks(page).front()).toBe('create_order')
+  await expect.poll(() => hooks(page).front()).toBe(formId)
 }

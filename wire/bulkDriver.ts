@@ -1,6 +1,6 @@
 /** bulkDriver.php: the road bulk module's carrier side: the halls and a listing with the caller's offer. */
 import { action, typed, type Envelope } from './define.ts'
-import type { BulkHallListing, BulkHallRow } from './bulkOwner.ts'
+import type { BulkHallListing, BulkHallRow, BulkListingTag } from './bulkOwner.ts'
 import type { ListPage } from './orderapi.ts'
 
 /**
@@ -51,6 +51,10 @@ export interface BulkOrderForCarrier extends BulkHallListing {
   my_order: string
   /** The carrier chosen for the listing; empty before a deal. */
   majorGetUid: string
+  /** The truck asked for, as one text. */
+  hp_cars_ask: string
+  car_str: BulkListingTag[]
+  spec_str: BulkListingTag[]
 }
 
 /** A bulk listing or order for the carrier screens. */
@@ -61,4 +65,30 @@ export const getBulkOrderForCarrier = action({
   via: 'session',
   fields: ['uid', 'ord_id'],
   reply: typed<Envelope<BulkOrderForCarrier>>,
+})
+
+/** The bulk listings the caller has offered on: `is_valid` "1" those still taking offers, empty the ended ones. */
+export const listMyBulkOffers = action({
+  name: 'listMyBulkOffers',
+  endpoint: 'bulkDriver.php',
+  ac: '6010',
+  via: 'session',
+  fields: [
+    'uid',
+    'pageNo',
+    'pageSize',
+    'is_valid',
+    'from_province',
+    'from_city',
+    'from_area',
+    'to_province',
+    'to_city',
+    'to_area',
+    'from_datetime_start',
+    'from_datetime_end',
+    'truck_id',
+    'truck_len',
+    'u_currency',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', BulkHallRow>>>,
 })

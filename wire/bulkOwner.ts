@@ -1,19 +1,6 @@
 /** bulkOwner.php: the road bulk module's shipper side: publishing, the halls, a hall listing and accepting a quote. */
 import { action, typed, type Envelope, type WireNumber } from './define.ts'
-import type { ListingExpressRecord, ListingReceiptRecord, ListPage, OrderListRow } from './orderapi.ts'
-
-/** The eight fields of one bulk stop, after its prefix (`hp_from_`, `hp_to_`). */
-const bulkStopFields = <P extends string>(prefix: P) =>
-  [
-    `${prefix}province`,
-    `${prefix}city`,
-    `${prefix}area`,
-    `${prefix}address`,
-    `${prefix}contactname`,
-    `${prefix}contacttel`,
-    `${prefix}datetime`,
-    `${prefix}memo`,
-  ] as const
+import { stopFields, type ListingExpressRecord, type ListingReceiptRecord, type ListPage, type OrderListRow } from './orderapi.ts'
 
 /**
  * Publishes a road bulk listing: the loading stop before the unloading stop, the bulk group,
@@ -28,8 +15,8 @@ export const submitBulkListing = action({
     'uid',
     'u_currency',
     'hp_getuserid?',
-    ...bulkStopFields('hp_from_'),
-    ...bulkStopFields('hp_to_'),
+    ...stopFields('hp_from_'),
+    ...stopFields('hp_to_'),
     'hp_dazong',
     'hp_freight_name',
     'hp_price',

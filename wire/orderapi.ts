@@ -49,7 +49,7 @@ export const loadOrSaveExtraFees = action({
 })
 
 /** The eight fields of one road stop, after its prefix (`hp_tx_`, `hp_hx_`, `hp_to_`, `hp_from_`). */
-const stopFields = <P extends string>(prefix: P) =>
+export const stopFields = <P extends string>(prefix: P) =>
   [
     `${prefix}province`,
     `${prefix}city`,

@@ -18,6 +18,12 @@ export interface CapacityPostForm {
   /** The time row's caption, also the start of the past-time refusal. */
   timeCaption: string
   history: { title: string; his_type: PostHistoryKind }
+  /** The price input's label, from the currency name. */
+  priceLabel(currency: string): string
+  /** An accepted time is kept and shown with its weekday after it (the container forms). */
+  weekday: boolean
+  /** The time row first dismisses an open keyboard (the bulk forms). */
+  blurFirst?: boolean
 }
 
 export const EMPTY_TRUCK_FORM: CapacityPostForm = {
@@ -25,6 +31,8 @@ export const EMPTY_TRUCK_FORM: CapacityPostForm = {
   type: '1',
   timeCaption: '期望装货时间',
   history: { title: '空车历史记录', his_type: '1' },
+  priceLabel: (currency) => '期望价格(' + currency + ')',
+  weekday: true,
 }
 
 export const RETURN_TRIP_FORM: CapacityPostForm = {
@@ -32,6 +40,8 @@ export const RETURN_TRIP_FORM: CapacityPostForm = {
   type: '1',
   timeCaption: '最晚装货时间',
   history: { title: '回程历史记录', his_type: '2' },
+  priceLabel: (currency) => '期望价格(' + currency + ')',
+  weekday: true,
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -46,11 +56,12 @@ export function useCapacityPostForm(ctx: PageContext, form: CapacityPostForm) {
   const kt = useKt(ctx)
   const places = reactive(emptyCapacityPostPlaces())
   const contentUI_v = reactive({
-    /** The accepted time with its weekday, "YYYY-MM-DD HH:mm 星期X"; empty when none. */
+    /** The accepted time, with its weekday where the form shows one ("YYYY-MM-DD HH:mm 星期X"); empty when none. */
     load_date: '',
     wish_price: '',
     memo: '',
     currency: getVersionName(rt.store.getItem('u_currency')),
+    priceLabel: form.priceLabel(getVersionName(rt.store.getItem('u_currency'))),
     timeCaption: form.timeCaption,
     timeHint: '点击选择' + form.timeCaption,
   })
@@ -64,12 +75,15 @@ export function useCapacityPostForm(ctx: PageContext, form: CapacityPostForm) {
     else kt.openPicker('util/address', '省市区选择')
   }
 
-  /** A picked time is taken only when the current minute's text sorts before it: the current minute itself counts. */
+  /** A picked time is taken only when the current minute's text sorts before the text it would be kept as. */
   async function pickLoadDate(): Promise<void> {
+    if (form.blurFirst) rt.page.blurInput()
     const current = contentUI_v.load_date.slice(0, 16)
     const picked = await rt.dialogs.pickDateTime(current ? { value: current } : {})
     if (picked === null) return
-    const candidate = picked + ' ' + getWeek(picked)
+    // Compared as texts: with a weekday behind it the current minute sorts first and is taken (the
+    // container forms); without one the current minute is refused (the bulk forms).
+    const candidate = form.weekday ? picked + ' ' + getWeek(picked) : picked
     if (minuteText(new Date()) < candidate) contentUI_v.load_date = candidate
     else rt.dialogs.toast(form.timeCaption + '必须大于当前时间')
   }

@@ -12,7 +12,16 @@ import { isMoney } from '../js/form/number'
 import { useKt } from '../js/kt'
 import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
 import { extrasOf } from '../js/window/page-link'
-import { checkBiddingRoundResult, COUNTDOWN_START, nextRoundText, sendRefreshLowestOffer, useCountdown } from './countdown'
+import type { Envelope } from '../../wire/define'
+import type { Kt } from '../js/kt'
+import {
+  checkBiddingRoundResult,
+  COUNTDOWN_START,
+  nextRoundText,
+  refreshPrice as refreshShownPrice,
+  sendRefreshLowestOffer,
+  useCountdown,
+} from './countdown'
 import { hallListingView, OPEN_STATUS, type HallListingShown } from './hall-listing'
 import { getDistance, openRoutePage } from './route'
 
@@ -71,24 +80,90 @@ export const isOpenForOffers = (status_cod: unknown) => textOf(status_cod).trim(
 
 export type HallKind = 'bidding' | 'quote'
 
-const ADDRESS = {
-  bidding: 'home/containerreceive/receive_bidding_hall_detail',
-  quote: 'home/containerreceive/quote_hall_detail',
-} as const
+/** The record a carrier's hall detail reads, whatever its module: the listing, the round and the caller's offer. */
+export type CarrierHallRecord = Pick<
+  orderapi.HallOrderRecord,
+  'hp_price' | 'bid_price' | 'my_price' | 'my_order' | 'daojishi' | 'order_restart' | 'hp_memo' | 'hp_distance'
+> &
+  Record<string, unknown>
 
-export function carrierHallDetail(ctx: PageContext, hall: HallKind) {
+type OfferCheck = { price: number } | { refusal: string }
+
+/**
+ * What differs between the modules' carrier hall details; `containerDetail` is the container's.
+ * A module's spec lives beside its screens.
+ */
+export interface CarrierDetailSpec {
+  /** The detail's page, whose extras it reads (`ord_id`; the container's also `ord_status`). */
+  address: 'home/containerreceive/receive_bidding_hall_detail' | 'home/containerreceive/quote_hall_detail' | PageWithOrdId
+  load(
+    kt: Kt,
+    fields: { uid: string; ord_id: string },
+    answer: (reply: Envelope<CarrierHallRecord> | null) => void,
+  ): Promise<void>
+  listing(record: CarrierHallRecord): HallListingShown
+  /** Whether a load lets a carrier that is no fleet driver offer (and, bidding, have the round's end asked). */
+  mayOffer(record: CarrierHallRecord): boolean
+  /** Later loads set what remains of the countdown; the bulk details never correct it. */
+  correctCountdown: boolean
+  /** The page's own prompt (a refused entry keeps it open), or the runtime's (a refused entry ends the offer). */
+  prompt: 'page' | 'runtime'
+  checkOffer(entry: string, record: CarrierHallRecord | null, bid_price: string): OfferCheck
+  /** Whether an offer's answer of this status loads the record again. */
+  reloadAfterOffer(status: unknown): boolean
+  /** "刷新": the container takes a lowest offer the reply names, the bulk details one while one is shown. */
+  refresh: 'whenPriced' | 'whenShown'
+  contacts(extras: { ord_status?: unknown }): boolean
+  /** The won order: the hall list hidden, the order detail opened. */
+  wonList: string
+  openWon(kt: Kt, ord_id: string, record: CarrierHallRecord | null, parentId: string): void
+  /** The special-requirement popover shows the remark alone (with "备注" before it), or the whole requirement block. */
+  special: 'needs' | 'memo' | 'remark'
+}
+
+type PageWithOrdId = 'home/bulkreceive/bulk_receive_bidding_hall_detail' | 'home/bulkreceive/bulk_quote_hall_detail'
+
+/** The container's carrier hall details. */
+export function containerDetail(hall: HallKind): CarrierDetailSpec {
+  return {
+    address: hall === 'bidding' ? 'home/containerreceive/receive_bidding_hall_detail' : 'home/containerreceive/quote_hall_detail',
+    load: (kt, fields, answer) =>
+      kt.kt_ajax(orderapi.getContainerHallOrderForCarrier, fields, (reply) =>
+        answer(reply as unknown as Envelope<CarrierHallRecord>),
+      ),
+    listing: (record) => hallListingView(record),
+    // No round on the quote hall: the buttons show once an open order is seen.
+    mayOffer: (record) => (hall === 'quote' ? isOpenForOffers(record.status_cod) : (wireNumber(record.daojishi) ?? 0) > 0),
+    correctCountdown: true,
+    prompt: 'page',
+    checkOffer: (entry, record, bid_price) => checkOffer(entry, record?.hp_price, bid_price),
+    reloadAfterOffer: () => true,
+    refresh: 'whenPriced',
+    contacts: (extras) => textOf(extras.ord_status) === OPEN_STATUS,
+    wonList: 'receive_bidding_hall_list',
+    openWon: (kt, ord_id, record, parentId) =>
+      kt.openWindowWithTitleAndExtras('home/containerreceive/receive_my_order_detail', '我的订单详情', true, {
+        ord_id,
+        hp_type_flag: textOf(record?.hp_type),
+        parentId,
+      }),
+    special: 'needs',
+  }
+}
+
+export function carrierHallDetail(ctx: PageContext, hall: HallKind, spec: CarrierDetailSpec = containerDetail(hall)) {
   const { rt } = ctx
   const kt = useKt(ctx)
-  const extras = extrasOf(ctx, ADDRESS[hall])
+  const extras = extrasOf(ctx, spec.address) as { ord_id?: unknown; ord_status?: unknown }
   const ord_id = textOf(extras.ord_id)
   const uid = rt.store.getItem('uid') ?? ''
   const account_type = rt.store.getItem('u_account_type')
   const u_currency = rt.store.getItem('u_currency') ?? ''
-  let orderdata: orderapi.HallOrderRecord | null = null
+  let orderdata: CarrierHallRecord | null = null
   let is_first_special = true
 
   const contentUI_v = reactive({
-    orderInfo: null as orderapi.HallOrderRecord | null,
+    orderInfo: null as CarrierHallRecord | null,
     listing: null as HallListingShown | null,
     hp_type: '',
     /** 1 while the bid button shows. */
@@ -116,12 +191,8 @@ export function carrierHallDetail(ctx: PageContext, hall: HallKind) {
 
   function won(): void {
     rt.dialogs.toast(WON_TOAST)
-    for (const id of [ctx.self.id, 'receive_bidding_hall_list']) if (rt.windows.exists(id)) rt.windows.hide(id)
-    kt.openWindowWithTitleAndExtras('home/containerreceive/receive_my_order_detail', '我的订单详情', true, {
-      ord_id,
-      hp_type_flag: contentUI_v.hp_type,
-      parentId: ctx.self.id,
-    })
+    for (const id of [ctx.self.id, spec.wonList]) if (rt.windows.exists(id)) rt.windows.hide(id)
+    spec.openWon(kt, ord_id, orderdata, ctx.self.id)
   }
 
   function find_is_complete(): Promise<void> {
@@ -132,24 +203,25 @@ export function carrierHallDetail(ctx: PageContext, hall: HallKind) {
     })
   }
 
-  function handelData(record: orderapi.HallOrderRecord): void {
+  function handelData(record: CarrierHallRecord): void {
     contentUI_v.hp_type = textOf(record.hp_type)
     contentUI_v.orderInfo = record
-    contentUI_v.listing = hallListingView(record)
+    contentUI_v.listing = spec.listing(record)
     contentUI_v.bid_price = textOf(record.bid_price)
     contentUI_v.my_order = rankText(record.my_order)
     const distance = wireNumber(record.hp_distance) ?? 0
     contentUI_v.route = distance > 0 ? '最佳路线距离:' + distance / 1000 + '公里' : ''
+    const mayOffer = !sameNumber(account_type, FLEET_DRIVER) && spec.mayOffer(record)
     if (hall === 'quote') {
-      // No round: the buttons show once an open order is seen, and a later load never hides them.
-      if (!sameNumber(account_type, FLEET_DRIVER) && isOpenForOffers(record.status_cod)) contentUI_v.isshow = 1
+      // No round: the buttons show once an offer may be made, and a later load never hides them.
+      if (mayOffer) contentUI_v.isshow = 1
       return
     }
-    // The first record starts the countdown; later ones only set what remains of it.
+    // The first record starts the countdown; later ones set what remains of it where the module says so.
     if (contentUI_v.is_show_time === 1) countdown.start(record.daojishi)
-    else countdown.setRemaining(record.daojishi)
+    else if (spec.correctCountdown) countdown.setRemaining(record.daojishi)
     contentUI_v.is_show_time = -1
-    if ((wireNumber(record.daojishi) ?? 0) > 0 && !sameNumber(account_type, FLEET_DRIVER)) {
+    if (mayOffer) {
       contentUI_v.isshow = 1
       contentUI_v.is_go_detail = 1
     }
@@ -157,35 +229,48 @@ export function carrierHallDetail(ctx: PageContext, hall: HallKind) {
 
   function getOrderInfoFromDB(): Promise<void> {
     kt.kt_showWaiting(true)
-    return kt.kt_ajax(orderapi.getContainerHallOrderForCarrier, { uid, ord_id }, (reply) => {
+    return spec.load(kt, { uid, ord_id }, (reply) => {
       kt.kt_showWaiting(false)
-      if (!sameNumber(reply?.status, 1) || !reply.data) return rt.dialogs.toast(textOf(reply?.info))
-      orderdata = reply.data
-      handelData(reply.data)
+      const record = reply?.data
+      if (!sameNumber(reply?.status, 1) || !record) return rt.dialogs.toast(textOf(reply?.info))
+      orderdata = record
+      handelData(record)
       // The shipper's other needs are shown once, after the first load.
       if (is_first_special) {
         is_first_special = false
-        if (textOf(reply.data.hp_memo) !== '') special_v.show = true
+        if (textOf(record.hp_memo) !== '') special_v.show = true
       }
     })
   }
 
-  /** "我要报价": the page's own prompt. */
-  function openOfferPrompt(): void {
-    prompt_v.entry = ''
-    prompt_v.show = true
+  /** "我要报价": the page's own prompt, or the runtime's prompt and confirm. */
+  async function openOfferPrompt(): Promise<void> {
+    if (spec.prompt === 'page') {
+      prompt_v.entry = ''
+      prompt_v.show = true
+      return
+    }
+    const entry = await rt.dialogs.prompt('', '您的报价不得高于当前最低报价', '请参照下面提示输入您的报价', ['取消', '确定'])
+    if (entry.index !== 1) return
+    // A refused entry ends the offer.
+    const checked = spec.checkOffer(entry.value, contentUI_v.orderInfo, contentUI_v.bid_price)
+    if ('refusal' in checked) return rt.dialogs.toast(checked.refusal)
+    const index = await rt.dialogs.confirm('', '您的报价为：' + checked.price, ['取消该报价', '确定该报价'])
+    if (index !== 1) return
+    confirm_v.price = checked.price
+    await baojia()
   }
 
-  /** The prompt's "确定": a refused entry keeps the prompt open for another try. */
+  /** The page's prompt's "确定": a refused entry keeps the prompt open for another try. */
   function confirmOfferEntry(): void {
-    const checked = checkOffer(prompt_v.entry, contentUI_v.orderInfo?.hp_price, contentUI_v.bid_price)
+    const checked = spec.checkOffer(prompt_v.entry, contentUI_v.orderInfo, contentUI_v.bid_price)
     if ('refusal' in checked) return rt.dialogs.toast(checked.refusal)
     prompt_v.show = false
     confirm_v.price = checked.price
     confirm_v.show = true
   }
 
-  /** "确定该报价": sends the offer and loads the record again, whatever the answer. */
+  /** "确定该报价": sends the offer and loads the record again where the module says so. */
   function baojia(): Promise<void> {
     confirm_v.show = false
     kt.kt_showWaiting(true)
@@ -193,12 +278,13 @@ export function carrierHallDetail(ctx: PageContext, hall: HallKind) {
     return kt.kt_ajax(orderapi.submitRoadOffer, offer, (reply) => {
       kt.kt_showWaiting(false)
       rt.dialogs.toast(textOf(reply?.info))
-      void getOrderInfoFromDB()
+      if (spec.reloadAfterOffer(reply?.status)) void getOrderInfoFromDB()
     })
   }
 
   /** "刷新": the lowest offer and the carrier's rank now. */
   function refreshPrice(): Promise<void> {
+    if (spec.refresh === 'whenShown') return refreshShownPrice(rt, kt, contentUI_v, ord_id)
     return sendRefreshLowestOffer(rt, kt, ord_id, (reply) => {
       if (textOf(reply.price) === '') return
       contentUI_v.bid_price = textOf(reply.price)
@@ -224,8 +310,9 @@ export function carrierHallDetail(ctx: PageContext, hall: HallKind) {
     special_v,
     prompt_v,
     confirm_v,
-    /** The stops' contact rows show only for a listing handed in as open. */
-    showContacts: contentUI_v.ord_status === OPEN_STATUS,
+    /** Whether the stops show their contact rows. */
+    showContacts: spec.contacts(extras),
+    special: spec.special,
     getOrderInfoFromDB,
     openOfferPrompt,
     confirmOfferEntry,

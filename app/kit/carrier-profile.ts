@@ -43,13 +43,22 @@ export async function askAndDial(rt: Pick<Runtime, 'dialogs' | 'device'>, number
   if (index === 0) rt.device.dial(number)
 }
 
-export function useCarrierProfile(ctx: PageContext, extras: { sj_driver_id?: unknown; account_type?: unknown }) {
+/**
+ * The carrier's card by its account type, or (`ship`) a forwarding ship company's: its company
+ * header and details alone, without a truck count, from the ship company profile.
+ */
+export function useCarrierProfile(
+  ctx: PageContext,
+  extras: { sj_driver_id?: unknown; account_type?: unknown },
+  kind: 'carrier' | 'ship' = 'carrier',
+) {
   const { rt } = ctx
   const kt = useKt(ctx)
   const sj_driver_id = textOf(extras.sj_driver_id)
-  const account_type = textOf(extras.account_type)
+  const account_type = kind === 'ship' ? '3' : textOf(extras.account_type)
   const loadable = sj_driver_id !== '' && account_type !== ''
   const view = reactive({
+    kind,
     shown: cardsOf(loadable ? account_type : ''),
     driver: null as CarrierDriverProfile | null,
     company: null as CarrierCompanyProfile | null,
@@ -71,11 +80,13 @@ export function useCarrierProfile(ctx: PageContext, extras: { sj_driver_id?: unk
 
   function getCompany(): Promise<void> {
     kt.kt_showWaiting(true)
-    return kt.kt_ajax(userapi.getCarrierCompanyProfile, { pid_account: sj_driver_id }, (reply) => {
+    const answer = (reply: { status?: unknown; info?: unknown; data?: Partial<CarrierCompanyProfile> | null } | null) => {
       kt.kt_showWaiting(false)
-      if (sameNumber(reply?.status, 1) && reply.data) view.company = reply.data
+      if (sameNumber(reply?.status, 1) && reply?.data) view.company = { car_count: '', ...reply.data } as CarrierCompanyProfile
       else rt.dialogs.toast(textOf(reply?.info))
-    })
+    }
+    if (kind === 'ship') return kt.kt_ajax(userapi.getShipCompanyProfile, { pid_account: sj_driver_id }, answer)
+    return kt.kt_ajax(userapi.getCarrierCompanyProfile, { pid_account: sj_driver_id }, answer)
   }
 
   const callPhone = (number: string) => askAndDial(rt, number)

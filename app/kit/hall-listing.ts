@@ -84,8 +84,28 @@ export function tagTexts(tags: unknown): string[] {
 export const listingPhotos = (record: ListingRecord) =>
   ['hp_picturea', 'hp_pictureb', 'hp_picturec'].map((key) => textOf(field(record, key))).filter((url) => url !== '')
 
-/** What the listing view draws of a record. */
-export function hallListingView(record: ListingRecord) {
+/** The goods of a bulk listing as its details show them: its tags, the quantity rows and the size line. */
+export interface BulkGoodsShown {
+  tags: string[]
+  /** Weight (tonnes), volume and pieces; null where a detail shows none of them. */
+  quantities: { weight: string; volume: string; pieces: string } | null
+  /** "长*宽*高:" + the size; empty for an empty size. */
+  size: string
+}
+
+/** What the listing view draws of a record; `cutoff` null and `goods` set for a bulk listing. */
+export interface HallListingShown {
+  stops: StopPanel[]
+  cutoff: string | null
+  cargo: string
+  carTags: string[]
+  specTags: string[]
+  memo: string
+  photos: string[]
+  goods?: BulkGoodsShown
+}
+
+export function hallListingView(record: ListingRecord): HallListingShown {
   return {
     stops: stopPanels(record),
     cutoff: dateWithWeekday(field(record, 'hp_cutoffdate')),
@@ -97,4 +117,62 @@ export function hallListingView(record: ListingRecord) {
   }
 }
 
-export type HallListingShown = ReturnType<typeof hallListingView>
+/**
+ * How a bulk detail words the goods: `typeTag` "always" puts "/" + the goods type in the name's
+ * tag, "given" only when there is one, "withAmounts" (the shipper's quote detail) also the weight
+ * and volume each when given; `truck` the record's field of the truck's name; `quantities`
+ * whether the weight, volume and pieces rows show.
+ */
+export interface BulkGoodsForm {
+  typeTag: 'always' | 'given' | 'withAmounts'
+  truck: 'truck_typ_cn_name' | 'truck_tpye_name' | 'hp_cars_ask'
+  quantities: boolean
+  /** The carrier details show the name's tag only when there is a name. */
+  nameTagOnlyWithName?: boolean
+}
+
+/** A road bulk listing as its hall details show it: its two stops, the goods block, the tags, the photos. */
+export function bulkListingView(record: ListingRecord, form: BulkGoodsForm): HallListingShown {
+  const text = (name: string) => textOf(field(record, name))
+  const kinds: StopWord[] = ['装货', '卸货']
+  const stops = kinds.map((kind) => {
+    const { word, prefix } = STOP_FIELDS[kind]
+    return {
+      kind,
+      region: text(word + 'di'),
+      address: text(word + 'address'),
+      time: text(word + 'date'),
+      contact: text(prefix + 'contactname'),
+      phone: text(prefix + 'contacttel'),
+      memo: text(prefix + 'memo'),
+    }
+  })
+  const name = text('hp_freight_name')
+  const type = text('hp_freight_type')
+  const after = (value: string) => (value !== '' ? '/' + value : '')
+  let nameTag = name
+  if (form.typeTag === 'always') nameTag += '/' + type
+  else if (form.typeTag === 'given') nameTag += after(type)
+  else nameTag += after(text('hp_weight')) + after(text('hp_tiji')) + after(type)
+  const tags = [
+    ...(form.nameTagOnlyWithName && name === '' ? [] : [nameTag]),
+    // The carrier's own offer names the truck asked for as one text.
+    form.truck === 'hp_cars_ask' ? text('hp_cars_ask') : text(form.truck) + ' ' + text('hp_truck_len'),
+    text('hp_dazong'),
+  ]
+  const size = text('hp_size')
+  return {
+    stops,
+    cutoff: null,
+    cargo: '',
+    carTags: tagTexts(field(record, 'car_str')),
+    specTags: tagTexts(field(record, 'spec_str')),
+    memo: text('hp_memo'),
+    photos: listingPhotos(record),
+    goods: {
+      tags,
+      quantities: form.quantities ? { weight: text('hp_weight'), volume: text('hp_tiji'), pieces: text('hp_number') } : null,
+      size: size !== '' ? '长*宽*高:' + size : '',
+    },
+  }
+}

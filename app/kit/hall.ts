@@ -155,6 +155,8 @@ export interface HallSpec<P extends HallRequest, Row extends HallBaseRow = Order
   cargoTypes?: boolean
   /** Rows that take no offers are greyed, unless false. */
   greyClosed?: boolean
+  /** An answer without a row list leaves the rows as they are. */
+  keepRowsWithoutList?: boolean
 }
 
 export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = OrderListRow>(
@@ -220,6 +222,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
       ...(spec.rowLines ? { lines: spec.rowLines(row) } : {}),
     }),
     toastOnPullFailure: spec.toastOnPullFailure ?? false,
+    keepRowsWithoutList: spec.keepRowsWithoutList ?? false,
     freshLastPage: spec.freshLastPage ?? 'end',
   }
   const pager = spec.paging === 'append' ? useAppendPaging(paging) : usePageFlip(paging)

@@ -30,6 +30,9 @@ export interface SidePanelValues {
   truck_name?: string
   selectOrderByDate?: string
   selectMyOrder?: string
+  /** The forwarding panels' port codes beside their labels (`start_place`, `end_place`). */
+  from_port?: string
+  to_port?: string
 }
 
 export interface SidePanel {
@@ -141,6 +144,10 @@ export function closeSidePanel(side: SidePanel): void {
 
 const REGION_FIELDS = ['from_province', 'from_city', 'from_area', 'to_province', 'to_city', 'to_area'] as const
 
+/** A request's six region codes without a place filter. */
+export const noRegions = () =>
+  Object.fromEntries(REGION_FIELDS.map((name) => [name, ''])) as Record<(typeof REGION_FIELDS)[number], string>
+
 type ClearModel = Pick<ListScreenModel, 'offCanvasSide_v' | 'place'>
 
 function emptyFields(request: ListParams, names: readonly string[]): void {
@@ -158,6 +165,24 @@ export function clearRecordFilter(model: ClearModel & Pick<ListScreenModel, 'con
     endTime: '',
     typeChecked: '',
     boxType: '',
+    truck_id: '',
+    truck_len: '',
+    truck_name: '车型/车长',
+  })
+  model.place = ''
+}
+
+/**
+ * "清除" of the bulk carrier's own offers: the places out of the request and the panel back to
+ * its first texts; the request keeps its dates and truck until the next "确认".
+ */
+export function clearQuoteFilter(model: ClearModel & Pick<ListScreenModel, 'contentUI_v'>): void {
+  emptyFields(model.contentUI_v.params, REGION_FIELDS)
+  Object.assign(model.offCanvasSide_v.data, {
+    start_place: '装货地',
+    end_place: '卸货地',
+    startTime: '',
+    endTime: '',
     truck_id: '',
     truck_len: '',
     truck_name: '车型/车长',
@@ -216,6 +241,26 @@ const CONFIRMS = {
     copies: [['startTime', 'hp_from_datetime_start'], ['endTime', 'hp_from_datetime_end'], FREIGHT_TYPE],
   },
   confirmDateTypeFilter: { firstPage: true, copies: [...DATES, FREIGHT_TYPE] },
+  /** The forwarding records and orders: the two ports, today or history, the voyage window. */
+  confirmFreightRecordFilter: {
+    firstPage: true,
+    copies: [
+      ['from_port', 'hp_from_port'],
+      ['to_port', 'hp_to_port'],
+      ['selectOrderByDate', 'selectOrderByDate'],
+      ['startTime', 'hp_start_datetime'],
+      ['endTime', 'hp_end_datetime'],
+    ],
+  },
+  /** The shipper's space bookings: today or history, the two ports. */
+  confirmBookingFilter: {
+    firstPage: true,
+    copies: [
+      ['selectOrderByDate', 'selectOrderByDate'],
+      ['from_port', 'hp_from_port'],
+      ['to_port', 'hp_to_port'],
+    ],
+  },
   /** The forwarding shipper halls: whose listings, the voyage window, the cargo type. */
   confirmFreightHallFilter: {
     firstPage: false,
@@ -455,6 +500,8 @@ export interface PageFlipOptions<Row, Shown> {
   freshLastPage?: FreshLastPage
   /** A refusal changes nothing on screen, a fresh load's neither: no toast, the rows kept (the price list). */
   silentRefusals?: boolean
+  /** An answer of status 1 without a row list changes nothing (the bulk shipper's bidding hall). */
+  keepRowsWithoutList?: boolean
 }
 
 export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Row, Shown>, 'contentUI_v'> {
@@ -486,6 +533,7 @@ function loadPage<Row, Shown>(
     settle()
     const data = answer.data
     if (sameNumber(answer.status, 1) && data) {
+      if (options.keepRowsWithoutList && !Array.isArray(data.rows)) return
       show((Array.isArray(data.rows) ? data.rows : []).map(options.shape))
       settlePullUp(pull, fresh, morePages(data.pageNo, options.pageSize, data.count), options.freshLastPage ?? 'end')
       return

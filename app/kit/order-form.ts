@@ -1,7 +1,7 @@
 /**
  * The pieces every road order form has alike, whatever its fields: the driving distance through
- * its stops (the newest search's answer wins), the invoice wish opened once its box is ticked,
- * the template popover of its module and the validity picked with its weekday.
+ * its stops (the newest search's answer wins), the invoice wish opened once its box is ticked
+ * and the validity picked with its weekday.
  */
 import { markRaw, toRaw } from 'vue'
 import type { MapView, Runtime } from '../../platform/contract'
@@ -10,7 +10,6 @@ import { getWeek } from '../js/form/format'
 import { DEFAULT_CENTER } from '../js/map/default-center'
 import type { createDrivingSearch, RouteLength } from '../js/map/driving'
 import type { RoutePlanRequest } from '../js/map/routh_planning'
-import { useHuopanTemplate, type TemplatePopover } from '../js/order/huopanTemplate'
 import { readBillInfo, type InvoiceRequest } from '../js/order/invoice-request'
 import { jsonText, onAnswer } from '../js/window/page-link'
 
@@ -73,42 +72,6 @@ export function useInvoiceWish(
   })
 
   return { setInvoice }
-}
-
-/**
- * The template popover of a form's module: shown with the list asked afresh, a row fills the
- * form from its stored listing, a deletion is asked first and the list asked again only once the
- * deletion is answered, so a deleted template is never shown.
- */
-export function useTemplateChoice(
-  rt: Pick<Runtime, 'dialogs'>,
-  kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
-  options: { uid: string; module: number; popover: TemplatePopover & { show: boolean }; fill(hp_id: string): void },
-) {
-  const { uid, module, popover } = options
-  const templates = useHuopanTemplate(rt, kt, popover)
-
-  function openTemplates(): void {
-    popover.show = true
-    templates.getTemplate(uid, module)
-  }
-
-  function closeTemplates(): void {
-    popover.show = false
-  }
-
-  async function deleteTemplate(ht_id: string): Promise<void> {
-    const index = await rt.dialogs.confirm('', '确定删除模板吗？', ['取消', '确定'])
-    if (index !== 1) return
-    templates.delTemplate(uid, ht_id, () => templates.getTemplate(uid, module))
-  }
-
-  function chooseTemplate(ht_hp_id: string): void {
-    popover.show = false
-    options.fill(ht_hp_id)
-  }
-
-  return { openTemplates, closeTemplates, deleteTemplate, chooseTemplate }
 }
 
 /** The date-and-time picker from the current value; the pick followed by a blank and its weekday, or null. */

@@ -1,14 +1,23 @@
 /**
- * The side panel of the container lists that filter by places, loading dates, box type and
- * cargo type: the region picker's answer and the box type go into the request at once, the
- * dates stay in the panel until its "确认", and "清除" empties both.
+ * The side panel of the lists that filter by places, loading dates and either box type and cargo
+ * type (the container lists) or the truck type and length (the bulk lists): the region picker's
+ * answer and the box type go into the request at once, the dates and the truck stay in the panel
+ * until its "确认", and "清除" empties the places and the panel.
  */
 import { reactive } from 'vue'
 import type { Runtime } from '../../platform/contract'
 import type { Kt } from '../js/kt'
 import { ALL_BOX_TYPES, createContainerTypeSelect } from '../js/order/select_container_type'
 import { onAnswer } from '../js/window/page-link'
-import { clearPlaceFilter, onPanelAddress, type ListParams, type ListScreenModel, type SidePanel } from './list'
+import {
+  clearPlaceFilter,
+  clearQuoteFilter,
+  onPanelAddress,
+  onPanelCartype,
+  type ListParams,
+  type ListScreenModel,
+  type SidePanel,
+} from './list'
 
 /** The panel's values at start, and after "清除". */
 export const placePanelValues = () => ({
@@ -20,7 +29,26 @@ export const placePanelValues = () => ({
   typeChecked: '',
 })
 
-export function usePlacePanel(rt: Runtime, kt: Pick<Kt, 'openPicker'>, params: ListParams, offCanvasSide_v: SidePanel) {
+/** The truck panel's values at start, and after "清除". */
+export const truckPanelValues = () => ({
+  start_place: '装货地',
+  end_place: '卸货地',
+  startTime: '',
+  endTime: '',
+  truck_name: '车型/车长',
+  truck_id: '',
+  truck_len: '',
+})
+
+export type PanelKind = 'boxes' | 'trucks'
+
+export function usePlacePanel(
+  rt: Runtime,
+  kt: Pick<Kt, 'openPicker'>,
+  params: ListParams,
+  offCanvasSide_v: SidePanel,
+  kind: PanelKind = 'boxes',
+) {
   const model = reactive({ place: '' as ListScreenModel['place'] })
   const boxType = createContainerTypeSelect(rt)
 
@@ -48,10 +76,14 @@ export function usePlacePanel(rt: Runtime, kt: Pick<Kt, 'openPicker'>, params: L
     if (picked !== null) offCanvasSide_v.data[key] = picked
   }
 
+  // The truck picker's answer stays in the panel until "确认".
+  if (kind === 'trucks') onAnswer(rt, 'util/car_type', 'getCartype', (pick) => onPanelCartype(offCanvasSide_v, pick))
+
   /** "清除": the kit's clear over this panel; it loads nothing. */
   function clearPanel(): void {
     const target = { contentUI_v: { params, items: [] }, offCanvasSide_v, place: model.place }
-    clearPlaceFilter(target)
+    if (kind === 'trucks') clearQuoteFilter(target)
+    else clearPlaceFilter(target)
     model.place = target.place
   }
 
@@ -59,6 +91,8 @@ export function usePlacePanel(rt: Runtime, kt: Pick<Kt, 'openPicker'>, params: L
     boxType,
     pickPlace,
     pickBoxType,
+    /** The truck row of the truck panel. */
+    pickTruck: kind === 'trucks' ? () => kt.openPicker('util/car_type', '车辆类型') : undefined,
     pickStartTime: () => pickDate('startTime'),
     pickEndTime: () => pickDate('endTime'),
     clearPanel,

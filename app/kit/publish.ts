@@ -11,6 +11,7 @@ import type { EnvelopeAction } from '../js/net/ajax'
 import type { Kt } from '../js/kt'
 import { sameNumber, textOf } from '../js/net/wire-values'
 import type { PlainPage } from '../pages'
+import { SPECIAL_BILL_TYPE, type InvoiceRequest } from '../js/order/invoice-request'
 
 export const PUBLISHED_TOAST = '订单发布成功！'
 
@@ -71,3 +72,16 @@ export function usePublish<A extends EnvelopeAction>(ctx: PageContext, kt: Kt, s
 
   return { publish_v, publish }
 }
+
+/** The invoice wish as a confirmation shows it; null without an invoice. A listing collected (自取) shows no mailing. */
+export function invoiceShown(bill: InvoiceRequest, invoice: boolean) {
+  if (!invoice) return null
+  return {
+    billType: bill.billType,
+    title: bill.billTitel + (bill.billTitleContent !== '' ? '[' + bill.billTitleContent + ']' : ''),
+    special: bill.billType === SPECIAL_BILL_TYPE ? bill.specialInfo : null,
+    express: bill.expressInfo.getByself ? null : bill.expressInfo,
+  }
+}
+
+export type InvoiceShown = NonNullable<ReturnType<typeof invoiceShown>>

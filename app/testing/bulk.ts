@@ -3,7 +3,11 @@
  * side's bulk module menu; pages not built yet start empty.
  */
 import type { Phone } from '../../platform/testing/device'
+import { endRoundIn } from '../../standin/market/offers'
+import { roundAt } from '../../standin/market/rounds'
 import { createStandin, demo, type DemoKey, type Standin } from '../../standin/testing'
+import type { CargoHallPage } from '../kit/hall'
+import { offer } from './hall'
 import { plannedPages, type PlannedPage } from '../pages'
 import { loadPage } from '../registry'
 import { newPhone } from './phone'
@@ -61,4 +65,37 @@ export async function bulkPhone(
       await phone.settle()
     },
   }
+}
+
+/** The two halls of each side's menu: their tiles and windows, bidding (1) and quotes (2). */
+const HALLS = {
+  [BULK_SHIPPER_MENU]: { 1: [2, 'bulk_send_bidding_hall_list'], 2: [4, 'bulk_send_quote_hall_list'] },
+  [BULK_CARRIER_MENU]: { 1: [2, 'bulk_receive_bidding_hall_list'], 2: [4, 'bulk_quote_hall_list'] },
+} as const
+
+/**
+ * The demo bulk listing of 13800000009 in hall 1 (its running round) or 2, with these offers
+ * made first, opened from `key`'s hall; with `endsInMs` its round ends that soon.
+ */
+export async function openedListing(
+  key: DemoKey,
+  hall: 1 | 2,
+  options: { offers?: [DemoKey, number][]; endsInMs?: number } = {},
+) {
+  const device = await bulkPhone(key)
+  const { phone, server } = device
+  const listing = [...server.state.market.listings.values()].find(
+    (l) => l.bulk && l.owner === demo.shipper2.uid && l.hall === hall && (hall === 2 || roundAt(l, Date.now()).running),
+  )!
+  for (const [carrier, price] of options.offers ?? []) await offer(server, carrier, listing.ord_id, price)
+  if (options.endsInMs !== undefined) endRoundIn(listing, Date.now(), options.endsInMs)
+  const [tile, id] = HALLS[device.menu as keyof typeof HALLS][hall]
+  await device.openTile(tile)
+  const list = phone.page<CargoHallPage>(id)
+  list.tap(
+    'openRow',
+    list.model.contentUI_v.items.find((r) => r.ord_id === listing.ord_id),
+  )
+  await phone.settle()
+  return { ...device, listing }
 }

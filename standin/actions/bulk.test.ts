@@ -289,6 +289,34 @@ describe('offers and deals on bulk listings', () => {
     })
   })
 
+  it('lists the carrier’s own offers: those still taking offers, then, once dealt, the ended ones', async () => {
+    const m = await bidding()
+    const mine = (is_valid: string) =>
+      m.as('bulkCarrier').ask(bulkDriver.listMyBulkOffers, {
+        uid: demo.bulkCarrier.uid,
+        pageNo: '1',
+        pageSize: '30',
+        is_valid,
+        from_province: '',
+        from_city: '',
+        from_area: '',
+        to_province: '',
+        to_city: '',
+        to_area: '',
+        from_datetime_start: '',
+        from_datetime_end: '',
+        truck_id: '',
+        truck_len: '',
+        u_currency: '1',
+      })
+    expect((await mine('1')).data?.ord_detail).toEqual([])
+    await offer(m, 'bulkCarrier', m.ord_id, '2800')
+    expect((await mine('1')).data?.ord_detail.map((row) => [row.ord_id, row.bidpricelowest])).toEqual([[m.ord_id, '2800']])
+    m.tick(31 * 60_000)
+    expect((await mine('1')).data?.ord_detail).toEqual([])
+    expect((await mine('')).data?.ord_detail.map((row) => row.ord_id)).toEqual([m.ord_id])
+  })
+
   it('accepts a quote only from the listing’s shipper, at the quote’s price', async () => {
     const m = market()
     await m.as('shipper2').ask(bulkOwner.submitBulkListing, steel({ hp_price: '' }))

@@ -18,6 +18,7 @@ import {
   bulkOrderForCarrier,
   CARGO_TYPES,
   isBulk,
+  myBulkOffers,
   publishBulkListing,
   storedBulkListingFor,
 } from '../market/bulk.ts'
@@ -126,7 +127,17 @@ export const acceptBulkQuote = defineAction(bulkOwner.acceptBulkQuote, {
   },
 })
 
+export const listMyBulkOffers = defineAction(bulkDriver.listMyBulkOffers, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    settleRounds(state.market, now)
+    const page = pageOf(myBulkOffers(state.market, account, fields, now), fields.pageNo, fields.pageSize)
+    return ok({ ord_detail: page.rows, pageNo: page.pageNo, count: page.count })
+  },
+})
+
 export const bulkActions = [
+  listMyBulkOffers,
   listCargoTypes,
   submitBulkListing,
   getBulkListingForReorder,

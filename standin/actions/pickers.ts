@@ -135,6 +135,8 @@ function seedContacts(): Map<string, ContactRow[]> {
     ['10016', portAndFactory('521', '522')],
     // The find-truck road's shipper.
     ['10028', portAndFactory('531', '532')],
+    // The bulk browser flow's shipper.
+    ['10031', portAndFactory('541', '542')],
   ])
 }
 

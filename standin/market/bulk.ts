@@ -8,17 +8,18 @@
 import type { CargoType } from '../../wire/basicapi.ts'
 import type { BulkHallDetailRecord, BulkHallListing, BulkHallRow, StoredBulkListing } from '../../wire/bulkOwner.ts'
 import type * as bulkOwner from '../../wire/bulkOwner.ts'
+import type * as bulkDriver from '../../wire/bulkDriver.ts'
 import type { BulkOrderForCarrier } from '../../wire/bulkDriver.ts'
 import type { ReceivedOf } from '../../wire/define.ts'
 import { TRUCK_TYPES } from '../data/trucks.ts'
 import type { Account } from '../account.ts'
 import { loadingDate, regionMatches, statusText, type Codes } from './halls.ts'
-import { CURRENCY_CODES, EXPRESS_FEE, listingStop, MAX_FREIGHT } from './listings.ts'
-import { lowestOffer, ownOffer, seesListing } from './offers.ts'
+import { CURRENCY_CODES, expressOf, listingStop, MAX_FREIGHT, receiptOf, stopOf } from './listings.ts'
+import { lowestOffer, ownOffer, seesListing, takesOffers } from './offers.ts'
 import { localMinute, newSchedule, roundAt } from './rounds.ts'
 import { minuteText } from './seed.ts'
 import { nextIds, orderOfListing, storePicture, type MarketState } from './state.ts'
-import type { BulkGroup, Hall, Listing, ListingExpress, ListingReceipt, ListingStop } from './types.ts'
+import type { BulkGroup, Hall, Listing, ListingStop } from './types.ts'
 import { own } from '../own.ts'
 
 /** The bulk goods types (`BulkGoodsType`), in the order the form shows them. */
@@ -65,47 +66,6 @@ const EMPTY_STOP: ListingStop = listingStop({
   latitude: '',
   longitude: '',
 })
-
-function stopOf(fields: BulkFields, prefix: 'hp_from_' | 'hp_to_', position: 'zh' | 'xh'): ListingStop {
-  const all = fields as unknown as Record<string, string>
-  const field = (name: string) => all[prefix + name] ?? ''
-  return listingStop({
-    province: field('province'),
-    city: field('city'),
-    area: field('area'),
-    address: field('address'),
-    contactname: field('contactname'),
-    contacttel: field('contacttel'),
-    datetime: field('datetime'),
-    memo: field('memo'),
-    latitude: all[`${position}_latitude`] ?? '',
-    longitude: all[`${position}_longitude`] ?? '',
-  })
-}
-
-function receiptOf(fields: BulkFields): ListingReceipt | null {
-  if (fields.hp_receipt_type === undefined || fields.hp_receipt_type === '') return null
-  return {
-    hp_receipt_type: fields.hp_receipt_type,
-    hp_receipt_head: fields.hp_receipt_head ?? '',
-    hp_receipt_head_name: fields.hp_receipt_head_name ?? '',
-    hp_receipt_credit_code: fields.hp_receipt_credit_code ?? '',
-    hp_receipt_org_addr: fields.hp_receipt_org_addr ?? '',
-    hp_receipt_org_tel: fields.hp_receipt_org_tel ?? '',
-    hp_receipt_bank: fields.hp_receipt_bank ?? '',
-    hp_receipt_card_no: fields.hp_receipt_card_no ?? '',
-  }
-}
-
-function expressOf(fields: BulkFields): ListingExpress | null {
-  if (fields.hp_express_contact === undefined || fields.hp_express_contact === '') return null
-  return {
-    hp_express_contact: fields.hp_express_contact,
-    hp_express_contacttel: fields.hp_express_contacttel ?? '',
-    hp_express_address: fields.hp_express_address ?? '',
-    hp_express_fee: EXPRESS_FEE,
-  }
-}
 
 /** Why the account may not publish a bulk listing, or null. */
 function accountProblem(account: Account, fields: BulkFields): string | null {
@@ -164,8 +124,9 @@ export function publishBulkListing(
 ): Listing | string {
   const refused = accountProblem(account, fields)
   if (refused) return refused
-  const from = stopOf(fields, 'hp_from_', 'zh')
-  const to = stopOf(fields, 'hp_to_', 'xh')
+  const all = fields as unknown as Record<string, string | undefined>
+  const from = stopOf(all, 'from')
+  const to = stopOf(all, 'to')
   const problem = fieldProblem(fields, [from, to], accounts)
   if (problem) return problem
   const validUntil = localMinute(fields.hp_validtime)
@@ -492,5 +453,32 @@ export function bulkOrderForCarrier(
     my_price: own ? String(own.offer.price) : '',
     my_order: own ? String(own.rank) : '',
     majorGetUid: orderOfListing(market, listing.hp_id)?.carrier ?? '',
+    hp_cars_ask: (truckTypeName(listing.bulk.hp_truck_id) + ' ' + listing.bulk.hp_truck_len).trim(),
+    car_str: [],
+    spec_str: [],
   }
+}
+
+type MyOfferQuery = ReceivedOf<typeof bulkDriver.listMyBulkOffers>
+
+/** The bulk listings the carrier has offered on, newest first: `is_valid` "1" those still taking offers, empty the ended. */
+export function myBulkOffers(market: MarketState, account: Account, query: MyOfferQuery, now: number): BulkHallRow[] {
+  const running = query.is_valid === '1'
+  const listings = [...market.listings.values()].filter((listing): listing is Listing & { bulk: BulkGroup } => {
+    if (!isBulk(listing)) return false
+    const offered = (market.offers.get(listing.hp_id) ?? []).some((offer) => offer.uid === account.uid)
+    const date = loadingDate(listing)
+    return (
+      offered &&
+      takesOffers(listing, now) === running &&
+      regionMatches([query.from_province, query.from_city, query.from_area], listing.stops.from) &&
+      regionMatches([query.to_province, query.to_city, query.to_area], listing.stops.to) &&
+      (query.from_datetime_start === '' || date >= query.from_datetime_start) &&
+      (query.from_datetime_end === '' || date <= query.from_datetime_end) &&
+      (query.truck_id === '' || listing.bulk.hp_truck_id === query.truck_id) &&
+      sameLength(query.truck_len, listing.bulk.hp_truck_len)
+    )
+  })
+  listings.sort((a, b) => b.publishedAt - a.publishedAt)
+  return listings.map((listing) => bulkHallRow(market, listing, now, 'truck_tpye_name'))
 }

@@ -54,7 +54,8 @@ export function listingStop(stop: Omit<ListingStop, 'province_cn' | 'city_cn' | 
   }
 }
 
-function stopOf(fields: Record<string, string | undefined>, key: StopKey): ListingStop {
+/** A stop of a publish request, by its key's field prefix and position fields. */
+export function stopOf(fields: Record<string, string | undefined>, key: StopKey): ListingStop {
   const field = (name: string) => fields[`hp_${key}_${name}`] ?? ''
   const position = POSITION_PREFIX[key]
   return listingStop({
@@ -99,7 +100,11 @@ function boxLinesOf(fields: ListingFields): ListingBoxLine[] | string {
   return lines
 }
 
-function receiptOf(fields: ListingFields): ListingReceipt | null {
+/** The invoice and mailing fields a publish request of either module may carry. */
+type ReceiptFields = Partial<Record<keyof ListingReceipt | keyof ListingExpress, string>>
+
+/** The invoice wish a publish request names, or null without an invoice type. */
+export function receiptOf(fields: ReceiptFields): ListingReceipt | null {
   if (fields.hp_receipt_type === undefined || fields.hp_receipt_type === '') return null
   return {
     hp_receipt_type: fields.hp_receipt_type,
@@ -113,7 +118,8 @@ function receiptOf(fields: ListingFields): ListingReceipt | null {
   }
 }
 
-function expressOf(fields: ListingFields): ListingExpress | null {
+/** The mailing a publish request names, at the platform's fee, or null without a recipient. */
+export function expressOf(fields: ReceiptFields): ListingExpress | null {
   if (fields.hp_express_contact === undefined || fields.hp_express_contact === '') return null
   return {
     hp_express_contact: fields.hp_express_contact,

@@ -152,6 +152,23 @@ describe('the four bulk halls', () => {
     expect(model.contentUI_v.items.every((r) => r.lines?.cargo?.startsWith('螺纹钢'))).toBe(true)
   })
 
+  it('keeps the shipper’s bidding rows when an answer holds no row list; the quote hall empties', async () => {
+    for (const [tile, id, entry, keeps] of [
+      [2, 'bulk_send_bidding_hall_list', bulkOwner.listBulkBiddingHall, true],
+      [4, 'bulk_send_quote_hall_list', bulkOwner.listBulkQuoteHall, false],
+    ] as const) {
+      const { phone, openTile } = await bulkPhone('shipper2')
+      await openTile(tile)
+      const model = hall(phone, id)
+      const shown = model.contentUI_v.items.length
+      expect(shown).toBeGreaterThan(0)
+      phone.reply(entry, { status: 1, data: { pageNo: 1, count: 0 } } as never)
+      model.pullDown()
+      await phone.settle()
+      expect([model.contentUI_v.items.length, phone.waiting]).toEqual([keeps ? shown : 0, false])
+    }
+  })
+
   it('filters by the truck picked and the located city, whose district it empties', async () => {
     const { phone, openTile } = await bulkPhone('bulkCarrier')
     await openTile(2)

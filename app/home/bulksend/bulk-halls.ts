@@ -8,17 +8,12 @@ import type { BulkHallRow } from '../../../wire/bulkOwner'
 import { pageSize } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
 import type { HallSpec } from '../../kit/hall'
-import type { PageAnswer } from '../../kit/list'
+import { noRegions, type PageAnswer } from '../../kit/list'
 
 type Store = Pick<PageContext['rt']['store'], 'getItem'>
 
 const noFilter = {
-  to_province: '',
-  to_city: '',
-  to_area: '',
-  from_province: '',
-  from_city: '',
-  from_area: '',
+  ...noRegions(),
   from_datetime_start: '',
   from_datetime_end: '',
   freight_type: '',
@@ -91,10 +86,11 @@ export function bulkHallPage(
   rows: BulkHallRow[] | undefined,
 ): PageAnswer<BulkHallRow> {
   const data = reply?.data
+  // A missing list stays missing: a hall that keeps its rows then can tell it from an empty page.
   return {
     status: reply?.status,
     info: reply?.info,
-    data: data ? { rows: rows ?? [], pageNo: data.pageNo, count: data.count } : null,
+    data: data ? { rows: rows as BulkHallRow[], pageNo: data.pageNo, count: data.count } : null,
   }
 }
 

@@ -13,6 +13,8 @@ export default definePage((ctx) => {
     ...BULK_HALL,
     side: 'shipper',
     priceBox: 'bid',
+    // A reply without its row list leaves the rows shown.
+    keepRowsWithoutList: true,
     request: bulkShipperHallRequest(ctx.rt.store, 1),
     send: (params, answer) =>
       kt.kt_ajax(bulkOwner.listBulkBiddingHall, params, (reply) => answer(bulkHallPage(reply, reply?.data?.order_bid))),

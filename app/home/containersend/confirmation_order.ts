@@ -8,11 +8,10 @@ import * as orderapi from '../../../wire/orderapi'
 import { getCurrencyUnit } from '../../js/form/format'
 import { useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { usePublish } from '../../kit/publish'
+import { invoiceShown, usePublish } from '../../kit/publish'
 import { extrasOf } from '../../js/window/page-link'
 import { ORDER_PHOTO_KEYS, type OrderPhotoKey } from '../../kit/models'
 import { STOP_KINDS } from '../../js/order/order-stop'
-import { SPECIAL_BILL_TYPE } from '../../js/order/invoice-request'
 import { getAllBoxInfo } from './box-lines'
 import { getParam, shownStops, STOP_SLOTS, type ContainerOrderForm } from './listing'
 
@@ -45,7 +44,6 @@ export interface StopView {
 /** What the screen shows of a record, caption by caption. */
 export function confirmationView(form: ContainerOrderForm, u_currency: string) {
   const boxes = getAllBoxInfo(form.boxInfo.boxs)
-  const bill = form.billInfo
   const cargo = form.cargoInfo
   const stops: StopView[] = shownStops(form.dealType).map((slot) => {
     const stop = form.address[slot]
@@ -71,14 +69,7 @@ export function confirmationView(form: ContainerOrderForm, u_currency: string) {
       // The freights are in the account's currency edition.
       freight: boxes.freight + getCurrencyUnit(u_currency),
     },
-    invoice: form.orderInfo.billInfo.checked
-      ? {
-          billType: bill.billType,
-          title: bill.billTitel + (bill.billTitleContent !== '' ? '[' + bill.billTitleContent + ']' : ''),
-          special: bill.billType === SPECIAL_BILL_TYPE ? bill.specialInfo : null,
-          express: bill.expressInfo.getByself ? null : bill.expressInfo,
-        }
-      : null,
+    invoice: invoiceShown(form.billInfo, form.orderInfo.billInfo.checked),
     insure: form.orderInfo.insure ? '是' : '否',
     photos: ORDER_PHOTO_KEYS.filter((key) => textOf(form.images?.[key]) !== ''),
   }

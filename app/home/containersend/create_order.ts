@@ -13,16 +13,16 @@ import { isMoney } from '../../js/form/number'
 import { isContactPhone } from '../../js/form/phone'
 import { icons, useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
-import type { TemplatePopover } from '../../js/order/huopanTemplate'
+import { useTemplatePopover } from '../../js/order/huopanTemplate'
 import { createContainerTypeSelect } from '../../js/order/select_container_type'
 import { extrasOf, jsonText, onAnswer } from '../../js/window/page-link'
-import { CARGO_COLD, CARGO_GENERAL, CARGO_OTHER, NO_OTHER_NEED, specialNeedText, useCargoTypeChoice } from '../../kit/entry'
-import { emptyOrderPhotos, ORDER_PHOTO_KEYS } from '../../kit/models'
+import { CARGO_GENERAL, NO_OTHER_NEED, specialNeedText, useCargoTypeChoice } from '../../kit/entry'
+import { emptyOrderPhotos } from '../../kit/models'
 import { useOrderPhotos } from '../../kit/photos'
 import { openRoutePage, routeRequestOf } from '../../kit/route'
 import { emptyStop, STOP_KINDS, stopFrom } from '../../js/order/order-stop'
 import { defaultBillInfo } from '../../js/order/invoice-request'
-import { pickTimeWithWeekday, useInvoiceWish, useRouteSearch, useTemplateChoice } from '../../kit/order-form'
+import { pickTimeWithWeekday, useInvoiceWish, useRouteSearch } from '../../kit/order-form'
 import {
   BOX_COMPANY_MAX,
   boxLineProblem,
@@ -34,8 +34,6 @@ import {
   type BoxLineProblem,
 } from './box-lines'
 import { dealTypeName, shownStops, STOP_SLOTS, type CarNeed, type ContainerOrderForm, type StopSlot } from './listing'
-import { storedAddress, storedCurrency, storedStop } from './refill'
-import { storedBillInfo, storedDistance } from '../../js/order/stored-listing'
 
 export const MAX_FREIGHT = 999999
 /** The template list of the road container module. */
@@ -133,7 +131,6 @@ export default definePage((ctx) => {
     /** A line's field the view focuses; `seq` counts the requests, so the same field can be asked again. */
     focus: { line: -1, field: '' as BoxLineField | '', seq: 0 },
   })
-  const templatePopover_v = reactive<TemplatePopover & { show: boolean }>({ show: false, templates: [] })
 
   const { setCargoType, chooseCargoType } = useCargoTypeChoice(rt, contentUI_v.cargoInfo)
   const photos = useOrderPhotos(rt, contentUI_v)
@@ -309,12 +306,13 @@ export default definePage((ctx) => {
 
   // Templates
 
-  const { openTemplates, closeTemplates, deleteTemplate, chooseTemplate } = useTemplateChoice(rt, kt, {
+  const { templatePopover_v, openTemplates, closeTemplates, deleteTemplate, chooseTemplate } = useTemplatePopover(
+    rt,
+    kt,
     uid,
-    module: CONTAINER_MODULE,
-    popover: templatePopover_v,
-    fill: (ht_hp_id) => getorderdetail(ht_hp_id),
-  })
+    CONTAINER_MODULE,
+    (ht_hp_id) => getorderdetail(ht_hp_id),
+  )
 
   // Fill from a stored listing
 
@@ -327,85 +325,11 @@ export default definePage((ctx) => {
     })
   }
 
-  /**
-   * Writes the stored listing over the form. Ticks are only ever set, and what the listing does
-   * not name stays as entered: the validity, the carrier, the lines after the first and the
-   * stops its deal type has none of.
-   */
+  /** Writes the stored listing over the form (order-fill.ts, loaded with the first fill). */
   function fillForm(stored: StoredListing): void {
-    const text = (value: unknown) => textOf(value)
-    const yes = (value: unknown) => sameNumber(text(value), 1)
-    const c = contentUI_v
-
-    const dealType = text(stored.hp_type)
-    if (dealTypeName(dealType) !== '') {
-      c.dealType = dealType
-      c.dealTypeName = dealTypeName(dealType)
-    }
-    c.remark = text(stored.hp_memo)
-    Object.assign(c.boxInfo, {
-      boxCom: text(stored.hp_cc_id),
-      billNum: text(stored.hp_tidanhao),
-      linkMan: text(stored.hp_contactname),
-      phoneNum: text(stored.hp_contacttel),
-    })
-    const first = c.boxInfo.boxs[0]!
-    Object.assign(first, {
-      boxTypeName: text(stored.hp_spec),
-      num: text(stored.hp_number),
-      weight: text(stored.hp_weight),
-      value: text(stored.hp_freight_value),
-      freight: text(stored.hp_price),
-      ...storedCurrency(stored.hp_freight_coin_code),
-    })
-
-    const cargoType = Number(text(stored.hp_freight_type))
-    if (cargoType === CARGO_OTHER) setCargoType(CARGO_OTHER, text(stored.hp_freight_other) || NO_OTHER_NEED)
-    else setCargoType(cargoType)
-    if (cargoType === CARGO_COLD) c.cargoInfo.preTemp = text(stored.hp_temperature)
-    c.cargoInfo.cargoName = text(stored.hp_freight_name)
-    const carNeeds: [keyof CarNeed, unknown][] = [
-      ['needST', stored.hp_double_drag],
-      ['needHG', stored.hp_is_jianguanche],
-      ['needCZ', stored.hp_is_chaozhong],
-      ['needBS', stored.hp_is_baoshui],
-    ]
-    for (const [need, flag] of carNeeds) if (yes(flag)) setCarNeed(need, true)
-
-    const pictures = [stored.hp_picturea, stored.hp_pictureb, stored.hp_picturec].map(text)
-    for (const [i, key] of ORDER_PHOTO_KEYS.entries()) {
-      c.images[key] = pictures[i]!
-      c.base64Imges[key] = pictures[i]!
-    }
-
-    // The stored distance stands: no search runs, and one still under way may not replace it.
-    route.keep()
-    c.address.distance = storedDistance(stored.hp_distance)
-    const filled: StopSlot[] = []
-    if (storedAddress(stored, 'address_tx') !== '') filled.push('address_tx')
-    if (['1', '2', '5'].includes(dealType)) filled.push('address_zh')
-    if (['3', '4', '5'].includes(dealType)) filled.push('address_xh')
-    if (storedAddress(stored, 'address_hx') !== '') filled.push('address_hx')
-    for (const slot of filled) Object.assign(c.address[slot], storedStop(stored, slot))
-
-    const order = c.orderInfo
-    order.insure = yes(stored.hp_is_insure)
-    order.time_customs_close = text(stored.hp_cutoffdate)
-    const bill = storedBillInfo(stored.hp_receipt, c.billInfo)
-    if (bill) c.billInfo = bill
-    // Ticked without opening the invoice picker: the stored wish is already there.
-    if (text(stored.hp_receipt?.hp_receipt_type) !== '') order.billInfo.checked = true
-    const needs: ['preGetBox' | 'monitorShipment' | 'boxOnEnd', unknown][] = [
-      ['preGetBox', stored.hp_is_pre],
-      ['monitorShipment', stored.hp_is_jianzhuang],
-      ['boxOnEnd', stored.hp_is_cheweizx],
-    ]
-    for (const [need, flag] of needs) if (yes(flag)) order.specialNeed[need] = true
-    const other = text(stored.hp_other_req)
-    if (other !== '') {
-      order.specialNeed.other = other
-      formUI_v.otherNeedChecked = true
-    }
+    void import('./order-fill').then(({ fillOrderForm }) =>
+      fillOrderForm(stored, { contentUI_v, formUI_v, setCargoType, setCarNeed, keepRoute: route.keep }),
+    )
   }
 
   // 下一步

@@ -1,126 +1,23 @@
 /**
  * The find-truck hall: container carriers' empty trucks and return trips, newest first, each
  * page added below; the side panel narrows them by places, loading dates and truck type, and a
- * row opens the post with its carrier.
+ * row opens the post with its carrier (app/kit/find-truck.ts).
  */
-import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
-import type { TruckPostRow } from '../../../wire/orderapi'
-import { useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { rightBtnMenuBase64 } from '../../js/window/icons'
-import { onAnswer } from '../../js/window/page-link'
-import { authMark } from '../../kit/carrier-profile'
-import {
-  clearTruckFilter,
-  closeSidePanel,
-  confirmTruckFilter,
-  type ListScreenModel,
-  newPullState,
-  onPanelAddress,
-  onPanelCartype,
-  refreshData,
-  useLoadTurns,
-  toggleSidePanel,
-  TRUCK_HALL_PAGE_SIZE,
-  type TruckHallModel,
-} from '../../kit/list'
+import { useTruckHall } from '../../kit/find-truck'
 
-export default definePage((ctx) => {
-  const { rt } = ctx
-  const kt = useKt(ctx)
-  const model = reactive<TruckHallModel & Pick<ListScreenModel, 'place'>>({
-    param: {
-      pageNo: '1',
-      type: '1',
-      pageSize: String(TRUCK_HALL_PAGE_SIZE),
-      from_province: '',
-      from_city: '',
-      from_area: '',
-      to_province: '',
-      to_city: '',
-      to_area: '',
-      from_datetime_start: '',
-      from_datetime_end: '',
-      truck_id: '',
-      truck_len: '',
+export default definePage((ctx) =>
+  useTruckHall(ctx, {
+    family: '1',
+    openPost: (kt, row) => {
+      // A row without any truck state hands none on: the detail then keeps the truck block.
+      const truck =
+        row.truck_is_auth === undefined || row.truck_is_auth === null ? {} : { truck_is_auth: textOf(row.truck_is_auth) }
+      kt.openWindowWithTitleAndExtras('home/containersend/find_car_detail', '司机详情', true, {
+        r_id: textOf(row.r_id),
+        ...truck,
+      })
     },
-    dataArray: [],
-    contentUI_v: { items: [] },
-    refreshContainer: newPullState(),
-    offCanvasSide_v: {
-      show: false,
-      slid: false,
-      data: {
-        start_place: '期望起运地',
-        end_place: '期望目的地',
-        startTime: '',
-        endTime: '',
-        truck_name: '车辆类型',
-        truck_id: '',
-        truck_len: '',
-      },
-    },
-    place: '',
-  })
-  const side = model.offCanvasSide_v
-  const turns = useLoadTurns()
-
-  /** A fresh load or, with `isPull`, the next page below; no spinner keeps turning when the envelope calls nothing back. */
-  function load(isPull: boolean): Promise<void> {
-    const latest = turns.next()
-    const settle = () => {
-      if (!latest()) return
-      model.refreshContainer.refreshing = false
-      model.refreshContainer.loading = false
-    }
-    return refreshData(rt, kt, model, isPull, latest).then(settle, settle)
-  }
-
-  function pickPlace(place: '1' | '2'): void {
-    model.place = place
-    kt.openPicker('util/address', '省市区选择')
-  }
-
-  onAnswer(rt, 'util/address', 'getAddress', (pick) => onPanelAddress(model, model.param, pick))
-  onAnswer(rt, 'util/car_type', 'getCartype', (pick) => {
-    onPanelCartype(side, pick)
-    model.param.truck_id = side.data.truck_id ?? ''
-    model.param.truck_len = side.data.truck_len ?? ''
-  })
-
-  async function pickDate(key: 'startTime' | 'endTime'): Promise<void> {
-    const current = side.data[key] ?? ''
-    const picked = await rt.dialogs.pickDate(current ? { value: current } : {})
-    if (picked !== null) side.data[key] = picked
-  }
-
-  function openRow(row: TruckPostRow): void {
-    if (textOf(row.r_id) === '') return
-    // A row without any truck state hands none on: the detail then keeps the truck block.
-    const truck =
-      row.truck_is_auth === undefined || row.truck_is_auth === null ? {} : { truck_is_auth: textOf(row.truck_is_auth) }
-    kt.openWindowWithTitleAndExtras('home/containersend/find_car_detail', '司机详情', true, { r_id: textOf(row.r_id), ...truck })
-  }
-
-  kt.kt_showWaiting(true)
-  kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(side))
-  turns.startSoon(() => load(false))
-
-  return {
-    model,
-    authMark,
-    pullDown: () => load(false),
-    pullUp: () => load(true),
-    pickStartPlace: () => pickPlace('1'),
-    pickEndPlace: () => pickPlace('2'),
-    pickCartype: () => kt.openPicker('util/car_type', '车辆类型'),
-    pickStartTime: () => pickDate('startTime'),
-    pickEndTime: () => pickDate('endTime'),
-    toggleSidePanel: () => toggleSidePanel(side),
-    closeSidePanel: () => closeSidePanel(side),
-    clearPanel: () => clearTruckFilter(model),
-    confirmFilter: () => confirmTruckFilter(kt, model, load),
-    openRow,
-  }
-})
+  }),
+)

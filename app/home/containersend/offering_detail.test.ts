@@ -3,7 +3,7 @@ import { expectWaitingClosed } from '../../../platform/testing/device'
 import { createStandin, demo, demoAccounts, type DemoKey, type Listing } from '../../../standin/testing'
 import { orderPhone } from '../../testing/orders'
 import type offering_detail from './offering_detail'
-import { driverCardOf } from './offering_detail'
+import { driverCardOf } from '../../kit/shipper-hall-detail'
 
 type DetailPage = ReturnType<typeof offering_detail>
 

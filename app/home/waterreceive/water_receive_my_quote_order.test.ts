@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { waterOf } from '../../../standin/testing'
+import type { WaterOfferPage } from '../../kit/water-offer'
 import { sentOf, waterPhone } from '../../testing/water'
 import type water_receive_my_quote_order from './water_receive_my_quote_order'
 import { myOfferPriceLines } from './water_receive_my_quote_order'
@@ -77,5 +79,32 @@ describe('the ship side’s own water offers', () => {
     expect(phone.model.get('water_receive_my_quote_detail')!.extras).toEqual({
       ord_id: page().model.contentUI_v.items[0]!.ord_id,
     })
+  })
+})
+
+describe('the own offer’s detail', () => {
+  it('is read-only and shows the port contacts to the ship side the listing was dealt to alone', async () => {
+    const { phone, page } = await openOffers()
+    page().tap('openRow', page().model.contentUI_v.items[0]!)
+    await phone.settle()
+    const detail = phone.page<WaterOfferPage>('water_receive_my_quote_detail').model
+    expect([detail.contentUI_v.offerShown, detail.contentUI_v.refreshShown, detail.contentUI_v.my_order]).toEqual([
+      false,
+      false,
+      expect.stringMatching(/^第\d名$/),
+    ])
+    expect(detail.contentUI_v.listing!.ports[0]!.lines.map((l) => l.label)).not.toContain('联系人：')
+    // 13800000004 won the demo shipper's dealt listing: its own detail names the contacts, 10014's not.
+    const winner = await waterPhone({ key: 'carrierEnterprise' })
+    const order = [...waterOf(winner.server.state.market).orders.values()].find((o) => o.carrier === '10004')!
+    winner.phone.model.create('home/waterreceive/water_receive_my_quote_detail', 'water_receive_my_quote_detail', {
+      extras: { ord_id: order.ord_id },
+    })
+    winner.phone.model.show('water_receive_my_quote_detail')
+    await winner.phone.settle()
+    const lines = winner.phone.page<WaterOfferPage>('water_receive_my_quote_detail').model.contentUI_v.listing!.ports[0]!.lines
+    expect(lines.map((l) => l.label)).toContain('联系人：')
+    winner.phone.page<WaterOfferPage>('water_receive_my_quote_detail').tap('openPrices', 'own')
+    expect(winner.phone.page<WaterOfferPage>('water_receive_my_quote_detail').model.popover_v.shown).toBeNull()
   })
 })
