@@ -92,7 +92,7 @@ function listeners(rt: Runtime): void {
 describe('page declarations', () => {
   it('declare only pages the app has', () => {
     expectTypeOf<keyof PageDeclarations>().toExtend<PageAddress>()
-    expectTypeOf<'home/waterreceive/water_receive_my_order_detail'>().toExtend<PlannedPage>()
+    expectTypeOf<'home/watersend/water_send_completed_order_record'>().toExtend<PlannedPage>()
     expectTypeOf(openers).toBeFunction()
     expectTypeOf(pickers).toBeFunction()
     expectTypeOf(listeners).toBeFunction()

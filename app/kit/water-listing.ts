@@ -33,6 +33,8 @@ export interface WaterListingShown {
   /** Break-bulk: the one block's title, head and lines; null for container cargo. */
   breakBulk: { title: string; head: string; lines: LabelledLine[] } | null
   memo: string
+  /** The order's own rows show the cargo and the loading date: the view leaves them out. */
+  bare?: boolean
 }
 
 type Listing = Partial<Record<keyof WaterHallDetail, unknown>>
@@ -44,13 +46,28 @@ const withCode = (value: unknown, code: unknown) => (textOf(value) === '' ? '' :
  * or quote detail (the contacts only where the screen shows them).
  */
 export interface ListingReader {
-  /** The shipper's bidding detail, its quote detail, its open-listing record, the ship side's bidding or quote detail. */
-  reader: 'shipper' | 'shipperQuote' | 'record' | 'bidding' | 'quote'
+  /** The shipper's bidding detail, its quote detail, its open-listing record, the ship side's bidding or quote detail, its won order. */
+  reader: 'shipper' | 'shipperQuote' | 'record' | 'bidding' | 'quote' | 'order'
   contacts: boolean
 }
 
 function portEntry(listing: Listing, end: 'from' | 'to', reader: ListingReader): PortEntryView {
   const text = (name: string) => textOf(listing[`hp_${end}_${name}` as keyof Listing])
+  if (reader.reader === 'order') {
+    const title = end === 'from' ? '装货' : '卸货'
+    return {
+      head: title + '港',
+      name: text('port_ename') + '/' + text('port_cname'),
+      lines: [
+        { label: '中文名称：', value: text('port_cname') },
+        { label: '英文名称：', value: text('port_ename') },
+        { label: title + '时间：', value: text('datetime') },
+        { label: title + '联系人：', value: text('contactname') },
+        { label: '联系电话：', value: text('contacttel') },
+        { label: '备注：', value: text('memo') },
+      ],
+    }
+  }
   const title = end === 'from' ? '起运' : '目的'
   const name = text('port_ename') + '/' + text('port_cname')
   const contact = [
@@ -90,7 +107,10 @@ function boxLines(row: Partial<BoxListRow>, currencyName: string, reader: Listin
 function boxLinesInOrder(row: Partial<BoxListRow>, currencyName: string, reader: ListingReader, unit: string): LabelledLine[] {
   return [
     { label: '货名：', value: textOf(row.hb_freight_name) },
-    { label: reader.reader === 'shipperQuote' || reader.reader === 'record' ? '箱型：' : '箱型:', value: textOf(row.hb_spec) },
+    {
+      label: ['shipperQuote', 'record', 'order'].includes(reader.reader) ? '箱型：' : '箱型:',
+      value: textOf(row.hb_spec),
+    },
     { label: '箱量：', value: textOf(row.hb_number) },
     { label: '货重：', value: textOf(row.hb_weight) + '吨' },
     { label: `单价运费(${currencyName})：`, value: unit === '' ? '' : unit + '元' },
@@ -106,7 +126,7 @@ function boxLinesInOrder(row: Partial<BoxListRow>, currencyName: string, reader:
 export function breakBulkUnitFreight(listing: Listing): string {
   const total = wireNumber(textOf(listing.hp_price))
   const pieces = wireNumber(textOf(listing.hp_number))
-  if (total === null || pieces === null || pieces === 0 || textOf(listing.hp_price).trim() === '') return ''
+  if (total === null || pieces === null || pieces <= 0 || textOf(listing.hp_price).trim() === '') return ''
   return Math.trunc(total / pieces) + '元/每' + textOf(listing.hp_unit)
 }
 
@@ -149,7 +169,7 @@ export function waterListingView(
       textOf(listing.hp_freight_type) +
       (temperature === '' ? '' : ' 冷藏温度:' + temperature + '摄氏度'),
     total:
-      textOf(listing.hp_type_code) === '6' && reader.reader !== 'shipperQuote'
+      textOf(listing.hp_type_code) === '6' && reader.reader !== 'shipperQuote' && reader.reader !== 'order'
         ? 'TOTAL：' + textOf(listing.tSum) + '/' + textOf(listing.wSum)
         : '',
     container,
@@ -166,6 +186,7 @@ export function waterListingView(
           }
         : null,
     memo: textOf(listing.hp_memo),
+    bare: reader.reader === 'order',
   }
 }
 

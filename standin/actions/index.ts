@@ -23,6 +23,7 @@ import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 import { freightActions } from './freight.ts'
 import { bulkActions } from './bulk.ts'
+import { voyageActions } from './voyage.ts'
 import { waterActions } from './water.ts'
 import { shipPostActions } from './ship_posts.ts'
 import { seaFreightActions } from './sea_freight.ts'
@@ -60,5 +61,6 @@ export const actions: readonly Action[] = [
   ...bulkActions,
   ...waterActions,
   ...shipPostActions,
+  ...voyageActions,
   ...seaFreightActions,
 ]

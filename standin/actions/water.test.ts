@@ -433,10 +433,12 @@ describe('the shipper’s water records', () => {
     expect((await rows(records('shipper', 'open', { is_valid: '-1' }))).map((r) => r.hp_oid)).toEqual(
       expired.map((l) => l.hp_oid),
     )
-    expect(await rows(records('shipper', 'dealt', { ord_status: '20,10' }))).toEqual([
-      expect.objectContaining({ status: '待支付' }),
-    ])
-    expect(await rows(records('shipper', 'dealt', { ord_status: '110' }))).toEqual([])
+    const dealt = (codes: string[]) =>
+      [...waterOf(w.standin.state.market).orders.values()].filter((o) => o.shipper === '10001' && codes.includes(o.ord_status))
+    const unpaid = await rows(records('shipper', 'dealt', { ord_status: '20,10' }))
+    expect(unpaid.map((row) => row.status)).toEqual(dealt(['20', '10']).map(() => '待支付'))
+    expect(unpaid.length).toBeGreaterThan(0)
+    expect((await rows(records('shipper', 'dealt', { ord_status: '110' }))).length).toBe(dealt(['110']).length)
     expect((await rows(records('shipperUsd', 'open'))).every((r) => !own.some((l) => l.hp_oid === r.hp_oid))).toBe(true)
     expect(await records('shipper', 'open', { uid: '10007' })).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
   })

@@ -4,6 +4,7 @@ import { seedMarket } from './seed.ts'
 import { seedFreightMarket } from './freight-seed.ts'
 import { seedSeaFreight } from './sea-freight.ts'
 import { emptyMarket, type MarketState } from './state.ts'
+import { seedVoyages } from './voyage_seed.ts'
 import { seedWater } from './water_seed.ts'
 import { seedShipPosts } from './ship_posts.ts'
 
@@ -17,6 +18,7 @@ export function createMarket(now: number): MarketState {
   market.truckPosts = seedTruckPosts(now)
   seedWater(market, now)
   seedShipPosts(market, now)
+  seedVoyages(market, now)
   market.seaFreight = seedSeaFreight(now)
   return market
 }

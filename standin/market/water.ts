@@ -12,7 +12,7 @@ import type { Account } from '../account.ts'
 import { localMinute, newSchedule, roundAt, validUntil } from './rounds.ts'
 import { minuteText } from './seed.ts'
 import { nextIds, storePicture, type MarketState } from './state.ts'
-import type { BiddingSchedule, Hall, ListingState } from './types.ts'
+import type { BiddingSchedule, Hall, ListingState, Rating } from './types.ts'
 
 export const WATER_MODULE = '3'
 export const OPEN_STATUS = '正在抢单'
@@ -99,6 +99,8 @@ export interface WaterOrder {
   price: number
   ord_status: string
   dealtAt: number
+  /** Each side's rating, once the order is completed. */
+  ratings?: { shipper?: Rating; carrier?: Rating }
 }
 
 export interface WaterMarket {

@@ -12,7 +12,7 @@ import { portRegion, waterOf, type WaterListing, type WaterOffer, type WaterPort
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 
-function port(code: string, at: number | null, contact: [string, string] = ['', '']): WaterPort {
+export function port(code: string, at: number | null, contact: [string, string] = ['', '']): WaterPort {
   const entry = PORTS.find((p) => p.PORT_COD === code)!
   const [province, city] = portRegion(code)
   return {
@@ -28,7 +28,7 @@ function port(code: string, at: number | null, contact: [string, string] = ['', 
   }
 }
 
-const boxLine = (cargoName: string, boxTypeName: string, num: string, weight: string, price: string): WaterBoxLine => ({
+export const boxLine = (cargoName: string, boxTypeName: string, num: string, weight: string, price: string): WaterBoxLine => ({
   cargoName,
   boxTypeName,
   num,
@@ -40,7 +40,7 @@ const boxLine = (cargoName: string, boxTypeName: string, num: string, weight: st
   currency_c: '人民币',
 })
 
-interface Seed {
+export interface Seed {
   owner: string
   currency: string
   contact: [string, string]
@@ -54,7 +54,7 @@ interface Seed {
   roundsFrom?: number
 }
 
-function add(market: MarketState, now: number, seed: Seed): WaterListing {
+export function add(market: MarketState, now: number, seed: Seed): WaterListing {
   const ids = nextIds(market, now)
   const hall = seed.priceCents > 0 ? 1 : 2
   const listing: WaterListing = {
