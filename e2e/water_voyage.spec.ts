@@ -14,7 +14,10 @@ function demoOrderId(): string {
 
 /** Opens the ship side's order detail from the home tab, as the order list will. */
 async function openDetail(page: Page, ord_id: string) {
-  const home = page.frames().find((f) => f.url().includes('/home/home.html'))
+  const homeFrame = () => page.frames().find((f) => f.url().includes('/home/home.html'))
+  // The home tab's document may still be on its way when the frame is in front.
+  await expect.poll(() => Boolean(homeFrame())).toBe(true)
+  const home = homeFrame()
   if (!home) throw new Error('no home tab')
   await home.evaluate(
     ({ ord_id, color }) => {
