@@ -120,16 +120,28 @@ console.log('\npage sizes (gzip KiB, JS + CSS loaded at start)')
 console.log('page'.padEnd(52) + 'js'.padStart(8) + 'css'.padStart(8) + 'total'.padStart(8))
 for (const row of [...pages, { page: 'peer: one Vant form', ...peerSize }])
   console.log(row.page.padEnd(52) + kib(row.js).padStart(8) + kib(row.css).padStart(8) + kib(row.js + row.css).padStart(8))
-console.log('\norder forms (gzip KiB, JS + CSS loaded at start)')
-const containerForm = pages.find((p) => p.page === 'app/home/containersend/create_order')
-for (const name of ['app/home/freightforwardingsend/freight_create_order']) {
-  const size = pages.find((p) => p.page === name)
-  const [total, goal] = [size.js + size.css, containerForm.js + containerForm.css]
+console.log('\nforwarding pages beside their container twins (gzip KiB, JS + CSS loaded at start)')
+// The form's goal: no larger than its twin; the others are shown for comparison.
+for (const [name, twin, caption, goalled] of [
+  ['app/home/freightforwardingsend/freight_create_order', 'app/home/containersend/create_order', 'container form', true],
+  [
+    'app/home/freightforwardingsend/freight_my_order_record',
+    'app/home/containersend/incomplete_order_record',
+    'container records',
+  ],
+  [
+    'app/home/freightforwardingsend/freight_send_order_detail',
+    'app/home/containersend/incomplete_order_detail',
+    'container detail',
+  ],
+]) {
+  const [size, twinSize] = [name, twin].map((page) => pages.find((p) => p.page === page))
+  const [total, goal] = [size.js + size.css, twinSize.js + twinSize.css]
   console.log(
     name.padEnd(52) +
       kib(total).padStart(8) +
-      ('  container form ' + kib(goal)).padStart(24) +
-      (total <= goal ? '  ok' : '  over'),
+      `  ${caption} ${kib(goal)}`.padStart(24) +
+      (goalled ? (total <= goal ? '  ok' : '  over') : ''),
   )
 }
 const PAGE_GOAL_KIB = 80
@@ -261,6 +273,10 @@ const figures = {
   photoBlocked: [],
   hallRows: [],
   freightHallRows: [],
+  freightRecordRows: [],
+  containerRecordRows: [],
+  freightOrderDetail: [],
+  containerOrderDetail: [],
   bulkHallRows: [],
   bulkCountdownBusy: [],
   containerFormOpen: [],
@@ -691,31 +707,91 @@ async function publishFreightHall() {
 }
 
 const FREIGHT_HALL_ROWS = 30
+/**
+ * A module menu's tile tapped until the list it opens shows `rows` rows, CPU slowed; then, when
+ * `detail` is given, the first row tapped until that detail's first paint. The page stays open
+ * for the detail.
+ */
+async function menuListRun({ menu, tile, list, rows, into, detail }) {
+  const { page, close } = await freshPage()
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=${menu}`)
+  const menuId = menu.split('/').at(-1)
+  const listId = list.split('/').at(-1)
+  const tiles = page.frameLocator(`iframe[data-window-id="${menuId}"]`)
+  await tiles.getByTestId(`tile-${tile}`).waitFor()
+  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
+  await tiles.getByTestId(`tile-${tile}`).click()
+  const shown = await page.waitForFunction(
+    ([id, count]) => {
+      const doc = document.querySelector(`iframe[data-window-id="${id}"]`)?.contentDocument
+      return (doc?.querySelectorAll('article.row').length ?? 0) >= count && performance.timeOrigin + performance.now()
+    },
+    [listId, rows],
+    { polling: 'raf', timeout: 60_000 },
+  )
+  into.push((await shown.jsonValue()) - tapped)
+  if (detail) {
+    const frame = await waitFrame(page, list)
+    await armTap(frame)
+    await frame.locator('article.row').first().click()
+    detail.into.push((await paintOf(page, detail.id)) - (await tapAt(page)))
+  }
+  await close()
+}
+
 /** The forwarding bidding hall: the menu's tap until its first page of rows shows, CPU slowed. */
 async function freightHallRun() {
   freightPublished ??= publishFreightHall()
   await freightPublished
-  const { page, close } = await freshPage()
-  await storeSession(page)
-  await page.goto(`${base}/shell.html?launch=home/freightforwardingsend/freight_send_index`)
-  const menu = page.frameLocator('iframe[data-window-id="freight_send_index"]')
-  await menu.getByTestId('tile-2').waitFor()
-  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
-  await menu.getByTestId('tile-2').click()
-  const shown = await page.waitForFunction(
-    (rows) => {
-      const doc = document.querySelector('iframe[data-window-id="freight_send_bidding_hall_list"]')?.contentDocument
-      return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= rows && performance.timeOrigin + performance.now()
-    },
-    FREIGHT_HALL_ROWS,
-    { polling: 'raf', timeout: 60_000 },
-  )
-  figures.freightHallRows.push((await shown.jsonValue()) - tapped)
-  await close()
+  await menuListRun({
+    menu: 'home/freightforwardingsend/freight_send_index',
+    tile: 2,
+    list: 'home/freightforwardingsend/freight_send_bidding_hall_list',
+    rows: FREIGHT_HALL_ROWS,
+    into: figures.freightHallRows,
+  })
+}
+
+/** A page of the shipper's own container listings beyond the hall's, for its records (once). */
+let recordsPublished
+async function publishRecords() {
+  const { publishListings } = await tsImport('./listings.ts', import.meta.url)
+  const shipper = await (
+    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }))
+  ).json()
+  await publishListings(base, shipper.data.uid, shipper.data.token, RECORD_ROWS)
+}
+
+const RECORD_ROWS = 30
+/** The shipper's records, forwarding beside container: the menu's tap → a page of rows, then a row's tap → its detail's first paint. */
+async function recordsRun() {
+  freightPublished ??= publishFreightHall()
+  recordsPublished ??= publishRecords()
+  await Promise.all([freightPublished, recordsPublished])
+  for (const [menu, tile, list, detail, rowsInto, detailInto] of [
+    [
+      'home/freightforwardingsend/freight_send_index',
+      1,
+      'home/freightforwardingsend/freight_my_order_record',
+      'freight_send_order_detail',
+      figures.freightRecordRows,
+      figures.freightOrderDetail,
+    ],
+    [
+      'home/containersend/container_send_index',
+      1,
+      'home/containersend/incomplete_order_record',
+      'incomplete_order_detail',
+      figures.containerRecordRows,
+      figures.containerOrderDetail,
+    ],
+  ])
+    await menuListRun({ menu, tile, list, rows: RECORD_ROWS, into: rowsInto, detail: { id: detail, into: detailInto } })
 }
 
 const only = (
-  process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,freightHall,bulkhall,forms,bare,pad'
+  process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkhall,forms,bare,pad'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -726,6 +802,7 @@ const runs = {
   photo: photoRun,
   hall: hallRun,
   freightHall: freightHallRun,
+  records: recordsRun,
   bulkhall: bulkHallRun,
   forms: formsRun,
   bare: bareRun,
@@ -813,6 +890,20 @@ row('  longest main-thread task meanwhile', ms(m.photoBlocked), '', '', '')
 row(`bidding hall: menu tap → ${HALL_ROWS} rows shown (300 ms start wait)`, ms(m.hallRows), '', '', '')
 console.log(`\nCPU slowed ${THROTTLE}×`)
 row(`forwarding bidding hall: menu tap → ${FREIGHT_HALL_ROWS} rows shown`, ms(m.freightHallRows), '', '', '')
+row(
+  `forwarding records: menu tap → ${RECORD_ROWS} rows shown`,
+  ms(m.freightRecordRows),
+  'container records, the same way',
+  ms(m.containerRecordRows),
+  ratio(m.freightRecordRows, m.containerRecordRows),
+)
+row(
+  'forwarding order detail: row tap → first paint',
+  ms(m.freightOrderDetail),
+  'container order detail',
+  ms(m.containerOrderDetail),
+  ratio(m.freightOrderDetail, m.containerOrderDetail),
+)
 row(`bulk carrier bidding hall: menu tap → ${BULK_HALL_ROWS} rows shown`, ms(m.bulkHallRows), '', '', '')
 const COUNTDOWN_GOAL_MS = 60
 const BULK_COUNTDOWN_GOAL_MS = 10
