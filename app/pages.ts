@@ -39,6 +39,7 @@ export const builtPages = [
   'forget_password',
   'home/boxsearch/box_search',
   'home/bulkreceive/bulk_receive_index',
+  'home/bulkreceive/bulk_receive_my_order_list',
   'home/bulksend/bulk_send_index',
   'home/bulksend/bulk_send_order_detail_invoice',
   'home/containerreceive/container_receive_index',
@@ -177,7 +178,6 @@ export const builtPages = [
 export const plannedPages = [
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_receive_my_order_detail',
-  'home/bulkreceive/bulk_receive_my_order_list',
   'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_completed_order_record',
   'home/bulksend/bulk_send_incomplete_order_detail',

@@ -23,6 +23,7 @@ import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 import { freightActions } from './freight.ts'
 import { bulkActions } from './bulk.ts'
+import { bulkRecordActions } from './bulk_records.ts'
 import { waterActions } from './water.ts'
 import { seaFreightActions } from './sea_freight.ts'
 
@@ -57,6 +58,7 @@ export const actions: readonly Action[] = [
   ...capacityActions,
   ...freightActions,
   ...bulkActions,
+  ...bulkRecordActions,
   ...waterActions,
   ...seaFreightActions,
 ]

@@ -1,0 +1,29 @@
+/**
+ * The road bulk records of both sides: the carrier's own orders (bulkDriver 6020). Who asks is
+ * the session's account; a `uid` naming another is refused.
+ */
+import * as bulkDriver from '../../wire/bulkDriver.ts'
+import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
+import { myBulkOrderPage } from '../market/bulk_records.ts'
+import { settleRounds } from '../market/offers.ts'
+
+export const listMyBulkOrders = defineAction(bulkDriver.listMyBulkOrders, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    if (fields.ord_status !== '' && fields.ord_status !== '1') return refuse('订单类型错误')
+    settleRounds(state.market, now)
+    const panel = {
+      from: [fields.from_province, fields.from_city, fields.from_area] as [string, string, string],
+      to: [fields.to_province, fields.to_city, fields.to_area] as [string, string, string],
+      dateStart: fields.from_datetime_start,
+      dateEnd: fields.from_datetime_end,
+      truck_id: fields.truck_id,
+      truck_len: fields.truck_len,
+      byDate: fields.selectOrderByDate,
+    }
+    const query = { pageNo: fields.pageNo, pageSize: fields.pageSize, finished: fields.ord_status, panel }
+    return ok(myBulkOrderPage(state.market, account, query, now))
+  },
+})
+
+export const bulkRecordActions = [listMyBulkOrders]
