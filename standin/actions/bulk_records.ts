@@ -1,10 +1,12 @@
 /**
- * The road bulk records of both sides: the carrier's own orders (bulkDriver 6020). Who asks is
- * the session's account; a `uid` naming another is refused.
+ * The road bulk records of both sides: the carrier's own orders (bulkDriver 6020) and the
+ * shipper's open listing in full (bulkOwner 5031). Who asks is the session's account; a `uid`
+ * naming another is refused.
  */
 import * as bulkDriver from '../../wire/bulkDriver.ts'
+import * as bulkOwner from '../../wire/bulkOwner.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
-import { myBulkOrderPage } from '../market/bulk_records.ts'
+import { bulkListingRecord, myBulkOrderPage } from '../market/bulk_records.ts'
 import { settleRounds } from '../market/offers.ts'
 
 export const listMyBulkOrders = defineAction(bulkDriver.listMyBulkOrders, {
@@ -26,4 +28,12 @@ export const listMyBulkOrders = defineAction(bulkDriver.listMyBulkOrders, {
   },
 })
 
-export const bulkRecordActions = [listMyBulkOrders]
+export const getBulkListingDetail = defineAction(bulkOwner.getBulkListingDetail, {
+  handler({ fields, state, account, now }) {
+    settleRounds(state.market, now)
+    const record = bulkListingRecord(state.market, account, fields.hp_id, now)
+    return record ? ok(record) : refuse('订单不存在')
+  },
+})
+
+export const bulkRecordActions = [listMyBulkOrders, getBulkListingDetail]

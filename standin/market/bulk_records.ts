@@ -1,12 +1,13 @@
 /**
  * The road bulk records: the carrier's own orders (bulkDriver 6020), those it won or holds,
- * unfinished or finished. A record is read only by the accounts on its side of the order.
+ * unfinished or finished, and a shipper's own open listing in full (bulkOwner 5031). A record is
+ * read only by the accounts on its side of the order.
  */
-import type { BulkHallRow } from '../../wire/bulkOwner.ts'
+import type { BulkHallRow, BulkListingRecord } from '../../wire/bulkOwner.ts'
 import type { ListPage } from '../../wire/orderapi.ts'
 import type { Account } from '../account.ts'
-import { bulkHallRow, isBulk } from './bulk.ts'
-import { loadingDate, pageOf, regionMatches, type Codes } from './halls.ts'
+import { BULK_ORDER_KINDS, bulkHallRow, isBulk, storedBulkListingFor } from './bulk.ts'
+import { loadingDate, pageOf, regionMatches, statusText, type Codes } from './halls.ts'
 import { carriesOrder } from './order_records.ts'
 import { CANCELLED_BY_CARRIER, CANCELLED_BY_SHIPPER, COMPLETED } from './progress.ts'
 import { listingOfOrder, type MarketState } from './state.ts'
@@ -109,5 +110,55 @@ export function myBulkOrderPage(
     ord_detail: page.rows.map(({ order, listing }) => bulkOrderRow(market, order, listing, now, 'truck_tpye_name')),
     pageNo: String(page.pageNo),
     count: String(page.count),
+  }
+}
+
+/**
+ * The account's own bulk listing that has no deal yet, in full: the stops' places as texts, the
+ * order kind and goods type by name; null for any other listing, so ids can not be probed.
+ */
+export function bulkListingRecord(market: MarketState, account: Account, hp_id: string, now: number): BulkListingRecord | null {
+  const listing = market.listings.get(hp_id)
+  if (!listing || !isBulk(listing) || listing.state !== 'open') return null
+  const stored = storedBulkListingFor(market, account, hp_id)
+  if (typeof stored === 'string') return null
+  const place = (prefix: 'hp_from_' | 'hp_to_') =>
+    stored[`${prefix}province_cn`] + stored[`${prefix}city_cn`] + stored[`${prefix}area_cn`] + stored[`${prefix}address`]
+  return {
+    hp_id: listing.hp_id,
+    ord_oid: listing.ord_oid,
+    hp_dazong: own(BULK_ORDER_KINDS, stored.hp_dazong) ?? '',
+    status: statusText(listing, now),
+    from_address: place('hp_from_'),
+    hp_from_datetime: stored.hp_from_datetime,
+    hp_from_contactname: stored.hp_from_contactname,
+    hp_from_contacttel: stored.hp_from_contacttel,
+    hp_from_memo: stored.hp_from_memo,
+    to_address: place('hp_to_'),
+    hp_to_datetime: stored.hp_to_datetime,
+    hp_to_contactname: stored.hp_to_contactname,
+    hp_to_contacttel: stored.hp_to_contacttel,
+    hp_to_memo: stored.hp_to_memo,
+    hp_freight_name: stored.hp_freight_name,
+    hp_freight_type: stored.cargo_type,
+    hp_freight_other: listing.hp_freight_other,
+    truck_typ_cn_name: stored.truck_typ_cn_name,
+    hp_truck_len: stored.hp_truck_len,
+    hp_price: stored.hp_price,
+    hp_weight: stored.hp_weight,
+    hp_tiji: stored.hp_tiji,
+    hp_number: stored.hp_number,
+    hp_size: stored.hp_size,
+    hp_freight_value: stored.hp_freight_value,
+    hp_freight_coin_code: stored.hp_freight_coin_code,
+    hp_contactname: stored.hp_contactname,
+    hp_contacttel: stored.hp_contacttel,
+    hp_validtime: listing.hp_validtime,
+    hp_receipt: stored.hp_receipt,
+    hp_express: stored.hp_express,
+    hp_memo: stored.hp_memo,
+    hp_picturea: stored.hp_picturea,
+    hp_pictureb: stored.hp_pictureb,
+    hp_picturec: stored.hp_picturec,
   }
 }
