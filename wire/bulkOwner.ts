@@ -305,3 +305,60 @@ export const getBulkListingDetail = action({
   fields: ['hp_id'],
   reply: typed<Envelope<BulkListingRecord>>,
 })
+
+/** A row of the shipper's bulk records: the listing's, its order's and the offer price. */
+export interface BulkShipperRecordRow extends BulkHallRow {
+  hp_id: string
+  hp_oid: string
+  /** `OrderStatusCode` of the deal; empty for a listing without one. */
+  ord_status_code: string
+  /** The lowest offer of an open listing, the dealt price of a deal; empty without either. */
+  bid_price: string
+}
+
+const shipperRecordPlaces = ['from_province', 'from_city', 'from_area', 'to_province', 'to_city', 'to_area'] as const
+
+/**
+ * The shipper's road bulk records: `ord_is_get` (`DealtFlag`) "0" its listings without a deal,
+ * within (`is_valid` "1") or past (-1) their validity; "1" its deals, by status (a comma list)
+ * and date kind.
+ */
+export const listBulkShipperRecords = action({
+  name: 'listBulkShipperRecords',
+  endpoint: 'bulkOwner.php',
+  ac: '5030',
+  via: 'session',
+  forms: {
+    'the open listings': [
+      'uid',
+      'u_currency',
+      'pageNo',
+      'pageSize',
+      'ord_is_get',
+      'is_valid',
+      'ord_status',
+      'ord_type',
+      ...shipperRecordPlaces,
+      'from_datetime_start',
+      'from_datetime_end',
+      'truck_id',
+      'truck_len',
+    ],
+    'the deals': [
+      'uid',
+      'u_currency',
+      'pageNo',
+      'pageSize',
+      'ord_is_get',
+      'ord_status',
+      'ord_type',
+      ...shipperRecordPlaces,
+      'selectOrderByDate',
+      'from_datetime_start',
+      'from_datetime_end',
+      'truck_id',
+      'truck_len',
+    ],
+  },
+  reply: typed<Envelope<ListPage<'ord_detail', BulkShipperRecordRow>>>,
+})

@@ -23,10 +23,13 @@ export interface OpenListing {
   hp_express?: object
 }
 
+/** A row of a module's own groups: a caption and its value, or the invoice link. */
+export type ListingCell = { title: string; value: string; testid?: string } | 'invoice'
+
 /** What the view shows besides the record's own texts: the head rows, a module's own groups, the goods value's row. */
 export interface OpenListingView {
   head: (readonly [string, string])[]
-  groups?: unknown[][]
+  groups?: ListingCell[][]
   freightValue: string
 }
 

@@ -36,6 +36,11 @@ export interface RecordListSpec<P extends ListParams & { uid: string }, Row> {
   freshLastPage: FreshLastPage
   /** A failed pull-up tells the reply's `info` too. */
   toastOnPullFailure?: boolean
+  /**
+   * The list's tabs, the request field they write and each tab's value, and whether a tab tap
+   * empties the list before its page comes; a tap on the tab shown loads nothing.
+   */
+  tabs?: { field: keyof P & string; values: readonly { value: string; title: string }[]; emptyOnTab: boolean }
 }
 
 export function useRecordList<P extends ListParams & { uid: string }, Row>(
@@ -44,6 +49,7 @@ export function useRecordList<P extends ListParams & { uid: string }, Row>(
   spec: RecordListSpec<P, Row>,
 ) {
   const { rt } = ctx
+  rt.windows.setSwipeBack(false)
   const contentUI_v = reactive({ params: spec.request, items: [] as RecordListRow<Row>[] }) as {
     params: P
     items: RecordListRow<Row>[]
@@ -87,32 +93,49 @@ export function useRecordList<P extends ListParams & { uid: string }, Row>(
 
   kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(offCanvasSide_v))
 
+  const tabs = spec.tabs
+  /** A tap on the other tab loads its page 1; on the tab shown it does nothing. */
+  async function showTab(value: string): Promise<void> {
+    if (!tabs || value === contentUI_v.params[tabs.field]) return
+    if (tabs.emptyOnTab) contentUI_v.items = []
+    ;(contentUI_v.params as ListParams)[tabs.field] = value
+    return reload()
+  }
+
+  const view = {
+    boxType: panel.boxType,
+    /** The price box and the goods line as the view asks for them. */
+    priceLines: (row: RecordListRow<Row>) => row.priceLines,
+    cargoLine: (row: RecordListRow<Row>) => row.cargo,
+    pullUp: pager.pullUp,
+    pullDown: pager.pullDown,
+    pickPlace: panel.pickPlace,
+    pickTruck: panel.pickTruck!,
+    pickStartTime: panel.pickStartTime,
+    pickEndTime: panel.pickEndTime,
+    toggleSidePanel: () => toggleSidePanel(offCanvasSide_v),
+    closeSidePanel: () => closeSidePanel(offCanvasSide_v),
+    clearPanel,
+    confirmFilter,
+  }
+
   return {
-    contentUI_v,
-    offCanvasSide_v,
-    pull_v,
     reload,
-    getOrderList: pager.getOrderList,
     /** Once the runtime is ready: the user id, and the first page shortly after, unless the person asked for one first. */
     start(): void {
       contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
       pager.startSoon()
     },
-    view: {
-      boxType: panel.boxType,
-      /** The price box and the goods line as the view asks for them. */
-      priceLines: (row: RecordListRow<Row>) => row.priceLines,
-      cargoLine: (row: RecordListRow<Row>) => row.cargo,
-      pullUp: pager.pullUp,
-      pullDown: pager.pullDown,
-      pickPlace: panel.pickPlace,
-      pickTruck: panel.pickTruck!,
-      pickStartTime: panel.pickStartTime,
-      pickEndTime: panel.pickEndTime,
-      toggleSidePanel: () => toggleSidePanel(offCanvasSide_v),
-      closeSidePanel: () => closeSidePanel(offCanvasSide_v),
-      clearPanel,
-      confirmFilter,
+    /** What the page gives its view. */
+    model: {
+      contentUI_v,
+      offCanvasSide_v,
+      pull_v,
+      getOrderList: pager.getOrderList,
+      tabs: tabs?.values ?? [],
+      activeTab: () => (tabs ? String(contentUI_v.params[tabs.field]) : ''),
+      showTab,
+      ...view,
     },
   }
 }

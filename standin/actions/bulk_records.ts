@@ -6,7 +6,7 @@
 import * as bulkDriver from '../../wire/bulkDriver.ts'
 import * as bulkOwner from '../../wire/bulkOwner.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
-import { bulkListingRecord, myBulkOrderPage } from '../market/bulk_records.ts'
+import { bulkListingRecord, myBulkOrderPage, shipperBulkRecordPage } from '../market/bulk_records.ts'
 import { settleRounds } from '../market/offers.ts'
 
 export const listMyBulkOrders = defineAction(bulkDriver.listMyBulkOrders, {
@@ -28,6 +28,34 @@ export const listMyBulkOrders = defineAction(bulkDriver.listMyBulkOrders, {
   },
 })
 
+export const listBulkShipperRecords = defineAction(bulkOwner.listBulkShipperRecords, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    if (fields.ord_is_get !== '0' && fields.ord_is_get !== '1') return refuse('记录类型错误')
+    const is_valid = ('is_valid' in fields ? fields.is_valid : '') ?? ''
+    if (fields.ord_is_get === '0' && is_valid !== '1' && is_valid !== '-1') return refuse('有效期类型错误')
+    settleRounds(state.market, now)
+    const query = {
+      pageNo: fields.pageNo,
+      pageSize: fields.pageSize,
+      ord_is_get: fields.ord_is_get,
+      is_valid,
+      ord_status: fields.ord_status,
+      panel: {
+        from: [fields.from_province, fields.from_city, fields.from_area] as [string, string, string],
+        to: [fields.to_province, fields.to_city, fields.to_area] as [string, string, string],
+        dateStart: fields.from_datetime_start,
+        dateEnd: fields.from_datetime_end,
+        truck_id: fields.truck_id,
+        truck_len: fields.truck_len,
+        byDate: ('selectOrderByDate' in fields ? fields.selectOrderByDate : '') ?? '',
+      },
+    }
+    const page = shipperBulkRecordPage(state.market, account, query, now)
+    return fields.ord_is_get === '1' ? ok(page, '加载成功') : ok(page)
+  },
+})
+
 export const getBulkListingDetail = defineAction(bulkOwner.getBulkListingDetail, {
   handler({ fields, state, account, now }) {
     settleRounds(state.market, now)
@@ -36,4 +64,4 @@ export const getBulkListingDetail = defineAction(bulkOwner.getBulkListingDetail,
   },
 })
 
-export const bulkRecordActions = [listMyBulkOrders, getBulkListingDetail]
+export const bulkRecordActions = [listMyBulkOrders, listBulkShipperRecords, getBulkListingDetail]

@@ -3,12 +3,14 @@
  * unfinished or finished, and a shipper's own open listing in full (bulkOwner 5031). A record is
  * read only by the accounts on its side of the order.
  */
-import type { BulkHallRow, BulkListingRecord } from '../../wire/bulkOwner.ts'
+import type { BulkHallRow, BulkListingRecord, BulkShipperRecordRow } from '../../wire/bulkOwner.ts'
 import type { ListPage } from '../../wire/orderapi.ts'
 import type { Account } from '../account.ts'
 import { BULK_ORDER_KINDS, bulkHallRow, isBulk, storedBulkListingFor } from './bulk.ts'
 import { loadingDate, pageOf, regionMatches, statusText, type Codes } from './halls.ts'
+import { lowestOffer } from './offers.ts'
 import { carriesOrder } from './order_records.ts'
+import { validUntil } from './rounds.ts'
 import { CANCELLED_BY_CARRIER, CANCELLED_BY_SHIPPER, COMPLETED } from './progress.ts'
 import { listingOfOrder, type MarketState } from './state.ts'
 import type { BulkGroup, Listing, TransportOrder } from './types.ts'
@@ -161,4 +163,59 @@ export function bulkListingRecord(market: MarketState, account: Account, hp_id: 
     hp_pictureb: stored.hp_pictureb,
     hp_picturec: stored.hp_picturec,
   }
+}
+
+/** What the shipper's records ask for: `DealtFlag`, the validity of the open ones, the deals' statuses (a comma list). */
+export interface ShipperRecordQuery {
+  pageNo: string
+  pageSize: string
+  ord_is_get: string
+  is_valid: string
+  ord_status: string
+  panel: BulkRecordPanel
+}
+
+/** A page of the shipper's bulk records: its open listings within or past validity, or its deals it has not removed. */
+export function shipperBulkRecordPage(
+  market: MarketState,
+  account: Account,
+  query: ShipperRecordQuery,
+  now: number,
+): ListPage<'ord_detail', BulkShipperRecordRow> {
+  const page = <T>(rows: T[], row: (item: T) => BulkShipperRecordRow) => {
+    const taken = pageOf(rows, query.pageNo, query.pageSize)
+    return { ord_detail: taken.rows.map(row), pageNo: String(taken.pageNo), count: String(taken.count) }
+  }
+  if (query.ord_is_get === '0') {
+    const wantValid = query.is_valid === '1'
+    const listings = [...market.listings.values()]
+      .filter((listing): listing is Listing & { bulk: BulkGroup } => isBulk(listing) && listing.owner === account.uid)
+      .filter((listing) => listing.state === 'open' && (validUntil(listing) ?? -Infinity) > now === wantValid)
+      .filter((listing) => panelMatches(listing, query.panel))
+      .sort((a, b) => b.publishedAt - a.publishedAt || Number(b.hp_id) - Number(a.hp_id))
+    return page(listings, (listing) => ({
+      ...bulkHallRow(market, listing, now, 'truck_typ_cn_name'),
+      hp_id: listing.hp_id,
+      hp_oid: listing.hp_oid,
+      ord_status_code: '',
+      bid_price: String(lowestOffer(market, listing)?.price ?? ''),
+    }))
+  }
+  const wanted = query.ord_status.split(',').filter((code) => code !== '')
+  const deals = bulkOrders(market, (order) => order.shipper === account.uid && !order.removedByShipper).filter(
+    ({ order, listing }) =>
+      (wanted.length === 0 || wanted.includes(order.ord_status)) &&
+      dealDateMatches(order, query.panel.byDate, now) &&
+      panelMatches(listing, query.panel),
+  )
+  return page(deals, ({ order, listing }) => {
+    const row = bulkOrderRow(market, order, listing, now, 'truck_typ_cn_name')
+    return {
+      ...row,
+      hp_id: listing.hp_id,
+      hp_oid: listing.hp_oid,
+      ord_status_code: order.ord_status,
+      bid_price: row.bidpricelowest,
+    }
+  })
 }

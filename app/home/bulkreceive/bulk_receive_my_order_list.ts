@@ -21,7 +21,6 @@ export const MY_ORDER_TABS = [
 export default definePage((ctx) => {
   const { rt } = ctx
   const kt = useKt(ctx)
-  rt.windows.setSwipeBack(false)
 
   const list = useRecordList(ctx, kt, {
     request: {
@@ -48,17 +47,8 @@ export default definePage((ctx) => {
     confirm: 'confirmRecordFilter',
     // A first page that holds every row still lets the next be asked for.
     freshLastPage: 'leave',
+    tabs: { field: 'ord_status', values: MY_ORDER_TABS, emptyOnTab: true },
   })
-  const params = list.contentUI_v.params
-
-  /** A tap on the other tab empties the list and loads its page 1; on the tab shown it does nothing. */
-  async function showTab(value: string): Promise<void> {
-    if (value === params.ord_status) return
-    list.contentUI_v.items = []
-    params.ord_status = value
-    return list.reload()
-  }
-
   function openRow(row: RecordListRow<BulkHallRow>): void {
     if (textOf(row.ord_id) === '') return
     kt.openWindowWithTitleAndExtras('home/bulkreceive/bulk_receive_my_order_detail', '订单详情', true, {
@@ -68,15 +58,5 @@ export default definePage((ctx) => {
 
   list.start()
 
-  return {
-    contentUI_v: list.contentUI_v,
-    offCanvasSide_v: list.offCanvasSide_v,
-    pull_v: list.pull_v,
-    getOrderList: list.getOrderList,
-    ...list.view,
-    tabs: MY_ORDER_TABS,
-    activeTab: () => params.ord_status,
-    showTab,
-    openRow,
-  }
+  return { ...list.model, openRow }
 })

@@ -3,7 +3,12 @@ import { demo } from '../../../standin/testing'
 import { ask } from '../../../standin/test_client'
 import * as bulkOwner from '../../../wire/bulkOwner'
 import { bulkPhone } from '../../testing/bulk'
+import type bulk_send_completed_order_record from './bulk_send_completed_order_record'
 import type bulk_send_incomplete_order_detail from './bulk_send_incomplete_order_detail'
+import type bulk_send_incomplete_order_record from './bulk_send_incomplete_order_record'
+import { BULK_DEAL_MENUS, shipperRecordRow } from './bulk-records'
+import type { BulkShipperRecordRow } from '../../../wire/bulkOwner'
+import type { Phone } from '../../../platform/testing/device'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2030, 4, 6, 9, 0) })
@@ -96,5 +101,149 @@ describe('the stand-in’s bulk listing detail', () => {
       '订单不存在',
       0,
     ])
+  })
+})
+
+type OpenRecords = ReturnType<typeof bulk_send_incomplete_order_record>
+type Deals = ReturnType<typeof bulk_send_completed_order_record>
+
+/** The requests of 5030, each as its fields in order without the token. */
+const records = (phone: Phone) =>
+  phone.requests.filter((r) => r.ac === '5030').map((r) => r.fields.filter(([name]) => name !== 'token'))
+const names = (fields: [string, string][]) => fields.map(([name]) => name)
+const byName = (fields: [string, string][]) => Object.fromEntries(fields)
+const HEAD = ['ac', 'uid', 'u_currency', 'pageNo', 'pageSize', 'ord_is_get']
+const PLACES = ['from_province', 'from_city', 'from_area', 'to_province', 'to_city', 'to_area']
+const PANEL = ['from_datetime_start', 'from_datetime_end', 'truck_id', 'truck_len']
+
+describe('the shipper’s bulk record rows', () => {
+  const row = (hp_price: string, bid_price: string) =>
+    ({
+      hp_price,
+      bid_price,
+      hp_freight_name: '铝锭',
+      hp_weight: '28',
+      hp_tiji: '',
+      truck_typ_cn_name: '高栏车',
+      hp_truck_len: '13',
+    }) as BulkShipperRecordRow
+  it.each([
+    // freight, offer, price box
+    ['', '', ['无报价']],
+    ['0', '900', ['报价:900元']],
+    ['5200', '', ['出价:5200元', '无竞价']],
+    ['5200', '5000', ['出价:5200元', '竞价:5000元']],
+  ] as const)('freight %o, offer %o: %o', (freight, offer, lines) => {
+    const shaped = shipperRecordRow(row(freight, offer), true)
+    expect([shaped.priceLines, shaped.cargo]).toEqual([lines, '铝锭/28/高栏车 13'])
+  })
+})
+
+describe('the shipper’s open bulk listings', () => {
+  async function openRecords() {
+    const device = await bulkPhone('shipper')
+    await device.openTile(1)
+    return { ...device, model: device.phone.page<OpenRecords>('bulk_send_incomplete_order_record').model }
+  }
+
+  it('asks within validity first without a date kind, the other tab past it, and opens a row with its tab', async () => {
+    const { phone, model } = await openRecords()
+    const [first] = records(phone)
+    expect(names(first!)).toEqual([...HEAD, 'is_valid', 'ord_status', 'ord_type', ...PLACES, ...PANEL])
+    expect(byName(first!)).toMatchObject({ uid: demo.shipper.uid, ord_is_get: '0', is_valid: '1', pageSize: '30' })
+    expect(model.contentUI_v.items.map((r) => r.priceLines)).toContainEqual(['报价:8800元'])
+    await model.showTab('1')
+    expect(records(phone)).toHaveLength(1)
+    await model.showTab('-1')
+    await phone.settle()
+    expect(byName(records(phone)[1]!)).toMatchObject({ is_valid: '-1', pageNo: '1' })
+    const expired = model.contentUI_v.items.find((r) => r.hp_freight_name === '铝锭')!
+    expect([expired.priceLines, model.rowNumber(expired)]).toEqual([['出价:5200元', '竞价:5000元'], expired.hp_oid])
+    model.openRow(expired)
+    await phone.settle()
+    expect(phone.model.get('bulk_send_incomplete_order_detail')?.extras).toMatchObject({ hp_id: expired.hp_id, tabType: '2' })
+  })
+})
+
+describe('the shipper’s bulk deals', () => {
+  async function deals() {
+    const device = await bulkPhone('shipper')
+    await device.openTile(3)
+    return { ...device, model: device.phone.page<Deals>('bulk_send_completed_order_record').model }
+  }
+
+  it('asks the deals with the date kind after the places and no validity, and tells every answer’s info', async () => {
+    const { phone, model } = await deals()
+    const [first] = records(phone)
+    expect(names(first!)).toEqual([...HEAD, 'ord_status', 'ord_type', ...PLACES, 'selectOrderByDate', ...PANEL])
+    expect(phone.toasts).toContain('加载成功')
+    expect(model.contentUI_v.items).toHaveLength(8)
+    expect(model.contentUI_v.items[0]!.priceLines).toEqual(['出价:2600元', '竞价:2450元'])
+  })
+
+  it.each([
+    // picks, in order: menu and entry text; the ord_status sent; the captions after
+    [[['1', '已取消订单']], '20,23', ['已取消订单', '运输状态']],
+    [
+      [
+        ['1', '未付款订单'],
+        ['2', '待运输'],
+      ],
+      '35',
+      ['未付款订单', '待运输'],
+    ],
+    [
+      [
+        ['2', '已出厂'],
+        ['1', '全部'],
+      ],
+      '',
+      ['订单状态', '已出厂'],
+    ],
+  ] as const)('%j sends %o, the menus reading %j', async (picks, sentStatus, captions) => {
+    const { phone, model } = await deals()
+    const all = [...BULK_DEAL_MENUS.order, ...BULK_DEAL_MENUS.transport.flat(), ...BULK_DEAL_MENUS.inTransport]
+    for (const [menu, text] of picks) {
+      model.pickStatus(
+        menu,
+        all.find((entry) => entry[0] === text)!,
+      )
+      await phone.settle()
+    }
+    expect([
+      byName(records(phone).at(-1)!).ord_status,
+      model.contentUI_v.order_status,
+      model.contentUI_v.transport_status,
+    ]).toEqual([sentStatus, ...captions])
+  })
+
+  it('reloads page 1 once a delete is answered, and deletes no running order', async () => {
+    const { phone, model, answer } = await deals()
+    const running = model.contentUI_v.items.find((r) => r.ord_status_code === '30')!
+    await model.deleteRow(running, () => {})
+    expect([phone.toasts.at(-1), phone.requests.filter((r) => r.ac === '401300')]).toEqual(['正在交易中的订单不能删除！', []])
+    const done = model.contentUI_v.items.find((r) => r.ord_status_code === '110')!
+    const deleting = model.deleteRow(done, () => {})
+    await answer('confirm', 0)
+    await deleting
+    await phone.settle()
+    expect(phone.requests.filter((r) => r.ac === '401300')).toHaveLength(1)
+    expect(byName(records(phone).at(-1)!).pageNo).toBe('1')
+    expect(model.contentUI_v.items.map((r) => r.ord_id)).not.toContain(done.ord_id)
+    expect(model.contentUI_v.items).toHaveLength(7)
+  })
+
+  it('清除 sends no box type and keeps the date kind and truck until 确认', async () => {
+    const { phone, model } = await deals()
+    Object.assign(model.offCanvasSide_v.data, { selectOrderByDate: '1', truck_id: '2', truck_name: '高栏车' })
+    model.confirmFilter()
+    await phone.settle()
+    model.clearPanel()
+    model.pullDown()
+    await phone.settle()
+    const after = byName(records(phone).at(-1)!)
+    expect(after).toMatchObject({ selectOrderByDate: '1', truck_id: '2', from_province: '' })
+    expect(after).not.toHaveProperty('spec')
+    expect(model.offCanvasSide_v.data).toMatchObject({ selectOrderByDate: '', truck_name: '车型/车长' })
   })
 })

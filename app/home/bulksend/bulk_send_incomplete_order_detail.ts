@@ -7,12 +7,11 @@
 import { definePage } from '../../../platform/page'
 import * as bulkOwner from '../../../wire/bulkOwner'
 import type { BulkListingRecord } from '../../../wire/bulkOwner'
-import type { ListingCell } from '../../components/ListingBlocksView.vue'
 import { getCurrencyUnit, getWeek } from '../../js/form/format'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
-import { EXPIRED_STATUS, useOpenListingDetail } from '../../kit/open-listing-detail'
+import { EXPIRED_STATUS, useOpenListingDetail, type ListingCell } from '../../kit/open-listing-detail'
 import type { StopRow } from '../containersend/listing-view'
 
 /** The template's module: road bulk. */
