@@ -500,15 +500,18 @@ async function busyPerSecond(cdp, page, ms) {
   return ((after - before) * 1000) / ((ended - started) / 1000)
 }
 
-/** A full page for the bidding hall, each listing with a round of its own running (once). */
-let published
-async function publishHall() {
-  const { publishListings } = await tsImport('./listings.ts', import.meta.url)
+/** Listings of the demo shipper, published over HTTP by the named export of listings.ts. */
+async function publishAsShipper(exportName, count) {
+  const listings = await tsImport('./listings.ts', import.meta.url)
   const shipper = await (
     await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }))
   ).json()
-  await publishListings(base, shipper.data.uid, shipper.data.token, HALL_ROWS)
+  await listings[exportName](base, shipper.data.uid, shipper.data.token, count)
 }
+
+/** A full page for the bidding hall, each listing with a round of its own running (once). */
+let published
+const publishHall = () => publishAsShipper('publishListings', HALL_ROWS)
 
 /** The bidding hall shown (unthrottled), then the main thread's work on it and on a running countdown (4×). */
 async function hallRun() {
@@ -698,19 +701,12 @@ async function padRun() {
 
 /** A full page of forwarding listings for the shipper's forwarding bidding hall (once). */
 let freightPublished
-async function publishFreightHall() {
-  const { publishFreightListings } = await tsImport('./listings.ts', import.meta.url)
-  const shipper = await (
-    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }))
-  ).json()
-  await publishFreightListings(base, shipper.data.uid, shipper.data.token, FREIGHT_HALL_ROWS)
-}
+const publishFreightHall = () => publishAsShipper('publishFreightListings', FREIGHT_HALL_ROWS)
 
 const FREIGHT_HALL_ROWS = 30
 /**
  * A module menu's tile tapped until the list it opens shows `rows` rows, CPU slowed; then, when
- * `detail` is given, the first row tapped until that detail's first paint. The page stays open
- * for the detail.
+ * `detail` is given, the first row tapped until that detail's first paint.
  */
 async function menuListRun({ menu, tile, list, rows, into, detail }) {
   const { page, close } = await freshPage()
@@ -755,13 +751,7 @@ async function freightHallRun() {
 
 /** A page of the shipper's own container listings beyond the hall's, for its records (once). */
 let recordsPublished
-async function publishRecords() {
-  const { publishListings } = await tsImport('./listings.ts', import.meta.url)
-  const shipper = await (
-    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }))
-  ).json()
-  await publishListings(base, shipper.data.uid, shipper.data.token, RECORD_ROWS)
-}
+const publishRecords = () => publishAsShipper('publishListings', RECORD_ROWS)
 
 const RECORD_ROWS = 30
 /** The shipper's records, forwarding beside container: the menu's tap → a page of rows, then a row's tap → its detail's first paint. */
