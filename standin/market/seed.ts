@@ -8,7 +8,7 @@ import { roadMetres, type Point } from '../data/gazetteer.ts'
 import { drawPicture } from '../drawn.ts'
 import { UPLOADS_PREFIX } from '../uploads.ts'
 import { listingStop } from './listings.ts'
-import { addressInfoOf, appendStep, boxFieldsOf, COMPLETED, STEP_TITLES, STEPS_OF_DEAL_TYPE } from './progress.ts'
+import { addressInfoOf, appendStep, COMPLETED, STEP_TITLES, stepFieldsOf, stepsOf } from './progress.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 import { emptyWallet, type Wallet } from './wallet.ts'
@@ -210,15 +210,21 @@ const stepTime = (at: number) => {
 }
 
 /** The steps an order at its status has behind it, an hour apart from `from`. */
-function reportedUpTo(order: TransportOrder, listing: Listing, from: number): void {
-  const steps = own(STEPS_OF_DEAL_TYPE, listing.hp_type) ?? []
+export function reportedUpTo(order: TransportOrder, listing: Listing, from: number): void {
+  const steps = stepsOf(listing)
   // A completed order has every step of its deal type behind it.
   const reached = order.ord_status === COMPLETED ? steps.length - 1 : steps.indexOf(order.ord_status)
   const status = order.ord_status
   const info = addressInfoOf(listing)
-  const places: Record<string, string> = { '100': info.txdi, '60': info.txdi, '70': info.zhuanghuodi, '75': info.zhuanghuodi }
+  const places: Record<string, string> = {
+    '100': info.txdi,
+    '60': info.txdi,
+    '70': info.zhuanghuodi,
+    '75': info.zhuanghuodi,
+    '90': info.zhuanghuodi,
+  }
   steps.slice(0, reached + 1).forEach((code, i) => {
-    const asked = boxFieldsOf(code, listing.hp_type)
+    const asked = stepFieldsOf(code, listing)
     const at = from + i * HOUR
     appendStep(
       order,
