@@ -12,7 +12,6 @@ import { addressInfoOf, appendStep, COMPLETED, STEP_TITLES, stepFieldsOf, stepsO
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 import { emptyWallet, type Wallet } from './wallet.ts'
-import { own } from '../own.ts'
 import { seedWalletPages } from './wallet_seed.ts'
 import { seedBulkMarket } from './bulk_seed.ts'
 
