@@ -431,3 +431,42 @@ describe('a bulk order carried out', () => {
     expect(order.ord_status).toBe('110')
   })
 })
+
+describe('the shipper’s bulk deal', () => {
+  const dealOf = (m: ReturnType<typeof market>, status: string) =>
+    [...m.standin.state.market.orders.values()].find(
+      (o) => o.shipper === demo.shipper.uid && o.ord_status === status && m.standin.state.market.listings.get(o.hp_id)?.bulk,
+    )!
+
+  it('goes to its shipper with the holder, the stops and the track once under way', async () => {
+    const m = market()
+    const read = (status: string) =>
+      m.as('shipper').ask(bulkOwner.getBulkDealDetail, { uid: demo.shipper.uid, ord_id: dealOf(m, status).ord_id })
+    const unpaid = await read('10')
+    expect(unpaid).toMatchObject({
+      status: 1,
+      data: { ord_status_code: '10', ord_status: '待付款', ord_getuserid: demo.carrierEnterprise.uid, account_type: '3' },
+    })
+    expect(unpaid.data).toMatchObject({ truck_number: '', startEndDtm: '', hp_receipt: { hp_receipt_type: '' } })
+    expect(unpaid.data!.from_address_pca).not.toBe('')
+    const unloaded = (await read('90')).data!
+    expect(unloaded.startEndDtm).not.toContain(',')
+    expect((await read('110')).data!.startEndDtm).toContain(',')
+  })
+
+  it.each([
+    ['another shipper', 'shipper2', 'bulk'],
+    ['its carrier', 'carrierEnterprise', 'bulk'],
+    ['its shipper, for a container order', 'shipper', 'container'],
+  ] as const)('is refused to %s', async (_, who, kind) => {
+    const m = market()
+    const { market: state } = m.standin.state
+    const order = [...state.orders.values()].find(
+      (o) => o.shipper === demo.shipper.uid && Boolean(state.listings.get(o.hp_id)?.bulk) === (kind === 'bulk'),
+    )!
+    expect(await m.as(who).ask(bulkOwner.getBulkDealDetail, { uid: demo[who].uid, ord_id: order.ord_id })).toMatchObject({
+      status: 0,
+      info: '订单不存在',
+    })
+  })
+})

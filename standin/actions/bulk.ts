@@ -11,6 +11,7 @@ import * as bulkOwner from '../../wire/bulkOwner.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import {
+  bulkDealRecord,
   bulkHallDetail,
   bulkHallListings,
   bulkHallQuery,
@@ -118,6 +119,15 @@ export const getBulkOrderForCarrier = defineAction(bulkDriver.getBulkOrderForCar
   },
 })
 
+export const getBulkDealDetail = defineAction(bulkOwner.getBulkDealDetail, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    settleRounds(state.market, now)
+    const record = bulkDealRecord(state.market, state.accounts, account, fields.ord_id)
+    return record ? ok(record) : refuse('订单不存在')
+  },
+})
+
 export const acceptBulkQuote = defineAction(bulkOwner.acceptBulkQuote, {
   handler({ fields, state, account, now }) {
     const listing = listingOfHallOrder(state.market, fields.ord_id)
@@ -147,4 +157,5 @@ export const bulkActions = [
   getBulkHallDetail,
   getBulkOrderForCarrier,
   acceptBulkQuote,
+  getBulkDealDetail,
 ]
