@@ -470,3 +470,35 @@ describe('the shipper’s bulk deal', () => {
     })
   })
 })
+
+describe('a bulk order as its carrier reads it', () => {
+  it('names the shipper, the order and its driver, the stops’ contacts only to the carrier side', async () => {
+    const m = market()
+    const { market: state } = m.standin.state
+    const order = [...state.orders.values()].find(
+      (o) => o.carrier === demo.carrierEnterprise.uid && o.ord_status === '30' && state.listings.get(o.hp_id)?.bulk,
+    )!
+    order.ord_getuserid = demo.fleetDriver.uid
+    const read = (who: 'carrierEnterprise' | 'fleetDriver' | 'carrier') =>
+      m.as(who).ask(bulkDriver.getBulkOrderForCarrier, { uid: demo[who].uid, ord_id: order.ord_id })
+    const own = (await read('carrierEnterprise')).data!
+    expect(own).toMatchObject({
+      hp_uid: demo.shipper.uid,
+      hp_id: order.hp_id,
+      ord_oid: order.ord_oid,
+      ord_status_code: '30',
+      ord_getuserid: demo.fleetDriver.uid,
+      ordDriverName: demo.fleetDriver.realname,
+      s_id: '',
+    })
+    expect(own.hp_from_contacttel).not.toBe('')
+    expect((await read('fleetDriver')).data!.hp_to_contacttel).not.toBe('')
+    const other = (await read('carrier')).data!
+    expect([other.hp_from_contactname, other.hp_from_contacttel, other.hp_to_contactname, other.hp_to_contacttel]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ])
+  })
+})

@@ -115,7 +115,9 @@ export const getBulkOrderForCarrier = defineAction(bulkDriver.getBulkOrderForCar
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
     const listing = visibleBulkListing(state.market, account, fields.ord_id, now)
-    return typeof listing === 'string' ? refuse(listing) : ok(bulkOrderForCarrier(state.market, listing, account, now))
+    return typeof listing === 'string'
+      ? refuse(listing)
+      : ok(bulkOrderForCarrier(state.market, state.accounts, listing, account, now))
   },
 })
 

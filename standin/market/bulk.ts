@@ -18,7 +18,7 @@ import { CURRENCY_CODES, expressOf, listingStop, MAX_FREIGHT, receiptOf, stopOf 
 import { lowestOffer, ownOffer, seesListing, takesOffers } from './offers.ts'
 import { localMinute, newSchedule, roundAt } from './rounds.ts'
 import { minuteText } from './seed.ts'
-import { trackOf } from './order_records.ts'
+import { dispatchedDriver, trackOf } from './order_records.ts'
 import { lastStepOf, statusLabel } from './progress.ts'
 import { listingOfOrder, nextIds, orderOfListing, storePicture, type MarketState } from './state.ts'
 import type { BulkGroup, Hall, Listing, ListingStop } from './types.ts'
@@ -438,14 +438,20 @@ export function bulkHallDetail(market: MarketState, listing: Listing & { bulk: B
 /** A bulk listing for the carrier's hall details: the route and the caller's own offer and rank. */
 export function bulkOrderForCarrier(
   market: MarketState,
+  accounts: readonly Account[],
   listing: Listing & { bulk: BulkGroup },
   account: Account,
   now: number,
 ): BulkOrderForCarrier {
   const own = ownOffer(market, listing, account.uid)
   const { from, to } = listing.stops
+  const order = orderOfListing(market, listing.hp_id)
+  const view = bulkListingView(market, listing, now)
+  // Once dealt, the stops' contacts go only to the carrier and the user holding the order.
+  if (order && order.carrier !== account.uid && order.ord_getuserid !== account.uid)
+    Object.assign(view, { hp_from_contactname: '', hp_from_contacttel: '', hp_to_contactname: '', hp_to_contacttel: '' })
   return {
-    ...bulkListingView(market, listing, now),
+    ...view,
     truck_tpye_name: truckTypeName(listing.bulk.hp_truck_id),
     hp_distance: listing.hp_distance,
     zh_latitude: from.latitude,
@@ -454,10 +460,22 @@ export function bulkOrderForCarrier(
     xh_longitude: to.longitude,
     my_price: own ? String(own.offer.price) : '',
     my_order: own ? String(own.rank) : '',
-    majorGetUid: orderOfListing(market, listing.hp_id)?.carrier ?? '',
+    majorGetUid: order?.carrier ?? '',
     hp_cars_ask: (truckTypeName(listing.bulk.hp_truck_id) + ' ' + listing.bulk.hp_truck_len).trim(),
     car_str: [],
     spec_str: [],
+    hp_id: listing.hp_id,
+    hp_uid: listing.owner,
+    hp_freight_other: listing.hp_freight_other,
+    hp_freight_value: listing.bulk.hp_freight_value,
+    hp_freight_coin_code: listing.bulk.hp_freight_coin_code,
+    hp_contactname: listing.hp_contactname,
+    hp_contacttel: listing.hp_contacttel,
+    ord_oid: order?.ord_oid ?? '',
+    ord_status_code: order?.ord_status ?? '',
+    ord_getuserid: order?.ord_getuserid ?? '',
+    ordDriverName: (order && dispatchedDriver(order, accounts)?.realname) ?? '',
+    s_id: order?.ratings?.carrier?.s_id ?? '',
   }
 }
 

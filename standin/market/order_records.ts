@@ -98,7 +98,7 @@ function positions(listing: Listing) {
 }
 
 /** The driver a fleet dispatched the order to, when it did. */
-function dispatchedDriver(order: TransportOrder, accounts: readonly Account[]): Account | undefined {
+export function dispatchedDriver(order: TransportOrder, accounts: readonly Account[]): Account | undefined {
   if (order.ord_getuserid === order.carrier) return undefined
   return accounts.find((a) => a.uid === order.ord_getuserid)
 }
