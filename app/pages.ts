@@ -54,6 +54,7 @@ export const builtPages = [
   'home/bulkreceive/bulk_return_trip',
   'home/bulkreceive/bulk_truck_info',
   'home/bulkreceive/bulk_create_other_fee',
+  'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulksend/bulk_find_car_detail',
   'home/bulksend/bulk_find_car_hall',
   'home/bulksend/bulk_confirm_order',
@@ -176,7 +177,6 @@ export const builtPages = [
  * its target); until a page is built, opening it fails at run time.
  */
 export const plannedPages = [
-  'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulkreceive/bulk_receive_my_order_list',
   'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_completed_order_record',

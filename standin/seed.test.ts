@@ -9,7 +9,9 @@ describe('the seeded market', () => {
     expect(completed.length).toBeGreaterThan(2)
     for (const order of completed) {
       const listing = market.listings.get(order.hp_id)!
-      expect([order.ord_oid, order.steps.map((step) => step.of_status)]).toEqual([order.ord_oid, stepsOf(listing)])
+      // A bulk deal also carries its shipper's confirmation.
+      const expected = listing.bulk ? [...stepsOf(listing), COMPLETED] : stepsOf(listing)
+      expect([order.ord_oid, order.steps.map((step) => step.of_status)]).toEqual([order.ord_oid, expected])
     }
   })
 
@@ -25,7 +27,7 @@ describe('the seeded market', () => {
       '10003 90 4',
       '10003 76 5',
       '10004 76 5',
-      '10003 110 5',
+      '10003 110 6',
       '10004 23 0',
     ])
     expect(deals[5]!.extraFees).toEqual([{ feeCod: '1', feeName: '装卸费', fee: '200' }])

@@ -413,6 +413,43 @@ export function applyBulkCode(
   return { tile }
 }
 
+/**
+ * The order details' guard of a step report or photo upload: one send at a time, released on
+ * every outcome, those that never call back included.
+ */
+export function sendGuard(state: { sending: boolean }) {
+  return (send: () => Promise<void>): void => {
+    if (state.sending) return
+    state.sending = true
+    const release = () => {
+      state.sending = false
+    }
+    void send().then(release, release)
+  }
+}
+
+/** Asked before the carrier's last step is first reported, after which no extra fee can be added. */
+export const FEE_QUESTION = '确认还箱后不再支持附加费的上传，要上传附加费吗？'
+
+/**
+ * Opens the step popover the page filled for an area; before a new report of the carrier's last
+ * step it first asks about extra fees: "是" opens the fee editor instead, "否" the popover.
+ */
+export async function openStepPopover(
+  rt: Pick<Runtime, 'dialogs'>,
+  popover: Pick<StepPopover, 'is_show'>,
+  page_v: { popoverShow: boolean },
+  lastStep: boolean,
+  openFeeEditor: () => void,
+): Promise<void> {
+  if (lastStep && !popover.is_show) {
+    const index = await rt.dialogs.confirm('', FEE_QUESTION, ['否', '是'])
+    if (index === 1) openFeeEditor()
+    if (index !== 0) return
+  }
+  page_v.popoverShow = true
+}
+
 /** The most characters of a step's note. */
 export const STEP_NOTE_CHARS = 200
 

@@ -5,7 +5,8 @@
  */
 import { drawPicture } from '../drawn.ts'
 import { UPLOADS_PREFIX } from '../uploads.ts'
-import { DAY, DEMO_ROUND, HOUR, minuteText, reportedUpTo, stop, type PlaceName } from './seed.ts'
+import { appendStep, COMPLETED } from './progress.ts'
+import { DAY, DEMO_ROUND, HOUR, minuteText, reportedUpTo, stepTime, stop, type PlaceName } from './seed.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { BulkGroup, Listing, ListingStop, TransportOrder } from './types.ts'
 
@@ -146,9 +147,20 @@ function bulkDeal(
     steps: [],
   }
   reportedUpTo(order, listing, now - DAY + HOUR)
+  // A completed deal carries its shipper's confirmation.
+  if (deal.ord_status === COMPLETED) {
+    const at = now - HOUR
+    appendStep(
+      order,
+      { ...NO_BOX, of_status: COMPLETED, of_title: '完成', of_date: stepTime(at), of_address: '', of_memo: '' },
+      at,
+    )
+  }
   market.orders.set(order.ord_id, order)
   return order
 }
+
+const NO_BOX = { of_container_no: '', of_seal_no: '', of_is_container_damage: '' }
 
 export function seedBulkMarket(market: MarketState, now: number): void {
   const shipper2 = { owner: '10009', contact: ['孙强', '13800000009'] as [string, string] }

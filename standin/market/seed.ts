@@ -203,7 +203,7 @@ function dealt(
 }
 
 /** A step time as the phones report it: the date padded, hour and minute not. */
-const stepTime = (at: number) => {
+export const stepTime = (at: number) => {
   const d = new Date(at)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${d.getHours()}:${d.getMinutes()}`
 }

@@ -24,8 +24,10 @@ import {
   emptyStepPopover,
   fillStepPopover,
   lockedSlots,
+  openStepPopover,
   setProgress,
   setProgressDatas,
+  sendGuard,
   useProgressRequests,
   type Slot,
 } from '../../kit/progress'
@@ -34,7 +36,6 @@ import { emptyStepPhotoPanel, useStepPhotoPanel } from '../../kit/step-photos'
 
 export const UNPAID_TOAST = '货主未付款，无法做单'
 export const NOT_DISPATCHED_TOAST = '您还未安排司机，不能做单！'
-export const FEE_QUESTION = '确认还箱后不再支持附加费的上传，要上传附加费吗？'
 export const LAST_STEP_CODE = '105'
 
 /**
@@ -114,8 +115,9 @@ export default definePage((ctx) => {
     pointDriver,
   }
   const fees = useOrderFees(ctx, kt, model, { waiting: false })
-  const dispatch = useDriverDispatch(rt, kt, model)
+  const dispatch = useDriverDispatch(rt, kt, { driverUI_v, pointDriver })
   const progress = useProgressRequests(rt, kt)
+  const guarded = sendGuard(page_v)
   const photos = useStepPhotoPanel(rt, kt, processUI_v, LAST_STEP_CODE, {
     guarded,
     reread: () => void getProgressData(),
@@ -174,16 +176,6 @@ export default definePage((ctx) => {
   }
 
   const { tapCancel } = useOrderCancel(rt, kt, ord_id, '23', () => getOrderInfoFromDB())
-
-  /** "安排司机做单": the driver popover, filled as the list arrives. */
-  function openDriverList(): Promise<void> {
-    driverUI_v.show = true
-    return dispatch.getDriverList()
-  }
-
-  function closeDriverList(): void {
-    driverUI_v.show = false
-  }
 
   function pointDriver(u_id: string, u_name: string): void {
     void dispatch.sendDispatch(ord_id, u_id, () => {
@@ -279,15 +271,7 @@ export default definePage((ctx) => {
       return
     }
     fillStepPopover(popoverUI_v, slot, hp_type_flag, processUI_v, new Date())
-    if (slot === 7 && !popoverUI_v.is_show) {
-      const index = await rt.dialogs.confirm('', FEE_QUESTION, ['否', '是'])
-      if (index === 1) {
-        openFeeEditor()
-        return
-      }
-      if (index !== 0) return
-    }
-    page_v.popoverShow = true
+    await openStepPopover(rt, popoverUI_v, page_v, slot === 7, openFeeEditor)
   }
 
   function closePopover(): void {
@@ -306,16 +290,6 @@ export default definePage((ctx) => {
 
   function toggleDamage(checked: boolean): void {
     popoverUI_v.is_box_damaged = checked ? '1' : '-1'
-  }
-
-  /** Runs a send with the sending guard, released on every outcome, those that never call back included. */
-  function guarded(send: () => Promise<void>): void {
-    if (page_v.sending) return
-    page_v.sending = true
-    const release = () => {
-      page_v.sending = false
-    }
-    void send().then(release, release)
   }
 
   function sendData(): void {
@@ -391,8 +365,8 @@ export default definePage((ctx) => {
     openRoute,
     callPhone: dispatch.callPhone,
     tapCancel,
-    openDriverList,
-    closeDriverList,
+    openDriverList: dispatch.openDriverList,
+    closeDriverList: dispatch.closeDriverList,
     pickDriver: dispatch.confirmDriverPick,
     pointDriver,
     openFeeEditor,
