@@ -39,6 +39,10 @@ export const builtPages = [
   'forget_password',
   'home/boxsearch/box_search',
   'home/bulkreceive/bulk_receive_index',
+  'home/bulkreceive/bulk_receive_my_order_list',
+  'home/bulksend/bulk_send_incomplete_order_detail',
+  'home/bulksend/bulk_send_completed_order_record',
+  'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_index',
   'home/bulksend/bulk_send_order_detail_invoice',
   'home/containerreceive/container_receive_index',
@@ -92,33 +96,48 @@ export const builtPages = [
   'home/freightforwardingreceive/freight_receive_bidding_detail',
   'home/freightforwardingreceive/freight_receive_bidding_hall_list',
   'home/freightforwardingreceive/freight_receive_index',
+  'home/freightforwardingreceive/freight_receive_my_order',
+  'home/freightforwardingreceive/freight_receive_my_order_detail',
   'home/freightforwardingreceive/freight_receive_quote_detail',
   'home/freightforwardingreceive/freight_receive_quote_hall_list',
   'home/freightforwardingsend/freight_confirm_order',
   'home/freightforwardingsend/freight_create_order',
+  'home/freightforwardingsend/freight_my_order_record',
   'home/freightforwardingsend/freight_send_bidding_hall_detail',
   'home/freightforwardingsend/freight_send_bidding_hall_list',
   'home/freightforwardingsend/freight_send_index',
+  'home/freightforwardingsend/freight_send_order_detail',
   'home/freightforwardingsend/freight_send_quote_hall_detail',
   'home/freightforwardingsend/freight_send_quote_hall_list',
-  'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/freight_shipping_price_detail',
   'home/freightforwardingsend/freight_shipping_price_inquiry',
   'home/freightforwardingsend/freight_shipping_price_list',
+  'home/freightforwardingsend/ship_driver_info',
+  'home/freightforwardingsend/freight_send_booking_space_detail',
   'home/freightforwardingsend/submit_booking_feeding',
   'home/home',
   'home/shiptracking/ship_tracking',
+  'home/waterreceive/water_boat_info',
   'home/waterreceive/water_receive_bidding_detail',
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
+  'home/waterreceive/water_receive_my_order_detail',
+  'home/waterreceive/water_receive_my_quote_detail',
+  'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
   'home/waterreceive/water_receive_quote_hall_list',
+  'home/waterreceive/water_return_trip',
   'home/watersend/water_confirm_order',
   'home/watersend/water_create_order',
+  'home/watersend/water_find_boat_detail',
+  'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_bidding_detail',
   'home/watersend/water_send_bidding_hall_list',
+  'home/watersend/water_send_incomplete_detail',
+  'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_index',
   'home/watersend/water_send_order_detail_invoice',
+  'home/watersend/water_send_quote_hall_detail',
   'home/watersend/water_send_quote_hall_list',
   'index',
   'login',
@@ -177,30 +196,11 @@ export const builtPages = [
  * its target); until a page is built, opening it fails at run time.
  */
 export const plannedPages = [
-  'home/bulkreceive/bulk_receive_my_order_list',
   'home/bulksend/bulk_send_completed_order_detail',
-  'home/bulksend/bulk_send_completed_order_record',
-  'home/bulksend/bulk_send_incomplete_order_detail',
-  'home/bulksend/bulk_send_incomplete_order_record',
-  'home/freightforwardingreceive/freight_receive_my_order',
-  'home/freightforwardingreceive/freight_receive_my_order_detail',
-  'home/freightforwardingsend/freight_my_order_record',
-  'home/freightforwardingsend/freight_send_order_detail',
-  'home/freightforwardingsend/ship_driver_info',
-  'home/waterreceive/water_boat_info',
-  'home/waterreceive/water_receive_my_order_detail',
   'home/waterreceive/water_receive_my_order_list',
-  'home/waterreceive/water_receive_my_quote_detail',
-  'home/waterreceive/water_receive_my_quote_order',
-  'home/waterreceive/water_return_trip',
   'home/watersend/company_info',
-  'home/watersend/water_find_boat_detail',
-  'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_completed_order_detail',
   'home/watersend/water_send_completed_order_record',
-  'home/watersend/water_send_incomplete_detail',
-  'home/watersend/water_send_incomplete_order_record',
-  'home/watersend/water_send_quote_hall_detail',
 ] as const
 
 export type BuiltPage = (typeof builtPages)[number]
@@ -260,6 +260,10 @@ export interface PageDeclarations {
   'home/freightforwardingsend/freight_send_quote_hall_detail': { extras: { ord_id: string; hp_oid: string } }
   'home/freightforwardingreceive/freight_receive_bidding_detail': { extras: { ord_id: string } }
   'home/freightforwardingreceive/freight_receive_quote_detail': { extras: { ord_id: string } }
+  'home/freightforwardingsend/freight_send_order_detail': { extras: { hp_id: string; hp_oid: string } }
+  'home/freightforwardingsend/ship_driver_info': { extras: { sj_driver_id: string } }
+  /** The forwarder's order: `hp_oid` carries its order id. */
+  'home/freightforwardingreceive/freight_receive_my_order_detail': { extras: { hp_oid: string } }
   /** The ports chosen on the price inquiry, as a record. */
   'home/freightforwardingsend/freight_shipping_price_list': { extras: { portInfo: PortInquiry } }
   /** The published price to show and book on. */
@@ -327,11 +331,18 @@ export interface PageDeclarations {
   /** The listing's invoice wish and its mailing, as the order reply gives them (`invocice` spelled so). */
   'home/containersend/order_detail_invoice': { extras: InvoiceViewExtras }
   'home/bulksend/bulk_send_order_detail_invoice': { extras: InvoiceViewExtras }
+  'home/bulksend/bulk_send_incomplete_order_detail': { extras: { hp_id: string; tabType: '1' | '2' } }
   'home/watersend/water_send_order_detail_invoice': { extras: InvoiceViewExtras }
   'home/watersend/water_send_bidding_detail': { extras: { ord_id: string } }
   'home/watersend/water_create_order': { extras: { driver_id?: string; hp_id?: string } }
   'home/watersend/water_confirm_order': { extras: { contentData: JsonText<WaterOrderForm> } }
   'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
+  'home/watersend/water_send_incomplete_detail': { extras: { hp_id: string; tabType: string } }
+  'home/watersend/water_send_completed_order_detail': { extras: { ord_id: string; hp_id: string } }
+  'home/waterreceive/water_receive_my_quote_detail': { extras: { ord_id: string } }
+  'home/waterreceive/water_receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
+  /** A post of the find-ship hall: `u_id` is the row's post id `us_id`. */
+  'home/watersend/water_find_boat_detail': { extras: { u_id: string } }
   'home/waterreceive/water_receive_bidding_detail': { extras: { ord_id: string; ord_status?: string } }
   'home/waterreceive/water_receive_quote_detail': { extras: { ord_id: string; ord_status?: string } }
   /** `is_cert`: the account is verified already; the verification screens then only show what was sent. */

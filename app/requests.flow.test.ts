@@ -44,6 +44,10 @@ import type freight_shipping_price_list from './home/freightforwardingsend/freig
 import type freight_shipping_price_detail from './home/freightforwardingsend/freight_shipping_price_detail'
 import type submit_booking_feeding from './home/freightforwardingsend/submit_booking_feeding'
 import { startProbeDevice } from './testing/probe'
+import { waterPhone } from './testing/water'
+import type { useShipPostForm } from './home/waterreceive/ship-post'
+import type water_find_boat_hall from './home/watersend/water_find_boat_hall'
+import type water_find_boat_detail from './home/watersend/water_find_boat_detail'
 import { OPENER, pickerPhone } from './util/testing'
 import type { PayType } from './wallet/payment'
 
@@ -697,6 +701,53 @@ describe('capacity posts', () => {
     hall.tap('openRow', hall.model.model.contentUI_v.items[0])
     await phone.settle()
     expect(phone.front()).toBe('find_car_detail')
+    return { phone, server }
+  })
+})
+
+describe('ship posts', () => {
+  flow('a ship owner posts an empty ship with a calling port', async () => {
+    const server = standin()
+    const { phone, openTile } = await waterPhone({ key: 'carrierEnterprise', server })
+    await openTile(0)
+    const form = phone.page<ReturnType<typeof useShipPostForm>>('water_boat_info')
+    const port = async (tap: () => unknown, portCode: string, portCName: string, portEName: string) => {
+      tap()
+      await phone.settle()
+      phone.model.close('port_list')
+      phone.model.fire('water_boat_info', 'getPort', { portCode, portCName, portEName, portCountry: 'CN' })
+    }
+    form.fill({ boat_name_c: '顺达海运9号', boat_name_e: 'SHUNDA 9', load_weight: '8000', crane: true }).tap('setEquipment')
+    await port(() => form.tap('openStartPort'), 'CNSHA', '上海', 'SHANGHAI')
+    await port(() => form.tap('openEndPort'), 'CNCAN', '广州', 'GUANGZHOU')
+    await port(() => form.tap('openCallingPort', 0), 'CNXMN', '厦门', 'XIAMEN')
+    void form.model.pickFromDate()
+    await phone.settle()
+    await answer(phone, 'pickDateTime', LATER)
+    form.tap('porttype').tap('submit')
+    await phone.settle()
+    expect(phone.lastToast()).toBe('发布成功')
+    return { phone, server }
+  })
+
+  flow('a shipper narrows the find-ship hall to a start port and a ship type and orders from a post', async () => {
+    const server = standin()
+    const { phone, openTile } = await waterPhone({ key: 'shipper', server })
+    await openTile(5)
+    const hall = phone.page<ReturnType<typeof water_find_boat_hall>>('water_find_boat_hall')
+    hall.tap('pullUp')
+    await phone.settle()
+    hall.tap('pickStartPlace')
+    await phone.settle()
+    phone.model.close('port_list')
+    phone.model.fire('water_find_boat_hall', 'getPort', { portCode: 'CNSHA', portCName: '上海', portEName: 'SHANGHAI' })
+    hall.tap('pickBoatType', '1').tap('confirmFilter')
+    await phone.settle()
+    hall.tap('openRow', hall.model.model.contentUI_v.items[0])
+    await phone.settle()
+    phone.page<ReturnType<typeof water_find_boat_detail>>('water_find_boat_detail').tap('orderTo')
+    await phone.settle()
+    expect(phone.front()).toBe('water_create_order')
     return { phone, server }
   })
 })

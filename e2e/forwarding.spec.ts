@@ -99,7 +99,7 @@ async function back(page: Page, to: string): Promise<void> {
   await expect.poll(() => hooks(page).front()).toBe(to)
 }
 
-test('a forwarding listing is published, bid on by two forwarders until its round deals, and a quote is accepted on the second card', async ({
+test('a forwarding listing is published, bid on by two forwarders until its round deals; a quote is accepted on the second card and the deal shows in both sides’ orders', async ({
   browser,
 }) => {
   test.setTimeout(180_000)
@@ -115,6 +115,7 @@ test('a forwarding listing is published, bid on by two forwarders until its roun
   await openMenu(forwarderA, FORWARDER_A, 'freightReceive')
   const rowA = await hallRow(forwarderA, 'freight_receive_index', 2, 'freight_receive_bidding_hall_list', cargo)
   await expect(rowA.getByTestId('price-box')).toHaveText(/出价:1800元\s*无竞价/)
+  await shot(forwarderA, 'forwarding-carrier-hall')
   const ord_id = (await rowA.getAttribute('data-testid'))!.replace('row-', '')
   await rowA.click()
   await expect.poll(() => hooks(forwarderA).front()).toBe('freight_receive_bidding_detail')
@@ -187,4 +188,26 @@ test('a forwarding listing is published, bid on by two forwarders until its roun
   await quotes.getByTestId('accept').click()
   await expect.poll(() => hooks(shipper).toasts()).toContain('已成交')
   await expect.poll(() => hooks(shipper).front()).toBe('freight_send_index')
+
+  // The deal in the shipper's records and its order detail, awaiting payment, with the ship company.
+  const record = await hallRow(shipper, 'freight_send_index', 1, 'freight_my_order_record', '轮胎')
+  await expect(record.getByTestId('price-box')).toHaveText('报价:2100元')
+  await shot(shipper, 'forwarding-records')
+  await record.click()
+  await expect.poll(() => hooks(shipper).front()).toBe('freight_send_order_detail')
+  const order = windowFrame(shipper, 'freight_send_order_detail')
+  await expect(order.getByTestId('state')).toContainText('待付款')
+  await expect(order.getByTestId('ship-company')).toContainText('上海海通国际船务有限公司')
+  await expect.poll(async () => (await windowBox(shipper, 'freight_send_order_detail').boundingBox())?.x).toBe(0)
+  await shot(shipper, 'forwarding-order-detail')
+
+  // The forwarder that won it finds it among its dealt orders, with the shipper's contact.
+  await back(forwarderA, 'freight_receive_index')
+  const won = await hallRow(forwarderA, 'freight_receive_index', 1, 'freight_receive_my_order', '轮胎')
+  await expect(won.getByTestId('price-box')).toHaveText('报价:2100元')
+  await shot(forwarderA, 'forwarding-carrier-orders')
+  await won.click()
+  await expect.poll(() => hooks(forwarderA).front()).toBe('freight_receive_my_order_detail')
+  const wonDetail = windowFrame(forwarderA, 'freight_receive_my_order_detail')
+  await expect(wonDetail.getByTestId('contact')).toContainText('陆晨')
 })

@@ -92,6 +92,7 @@ test('a shipper binds a card, withdraws behind the payment password and tops up 
   await shot(page, 'wallet-recharge-sheet')
   await sheet.locator('[data-dialog-button="0"]').click()
   await expect.poll(() => hooks(page).toasts()).toContain('充值成功！')
+  await expect(sheet).toBeHidden()
   await expect.poll(() => hooks(page).front()).toBe('index')
   await expect(tab.getByTestId('total')).toHaveText('5100.00元')
   await expect.poll(() => hooks(page).waiting()).toBe(false)

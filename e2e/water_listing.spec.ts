@@ -105,6 +105,10 @@ test('a water shipper publishes a two-type listing, which both bidding halls lis
   await expect.poll(() => hooks(shipper).toasts()).toContain('订单发布成功！')
   await expect.poll(() => hooks(shipper).front()).toBe('water_send_incomplete_order_record')
   await expect.poll(() => hooks(shipper).waiting()).toBe(false)
+  const records = windowFrame(shipper, 'water_send_incomplete_order_record')
+  await expect(records.locator('article', { hasText: cargo })).toContainText('出价:1037.5元')
+  await shipper.waitForTimeout(400) // the window's slide, for the picture only
+  await shot(shipper, 'water-open-listings')
 
   // The shipper's bidding hall, from the menu below the record list.
   await shipper.getByRole('button', { name: '返回' }).click()

@@ -23,6 +23,8 @@ import { UPLOADS_PREFIX } from './uploads.ts'
 import { endRoundIn, listingOfHallOrder } from './market/offers.ts'
 import { freightOfHallOrder } from './market/freight.ts'
 import { recordWaterOffer, waterListingOfHallOrder } from './market/water.ts'
+import { advanceVoyage } from './market/voyage.ts'
+import { minuteText } from './market/seed.ts'
 import { payForShipper } from './market/payments.ts'
 import { marketView } from './market/views.ts'
 import { API_PREFIX, createStandin, type Standin, type StandinResponse } from './standin.ts'
@@ -226,9 +228,19 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
     const wallet = standin.state.market.wallets.get(url.searchParams.get('uid') ?? '')
     return wallet ? sendJson(res, 200, walletView(wallet)) : sendJson(res, 404, { ok: false, error: 'no wallet for that uid' })
   }
-  const posts = ['fault', 'expire', 'reset', 'clock', 'review', 'round', 'water-offer', 'pay', 'channel', 'withdrawal'].map(
-    (name) => 'POST ' + name,
-  )
+  const posts = [
+    'fault',
+    'expire',
+    'reset',
+    'clock',
+    'review',
+    'round',
+    'water-offer',
+    'pay',
+    'channel',
+    'withdrawal',
+    'voyage',
+  ].map((name) => 'POST ' + name)
   if (!posts.includes(route)) return send(res, 404, 'stand-in: no such control\n')
   let input: Record<string, unknown>
   try {
@@ -296,6 +308,13 @@ async function serveControl(standin: Standin, req: IncomingMessage, res: ServerR
       if (typeof input.tx_id !== 'string') throw new Error('tx_id must name a withdrawal')
       if (!payOut(standin.state.market.wallets.values(), input.tx_id, standin.now()))
         throw new Error(`no waiting withdrawal ${input.tx_id}`)
+    } else if (route === 'POST voyage') {
+      // Reports a water plan's steps (sp_id "" on break-bulk) up to a code, as its ship side would.
+      const { ord_id, sp_id, code } = input
+      if (typeof ord_id !== 'string' || typeof sp_id !== 'string' || typeof code !== 'string')
+        throw new Error('ord_id, sp_id and code must be texts')
+      const refused = advanceVoyage(standin.state.market, ord_id, sp_id, code, minuteText(standin.now()))
+      if (refused) throw new Error(refused)
     } else if (route === 'POST expire') {
       if (input.token !== undefined && typeof input.token !== 'string') throw new Error('token must be a string')
       standin.expireSessions(input.token)

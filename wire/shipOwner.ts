@@ -358,3 +358,63 @@ export const getSpaceBookingDetail = action({
   fields: ['bill_no'],
   reply: typed<Envelope<SpaceBookingDetail>>,
 })
+
+/** The shipper's own forwarding listings, dealt or not; `uid` is added when the screen is ready. */
+export const listFreightListings = action({
+  name: 'listFreightListings',
+  endpoint: 'shipOwner.php',
+  ac: '10002',
+  via: 'session',
+  fields: [
+    'order_type',
+    'hp_uid',
+    'pageNo',
+    'pageSize',
+    'ord_is_get',
+    'selectOrderByDate',
+    'hp_start_datetime',
+    'hp_end_datetime',
+    'hp_from_port',
+    'hp_to_port',
+    'uid',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', FreightShipperHallRow & { hp_id: string }>>>,
+})
+
+/** The shipper's space bookings (no `uid`: `hp_uid` names the shipper). */
+export const listSpaceBookings = action({
+  name: 'listSpaceBookings',
+  endpoint: 'shipOwner.php',
+  ac: '10004',
+  via: 'session',
+  fields: ['pageNo', 'pageSize', 'hp_uid', 'hp_from_port', 'hp_to_port', 'selectOrderByDate'],
+  reply: typed<Envelope<ListPage<'ord_detail', SpaceBooking>>>,
+})
+
+/** A forwarding listing with its deal, as the shipper's order detail reads it. */
+export interface FreightOrderRecord extends FreightListingRecord {
+  /** Empty before the deal. */
+  ord_id: string
+  /** OrderStatusCode: 10 awaiting payment, 30 paid, 15, 23, 25; empty before the deal. */
+  ord_status: string
+  status: string
+  /** The ship company that took the order; empty before the deal. */
+  ord_getuserid: string
+  hp_getusercompany: string
+  hp_freight_coin_code: string
+  hp_contactname: string
+  hp_contacttel: string
+  hp_validtime: string
+  hp_receipt: ListingReceiptRecord
+  hp_express: ListingExpressRecord
+}
+
+/** The shipper's own listing with its deal, by the listing number. */
+export const getFreightListingDetail = action({
+  name: 'getFreightListingDetail',
+  endpoint: 'shipOwner.php',
+  ac: '10003',
+  via: 'session',
+  fields: ['hp_oid'],
+  reply: typed<Envelope<{ ord_detail: FreightOrderRecord; box_list: FreightBoxRow[] }>>,
+})

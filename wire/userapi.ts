@@ -282,6 +282,18 @@ export const getCarrierCompanyProfile = action({
   reply: typed<Envelope<CarrierCompanyProfile>>,
 })
 
+/** A ship company's card (a forwarder's): the company card without a truck count. */
+export type ShipCompanyProfile = Omit<CarrierCompanyProfile, 'car_count'>
+
+export const getShipCompanyProfile = action({
+  name: 'getShipCompanyProfile',
+  endpoint: 'userapi.php',
+  ac: '2130',
+  via: 'session',
+  fields: ['pid_account'],
+  reply: typed<Envelope<ShipCompanyProfile>>,
+})
+
 /** A credit-line application, stored for a visitor or shipper; one waits at a time. */
 export const submitCreditApplication = action({
   name: 'submitCreditApplication',

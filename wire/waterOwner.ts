@@ -212,6 +212,8 @@ export const listWaterShipperHall = action({
 /** A water listing as its hall detail shows it. `hp_type` is the kind's name, `daojishi` the seconds left. */
 export interface WaterHallDetail {
   ord_id: string
+  /** The listing owner's user id. */
+  hp_uid: string
   hp_type: string
   hp_type_code: WireNumber
   hp_from_port_cname: string
@@ -254,4 +256,130 @@ export const getWaterHallDetail = action({
   via: 'session',
   fields: ['uid', 'ord_id'],
   reply: typed<Envelope<{ ord_detail: WaterHallDetail; box_list: BoxListRow[] }>>,
+})
+
+/** A ship side's quote on a water listing, as its shipper sees it. */
+export interface WaterQuoteRow {
+  u_id: string
+  u_realname: string
+  /** The quoted total. */
+  bid_price: string
+  u_pic: string
+  u_personal_is_auth: string
+  ship_finished: string
+  company_name: string
+  u_score: string
+}
+
+/** The quotes on one of the caller's quote-hall listings (`hp_oid` the hall order's id). */
+export const listWaterOrderQuotes = action({
+  name: 'listWaterOrderQuotes',
+  endpoint: 'waterOwner.php',
+  ac: '8010',
+  via: 'session',
+  fields: ['hp_oid'],
+  reply: typed<Envelope<{ order_bid: WaterQuoteRow[] }>>,
+})
+
+/** Accepts the quote of the ship side `uid` on one of the caller's quote-hall listings: the deal. */
+export const acceptWaterQuote = action({
+  name: 'acceptWaterQuote',
+  endpoint: 'waterOwner.php',
+  ac: '8011',
+  via: 'session',
+  fields: ['ord_id', 'uid'],
+  reply: typed<Envelope>,
+})
+
+/** A row of the shipper's water records: an open listing, or (dealt) the order made from one. */
+export interface WaterRecordRow {
+  hp_id: string
+  hp_oid: string
+  ord_id: string
+  hp_pubdate: string
+  hp_from_port_cname: string
+  hp_from_port_ename: string
+  hp_to_port_cname: string
+  hp_to_port_ename: string
+  hp_price: string
+  /** The lowest offer; empty without offers. */
+  bid_price: string
+  hp_freight_name: string
+  hp_freight_type: string
+  hp_type_code: WireNumber
+  specNum: string
+  tSum: string
+  wSum: string
+  hp_from_datetime: string
+  status: string
+  /** Dealt rows: the order's `OrderStatusCode`. */
+  ord_status_code?: string
+}
+
+/**
+ * The shipper's own water records, 30 a page: its listings without a deal (`ord_is_get` 0, by
+ * `is_valid` 1 within validity, -1 past it), or its dealt orders (`ord_is_get` 1, by `ord_status`).
+ */
+export const listWaterShipperRecords = action({
+  name: 'listWaterShipperRecords',
+  endpoint: 'waterOwner.php',
+  ac: '8002',
+  via: 'session',
+  forms: {
+    'the open listings': [
+      'uid',
+      'u_currency',
+      'pageNo',
+      'pageSize',
+      'ord_is_get',
+      'is_valid',
+      'ord_status',
+      'ord_type',
+      'from_datetime_start',
+      'from_datetime_end',
+      'hp_from_port',
+      'hp_to_port',
+    ],
+    'the dealt orders': [
+      'uid',
+      'u_currency',
+      'pageNo',
+      'pageSize',
+      'ord_is_get',
+      'is_valid',
+      'ord_status',
+      'hp_from_port',
+      'hp_to_port',
+      'selectOrderByDate',
+      'from_datetime_start',
+      'from_datetime_end',
+      'freight_type',
+    ],
+  },
+  reply: typed<Envelope<ListPage<'ord_detail', WaterRecordRow>>>,
+})
+
+/** One of the shipper's water listings in full: its listing, status, contact, validity, pictures, invoice and mailing. */
+export interface WaterShipperListing extends WaterHallDetail {
+  ord_oid: string
+  status: string
+  hp_contactname: string
+  hp_contacttel: string
+  hp_validtime: string
+  hp_freight_other: string
+  hp_picturea: string
+  hp_pictureb: string
+  hp_picturec: string
+  hp_receipt: Record<string, string>
+  hp_express: Record<string, string>
+}
+
+/** One of the caller's own water listings with its box rows (`hp_id`; the dealt order's detail sends `uid` first). */
+export const getWaterShipperOrderDetail = action({
+  name: 'getWaterShipperOrderDetail',
+  endpoint: 'waterOwner.php',
+  ac: '8003',
+  via: 'session',
+  forms: { 'the open listing': ['hp_id'], 'the dealt order': ['uid', 'hp_id'] },
+  reply: typed<Envelope<{ ord_detail: WaterShipperListing; box_list: BoxListRow[] }>>,
 })

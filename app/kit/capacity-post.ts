@@ -7,7 +7,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
 import * as orderapi from '../../wire/orderapi'
 import { getVersionName, getWeek } from '../js/form/format'
-import { useKt } from '../js/kt'
+import { useKt, type Kt } from '../js/kt'
+import type { EnvelopeAction } from '../js/net/ajax'
+import type { Envelope, FieldsOf } from '../../wire/define'
 import { sameNumber, textOf } from '../js/net/wire-values'
 import { emptyCapacityPostPlaces, onCapacityPostPicks, type CapacityPostRow } from './entry'
 import type { CapacityPostFamily, CapacityPostKind, PostHistoryKind } from './capacity-kinds'
@@ -51,6 +53,31 @@ export function minuteText(at: Date): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
 }
 
+/**
+ * The post of a capacity-post form, one at a time: under the waiting indicator, the reply's
+ * `info` shown, the form closed once the post is taken. `busy` holds until the post is answered,
+ * refused or lost.
+ */
+export function usePostSend(ctx: PageContext, kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>) {
+  const { rt } = ctx
+  let sending = false
+  function send<A extends EnvelopeAction>(action: A, fields: FieldsOf<A>): Promise<void> {
+    sending = true
+    kt.kt_showWaiting(true)
+    const sent = kt.kt_ajax(action, fields, (answer) => {
+      const reply = answer as Envelope | undefined
+      kt.kt_showWaiting(false)
+      rt.dialogs.toast(textOf(reply?.info))
+      if (sameNumber(reply?.status, 1)) rt.windows.close(ctx.self.id, 'slide-out-right')
+    })
+    const done = () => {
+      sending = false
+    }
+    return sent.then(done, done)
+  }
+  return { busy: () => sending, send }
+}
+
 export function useCapacityPostForm(ctx: PageContext, form: CapacityPostForm) {
   const { rt } = ctx
   const kt = useKt(ctx)
@@ -65,7 +92,7 @@ export function useCapacityPostForm(ctx: PageContext, form: CapacityPostForm) {
     timeCaption: form.timeCaption,
     timeHint: '点击选择' + form.timeCaption,
   })
-  let sending = false
+  const post = usePostSend(ctx, kt)
 
   onCapacityPostPicks(rt, places)
 
@@ -89,43 +116,28 @@ export function useCapacityPostForm(ctx: PageContext, form: CapacityPostForm) {
   }
 
   function submit(): Promise<void> | void {
-    if (sending) return
+    if (post.busy()) return
     if (places.start_place_province + places.start_place_city + places.start_place_area === '')
       return rt.dialogs.toast('期望起运地不能为空')
     if (places.to_place_province + places.to_place_city + places.to_place_area === '')
       return rt.dialogs.toast('期望目的地不能为空')
-    sending = true
-    kt.kt_showWaiting(true)
-    const sent = kt.kt_ajax(
-      orderapi.publishTruckCapacity,
-      {
-        uid: rt.store.getItem('uid') ?? '',
-        is_return: form.is_return,
-        type: form.type,
-        load_date: contentUI_v.load_date.slice(0, 16),
-        wish_price: contentUI_v.wish_price,
-        memo: contentUI_v.memo,
-        cur_location_province: places.cur_location_province,
-        cur_location_city: places.cur_location_city,
-        cur_location_area: places.cur_location_area,
-        start_place_province: places.start_place_province,
-        start_place_city: places.start_place_city,
-        start_place_area: places.start_place_area,
-        to_place_province: places.to_place_province,
-        to_place_city: places.to_place_city,
-        to_place_area: places.to_place_area,
-      },
-      (reply) => {
-        kt.kt_showWaiting(false)
-        rt.dialogs.toast(textOf(reply?.info))
-        if (sameNumber(reply?.status, 1)) rt.windows.close(ctx.self.id, 'slide-out-right')
-      },
-    )
-    // Sendable again once answered, refused or lost alike.
-    const done = () => {
-      sending = false
-    }
-    return sent.then(done, done)
+    return post.send(orderapi.publishTruckCapacity, {
+      uid: rt.store.getItem('uid') ?? '',
+      is_return: form.is_return,
+      type: form.type,
+      load_date: contentUI_v.load_date.slice(0, 16),
+      wish_price: contentUI_v.wish_price,
+      memo: contentUI_v.memo,
+      cur_location_province: places.cur_location_province,
+      cur_location_city: places.cur_location_city,
+      cur_location_area: places.cur_location_area,
+      start_place_province: places.start_place_province,
+      start_place_city: places.start_place_city,
+      start_place_area: places.start_place_area,
+      to_place_province: places.to_place_province,
+      to_place_city: places.to_place_city,
+      to_place_area: places.to_place_area,
+    })
   }
 
   kt.navigatorAddRightText('历史', () =>

@@ -23,11 +23,14 @@ export function cardsOf(accountType: string) {
   }
 }
 
-/** The driver's stars: an empty or absent score counts as five. */
-export function starCount(score: unknown): number {
+/**
+ * The driver's stars: an empty or absent score counts as five. The road cards round a score up
+ * (4.5 → 5); the water card takes its whole-number part (4.6 → 4).
+ */
+export function starCount(score: unknown, rounding: 'up' | 'whole' = 'up'): number {
   const text = textOf(score)
   if (text === '') return 5
-  const n = Math.ceil(Number(text))
+  const n = (rounding === 'up' ? Math.ceil : Math.trunc)(Number(text))
   return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 5
 }
 
@@ -40,13 +43,22 @@ export async function askAndDial(rt: Pick<Runtime, 'dialogs' | 'device'>, number
   if (index === 0) rt.device.dial(number)
 }
 
-export function useCarrierProfile(ctx: PageContext, extras: { sj_driver_id?: unknown; account_type?: unknown }) {
+/**
+ * The carrier's card by its account type, or (`ship`) a forwarding ship company's: its company
+ * header and details alone, without a truck count, from the ship company profile.
+ */
+export function useCarrierProfile(
+  ctx: PageContext,
+  extras: { sj_driver_id?: unknown; account_type?: unknown },
+  kind: 'carrier' | 'ship' = 'carrier',
+) {
   const { rt } = ctx
   const kt = useKt(ctx)
   const sj_driver_id = textOf(extras.sj_driver_id)
-  const account_type = textOf(extras.account_type)
+  const account_type = kind === 'ship' ? '3' : textOf(extras.account_type)
   const loadable = sj_driver_id !== '' && account_type !== ''
   const view = reactive({
+    kind,
     shown: cardsOf(loadable ? account_type : ''),
     driver: null as CarrierDriverProfile | null,
     company: null as CarrierCompanyProfile | null,
@@ -68,11 +80,13 @@ export function useCarrierProfile(ctx: PageContext, extras: { sj_driver_id?: unk
 
   function getCompany(): Promise<void> {
     kt.kt_showWaiting(true)
-    return kt.kt_ajax(userapi.getCarrierCompanyProfile, { pid_account: sj_driver_id }, (reply) => {
+    const answer = (reply: { status?: unknown; info?: unknown; data?: Partial<CarrierCompanyProfile> | null } | null) => {
       kt.kt_showWaiting(false)
-      if (sameNumber(reply?.status, 1) && reply.data) view.company = reply.data
+      if (sameNumber(reply?.status, 1) && reply?.data) view.company = { car_count: '', ...reply.data } as CarrierCompanyProfile
       else rt.dialogs.toast(textOf(reply?.info))
-    })
+    }
+    if (kind === 'ship') return kt.kt_ajax(userapi.getShipCompanyProfile, { pid_account: sj_driver_id }, answer)
+    return kt.kt_ajax(userapi.getCarrierCompanyProfile, { pid_account: sj_driver_id }, answer)
   }
 
   const callPhone = (number: string) => askAndDial(rt, number)

@@ -10,7 +10,7 @@ import {
   clearTruckFilter,
   closeSidePanel,
   confirmPanel,
-  confirmTruckFilter,
+  confirmFindFilter,
   deleteDealRecord,
   getOrderByStatus,
   handleData,
@@ -18,6 +18,7 @@ import {
   onPanelAddress,
   onPanelCartype,
   refreshData,
+  TRUCK_HALL,
   settlePullUp,
   toggleSidePanel,
   type ListScreenModel,
@@ -136,6 +137,10 @@ describe('the side panel', () => {
     })
     clearRecordFilter(model)
     expect(model.offCanvasSide_v.data).toMatchObject({ truck_id: '', truck_name: '车型/车长', selectOrderByDate: '' })
+    // A request without a box type gains none.
+    model.contentUI_v.params = { from_city: '320500', truck_id: '5' }
+    clearRecordFilter(model)
+    expect(model.contentUI_v.params).toEqual({ from_city: '', truck_id: '5' })
     const truck = {
       param: { from_city: '320500', truck_len: '12.5', type: 1 },
       offCanvasSide_v: model.offCanvasSide_v,
@@ -355,18 +360,18 @@ describe('the find-truck hall’s loader', () => {
         status: 1,
         data: { resultList: posts(page * 100, n), pageNo: page, count: 45 },
       })
-    await refreshData(login.ctx.rt, login, model, false)
+    await refreshData(login.ctx.rt, login, model, TRUCK_HALL, false)
     expect([model.contentUI_v.items.length, model.refreshContainer.finished, model.param.pageNo]).toEqual([20, false, '2'])
-    await refreshData(login.ctx.rt, login, model, true)
+    await refreshData(login.ctx.rt, login, model, TRUCK_HALL, true)
     expect([model.contentUI_v.items.length, model.refreshContainer.finished]).toEqual([40, false])
-    await refreshData(login.ctx.rt, login, model, true)
+    await refreshData(login.ctx.rt, login, model, TRUCK_HALL, true)
     expect([model.contentUI_v.items.length, model.refreshContainer.finished, model.param.pageNo]).toEqual([45, true, '4'])
     const asked = phone.requests.filter((r) => r.ac === '4025').map((r) => Object.fromEntries(r.fields).pageNo)
     expect(asked).toEqual(['1', '2', '3'])
     // A fresh load of one page after them offers no more, rather than keeping the pull-up as it was.
     model.refreshContainer.finished = false
     phone.reply(orderapi.listTruckCapacityHall, { status: 1, data: { resultList: posts(900, 3), pageNo: 1, count: 3 } })
-    await refreshData(login.ctx.rt, login, model, false)
+    await refreshData(login.ctx.rt, login, model, TRUCK_HALL, false)
     expect([model.contentUI_v.items.length, model.refreshContainer.finished]).toEqual([3, true])
     expectWaitingClosed(phone)
   })
@@ -379,14 +384,14 @@ describe('the find-truck hall’s loader', () => {
     })
     const login = probe('login')
     const model = truckHall()
-    await refreshData(login.ctx.rt, login, model, false)
-    await refreshData(login.ctx.rt, login, model, true)
+    await refreshData(login.ctx.rt, login, model, TRUCK_HALL, false)
+    await refreshData(login.ctx.rt, login, model, TRUCK_HALL, true)
     expect([model.dataArray.length, model.refreshContainer.finished]).toEqual([
       server.state.market.truckPosts.filter((p) => p.type === '1').length,
       true,
     ])
     Object.assign(model.offCanvasSide_v.data, { truck_id: '5', truck_len: '12.5', startTime: '', endTime: '' })
-    confirmTruckFilter(login, model, (isPull) => refreshData(login.ctx.rt, login, model, isPull))
+    confirmFindFilter(login, model, 'truck', (isPull) => refreshData(login.ctx.rt, login, model, TRUCK_HALL, isPull))
     await phone.settle()
     const last = Object.fromEntries(phone.requests.at(-1)!.fields)
     expect(last).toMatchObject({ pageNo: '1', truck_id: '5', truck_len: '12.5' })
@@ -399,11 +404,11 @@ describe('the find-truck hall’s loader', () => {
     const model = truckHall()
     phone.reply(orderapi.listTruckCapacityHall, { status: 1, data: { resultList: posts(0, 20), pageNo: 1, count: 45 } })
     phone.reply(orderapi.listTruckCapacityHall, { status: 0, info: '查询失败' })
-    await refreshData(login.ctx.rt, login, model, false)
-    await refreshData(login.ctx.rt, login, model, true)
+    await refreshData(login.ctx.rt, login, model, TRUCK_HALL, false)
+    await refreshData(login.ctx.rt, login, model, TRUCK_HALL, true)
     expect([model.contentUI_v.items.length, model.refreshContainer.finished, phone.toasts]).toEqual([20, true, []])
     phone.reply(orderapi.listTruckCapacityHall, { status: 0, info: '查询失败' })
-    await refreshData(login.ctx.rt, login, model, false)
+    await refreshData(login.ctx.rt, login, model, TRUCK_HALL, false)
     expect([model.contentUI_v.items, phone.lastToast()]).toEqual([[], '查询失败'])
   })
 })

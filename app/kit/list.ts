@@ -2,14 +2,16 @@
  * The list screens' shared behaviours: the side filter panel (open and close, clear, confirm),
  * the region and truck type answers taken into it, the status menus, the deletion of a closed
  * record, the bulk quote halls' row shaping, both paging styles (a page at a time, or pages
- * added below) and the find-truck hall's loader. Each works on the part of `ListScreenModel`
+ * added below) and the find halls' loader. Each works on the part of `ListScreenModel`
  * it needs; a screen binds the ones it runs to its own controls.
  */
 import type { Runtime } from '../../platform/contract'
-import type { FieldsOf } from '../../wire/define'
+import type { Envelope, FieldsOf, ReplyOf } from '../../wire/define'
 import * as orderapi from '../../wire/orderapi'
+import type { ListPage } from '../../wire/orderapi'
 import { getWeek } from '../js/form/format'
 import type { Kt } from '../js/kt'
+import type { EnvelopeAction } from '../js/net/ajax'
 import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
 import type { RegionPick, TruckTypePick } from '../util/picks'
 
@@ -30,6 +32,12 @@ export interface SidePanelValues {
   truck_name?: string
   selectOrderByDate?: string
   selectMyOrder?: string
+  /** The forwarding panels' and the find-ship hall's port codes beside their labels (`start_place`, `end_place`). */
+  from_port?: string
+  to_port?: string
+  /** The find-ship hall's ship type caption and `ShipType` code (empty for any). */
+  boat_name?: string
+  boat_type_id?: string
 }
 
 export interface SidePanel {
@@ -147,8 +155,9 @@ export const noRegions = () =>
 
 type ClearModel = Pick<ListScreenModel, 'offCanvasSide_v' | 'place'>
 
+/** Empties the named fields the request holds; a field it does not send is not added. */
 function emptyFields(request: ListParams, names: readonly string[]): void {
-  for (const name of names) request[name] = ''
+  for (const name of names) if (name in request) request[name] = ''
 }
 
 /** "清除" of the bulk record and carrier order lists. */
@@ -202,6 +211,24 @@ export function clearTruckFilter(model: ClearModel & { param: ListParams }): voi
   model.place = ''
 }
 
+/** The find-ship hall's panel as it starts and as "清除" leaves it. */
+export const shipPanelStart = (): SidePanelValues => ({
+  start_place: '期望装货港',
+  end_place: '期望卸货港',
+  from_port: '',
+  to_port: '',
+  startTime: '',
+  endTime: '',
+  boat_name: '船型选择',
+  boat_type_id: '',
+})
+
+/** "清除" of the find-ship hall: the panel's captions and values only; the request keeps its filters until "确认". */
+export function clearShipFilter(model: ClearModel): void {
+  Object.assign(model.offCanvasSide_v.data, shipPanelStart())
+  model.place = ''
+}
+
 /** "清除" of the container carrier's own-quote list and the shipper's open-listing records. */
 export function clearPlaceFilter(model: ClearModel & Pick<ListScreenModel, 'contentUI_v'>): void {
   emptyFields(model.contentUI_v.params, [...REGION_FIELDS, 'spec'])
@@ -238,6 +265,26 @@ const CONFIRMS = {
     copies: [['startTime', 'hp_from_datetime_start'], ['endTime', 'hp_from_datetime_end'], FREIGHT_TYPE],
   },
   confirmDateTypeFilter: { firstPage: true, copies: [...DATES, FREIGHT_TYPE] },
+  /** The forwarding records and orders: the two ports, today or history, the voyage window. */
+  confirmFreightRecordFilter: {
+    firstPage: true,
+    copies: [
+      ['from_port', 'hp_from_port'],
+      ['to_port', 'hp_to_port'],
+      ['selectOrderByDate', 'selectOrderByDate'],
+      ['startTime', 'hp_start_datetime'],
+      ['endTime', 'hp_end_datetime'],
+    ],
+  },
+  /** The shipper's space bookings: today or history, the two ports. */
+  confirmBookingFilter: {
+    firstPage: true,
+    copies: [
+      ['selectOrderByDate', 'selectOrderByDate'],
+      ['from_port', 'hp_from_port'],
+      ['to_port', 'hp_to_port'],
+    ],
+  },
   /** The forwarding shipper halls: whose listings, the voyage window, the cargo type. */
   confirmFreightHallFilter: {
     firstPage: false,
@@ -273,16 +320,22 @@ export function confirmPanel(
   model.getOrderList(false)
 }
 
-/** "确认" of the find-truck halls: the same on `param`, and their loader turns to page 1 itself. */
-export function confirmTruckFilter(
+const SHIP: readonly Copy[] = [['from_port', 'from_port'], ['to_port', 'to_port'], ...DATES, ['boat_type_id', 'boat_type_id']]
+
+/** What the find halls' confirms copy: the truck halls their dates and truck, the ship hall its ports, dates and ship type. */
+const FIND_CONFIRMS = { truck: [...DATES, ...TRUCK], ship: SHIP } satisfies Record<string, readonly Copy[]>
+
+/** "确认" of the find halls: the same on `param`, and their loader turns to page 1 itself. */
+export function confirmFindFilter(
   kt: Pick<Kt, 'kt_showWaiting'>,
-  model: Pick<TruckHallModel, 'param' | 'offCanvasSide_v'>,
+  model: Pick<FindHallModel<unknown>, 'param' | 'offCanvasSide_v'>,
+  hall: keyof typeof FIND_CONFIRMS,
   refreshData: (isPull: boolean) => unknown,
 ): void {
   closeSidePanel(model.offCanvasSide_v)
   kt.kt_showWaiting(true)
   model.param.pageNo = '1'
-  applyPanel(model.offCanvasSide_v, model.param, [...DATES, ...TRUCK])
+  applyPanel(model.offCanvasSide_v, model.param, FIND_CONFIRMS[hall])
   void refreshData(false)
 }
 
@@ -598,29 +651,48 @@ export function useAppendPaging<Row, Shown>(options: AppendPagingOptions<Row, Sh
   }
 }
 
-// The find-truck halls
+// The find-truck and find-ship halls
 
-/** The find-truck halls' part of the model: their request, the rows gathered so far and the pull gestures. */
-export interface TruckHallModel {
+/** A find hall's part of the model: its request, the rows gathered so far and the pull gestures. */
+export interface FindHallModel<Row> {
   param: ListParams & { pageNo: string | number }
-  dataArray: orderapi.TruckPostRow[]
-  contentUI_v: { items: orderapi.TruckPostRow[] }
+  dataArray: Row[]
+  contentUI_v: { items: Row[] }
   refreshContainer: PullState
   offCanvasSide_v: SidePanel
 }
 
+export type TruckHallModel = FindHallModel<orderapi.TruckPostRow>
+
+/** The rows of a find hall's reply, as the server sends them. */
+type ResultRow<A> = ReplyOf<A> extends Envelope<ListPage<'resultList', infer R>> ? R : never
+
+/** What a find hall loads: its action, whose reply lists rows under `resultList`, and how a row is shown. */
+export interface FindHallSource<A extends EnvelopeAction, Row> {
+  action: A
+  shape(row: ResultRow<A>): Row
+}
+
+/** The find-truck halls' posts, shown as they come. */
+export const TRUCK_HALL: FindHallSource<typeof orderapi.listTruckCapacityHall, orderapi.TruckPostRow> = {
+  action: orderapi.listTruckCapacityHall,
+  shape: (row) => row,
+}
+
+/** The find halls ask 20 a page. */
 export const TRUCK_HALL_PAGE_SIZE = 20
 
 /**
  * `refreshData`: a fresh load (page 1, rows replaced) or a pull-up (the next page, added
- * below). `param.pageNo` always holds the next page to ask for. After every answered load the
- * pull-up is offered exactly while more pages exist. With `latest`, the answer of a load that
- * another has overtaken is dropped.
+ * below), sending the hall's request record whole. `param.pageNo` always holds the next page
+ * to ask for. After every answered load the pull-up is offered exactly while more pages exist.
+ * With `latest`, the answer of a load that another has overtaken is dropped.
  */
-export function refreshData(
+export function refreshData<A extends EnvelopeAction, Row>(
   rt: Pick<Runtime, 'dialogs'>,
   kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
-  model: TruckHallModel,
+  model: FindHallModel<Row>,
+  source: FindHallSource<A, Row>,
   isPull: boolean,
   latest: () => boolean = () => true,
 ): Promise<void> {
@@ -630,9 +702,9 @@ export function refreshData(
     model.dataArray = []
   }
   const pull = model.refreshContainer
-  const fields = model.param as FieldsOf<typeof orderapi.listTruckCapacityHall>
-  return kt.kt_ajax(orderapi.listTruckCapacityHall, fields, (reply) => {
+  return kt.kt_ajax(source.action, model.param as unknown as FieldsOf<A>, (answer) => {
     if (!latest()) return
+    const reply = answer as Envelope<ListPage<'resultList', ResultRow<A>>> | undefined
     kt.kt_showWaiting(false)
     pull.refreshing = false
     pull.loading = false
@@ -646,8 +718,39 @@ export function refreshData(
       return
     }
     model.param.pageNo = String((wireNumber(model.param.pageNo) ?? 1) + 1)
-    model.dataArray.push(...(Array.isArray(data.resultList) ? data.resultList : []))
+    model.dataArray.push(...(Array.isArray(data.resultList) ? data.resultList : []).map(source.shape))
     model.contentUI_v.items = [...model.dataArray]
     pull.finished = !morePages(data.pageNo, TRUCK_HALL_PAGE_SIZE, data.count)
   })
+}
+
+/**
+ * A find hall's loads: each a fresh load or, with `isPull`, the next page below, and only the
+ * latest one's answer shown; no spinner keeps turning when the envelope calls nothing back.
+ * The first load is due once the screen is ready, unless the person asked for rows before it.
+ */
+export function useFindHallLoads<A extends EnvelopeAction, Row>(
+  rt: Pick<Runtime, 'dialogs'>,
+  kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiting'>,
+  model: FindHallModel<Row>,
+  source: FindHallSource<A, Row>,
+) {
+  const turns = useLoadTurns()
+  function load(isPull: boolean): Promise<void> {
+    const latest = turns.next()
+    const settle = () => {
+      if (!latest()) return
+      model.refreshContainer.refreshing = false
+      model.refreshContainer.loading = false
+    }
+    return refreshData(rt, kt, model, source, isPull, latest).then(settle, settle)
+  }
+  return { load, startSoon: () => turns.startSoon(() => load(false)) }
+}
+
+/** A find hall panel's loading-date bound, from the date picker (YYYY-MM-DD); a cancelled pick keeps it. */
+export async function pickPanelDate(rt: Pick<Runtime, 'dialogs'>, side: SidePanel, key: 'startTime' | 'endTime'): Promise<void> {
+  const current = side.data[key] ?? ''
+  const picked = await rt.dialogs.pickDate(current ? { value: current } : {})
+  if (picked !== null) side.data[key] = picked
 }

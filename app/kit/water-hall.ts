@@ -22,7 +22,9 @@ export interface WaterRow extends HallBaseRow {
 }
 
 /** How a water row reads: the ports (Chinese name above the English one), the cargo, and for container cargo its summary. */
-export function waterRowLines<R extends WaterRow>(row: R, ports: (row: R) => [string, string, string, string]): RowLines {
+export function waterRowLines<
+  R extends Pick<WaterRow, 'hp_freight_name' | 'hp_freight_type' | 'hp_type_code' | 'specNum' | 'tSum' | 'wSum'>,
+>(row: R, ports: (row: R) => [string, string, string, string]): RowLines {
   const [fromCn, fromEn, toCn, toEn] = ports(row)
   return {
     route: { from: [fromCn, fromEn], to: [toCn, toEn] },

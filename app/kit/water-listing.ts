@@ -33,6 +33,8 @@ export interface WaterListingShown {
   /** Break-bulk: the one block's title, head and lines; null for container cargo. */
   breakBulk: { title: string; head: string; lines: LabelledLine[] } | null
   memo: string
+  /** The order's own rows show the cargo and the loading date: the view leaves them out. */
+  bare?: boolean
 }
 
 type Listing = Partial<Record<keyof WaterHallDetail, unknown>>
@@ -44,20 +46,47 @@ const withCode = (value: unknown, code: unknown) => (textOf(value) === '' ? '' :
  * or quote detail (the contacts only where the screen shows them).
  */
 export interface ListingReader {
-  reader: 'shipper' | 'bidding' | 'quote'
+  /** The shipper's bidding detail, its quote detail, its open-listing record, the ship side's bidding or quote detail, its won order. */
+  reader: 'shipper' | 'shipperQuote' | 'record' | 'bidding' | 'quote' | 'order'
   contacts: boolean
 }
 
 function portEntry(listing: Listing, end: 'from' | 'to', reader: ListingReader): PortEntryView {
   const text = (name: string) => textOf(listing[`hp_${end}_${name}` as keyof Listing])
+  if (reader.reader === 'order') {
+    const title = end === 'from' ? '装货' : '卸货'
+    return {
+      head: title + '港',
+      name: text('port_ename') + '/' + text('port_cname'),
+      lines: [
+        { label: '中文名称：', value: text('port_cname') },
+        { label: '英文名称：', value: text('port_ename') },
+        { label: title + '时间：', value: text('datetime') },
+        { label: title + '联系人：', value: text('contactname') },
+        { label: '联系电话：', value: text('contacttel') },
+        { label: '备注：', value: text('memo') },
+      ],
+    }
+  }
   const title = end === 'from' ? '起运' : '目的'
   const name = text('port_ename') + '/' + text('port_cname')
   const contact = [
-    { label: reader.reader === 'shipper' ? '装货联系人：' : '联系人：', value: text('contactname') },
+    { label: reader.reader.startsWith('shipper') ? '装货联系人：' : '联系人：', value: text('contactname') },
     { label: '联系电话：', value: text('contacttel') },
   ]
+  if (reader.reader === 'record') {
+    const from = end === 'from'
+    const lines = [
+      { label: title + '港：', value: name },
+      { label: from ? '要求装货时间：' : '卸货时间：', value: text('datetime') },
+      { label: from ? '装货联系人：' : '卸货联系人：', value: text('contactname') },
+      { label: '联系电话：', value: text('contacttel') },
+      { label: '备注：', value: text('memo') },
+    ]
+    return { head: title + '港', name, lines }
+  }
   const lines =
-    reader.reader === 'shipper'
+    reader.reader === 'shipper' || reader.reader === 'shipperQuote'
       ? [{ label: title + '港名称：', value: name }, { label: '装货时间：', value: text('datetime') }, ...contact]
       : [
           { label: title + (reader.reader === 'quote' ? '港名称：' : '港：'), value: name },
@@ -68,11 +97,20 @@ function portEntry(listing: Listing, end: 'from' | 'to', reader: ListingReader):
 }
 
 /** A box row's lines; a row without a unit freight shows none and a freight of 0. */
-function boxLines(row: Partial<BoxListRow>, currencyName: string): LabelledLine[] {
+function boxLines(row: Partial<BoxListRow>, currencyName: string, reader: ListingReader): LabelledLine[] {
   const unit = textOf(row.hb_unit_price)
+  const lines = boxLinesInOrder(row, currencyName, reader, unit)
+  // The open-listing record names the freights before the weight.
+  return reader.reader === 'record' ? [lines[0]!, lines[1]!, lines[2]!, lines[4]!, lines[5]!, lines[3]!, lines[6]!] : lines
+}
+
+function boxLinesInOrder(row: Partial<BoxListRow>, currencyName: string, reader: ListingReader, unit: string): LabelledLine[] {
   return [
     { label: '货名：', value: textOf(row.hb_freight_name) },
-    { label: '箱型:', value: textOf(row.hb_spec) },
+    {
+      label: ['shipperQuote', 'record', 'order'].includes(reader.reader) ? '箱型：' : '箱型:',
+      value: textOf(row.hb_spec),
+    },
     { label: '箱量：', value: textOf(row.hb_number) },
     { label: '货重：', value: textOf(row.hb_weight) + '吨' },
     { label: `单价运费(${currencyName})：`, value: unit === '' ? '' : unit + '元' },
@@ -88,23 +126,26 @@ function boxLines(row: Partial<BoxListRow>, currencyName: string): LabelledLine[
 export function breakBulkUnitFreight(listing: Listing): string {
   const total = wireNumber(textOf(listing.hp_price))
   const pieces = wireNumber(textOf(listing.hp_number))
-  if (total === null || pieces === null || pieces === 0 || textOf(listing.hp_price).trim() === '') return ''
+  if (total === null || pieces === null || pieces <= 0 || textOf(listing.hp_price).trim() === '') return ''
   return Math.trunc(total / pieces) + '元/每' + textOf(listing.hp_unit)
 }
 
 function breakBulkLines(listing: Listing, currencyName: string, reader: ListingReader): LabelledLine[] {
   const price = textOf(listing.hp_price)
+  const quoteCard = reader.reader === 'shipperQuote' || reader.reader === 'record'
   const lines = [
     { label: '货名：', value: textOf(listing.hp_freight_name) },
-    { label: `单价运费(${currencyName}):`, value: breakBulkUnitFreight(listing) },
+    { label: `单价运费(${currencyName}):`, value: quoteCard && price === '' ? '' : breakBulkUnitFreight(listing) },
     { label: '重量(公斤)：', value: textOf(listing.hp_weight) },
     { label: '体积(方)：', value: textOf(listing.hp_tiji) },
     { label: `件数(${textOf(listing.hp_unit)})：`, value: textOf(listing.hp_number) },
     { label: '货物尺寸(米)：', value: textOf(listing.hp_size) },
-    { label: '货物价值', value: withCode(listing.hp_freight_value, listing.hp_freight_coin_code) },
+    quoteCard
+      ? { label: `货物价值(${textOf(listing.hp_freight_coin_code)})`, value: textOf(listing.hp_freight_value) }
+      : { label: '货物价值', value: withCode(listing.hp_freight_value, listing.hp_freight_coin_code) },
     { label: `总运费(${currencyName})：`, value: price === '' ? '' : price + '元' },
   ]
-  return reader.reader === 'quote' ? lines.slice(1) : lines
+  return reader.reader === 'quote' || reader.reader === 'shipperQuote' ? lines.slice(1) : lines
 }
 
 /** Container cargo by the kind's name in `hp_type` (the taps on the prices of break-bulk do nothing). */
@@ -124,13 +165,17 @@ export function waterListingView(
     cargo:
       textOf(listing.hp_freight_name) +
       '/' +
+      (reader.reader === 'shipperQuote' ? textOf(listing.hp_type) + '/' : '') +
       textOf(listing.hp_freight_type) +
       (temperature === '' ? '' : ' 冷藏温度:' + temperature + '摄氏度'),
-    total: textOf(listing.hp_type_code) === '6' ? 'TOTAL：' + textOf(listing.tSum) + '/' + textOf(listing.wSum) : '',
+    total:
+      textOf(listing.hp_type_code) === '6' && reader.reader !== 'shipperQuote' && reader.reader !== 'order'
+        ? 'TOTAL：' + textOf(listing.tSum) + '/' + textOf(listing.wSum)
+        : '',
     container,
     boxes: boxes.map((row) => ({
       head: textOf(row.hb_spec) + '×' + textOf(row.hb_number),
-      lines: boxLines(row, currencyName),
+      lines: boxLines(row, currencyName, reader),
     })),
     breakBulk:
       textOf(listing.hp_type) === '散杂货'
@@ -141,6 +186,7 @@ export function waterListingView(
           }
         : null,
     memo: textOf(listing.hp_memo),
+    bare: reader.reader === 'order',
   }
 }
 

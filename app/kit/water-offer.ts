@@ -19,7 +19,8 @@ import { COUNTDOWN_START, useCountdown } from './countdown'
 import { OPEN_STATUS } from './hall-listing'
 import { waterListingView, type PriceTable, type WaterListingShown } from './water-listing'
 
-export type WaterOfferHall = 'bidding' | 'quote'
+/** The bidding hall's detail, the quote hall's, or the read-only detail of one of the ship side's own offers. */
+export type WaterOfferHall = 'bidding' | 'quote' | 'mine'
 
 /** A box row with the ship side's own price per box and the lowest one. */
 export type OfferRow = Partial<BoxListRow> & { my_bid_price: string; bid_price: string }
@@ -27,10 +28,11 @@ export type OfferRow = Partial<BoxListRow> & { my_bid_price: string; bid_price: 
 const ADDRESS = {
   bidding: 'home/waterreceive/water_receive_bidding_detail',
   quote: 'home/waterreceive/water_receive_quote_detail',
+  mine: 'home/waterreceive/water_receive_my_quote_detail',
 } as const
 
 /** The break-bulk prompt's rule on each screen. */
-const BREAK_BULK_RULE: Record<WaterOfferHall, OfferRule> = {
+const BREAK_BULK_RULE: Record<Exclude<WaterOfferHall, 'mine'>, OfferRule> = {
   bidding: { whole: true, aboveFreight: '报价不能高于货主价格', aboveLowest: '请报低于当前最低价格的价格' },
   quote: { whole: true, aboveFreight: null, aboveLowest: '您的报价不得高于当前最低报价' },
 }
@@ -61,7 +63,7 @@ export function pairByPosition(rows: OfferRow[], list: unknown, field: 'my_bid_p
  * bid's total may not pass the shipper's freight nor the lowest; a quote's must stay below the lowest.
  */
 export function containerOfferProblem(
-  hall: WaterOfferHall,
+  hall: Exclude<WaterOfferHall, 'mine'>,
   rows: readonly OfferRow[],
   hp_price: unknown,
   lowest: unknown,
@@ -88,7 +90,7 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
   const kt = useKt(ctx)
   const extras = extrasOf(ctx, ADDRESS[hall])
   const ord_id = textOf(extras.ord_id)
-  const ord_status = textOf(extras.ord_status)
+  const ord_status = 'ord_status' in extras ? textOf(extras.ord_status) : ''
   const uid = rt.store.getItem('uid') ?? ''
   const fleetMember = sameNumber(rt.store.getItem('u_account_type'), FLEET_DRIVER)
   const edition = rt.store.getItem('u_currency')
@@ -125,13 +127,15 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
     contentUI_v.orderInfo = record
     contentUI_v.boxArray = (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, my_bid_price: '', bid_price: '' }))
     contentUI_v.container = textOf(record.hp_type_code) === '6'
+    // The own offers show the port contacts to the ship side the listing was dealt to.
+    const contacts = hall === 'mine' ? textOf(record.majorGetUid) === uid && uid !== '' : ord_status === OPEN_STATUS
     contentUI_v.listing = waterListingView(record, rows, contentUI_v.u_currency_n, {
-      reader: hall,
-      contacts: ord_status === OPEN_STATUS,
+      reader: hall === 'mine' ? 'quote' : hall,
+      contacts,
     })
     contentUI_v.bid_price = textOf(record.bid_price)
     if (textOf(record.my_order) !== '') contentUI_v.my_order = rankText(record.my_order)
-    const open = !fleetMember && isOpenForOffers(record.status_cod)
+    const open = hall !== 'mine' && !fleetMember && isOpenForOffers(record.status_cod)
     if (open) contentUI_v.refreshShown = true
     if (open && (hall === 'quote' || (wireNumber(record.daojishi) ?? 0) > 0)) contentUI_v.offerShown = true
     if (hall === 'bidding') countdown.restart(record.daojishi)
@@ -182,7 +186,7 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
 
   /** "我要报价": the container form, opened at once and filled when the own offer answers; or the break-bulk prompt. */
   async function openOffer(): Promise<void> {
-    if (!contentUI_v.orderInfo) return
+    if (!contentUI_v.orderInfo || hall === 'mine') return
     if (!contentUI_v.container) return breakBulkOffer()
     form_v.lowest = contentUI_v.bid_price
     form_v.show = true
@@ -205,6 +209,7 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
 
   /** The form's "报价". */
   function sendContainerOffer(): Promise<void> | void {
+    if (hall === 'mine') return
     const rows = contentUI_v.boxArray
     const problem = containerOfferProblem(hall, rows, contentUI_v.orderInfo?.hp_price, contentUI_v.bid_price)
     if (problem) {
@@ -221,6 +226,7 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
 
   /** Break-bulk: one price for the whole listing through the prompt; a refusal ends it. */
   async function breakBulkOffer(): Promise<void> {
+    if (hall === 'mine') return
     const answer = await rt.dialogs.prompt('', '您的报价不得高于当前最低报价', '请参照下面提示输入您的报价', ['取消', '确定'])
     if (answer.index !== 1) return
     const checked = checkOffer(answer.value, contentUI_v.orderInfo?.hp_price, contentUI_v.bid_price, BREAK_BULK_RULE[hall])
@@ -246,7 +252,8 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
   }
 
   function openPrices(which: 'own' | 'lowest'): Promise<void> | void {
-    if (!contentUI_v.container) return
+    // Nothing in the own offer's block is tappable.
+    if (!contentUI_v.container || hall === 'mine') return
     popover_v.which = which
     popover_v.shown = table(which)
     const redraw = () => {

@@ -342,3 +342,38 @@ describe('the forwarder’s orders', () => {
     for (const field of ['hp_contactname', 'hp_contacttel', 'hp_receipt', 'hp_express']) expect(other).not.toHaveProperty(field)
   })
 })
+
+describe('the shipper’s records', () => {
+  it('lists the caller’s own listings and bookings, and refuses another’s hp_uid', async () => {
+    const m = market()
+    const listings = await ask(
+      m.standin,
+      shipOwner.listFreightListings,
+      {
+        order_type: '1',
+        hp_uid: demo.freightShipper.uid,
+        pageNo: '1',
+        pageSize: '30',
+        ord_is_get: '0',
+        selectOrderByDate: '',
+        hp_start_datetime: '',
+        hp_end_datetime: '',
+        hp_from_port: '',
+        hp_to_port: '',
+        uid: demo.freightShipper.uid,
+      },
+      m.token('freightShipper'),
+    )
+    expect(listings.data!.ord_detail.map((r) => r.hp_freight_name).sort()).toEqual(['纺织品', '轮胎'])
+    const bookings = (key: DemoKey, hp_uid: string) =>
+      ask(
+        m.standin,
+        shipOwner.listSpaceBookings,
+        { pageNo: '1', pageSize: '30', hp_uid, hp_from_port: '', hp_to_port: '', selectOrderByDate: '' },
+        m.token(key),
+      )
+    expect((await bookings('shipper', demo.shipper.uid)).data!.ord_detail).toHaveLength(3)
+    expect((await bookings('freightShipper', demo.freightShipper.uid)).data!.ord_detail).toEqual([])
+    expect(await bookings('freightShipper', demo.shipper.uid)).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+  })
+})

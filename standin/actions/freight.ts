@@ -5,6 +5,7 @@
  */
 import * as shipOwner from '../../wire/shipOwner.ts'
 import * as shipReceiver from '../../wire/shipReceiver.ts'
+import * as userapi from '../../wire/userapi.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import {
   acceptFreightQuote,
@@ -19,6 +20,9 @@ import {
   type FreightListing,
   lowestFreightOffer,
   myFreightOrders,
+  ownBookings,
+  ownFreightListings,
+  ownerOrderRecord,
   publishFreightListing,
   rankedFreightOffers,
   settleFreightRound,
@@ -28,6 +32,7 @@ import {
   submitFreightOffer,
 } from '../market/freight.ts'
 import { pageOf } from '../market/halls.ts'
+import { companyProfile } from '../profiles.ts'
 import type { Account } from '../state.ts'
 import { accountByUid } from '../state.ts'
 
@@ -77,6 +82,75 @@ export const listFreightShipperHall = defineAction(shipOwner.listFreightShipperH
     })
     const page = pageOf(rows, fields.pageNo, fields.pageSize)
     return ok({ ord_detail: page.rows.map((row) => shipperHallRow(row, now)), pageNo: page.pageNo, count: page.count })
+  },
+})
+
+export const listFreightListings = defineAction(shipOwner.listFreightListings, {
+  handler({ fields, state, account, now }) {
+    if (fields.hp_uid !== account.uid || fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    settleFreightRounds(state.market, now)
+    const rows = ownFreightListings(
+      state.market,
+      account,
+      {
+        dateClass: fields.selectOrderByDate,
+        start: fields.hp_start_datetime,
+        end: fields.hp_end_datetime,
+        from: fields.hp_from_port,
+        to: fields.hp_to_port,
+      },
+      now,
+    )
+    const page = pageOf(rows, fields.pageNo, fields.pageSize)
+    return ok({
+      ord_detail: page.rows.map((row) => ({ ...shipperHallRow(row, now), hp_id: row.hp_id })),
+      pageNo: page.pageNo,
+      count: page.count,
+    })
+  },
+})
+
+export const listSpaceBookings = defineAction(shipOwner.listSpaceBookings, {
+  handler({ fields, state, account, now }) {
+    if (fields.hp_uid !== account.uid) return refuse(FOREIGN_UID)
+    const rows = ownBookings(
+      state.market,
+      account,
+      { dateClass: fields.selectOrderByDate, from: fields.hp_from_port, to: fields.hp_to_port },
+      now,
+    )
+    const page = pageOf(rows, fields.pageNo, fields.pageSize)
+    return ok({ ord_detail: page.rows, pageNo: page.pageNo, count: page.count })
+  },
+})
+
+export const getFreightListingDetail = defineAction(shipOwner.getFreightListingDetail, {
+  handler({ fields, state, account, now }) {
+    const listing = freightOfNumber(state.market, fields.hp_oid)
+    // Another shipper's listing answers as unknown.
+    if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
+    settleFreightRound(listing, now)
+    const carrier = listing.deal ? accountByUid(state, listing.deal.carrier) : undefined
+    return ok({ ord_detail: ownerOrderRecord(listing, carrier?.u_ownedcompany ?? '', now), box_list: freightBoxRows(listing) })
+  },
+})
+
+/** What the demo ship company's card adds to its account's. */
+const SHIP_COMPANY_CARDS: Record<string, { company_address: string; company_email: string; company_fax: string }> = {
+  '10004': {
+    company_address: '宁波市北仑区明州路88号',
+    company_email: 'booking@shunda-shipping.example',
+    company_fax: '0574-86881234',
+  },
+}
+
+/** A forwarder's company card; any other account is no ship company. */
+export const getShipCompanyProfile = defineAction(userapi.getShipCompanyProfile, {
+  handler({ fields, state }) {
+    const company = accountByUid(state, fields.pid_account)
+    if (!company || company.u_type !== '2' || !hasModule(company)) return refuse('船公司不存在')
+    const { car_count: _trucks, ...card } = companyProfile(state, company)
+    return ok({ ...card, ...SHIP_COMPANY_CARDS[company.uid] })
   },
 })
 
@@ -221,4 +295,8 @@ export const freightActions = [
   getFreightOrderForCarrier,
   submitFreightOfferAction,
   listMyFreightOrders,
+  listFreightListings,
+  listSpaceBookings,
+  getFreightListingDetail,
+  getShipCompanyProfile,
 ]

@@ -23,7 +23,10 @@ import { walletPageActions } from './wallet.ts'
 import { capacityActions } from './capacity.ts'
 import { freightActions } from './freight.ts'
 import { bulkActions } from './bulk.ts'
+import { voyageActions } from './voyage.ts'
+import { bulkRecordActions } from './bulk_records.ts'
 import { waterActions } from './water.ts'
+import { shipPostActions } from './ship_posts.ts'
 import { seaFreightActions } from './sea_freight.ts'
 
 export const actions: readonly Action[] = [
@@ -57,6 +60,9 @@ export const actions: readonly Action[] = [
   ...capacityActions,
   ...freightActions,
   ...bulkActions,
+  ...bulkRecordActions,
   ...waterActions,
+  ...shipPostActions,
+  ...voyageActions,
   ...seaFreightActions,
 ]

@@ -11,6 +11,8 @@ import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { publishListing } from '../market/listings.ts'
 import { storedListingFor } from '../market/stored.ts'
 import { membersOf } from '../team.ts'
+import { waterOrderFees } from '../market/voyage.ts'
+import { voyageContext } from './voyage.ts'
 import { dispatchOrder, driversOf, feeSummary, orderForFees, readFeeList, saveExtraFees } from '../market/orders.ts'
 
 /** A fee list's JSON: room for some dozens of fees. */
@@ -36,7 +38,11 @@ export const loadOrSaveExtraFees = defineAction(orderapi.loadOrSaveExtraFees, {
   handler({ fields, state, account }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
     const order = orderForFees(state.market, fields.orderid, account)
-    if (typeof order === 'string') return refuse(order)
+    if (typeof order === 'string') {
+      // A water order's fees are read here; they are not written through this action.
+      const water = fields.data === undefined ? waterOrderFees(voyageContext(state), account, fields.orderid) : null
+      return water ? ok(water) : refuse(order)
+    }
     if (fields.data !== undefined) {
       const items = readFeeList(fields.data)
       if (typeof items === 'string') return refuse(items)

@@ -376,3 +376,70 @@ describe('per-box offers', () => {
     })
   })
 })
+
+describe('quote acceptance', () => {
+  it('lists and accepts quotes of the owner’s quote listing only, for a ship side that quoted', async () => {
+    const w = water()
+    const listing = w.listings().find((l) => l.hall === 2 && l.hp_type === '6' && l.owner === '10001')!
+    const foreign = await ask(w.standin, waterOwner.listWaterOrderQuotes, { hp_oid: listing.ord_id }, w.token('shipperUsd'))
+    expect(foreign).toMatchObject({ status: 0, info: '订单不存在' })
+    const quotes = await ask(w.standin, waterOwner.listWaterOrderQuotes, { hp_oid: listing.ord_id }, w.token('shipper'))
+    expect(quotes.data).toEqual({
+      order_bid: [expect.objectContaining({ u_id: '10014', bid_price: '12600', company_name: '杭州通远物流有限公司' })],
+    })
+    const accept = (uid: string, key: DemoKey = 'shipper') =>
+      ask(w.standin, waterOwner.acceptWaterQuote, { ord_id: listing.ord_id, uid }, w.token(key))
+    expect(await accept('10014', 'shipperUsd')).toMatchObject({ status: 0, info: '订单不存在' })
+    expect(await accept('10004')).toMatchObject({ status: 0, info: '该船东没有报价' })
+    expect(await accept('10014')).toMatchObject({ status: 1 })
+    expect(waterOf(w.standin.state.market).orders.get(listing.ord_id)).toMatchObject({
+      carrier: '10014',
+      price: 12600,
+      ord_status: '10',
+    })
+    expect(await accept('10014')).toMatchObject({ status: 0, info: '该订单已停止报价' })
+  })
+})
+
+describe('the shipper’s water records', () => {
+  it('lists its own open listings by validity and its dealt orders by status, never another’s', async () => {
+    const w = water()
+    const records = (key: DemoKey, form: 'open' | 'dealt', more: Record<string, string> = {}) =>
+      ask(
+        w.standin,
+        inForm(waterOwner.listWaterShipperRecords, form === 'open' ? 'the open listings' : 'the dealt orders'),
+        {
+          uid: demo[key].uid,
+          u_currency: '1',
+          pageNo: '1',
+          pageSize: '30',
+          ord_is_get: form === 'open' ? '0' : '1',
+          is_valid: '1',
+          ord_status: '',
+          from_datetime_start: '',
+          from_datetime_end: '',
+          hp_from_port: '',
+          hp_to_port: '',
+          ...(form === 'open' ? { ord_type: '' } : { selectOrderByDate: '', freight_type: '' }),
+          ...more,
+        } as never,
+        w.token(key),
+      )
+    const rows = async (reply: ReturnType<typeof records>) =>
+      ((await reply).data as { ord_detail: { hp_oid: string; status: string }[] }).ord_detail
+    const own = w.listings().filter((l) => l.owner === '10001')
+    const expired = own.filter((l) => l.state === 'open' && l.fields.hp_freight_name === '服装')
+    expect((await rows(records('shipper', 'open'))).length).toBe(own.filter((l) => l.state === 'open').length - expired.length)
+    expect((await rows(records('shipper', 'open', { is_valid: '-1' }))).map((r) => r.hp_oid)).toEqual(
+      expired.map((l) => l.hp_oid),
+    )
+    const dealt = (codes: string[]) =>
+      [...waterOf(w.standin.state.market).orders.values()].filter((o) => o.shipper === '10001' && codes.includes(o.ord_status))
+    const unpaid = await rows(records('shipper', 'dealt', { ord_status: '20,10' }))
+    expect(unpaid.map((row) => row.status)).toEqual(dealt(['20', '10']).map(() => '待支付'))
+    expect(unpaid.length).toBeGreaterThan(0)
+    expect((await rows(records('shipper', 'dealt', { ord_status: '110' }))).length).toBe(dealt(['110']).length)
+    expect((await rows(records('shipperUsd', 'open'))).every((r) => !own.some((l) => l.hp_oid === r.hp_oid))).toBe(true)
+    expect(await records('shipper', 'open', { uid: '10007' })).toMatchObject({ status: 0, info: 'uid 与登录账号不符' })
+  })
+})

@@ -8,6 +8,15 @@ import * as waterShip from '../../wire/waterShip.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { pageOf } from '../market/halls.ts'
 import {
+  myOfferRow,
+  offeredListings,
+  shipperWaterListing,
+  waterRecordRow,
+  waterRecords,
+  type WaterRecordQuery,
+  acceptQuote,
+  finishedOrders,
+  quotesOf,
   carrierHallRow,
   carrierWaterOrder,
   lowestLines,
@@ -172,7 +181,97 @@ export const getLowestBoxOffers = defineAction(waterShip.getLowestBoxOffers, {
   },
 })
 
+export const listWaterOrderQuotes = defineAction(waterOwner.listWaterOrderQuotes, {
+  handler({ fields, state, account }) {
+    const listing = waterListingOfHallOrder(state.market, fields.hp_oid)
+    // Another shipper's listing is as unknown as none.
+    if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
+    const order_bid = quotesOf(state.market, listing).map((offer) => {
+      const carrier = accountByUid(state, offer.uid)
+      return {
+        u_id: offer.uid,
+        u_realname: carrier?.realname ?? '',
+        bid_price: String(offer.total),
+        u_pic: carrier?.pic ?? '',
+        u_personal_is_auth: carrier?.u_personal_is_auth ?? '',
+        ship_finished: String(finishedOrders(state.market, offer.uid)),
+        company_name: carrier?.u_ownedcompany ?? '',
+        u_score: '',
+      }
+    })
+    return ok({ order_bid })
+  },
+})
+
+export const acceptWaterQuote = defineAction(waterOwner.acceptWaterQuote, {
+  // `uid` names the ship side whose quote is accepted; the shipper is the token's account.
+  handler({ fields, state, account, now }) {
+    const listing = waterListingOfHallOrder(state.market, fields.ord_id)
+    if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
+    const refused = acceptQuote(state.market, listing, fields.uid, now)
+    return refused ? refuse(refused) : ok(null, '成交成功')
+  },
+})
+
+export const listWaterShipperRecords = defineAction(waterOwner.listWaterShipperRecords, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const refused = waterSideProblem(account, 'shipper')
+    if (refused) return refuse(refused)
+    const dealt = fields.ord_is_get === '1'
+    const query: WaterRecordQuery = {
+      dealt,
+      isValid: fields.is_valid,
+      ordStatus: fields.ord_status,
+      fromPort: fields.hp_from_port,
+      toPort: fields.hp_to_port,
+      dateStart: fields.from_datetime_start,
+      dateEnd: fields.from_datetime_end,
+      freightType: 'freight_type' in fields ? (fields.freight_type ?? '') : '',
+    }
+    settleWaterRounds(state.market, now)
+    const page = pageOf(waterRecords(state.market, account.uid, query, now), fields.pageNo, fields.pageSize)
+    const ord_detail = page.rows.map((listing) => waterRecordRow(state.market, listing, now))
+    return ok({ ord_detail, pageNo: page.pageNo, count: page.count })
+  },
+})
+
+export const getWaterShipperOrderDetail = defineAction(waterOwner.getWaterShipperOrderDetail, {
+  handler({ fields, state, account, now }) {
+    if ('uid' in fields && fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const listing = waterOf(state.market).listings.get(fields.hp_id)
+    // Another shipper's listing is as unknown as none.
+    if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
+    settleWaterRound(state.market, listing, now)
+    return ok(shipperWaterListing(state.market, listing, now))
+  },
+})
+
+export const listMyWaterOffers = defineAction(waterShip.listMyWaterOffers, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    const refused = waterSideProblem(account, 'carrier')
+    if (refused) return refuse(refused)
+    settleWaterRounds(state.market, now)
+    const query = {
+      ended: fields.status === '1',
+      fromPort: fields.hp_from_port,
+      toPort: fields.hp_to_port,
+      dateStart: fields.hp_from_datetime_start,
+      dateEnd: fields.hp_from_datetime_end,
+    }
+    const page = pageOf(offeredListings(state.market, account.uid, query, now), fields.pageNo, fields.pageSize)
+    const ord_detail = page.rows.map((listing) => myOfferRow(state.market, listing, account.uid, now))
+    return ok({ ord_detail, pageNo: page.pageNo, count: page.count })
+  },
+})
+
 export const waterActions = [
+  listMyWaterOffers,
+  getWaterShipperOrderDetail,
+  listWaterShipperRecords,
+  listWaterOrderQuotes,
+  acceptWaterQuote,
   getWaterOrderForCarrier,
   submitBoxOffers,
   getCarrierBoxOffers,

@@ -1,16 +1,15 @@
 /**
  * The demo bulk market: listings of 13800000009 and 13800000001 in both bulk halls, their rounds
  * a few minutes long, with cargo photos and requirements, quotes of 13800000003 and 13800000004
- * on the quote listings, and 13800000001's deals with both carriers along the steps.
+ * on the quote listings.
  */
 import { drawPicture } from '../drawn.ts'
 import { UPLOADS_PREFIX } from '../uploads.ts'
-import { appendStep, COMPLETED } from './progress.ts'
-import { DAY, DEMO_ROUND, HOUR, minuteText, reportedUpTo, stepTime, stop, type PlaceName } from './seed.ts'
+import { DAY, DEMO_ROUND, HOUR, minuteText, stop, type PlaceName } from './seed.ts'
 import { nextIds, type MarketState } from './state.ts'
-import type { BulkGroup, Listing, ListingStop, TransportOrder } from './types.ts'
+import type { BulkGroup, Listing, ListingStop } from './types.ts'
 
-interface BulkSeed {
+export interface BulkSeed {
   owner: string
   contact: [string, string]
   from: [PlaceName, [string, string]]
@@ -43,7 +42,7 @@ const NO_STOP: ListingStop = {
   longitude: '',
 }
 
-function bulkListing(market: MarketState, now: number, seed: BulkSeed): Listing {
+export function bulkListing(market: MarketState, now: number, seed: BulkSeed): Listing {
   const group: BulkGroup = {
     hp_dazong: '-1',
     hp_price: '',
@@ -123,45 +122,6 @@ function quote(market: MarketState, listing: Listing, uid: string, price: number
   market.offers.set(listing.hp_id, offers)
 }
 
-/** A deal of a bulk listing with a carrier, at a status with the steps behind it. */
-function bulkDeal(
-  market: MarketState,
-  now: number,
-  seed: BulkSeed,
-  deal: Pick<TransportOrder, 'carrier' | 'price' | 'ord_status'> & Partial<Pick<TransportOrder, 'extraFees'>>,
-): TransportOrder {
-  const listing = bulkListing(market, now, { ...seed, roundsFrom: -2 * DAY })
-  listing.state = 'dealt'
-  const order: TransportOrder = {
-    ord_id: listing.ord_id,
-    ord_oid: listing.ord_oid,
-    hp_id: listing.hp_id,
-    shipper: listing.owner,
-    carrier: deal.carrier,
-    ord_getuserid: deal.carrier,
-    price: deal.price,
-    ord_status: deal.ord_status,
-    extraFees: deal.extraFees ?? [],
-    ord_extrafee_is_pay: deal.extraFees ? '0' : '1',
-    dealtAt: now - DAY,
-    steps: [],
-  }
-  reportedUpTo(order, listing, now - DAY + HOUR)
-  // A completed deal carries its shipper's confirmation.
-  if (deal.ord_status === COMPLETED) {
-    const at = now - HOUR
-    appendStep(
-      order,
-      { ...NO_BOX, of_status: COMPLETED, of_title: '完成', of_date: stepTime(at), of_address: '', of_memo: '' },
-      at,
-    )
-  }
-  market.orders.set(order.ord_id, order)
-  return order
-}
-
-const NO_BOX = { of_container_no: '', of_seal_no: '', of_is_container_damage: '' }
-
 export function seedBulkMarket(market: MarketState, now: number): void {
   const shipper2 = { owner: '10009', contact: ['孙强', '13800000009'] as [string, string] }
   const shipper = { owner: '10001', contact: ['张伟', '13800000001'] as [string, string] }
@@ -210,29 +170,4 @@ export function seedBulkMarket(market: MarketState, now: number): void {
     distance: '',
   })
   quote(market, own, '10003', 1800, now - HOUR / 2)
-  const deals: [string, string, PlaceName, PlaceName, string, TransportOrder['extraFees']?][] = [
-    ['10004', '10', 'jiading', 'xiaoshan', '钢卷'],
-    ['10004', '30', 'suzhou', 'chaoyang', '瓷砖'],
-    ['10004', '70', 'weifang', 'qianwan', '玉米'],
-    ['10003', '90', 'shunde', 'yantian', '家电'],
-    ['10003', '76', 'jiading', 'suzhou', '纸浆'],
-    ['10004', '76', 'xiaoshan', 'jiading', '塑料粒子', [{ feeCod: '1', feeName: '装卸费', fee: '200' }]],
-    ['10003', '110', 'qianwan', 'weifang', '化工原料'],
-    ['10004', '23', 'chaoyang', 'suzhou', '木材'],
-  ]
-  for (const [carrier, ord_status, from, to, cargo, extraFees] of deals)
-    bulkDeal(
-      market,
-      now,
-      {
-        ...shipper,
-        from: [from, ['装货联系人', '13911110000']],
-        to: [to, ['卸货联系人', '13922220000']],
-        cargo,
-        ct_id: '7',
-        group: { hp_price: '2800' },
-        distance: '210000',
-      },
-      { carrier, price: '2600.00', ord_status, extraFees },
-    )
 }

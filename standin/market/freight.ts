@@ -6,11 +6,12 @@
  */
 import type { ReceivedOf } from '../../wire/define.ts'
 import type * as shipOwner from '../../wire/shipOwner.ts'
-import type { FreightListingRecord, FreightShipperHallRow } from '../../wire/shipOwner.ts'
+import type { FreightListingRecord, FreightOrderRecord, FreightShipperHallRow, SpaceBooking } from '../../wire/shipOwner.ts'
 import type { FreightCarrierHallRow, FreightCarrierRecord } from '../../wire/shipReceiver.ts'
 import { PORTS, type PortEntry } from '../data/ports.ts'
 import type { Account } from '../account.ts'
 import { localMinute, newSchedule, roundAt, roundEndOf, validUntil } from './rounds.ts'
+import { bookingRow, bookingsOf } from './sea-freight.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { BiddingSchedule, Hall, ListingExpress, ListingReceipt, ListingState, Offer } from './types.ts'
 
@@ -454,7 +455,8 @@ const minuteOf = (at: number) => {
 
 /** The fields a hall row and a detail share. */
 function shownFields(listing: FreightListing) {
-  const lowest = lowestFreightOffer(listing)
+  // A dealt listing names its deal's price, an open one its lowest offer.
+  const lowest = listing.deal ?? lowestFreightOffer(listing)
   return {
     ord_id: listing.ord_id,
     hp_create_date: minuteOf(listing.publishedAt),
@@ -648,4 +650,67 @@ export function storedFreightListing(listing: FreightListing) {
     hp_receipt: { ...receipt },
     hp_express: { ...express },
   } as unknown as shipOwner.StoredFreightListing
+}
+
+/** Whether a time on the clock falls on the day of `now` ("1" today) or before it ("2"); "" takes both. */
+function onDateClass(at: number, now: number, dateClass: string): boolean {
+  const today = new Date(at).toDateString() === new Date(now).toDateString()
+  return dateClass === '1' ? today : dateClass === '2' ? !today : true
+}
+
+/** The shipper's own listings, dealt or not, newest first, by date class, voyage window start and ports. */
+export function ownFreightListings(
+  market: MarketState,
+  account: Account,
+  query: { dateClass: string; start: string; end: string; from: string; to: string },
+  now: number,
+): FreightListing[] {
+  return [...market.freight.values()]
+    .filter(
+      (l) =>
+        l.owner === account.uid &&
+        l.state !== 'cancelled' &&
+        onDateClass(l.publishedAt, now, query.dateClass) &&
+        (query.start === '' || l.hp_start_datetime >= query.start) &&
+        (query.end === '' || l.hp_start_datetime <= query.end) &&
+        (query.from === '' || l.from.code === query.from) &&
+        (query.to === '' || l.to.code === query.to),
+    )
+    .sort((a, b) => b.publishedAt - a.publishedAt || Number(b.hp_id) - Number(a.hp_id))
+}
+
+/** The shipper's space bookings, newest first, by date class and the price's ports. */
+export function ownBookings(
+  market: MarketState,
+  account: Account,
+  query: { dateClass: string; from: string; to: string },
+  now: number,
+): SpaceBooking[] {
+  return bookingsOf(market.seaFreight, account.uid)
+    .filter(
+      (b) =>
+        onDateClass(b.at, now, query.dateClass) &&
+        (query.from === '' || b.price.from === query.from) &&
+        (query.to === '' || b.price.to === query.to),
+    )
+    .map(bookingRow)
+}
+
+/** The owner's listing with its deal, for its order detail. */
+export function ownerOrderRecord(listing: FreightListing, company: string, now: number): FreightOrderRecord {
+  const stored = storedFreightListing(listing)
+  return {
+    ...freightDetailRecord(listing),
+    ord_id: listing.deal ? listing.ord_id : '',
+    ord_status: listing.deal?.ord_status ?? '',
+    status: freightStatus(listing, now),
+    ord_getuserid: listing.deal?.carrier ?? '',
+    hp_getusercompany: listing.deal ? company : '',
+    hp_freight_coin_code: EDITION_COINS[listing.u_currency] ?? 'RMB',
+    hp_contactname: listing.hp_contactname,
+    hp_contacttel: listing.hp_contacttel,
+    hp_validtime: listing.hp_validtime,
+    hp_receipt: stored.hp_receipt,
+    hp_express: stored.hp_express,
+  }
 }

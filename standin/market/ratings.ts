@@ -1,6 +1,6 @@
 /**
- * Ratings of a completed order, one by each side: the shipper rates the carrier holding the
- * order, the carrier (or its driver) the shipper. Who rates and whom comes from the order and
+ * Ratings of a completed order, road or water, one by each side: the shipper rates the carrier
+ * holding the order, the carrier (or its driver) the shipper. Who rates and whom comes from the order and
  * the session, never from the request's say.
  */
 import type { GivenRating } from '../../wire/basicapi.ts'
@@ -9,6 +9,7 @@ import { carriesOrder } from './order_records.ts'
 import { COMPLETED } from './progress.ts'
 import { orderOfListing, type MarketState } from './state.ts'
 import type { Rating, TransportOrder } from './types.ts'
+import { waterOf } from './water.ts'
 
 /** The phrase groups: a shipper's five stars and fewer, a carrier's five stars and fewer. */
 export const RATING_PHRASES: readonly (readonly string[])[] = [
@@ -29,14 +30,59 @@ export interface RatingInput {
   s_comment: string
 }
 
+/** What a rating needs of an order, road or water. */
+interface Rateable {
+  ord_id: string
+  shipper: string
+  /** The carrier side the shipper rates. */
+  carrier: string
+  completed: boolean
+  /** The account rates as the carrier side. */
+  carries: boolean
+  ratings?: { shipper?: Rating; carrier?: Rating }
+}
+
+function rateableOf(market: MarketState, hp_id: string, account: Account): Rateable | null {
+  const order = orderOfListing(market, hp_id)
+  if (order)
+    return {
+      ord_id: order.ord_id,
+      shipper: order.shipper,
+      carrier: order.ord_getuserid,
+      completed: order.ord_status === COMPLETED,
+      carries: carriesOrder(order, account),
+      get ratings() {
+        return order.ratings
+      },
+      set ratings(value) {
+        order.ratings = value
+      },
+    }
+  const water = [...waterOf(market).orders.values()].find((o) => o.hp_id === hp_id)
+  if (!water) return null
+  return {
+    ord_id: water.ord_id,
+    shipper: water.shipper,
+    carrier: water.carrier,
+    completed: water.ord_status === COMPLETED,
+    carries: water.carrier === account.uid,
+    get ratings() {
+      return water.ratings
+    },
+    set ratings(value) {
+      water.ratings = value
+    },
+  }
+}
+
 /** Stores the account's rating of the other side; the refusal's text, or null. */
 export function rateOrder(market: MarketState, account: Account, input: RatingInput): string | null {
   if (input.s_uid !== account.uid) return 's_uid 与登录账号不符'
-  const order = orderOfListing(market, input.s_ordhpid)
-  const side = order && (order.shipper === account.uid ? 'shipper' : carriesOrder(order, account) ? 'carrier' : null)
+  const order = rateableOf(market, input.s_ordhpid, account)
+  const side = order && (order.shipper === account.uid ? 'shipper' : order.carries ? 'carrier' : null)
   if (!order || !side) return '订单不存在'
-  if (order.ord_status !== COMPLETED) return '订单完成后才能评价'
-  const rated = side === 'shipper' ? order.ord_getuserid : order.shipper
+  if (!order.completed) return '订单完成后才能评价'
+  const rated = side === 'shipper' ? order.carrier : order.shipper
   if (input.s_giveuid !== rated) return '被评价人与订单不符'
   if (!/^[1-5]$/.test(input.s_score)) return '未评分不能提交'
   const ratings = (order.ratings ??= {})
@@ -60,6 +106,12 @@ export function ratingById(market: MarketState, account: Account, s_id: string):
     const rating = ratingsOf(order).find((r) => r.s_id === s_id)
     if (!rating) continue
     if (order.shipper !== account.uid && !carriesOrder(order, account)) return null
+    return { s_score: rating.s_score, s_descwords: rating.s_descwords, s_comment: rating.s_comment }
+  }
+  for (const order of waterOf(market).orders.values()) {
+    const rating = [order.ratings?.shipper, order.ratings?.carrier].find((r) => r?.s_id === s_id)
+    if (!rating) continue
+    if (order.shipper !== account.uid && order.carrier !== account.uid) return null
     return { s_score: rating.s_score, s_descwords: rating.s_descwords, s_comment: rating.s_comment }
   }
   return null

@@ -8,10 +8,11 @@ import { roadMetres, type Point } from '../data/gazetteer.ts'
 import { drawPicture } from '../drawn.ts'
 import { UPLOADS_PREFIX } from '../uploads.ts'
 import { listingStop } from './listings.ts'
-import { addressInfoOf, appendStep, COMPLETED, STEP_TITLES, stepFieldsOf, stepsOf } from './progress.ts'
+import { addressInfoOf, appendStep, boxFieldsOf, COMPLETED, STEP_TITLES, STEPS_OF_DEAL_TYPE } from './progress.ts'
 import { nextIds, type MarketState } from './state.ts'
 import type { Listing, ListingBoxLine, ListingStop, StopKey, TransportOrder } from './types.ts'
 import { emptyWallet, type Wallet } from './wallet.ts'
+import { own } from '../own.ts'
 import { seedWalletPages } from './wallet_seed.ts'
 import { seedBulkMarket } from './bulk_seed.ts'
 
@@ -203,27 +204,21 @@ function dealt(
 }
 
 /** A step time as the phones report it: the date padded, hour and minute not. */
-export const stepTime = (at: number) => {
+const stepTime = (at: number) => {
   const d = new Date(at)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${d.getHours()}:${d.getMinutes()}`
 }
 
 /** The steps an order at its status has behind it, an hour apart from `from`. */
-export function reportedUpTo(order: TransportOrder, listing: Listing, from: number): void {
-  const steps = stepsOf(listing)
+function reportedUpTo(order: TransportOrder, listing: Listing, from: number): void {
+  const steps = own(STEPS_OF_DEAL_TYPE, listing.hp_type) ?? []
   // A completed order has every step of its deal type behind it.
   const reached = order.ord_status === COMPLETED ? steps.length - 1 : steps.indexOf(order.ord_status)
   const status = order.ord_status
   const info = addressInfoOf(listing)
-  const places: Record<string, string> = {
-    '100': info.txdi,
-    '60': info.txdi,
-    '70': info.zhuanghuodi,
-    '75': info.zhuanghuodi,
-    '90': info.zhuanghuodi,
-  }
+  const places: Record<string, string> = { '100': info.txdi, '60': info.txdi, '70': info.zhuanghuodi, '75': info.zhuanghuodi }
   steps.slice(0, reached + 1).forEach((code, i) => {
-    const asked = stepFieldsOf(code, listing)
+    const asked = boxFieldsOf(code, listing.hp_type)
     const at = from + i * HOUR
     appendStep(
       order,

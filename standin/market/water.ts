@@ -12,7 +12,7 @@ import type { Account } from '../account.ts'
 import { localMinute, newSchedule, roundAt, validUntil } from './rounds.ts'
 import { minuteText } from './seed.ts'
 import { nextIds, storePicture, type MarketState } from './state.ts'
-import type { BiddingSchedule, Hall, ListingState } from './types.ts'
+import type { BiddingSchedule, Hall, ListingState, Rating } from './types.ts'
 
 export const WATER_MODULE = '3'
 export const OPEN_STATUS = '正在抢单'
@@ -99,6 +99,8 @@ export interface WaterOrder {
   price: number
   ord_status: string
   dealtAt: number
+  /** Each side's rating, once the order is completed. */
+  ratings?: { shipper?: Rating; carrier?: Rating }
 }
 
 export interface WaterMarket {
@@ -653,6 +655,7 @@ export function waterHallDetail(
   return {
     ord_detail: {
       ord_id: listing.ord_id,
+      hp_uid: listing.owner,
       hp_type: listing.hp_type === '6' ? '集装箱' : '散杂货',
       hp_type_code: listing.hp_type,
       hp_from_port_cname: listing.from.cn,
@@ -744,5 +747,173 @@ export function carrierWaterOrder(market: MarketState, listing: WaterListing, ac
       hp_spec: '',
     },
     box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
+  }
+}
+
+/** The offers on a listing, lowest total first, each with its ship side's uid and total. */
+export const quotesOf = (market: MarketState, listing: WaterListing) => rankedWaterOffers(market, listing)
+
+/**
+ * Accepts the quote of ship side `carrier` on an open quote listing: the listing becomes an order
+ * awaiting payment (10) under the hall order's id, at the quote's total. The refusal's text, or null.
+ */
+export function acceptQuote(market: MarketState, listing: WaterListing, carrier: string, now: number): string | null {
+  if (listing.hall !== 2) return '该订单不在报价大厅'
+  if (listing.state !== 'open' || (validUntil(listing) ?? -Infinity) <= now) return '该订单已停止报价'
+  const quote = (waterOf(market).offers.get(listing.hp_id) ?? []).find((offer) => offer.uid === carrier)
+  if (!quote) return '该船东没有报价'
+  listing.state = 'dealt'
+  waterOf(market).orders.set(listing.ord_id, {
+    ord_id: listing.ord_id,
+    hp_id: listing.hp_id,
+    shipper: listing.owner,
+    carrier,
+    price: quote.total,
+    ord_status: '10',
+    dealtAt: now,
+  })
+  return null
+}
+
+/** How many water orders the ship side has completed (110). */
+export const finishedOrders = (market: MarketState, carrier: string) =>
+  [...waterOf(market).orders.values()].filter((order) => order.carrier === carrier && order.ord_status === '110').length
+
+export interface WaterRecordQuery {
+  dealt: boolean
+  /** Open listings: "1" within validity, "-1" past it. */
+  isValid: string
+  /** Dealt orders: an `OrderStatusCode` or a comma list of them; empty for any. */
+  ordStatus: string
+  fromPort: string
+  toPort: string
+  dateStart: string
+  dateEnd: string
+  freightType: string
+}
+
+/** The shipper's own records: its listings without a deal by validity, or its dealt orders by status; the newest first. */
+export function waterRecords(market: MarketState, owner: string, query: WaterRecordQuery, now: number): WaterListing[] {
+  const water = waterOf(market)
+  const codes = query.ordStatus === '' ? [] : query.ordStatus.split(',')
+  return [...water.listings.values()]
+    .filter((listing) => {
+      if (listing.owner !== owner) return false
+      const date = listing.from.datetime.slice(0, 10)
+      const common =
+        (query.fromPort === '' || listing.from.code === query.fromPort) &&
+        (query.toPort === '' || listing.to.code === query.toPort) &&
+        (query.dateStart === '' || date >= query.dateStart) &&
+        (query.dateEnd === '' || date <= query.dateEnd) &&
+        (query.freightType === '' || (listing.fields.hp_freight_type ?? '').includes(query.freightType))
+      if (!common) return false
+      if (query.dealt) {
+        const order = water.orders.get(listing.ord_id)
+        return order !== undefined && (codes.length === 0 || codes.includes(order.ord_status))
+      }
+      const valid = (validUntil(listing) ?? -Infinity) > now
+      return listing.state === 'open' && (query.isValid === '-1' ? !valid : valid)
+    })
+    .sort((a, b) => b.publishedAt - a.publishedAt)
+}
+
+/** A row of the shipper's records. */
+export function waterRecordRow(market: MarketState, listing: WaterListing, now: number) {
+  const { lowest: _lowest, ...common } = rowCommon(market, listing, now)
+  const order = waterOf(market).orders.get(listing.ord_id)
+  return {
+    ...common,
+    hp_id: listing.hp_id,
+    hp_oid: listing.hp_oid,
+    hp_from_port_cname: listing.from.cn,
+    hp_from_port_ename: listing.from.en,
+    hp_to_port_cname: listing.to.cn,
+    hp_to_port_ename: listing.to.en,
+    bid_price: lowestTotalText(market, listing),
+    ...(order ? { ord_status_code: order.ord_status, status: order.ord_status === '10' ? '待支付' : order.ord_status } : {}),
+  }
+}
+
+const RECEIPT_FIELDS = [
+  'hp_receipt_type',
+  'hp_receipt_head',
+  'hp_receipt_head_name',
+  'hp_receipt_credit_code',
+  'hp_receipt_org_addr',
+  'hp_receipt_org_tel',
+  'hp_receipt_bank',
+  'hp_receipt_card_no',
+] as const
+const EXPRESS_FIELDS = ['hp_express_contact', 'hp_express_contacttel', 'hp_express_address', 'hp_express_fee'] as const
+
+/** One of the shipper's listings in full, its invoice and mailing nested (empty texts without). */
+export function shipperWaterListing(market: MarketState, listing: WaterListing, now: number) {
+  const { ord_detail, box_list } = waterHallDetail(market, listing, now)
+  const f = listing.fields
+  const [a, b, c] = listing.pictures
+  const group = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, f[name] ?? '']))
+  return {
+    ord_detail: {
+      ...ord_detail,
+      ord_oid: listing.ord_oid,
+      status: statusText(listing, now),
+      hp_contactname: f.hp_contactname ?? '',
+      hp_contacttel: f.hp_contacttel ?? '',
+      hp_validtime: listing.hp_validtime,
+      hp_freight_other: f.hp_freight_other ?? '',
+      hp_picturea: a,
+      hp_pictureb: b,
+      hp_picturec: c,
+      hp_receipt: group(RECEIPT_FIELDS),
+      hp_express: group(EXPRESS_FIELDS),
+    },
+    box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
+  }
+}
+
+/** The listings the ship side offered on: `ended` false while they take offers, true once dealt or past validity. */
+export function offeredListings(
+  market: MarketState,
+  uid: string,
+  query: Pick<WaterHallQuery, 'fromPort' | 'toPort' | 'dateStart' | 'dateEnd'> & { ended: boolean },
+  now: number,
+): WaterListing[] {
+  const water = waterOf(market)
+  return [...water.listings.values()]
+    .filter((listing) => {
+      if (!(water.offers.get(listing.hp_id) ?? []).some((offer) => offer.uid === uid)) return false
+      const open = listing.state === 'open' && (validUntil(listing) ?? -Infinity) > now
+      const date = listing.from.datetime.slice(0, 10)
+      return (
+        open !== query.ended &&
+        (query.fromPort === '' || listing.from.code === query.fromPort) &&
+        (query.toPort === '' || listing.to.code === query.toPort) &&
+        (query.dateStart === '' || date >= query.dateStart) &&
+        (query.dateEnd === '' || date <= query.dateEnd)
+      )
+    })
+    .sort((a, b) => b.publishedAt - a.publishedAt)
+}
+
+/** A row of the ship side's own offers: its own total beside the lowest. */
+export function myOfferRow(market: MarketState, listing: WaterListing, uid: string, now: number) {
+  const row = carrierHallRow(market, listing, now)
+  const own = (waterOf(market).offers.get(listing.hp_id) ?? []).find((offer) => offer.uid === uid)
+  return {
+    ord_id: row.ord_id,
+    ord_oid: row.ord_oid,
+    hp_pubdate: row.hp_pubdate,
+    hp_from_port_cname: listing.from.cn,
+    hp_from_port_ename: listing.from.en,
+    hp_to_port_cname: listing.to.cn,
+    hp_to_port_ename: listing.to.en,
+    hp_price: row.hp_price,
+    bidpricelowest: row.bidpricelowest,
+    bid_price: own ? String(own.total) : '',
+    hp_freight_name: row.hp_freight_name,
+    hp_type: listing.hp_type === '6' ? '集装箱' : '散杂货',
+    hp_freight_type: row.hp_freight_type,
+    hp_from_datetime: row.hp_from_datetime,
+    status: row.status,
   }
 }

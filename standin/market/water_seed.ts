@@ -12,7 +12,7 @@ import { portRegion, waterOf, type WaterListing, type WaterOffer, type WaterPort
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 
-function port(code: string, at: number | null, contact: [string, string] = ['', '']): WaterPort {
+export function port(code: string, at: number | null, contact: [string, string] = ['', '']): WaterPort {
   const entry = PORTS.find((p) => p.PORT_COD === code)!
   const [province, city] = portRegion(code)
   return {
@@ -28,7 +28,7 @@ function port(code: string, at: number | null, contact: [string, string] = ['', 
   }
 }
 
-const boxLine = (cargoName: string, boxTypeName: string, num: string, weight: string, price: string): WaterBoxLine => ({
+export const boxLine = (cargoName: string, boxTypeName: string, num: string, weight: string, price: string): WaterBoxLine => ({
   cargoName,
   boxTypeName,
   num,
@@ -40,7 +40,7 @@ const boxLine = (cargoName: string, boxTypeName: string, num: string, weight: st
   currency_c: '人民币',
 })
 
-interface Seed {
+export interface Seed {
   owner: string
   currency: string
   contact: [string, string]
@@ -54,7 +54,7 @@ interface Seed {
   roundsFrom?: number
 }
 
-function add(market: MarketState, now: number, seed: Seed): WaterListing {
+export function add(market: MarketState, now: number, seed: Seed): WaterListing {
   const ids = nextIds(market, now)
   const hall = seed.priceCents > 0 ? 1 : 2
   const listing: WaterListing = {
@@ -202,6 +202,27 @@ export function seedWater(market: MarketState, now: number): void {
     price: 7600,
     ord_status: '10',
     dealtAt: now - HOUR / 2,
+  })
+  // An open listing past its validity, with an invoice wish and its mailing, for 重新发布.
+  const expired = add(market, now, {
+    ...shipper,
+    kind: '6',
+    from: port('CNNGB', now + DAY, ['仓库', '0574-86881234']),
+    to: port('HKHKG', now + 2 * DAY),
+    lines: [boxLine('服装', '20GP 重', '1', '12', '')],
+    priceCents: 0,
+    kinds: '1',
+  })
+  expired.hp_validtime = minuteText(now - HOUR)
+  Object.assign(expired.fields, {
+    hp_receipt_type: '2',
+    hp_receipt_head: '2',
+    hp_receipt_head_name: '上海远航物流有限公司',
+    hp_receipt_credit_code: '91310115MA1K3XXXX',
+    hp_express_contact: '张伟',
+    hp_express_contacttel: '13800000001',
+    hp_express_address: '上海市浦东新区港建路1号',
+    hp_express_fee: '15',
   })
   add(market, now, {
     owner: '10007',

@@ -18,8 +18,8 @@ async function editor(status: string) {
 }
 
 describe('the bulk extra-fee editor', () => {
-  it('saves the list of a loading order, reloads the carrier’s order detail and closes', async () => {
-    const { model, phone, order } = await editor('70')
+  it('saves the list of an order out of the works, reloads the carrier’s order detail and closes', async () => {
+    const { model, phone, order } = await editor('90')
     Object.assign(model.model.contentUI_v.dataList[0]!, { feeName: '装卸费', fee: '200' })
     phone.model.create('home/bulkreceive/bulk_receive_my_order_detail', 'bulk_receive_my_order_detail', {
       extras: { ord_id: order.ord_id },

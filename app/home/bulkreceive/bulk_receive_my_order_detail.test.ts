@@ -47,8 +47,8 @@ describe('the bulk order view', () => {
   it.each<[string, DemoKey, string, { row: boolean; button?: boolean }]>([
     ['a fleet’s unpaid order', 'carrierEnterprise', '10', { row: true, button: true }],
     ['a fleet’s paid order', 'carrierEnterprise', '30', { row: true, button: true }],
-    ['a fleet’s order at 进厂', 'carrierEnterprise', '70', { row: true, button: false }],
-    ['an individual carrier’s order', 'carrier', '90', { row: false }],
+    ['a fleet’s order at 出厂', 'carrierEnterprise', '90', { row: true, button: false }],
+    ['an individual carrier’s order', 'carrier', '70', { row: false }],
   ])('offers the dispatch on %s as the account type and status allow', async (_, key, status, { row, button }) => {
     const { model } = await detail(key, (s) => bulkOrder(s, key, status))
     expect(model.contentUI_v.driver_btn_show).toBe(row)
@@ -63,13 +63,13 @@ describe('the bulk order view', () => {
     expect(paid.model.orderView()).toMatchObject({ fees: null, feeEditShow: false, priceCaption: '运费(元/柜)' })
     expect(paid.model.contentUI_v.driver_name).toBe('暂未安排司机')
 
-    const loading = await detail('carrierEnterprise', (s) => bulkOrder(s, 'carrierEnterprise', '70'), server)
+    const loading = await detail('carrierEnterprise', (s) => bulkOrder(s, 'carrierEnterprise', '90'), server)
     expect(loading.model.orderView()).toMatchObject({ feeEditShow: true, fees: { freight: { name: '运费' } } })
 
     const unloaded = await detail('carrierEnterprise', (s) => bulkOrder(s, 'carrierEnterprise', '76'), server)
     const view = unloaded.model.orderView()
     expect(view.feeEditShow).toBe(false)
-    expect(view.fees?.extras).toEqual([{ name: '装卸费', amount: '￥200', state: '未支付' }])
+    expect(view.fees?.extras).toEqual([{ name: '等候费', amount: '￥200', state: '未支付' }])
     expect(view.fees?.total).toMatch(/^￥\d/)
   })
 
@@ -92,8 +92,8 @@ describe('the bulk 做单流程 tab', () => {
   it.each<[string, DemoKey, string, string, string | undefined]>([
     ['unpaid', 'carrierEnterprise', '10', '------', '未付款，无法开始做单'],
     ['paid', 'carrierEnterprise', '30', 'o-----', '已付款，请尽快开始做单'],
-    ['at 进厂', 'carrierEnterprise', '70', 'xxo---', undefined],
-    ['at 出厂', 'carrier', '90', 'xxxxo-', undefined],
+    ['at 进厂', 'carrier', '70', 'xxo---', undefined],
+    ['at 出厂', 'carrierEnterprise', '90', 'xxxxo-', undefined],
     ['completed', 'carrier', '110', 'xxxxxx', undefined],
   ])('shows the tiles of an order %s', async (_, key, status, shown, toast) => {
     const { model, phone } = await detail(key, (s) => bulkOrder(s, key, status))
@@ -143,7 +143,7 @@ describe('the bulk 做单流程 tab', () => {
   })
 
   it('asks about extra fees before the first 卸货 report: 是 opens the fee editor, 否 the report', async () => {
-    const device = await detail('carrier', (s) => bulkOrder(s, 'carrier', '90'))
+    const device = await detail('carrierEnterprise', (s) => bulkOrder(s, 'carrierEnterprise', '90'))
     const { model, page, phone, order } = device
     page.tap('tapStep', 5)
     expect(phone.openDialog()).toMatchObject({ kind: 'confirm', title: FEE_QUESTION, message: '', buttons: ['否', '是'] })
@@ -155,7 +155,7 @@ describe('the bulk 做单流程 tab', () => {
     page.tap('tapStep', 5)
     await device.answer('confirm', 0)
     await phone.settle()
-    expect(model.popoverUI_v).toMatchObject({ top_title: '卸货', title: '卸货信息', status: '76', contactname: '卸货联系人' })
+    expect(model.popoverUI_v).toMatchObject({ top_title: '卸货', title: '卸货信息', status: '76', contactname: '陈工' })
     expect(model.page_v.popoverShow).toBe(true)
     expect(order.ord_status).toBe('90')
   })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { useTruckHall, useTruckPost } from '../../kit/find-truck'
+import type { useTruckHall, useTruckPost } from '../../kit/find-hall'
 import { bulkPhone } from '../../testing/bulk'
 
 beforeEach(() => {

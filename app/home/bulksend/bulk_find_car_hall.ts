@@ -1,7 +1,7 @@
-/** The bulk find-truck hall: bulk carriers' empty trucks and return trips (app/kit/find-truck.ts). */
+/** The bulk find-truck hall: bulk carriers' empty trucks and return trips (app/kit/find-hall.ts). */
 import { definePage } from '../../../platform/page'
 import { textOf } from '../../js/net/wire-values'
-import { useTruckHall } from '../../kit/find-truck'
+import { useTruckHall } from '../../kit/find-hall'
 
 export default definePage((ctx) =>
   useTruckHall(ctx, {

@@ -17,6 +17,7 @@ import { feeRowsOf, useOrderFees } from '../../kit/fees'
 import { hallListingView, type HallListingShown } from '../../kit/hall-listing'
 import type { OrderDetailModel, ProgressPhotoKey } from '../../kit/models'
 import { useRating } from '../../kit/rating'
+import { useSpecialNeeds } from '../../kit/special'
 import {
   copyRecordToSlot,
   emptyAddressInfo,
@@ -99,10 +100,10 @@ export default definePage((ctx) => {
     sending: false,
   })
 
+  const special = useSpecialNeeds(page_v)
   let orderdata: Partial<CarrierOrder> | null = null
   /** The user holds the order (true until the first reply). */
   let is_comment = true
-  let specialShown = false
 
   const model: OrderDetailModel = {
     ord_id,
@@ -144,13 +145,6 @@ export default definePage((ctx) => {
     contentUI_v.driver_show = fleet && (sameNumber(data.ord_status, 30) || sameNumber(data.ord_status, 10))
   }
 
-  /** The shipper's special requirements, once per opening of the screen. */
-  function showSpecial(data: Partial<CarrierOrder>): void {
-    if (specialShown) return
-    specialShown = true
-    if (textOf(data.hp_memo) !== '') page_v.specialShow = true
-  }
-
   function getOrderInfoFromDB(): Promise<void> {
     kt.kt_showWaiting(true)
     return kt.kt_ajax(orderapi.getCarrierContainerOrder, { uid, ord_id }, (reply) => {
@@ -161,14 +155,10 @@ export default definePage((ctx) => {
       }
       orderdata = reply.data
       handelData(reply.data)
-      showSpecial(reply.data)
+      special.showSpecial(reply.data.hp_memo)
       void fees.getOtherFee()
       if (!is_comment) processUI_v.slots[1].tappable = false
     })
-  }
-
-  function closeSpecial(): void {
-    page_v.specialShow = false
   }
 
   function openRoute(): void {
@@ -361,7 +351,7 @@ export default definePage((ctx) => {
     getOrderInfoFromDB,
     getProgressData,
     showTab,
-    closeSpecial,
+    closeSpecial: special.closeSpecial,
     openRoute,
     callPhone: dispatch.callPhone,
     tapCancel,

@@ -1,9 +1,9 @@
 /**
  * A post of the find-truck hall with its carrier and truck: a verified shipper may call the
- * carrier, and "给它下单" opens a container order form addressed to that carrier (app/kit/find-truck.ts).
+ * carrier, and "给它下单" opens a container order form addressed to that carrier (app/kit/find-hall.ts).
  */
 import { definePage } from '../../../platform/page'
-import { useTruckPost } from '../../kit/find-truck'
+import { useTruckPost } from '../../kit/find-hall'
 
 export default definePage((ctx) =>
   useTruckPost(ctx, {

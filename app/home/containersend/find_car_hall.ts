@@ -1,11 +1,11 @@
 /**
  * The find-truck hall: container carriers' empty trucks and return trips, newest first, each
  * page added below; the side panel narrows them by places, loading dates and truck type, and a
- * row opens the post with its carrier (app/kit/find-truck.ts).
+ * row opens the post with its carrier (app/kit/find-hall.ts).
  */
 import { definePage } from '../../../platform/page'
 import { textOf } from '../../js/net/wire-values'
-import { useTruckHall } from '../../kit/find-truck'
+import { useTruckHall } from '../../kit/find-hall'
 
 export default definePage((ctx) =>
   useTruckHall(ctx, {

@@ -28,6 +28,7 @@ const box = (hb_spec: string, hb_number: string, hb_unit_price: string, bid_pric
 function record(more: Partial<WaterHallDetail> = {}): WaterHallDetail {
   return {
     ord_id: '8001',
+    hp_uid: '10001',
     hp_type: '集装箱',
     hp_type_code: '6',
     hp_from_port_cname: '上海',

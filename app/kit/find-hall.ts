@@ -1,8 +1,9 @@
 /**
- * The find-truck hall and a post's detail written once, whatever the module: carriers' empty
- * trucks and return trips of one family, newest first, each page added below, narrowed by the
- * side panel's places, loading dates and truck type; a post with its carrier and truck, which a
- * verified shipper may call, and "给它下单" opening the module's order form addressed to it.
+ * The find halls and a truck post's detail written once, whatever the module. A find hall
+ * lists capacity posts (trucks or ships) newest first, each page added below, narrowed by the
+ * side panel's wished start and end, loading dates and the hall's own choice once confirmed; a
+ * row opens its post. A truck post shows its carrier and truck, which a verified shipper may
+ * call, and "给它下单" opens the module's order form addressed to it.
  */
 import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
@@ -10,6 +11,7 @@ import * as orderapi from '../../wire/orderapi'
 import type { CarrierDriverProfile, TruckPostDetail, TruckPostRow } from '../../wire/orderapi'
 import { getVersionName } from '../js/form/format'
 import { useKt, type Kt } from '../js/kt'
+import type { EnvelopeAction } from '../js/net/ajax'
 import { sameNumber, textOf } from '../js/net/wire-values'
 import { rightBtnMenuBase64 } from '../js/window/icons'
 import { extrasOf, onAnswer } from '../js/window/page-link'
@@ -18,19 +20,91 @@ import type { CapacityPostFamily } from './capacity-kinds'
 import {
   clearTruckFilter,
   closeSidePanel,
-  confirmTruckFilter,
+  confirmFindFilter,
+  type FindHallModel,
+  type FindHallSource,
+  type ListParams,
   type ListScreenModel,
   newPullState,
   onPanelAddress,
   onPanelCartype,
-  refreshData,
-  useLoadTurns,
+  pickPanelDate,
+  type SidePanelValues,
   toggleSidePanel,
+  TRUCK_HALL,
   TRUCK_HALL_PAGE_SIZE,
-  type TruckHallModel,
+  useFindHallLoads,
 } from './list'
 
 export const NOT_VERIFIED_TOAST = '您尚未认证成功，无权联系司机。'
+
+export type FindHallScreen<Row> = FindHallModel<Row> & Pick<ListScreenModel, 'place'>
+
+export interface FindHallSpec<A extends EnvelopeAction, Row> {
+  /** The hall's action and row shaper. */
+  source: FindHallSource<A, Row>
+  /** The request as the hall opens (page 1); the filters it names travel from the start. */
+  param: ListParams & { pageNo: string }
+  /** The side panel's captions and values as the hall opens. */
+  panel: SidePanelValues
+  /** What "确认" copies into the request. */
+  confirms: Parameters<typeof confirmFindFilter>[2]
+  /** "清除": what the hall resets. */
+  clear(model: FindHallScreen<Row>): void
+  /** The wished start ('1') or end ('2') button opens the hall's place or port list. */
+  pickPlace(kt: Kt, place: '1' | '2'): void
+  /** A row's post id; a row without one opens nothing. */
+  rowId(row: Row): string
+  openPost(kt: Kt, row: Row): void
+}
+
+/** A find hall; the screen adds its own answers (the picked place, truck or port) and panel rows. */
+export function useFindHall<A extends EnvelopeAction, Row>(ctx: PageContext, spec: FindHallSpec<A, Row>) {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  const model = reactive({
+    param: { ...spec.param, pageSize: String(TRUCK_HALL_PAGE_SIZE) },
+    dataArray: [],
+    contentUI_v: { items: [] },
+    refreshContainer: newPullState(),
+    offCanvasSide_v: { show: false, slid: false, data: { ...spec.panel } },
+    place: '',
+  }) as FindHallScreen<Row>
+  const side = model.offCanvasSide_v
+  const { load, startSoon } = useFindHallLoads(rt, kt, model, spec.source)
+
+  function pickPlace(place: '1' | '2'): void {
+    model.place = place
+    spec.pickPlace(kt, place)
+  }
+
+  function openRow(row: Row): void {
+    if (spec.rowId(row) === '') return
+    spec.openPost(kt, row)
+  }
+
+  kt.kt_showWaiting(true)
+  kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(side))
+  startSoon()
+
+  return {
+    kt,
+    page: {
+      model,
+      pullDown: () => load(false),
+      pullUp: () => load(true),
+      pickStartPlace: () => pickPlace('1'),
+      pickEndPlace: () => pickPlace('2'),
+      pickStartTime: () => pickPanelDate(rt, side, 'startTime'),
+      pickEndTime: () => pickPanelDate(rt, side, 'endTime'),
+      toggleSidePanel: () => toggleSidePanel(side),
+      closeSidePanel: () => closeSidePanel(side),
+      clearPanel: () => spec.clear(model),
+      confirmFilter: () => confirmFindFilter(kt, model, spec.confirms, load),
+      openRow,
+    },
+  }
+}
 
 export interface TruckHallSpec {
   /** `CapacityPostFamily` of the posts listed. */
@@ -39,14 +113,14 @@ export interface TruckHallSpec {
   openPost(kt: Kt, row: TruckPostRow): void
 }
 
+/** The find-truck halls: places from the region list, the panel's truck type and length. */
 export function useTruckHall(ctx: PageContext, spec: TruckHallSpec) {
   const { rt } = ctx
-  const kt = useKt(ctx)
-  const model = reactive<TruckHallModel & Pick<ListScreenModel, 'place'>>({
+  const { kt, page } = useFindHall(ctx, {
+    source: TRUCK_HALL,
     param: {
       pageNo: '1',
       type: spec.family,
-      pageSize: String(TRUCK_HALL_PAGE_SIZE),
       from_province: '',
       from_city: '',
       from_area: '',
@@ -58,42 +132,23 @@ export function useTruckHall(ctx: PageContext, spec: TruckHallSpec) {
       truck_id: '',
       truck_len: '',
     },
-    dataArray: [],
-    contentUI_v: { items: [] },
-    refreshContainer: newPullState(),
-    offCanvasSide_v: {
-      show: false,
-      slid: false,
-      data: {
-        start_place: '期望起运地',
-        end_place: '期望目的地',
-        startTime: '',
-        endTime: '',
-        truck_name: '车辆类型',
-        truck_id: '',
-        truck_len: '',
-      },
+    panel: {
+      start_place: '期望起运地',
+      end_place: '期望目的地',
+      startTime: '',
+      endTime: '',
+      truck_name: '车辆类型',
+      truck_id: '',
+      truck_len: '',
     },
-    place: '',
+    confirms: 'truck',
+    clear: clearTruckFilter,
+    pickPlace: (kt) => kt.openPicker('util/address', '省市区选择'),
+    rowId: (row) => textOf(row.r_id),
+    openPost: spec.openPost,
   })
+  const { model } = page
   const side = model.offCanvasSide_v
-  const turns = useLoadTurns()
-
-  /** A fresh load or, with `isPull`, the next page below; no spinner keeps turning when the envelope calls nothing back. */
-  function load(isPull: boolean): Promise<void> {
-    const latest = turns.next()
-    const settle = () => {
-      if (!latest()) return
-      model.refreshContainer.refreshing = false
-      model.refreshContainer.loading = false
-    }
-    return refreshData(rt, kt, model, isPull, latest).then(settle, settle)
-  }
-
-  function pickPlace(place: '1' | '2'): void {
-    model.place = place
-    kt.openPicker('util/address', '省市区选择')
-  }
 
   onAnswer(rt, 'util/address', 'getAddress', (pick) => onPanelAddress(model, model.param, pick))
   onAnswer(rt, 'util/car_type', 'getCartype', (pick) => {
@@ -102,37 +157,7 @@ export function useTruckHall(ctx: PageContext, spec: TruckHallSpec) {
     model.param.truck_len = side.data.truck_len ?? ''
   })
 
-  async function pickDate(key: 'startTime' | 'endTime'): Promise<void> {
-    const current = side.data[key] ?? ''
-    const picked = await rt.dialogs.pickDate(current ? { value: current } : {})
-    if (picked !== null) side.data[key] = picked
-  }
-
-  function openRow(row: TruckPostRow): void {
-    if (textOf(row.r_id) === '') return
-    spec.openPost(kt, row)
-  }
-
-  kt.kt_showWaiting(true)
-  kt.navigatorAddRightBtn(rightBtnMenuBase64, () => toggleSidePanel(side))
-  turns.startSoon(() => load(false))
-
-  return {
-    model,
-    authMark,
-    pullDown: () => load(false),
-    pullUp: () => load(true),
-    pickStartPlace: () => pickPlace('1'),
-    pickEndPlace: () => pickPlace('2'),
-    pickCartype: () => kt.openPicker('util/car_type', '车辆类型'),
-    pickStartTime: () => pickDate('startTime'),
-    pickEndTime: () => pickDate('endTime'),
-    toggleSidePanel: () => toggleSidePanel(side),
-    closeSidePanel: () => closeSidePanel(side),
-    clearPanel: () => clearTruckFilter(model),
-    confirmFilter: () => confirmTruckFilter(kt, model, load),
-    openRow,
-  }
+  return { ...page, authMark, pickCartype: () => kt.openPicker('util/car_type', '车辆类型') }
 }
 
 export interface TruckPostSpec {

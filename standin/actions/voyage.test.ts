@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest'
+import type { FieldsOf } from '../../wire/define.ts'
+import * as basicapi from '../../wire/basicapi.ts'
+import * as orderapi from '../../wire/orderapi.ts'
+import * as waterShip from '../../wire/waterShip.ts'
+import { advanceVoyage } from '../market/voyage.ts'
+import { waterOf } from '../market/water.ts'
+import { demo, type DemoKey } from '../seed.ts'
+import { createStandin } from '../standin.ts'
+import { ask } from '../test_client.ts'
+
+const NOW = new Date(2030, 4, 6, 9, 0).getTime()
+
+function voyage() {
+  const standin = createStandin({ now: () => NOW })
+  const tokens = new Map<DemoKey, string>()
+  const token = (key: DemoKey) => tokens.get(key) ?? tokens.set(key, standin.login(demo[key].mobile)).get(key)!
+  const water = waterOf(standin.state.market)
+  /** The demo orders of the shipper with the ship enterprise, by their destination port. */
+  const orderTo = (port: string) =>
+    [...water.orders.values()].find((o) => o.carrier === '10004' && water.listings.get(o.hp_id)!.to.code === port)!.ord_id
+  const plans = async (key: DemoKey, ord_id: string) =>
+    ((await ask(standin, waterShip.listLoadingPlans, { sp_ord_id: ord_id, uid: demo[key].uid }, token(key))).data ??
+      []) as waterShip.LoadingPlan[]
+  const create = (over: Partial<FieldsOf<typeof waterShip.createLoadingPlan>>, key: DemoKey = 'carrierEnterprise') =>
+    ask(
+      standin,
+      waterShip.createLoadingPlan,
+      {
+        uid: demo[key].uid,
+        sp_ord_id: orderTo('VNSGN'),
+        sp_uv_id: '10012',
+        sp_name: 'A',
+        sp_voyage: 'V1',
+        spc_spec: '20GP:40HQ',
+        spc_number: '2:',
+        spce_container_no: '',
+        spce_seal_no: '',
+        ...over,
+      },
+      token(key),
+    )
+  const report = (key: DemoKey, fields: Partial<FieldsOf<typeof waterShip.reportVoyageStep>>) =>
+    ask(
+      standin,
+      waterShip.reportVoyageStep,
+      {
+        uid: demo[key].uid,
+        of_sp_id: '',
+        of_title: '船舶靠泊（待装）',
+        of_date: '2030-5-6 9:5',
+        of_ord_id: orderTo('VNSGN'),
+        of_status: '77',
+        of_address: '',
+        of_memo: '',
+        of_container_no: '',
+        of_seal_no: '',
+        of_is_container_damage: '',
+        ...fields,
+      },
+      token(key),
+    )
+  return { standin, token, orderTo, plans, create, report }
+}
+
+describe('the loading plans on the stand-in', () => {
+  it('takes a plan from the holder and refuses what breaks the order’s boxes, whatever the client checked', async () => {
+    const v = voyage()
+    expect(await v.create({ spce_container_no: 'B1:B2', spce_seal_no: 'S1:S2' })).toMatchObject({
+      status: 1,
+      info: '配载计划新增成功！',
+    })
+    const refused: [Partial<FieldsOf<typeof waterShip.createLoadingPlan>>, string][] = [
+      [{ spc_number: '1:' }, '【20GP】计划数量超出剩余总量！'],
+      [{ spc_spec: '40HQ', spc_number: '0' }, '配载箱量至少填一个'],
+      [{ spc_spec: '40HQ', spc_number: '-1' }, '配载箱量须为整数'],
+      [{ spc_spec: '45HQ', spc_number: '1' }, '订单没有【45HQ】箱型'],
+      [{ spc_spec: '40HQ', spc_number: '1', sp_uv_id: '10013' }, '请选择本企业船队的船舶'],
+      [{ spc_spec: '40HQ', spc_number: '1', spce_container_no: 'B1:B2' }, '【40HQ】箱号铅封号个数超出其箱量'],
+      [{ spc_spec: '40HQ', spc_number: '1', spce_container_no: 'B1;B2' }, '箱号铅封号与箱型不符'],
+    ]
+    for (const [over, info] of refused) expect(await v.create(over), info).toMatchObject({ status: 0, info })
+    expect(await v.create({ spc_spec: '40HQ', spc_number: '1' }, 'shipClerk')).toMatchObject({ status: 0 })
+    expect(await v.create({ spc_spec: '40HQ', spc_number: '1' }, 'otherEnterprise')).toMatchObject({
+      status: 0,
+      info: '订单不存在',
+    })
+    const [plan] = await v.plans('carrierEnterprise', v.orderTo('VNSGN'))
+    expect(plan).toMatchObject({
+      uv_name_cn: '顺达海运8号',
+      spc_spec: '20GP:40HQ',
+      spc_number: '2:0',
+      spce_container_no: 'B1:B2',
+      of_status: '',
+    })
+    expect(await v.plans('shipClerkNoShip', v.orderTo('VNSGN'))).toEqual([])
+    expect(await v.plans('shipClerk', v.orderTo('VNSGN'))).toHaveLength(1)
+  })
+
+  it('deletes a plan only before its first step', async () => {
+    const v = voyage()
+    const [started] = await v.plans('carrierEnterprise', v.orderTo('JPYOK'))
+    const remove = (sp_id: string) =>
+      ask(v.standin, waterShip.deleteLoadingPlan, { uid: '10004', sp_id }, v.token('carrierEnterprise'))
+    expect(await remove(started!.sp_id)).toMatchObject({ status: 0, info: '该配载计划已经开始运输，不能删除' })
+    await v.create({})
+    const [fresh] = await v.plans('carrierEnterprise', v.orderTo('VNSGN'))
+    expect(await remove(fresh!.sp_id)).toMatchObject({ status: 1, info: '删除配载计划成功' })
+  })
+})
+
+describe('the voyage steps on the stand-in', () => {
+  it('takes the steps in order from the holder or the plan’s clerk, once paid', async () => {
+    const v = voyage()
+    await v.create({})
+    const [plan] = await v.plans('carrierEnterprise', v.orderTo('VNSGN'))
+    const sp = { of_sp_id: plan!.sp_id }
+    expect(await v.report('carrierEnterprise', { ...sp, of_status: '78', of_title: '开始装货' })).toMatchObject({
+      info: '请先完成上一节点',
+    })
+    expect(await v.report('carrierEnterprise', { ...sp, of_title: '开始装货' })).toMatchObject({ info: '节点名称与节点不符' })
+    expect(await v.report('shipClerkNoShip', sp)).toMatchObject({ status: 0 })
+    expect(await v.report('carrierEnterprise', { ...sp, of_date: '2030-05-06 09:05' })).toMatchObject({ status: 1 })
+    expect(await v.report('shipClerk', { ...sp, of_status: '78', of_title: '开始装货' })).toMatchObject({ status: 1 })
+    const progress = await ask(
+      v.standin,
+      waterShip.getVoyageProgress,
+      { uid: '10001', of_ord_id: v.orderTo('VNSGN'), of_sp_id: '' },
+      v.token('shipper'),
+    )
+    expect((progress.data as waterShip.VoyageRecord[]).map((r) => r.of_status)).toEqual(['77', '78'])
+    expect((await v.plans('carrierEnterprise', v.orderTo('VNSGN')))[0]!.of_status).toBe('78')
+    expect(await v.report('carrierEnterprise', { of_ord_id: v.orderTo('THLCH'), ...sp })).toMatchObject({
+      info: '货主未付款，无法做单',
+    })
+  })
+
+  it('shows 10 while unpaid and 30 before a step, per plan', async () => {
+    const v = voyage()
+    const rows = async (port: string) =>
+      (
+        (
+          await ask(
+            v.standin,
+            waterShip.getVoyageProgress,
+            { uid: '10004', of_ord_id: v.orderTo(port), of_sp_id: '' },
+            v.token('carrierEnterprise'),
+          )
+        ).data as waterShip.VoyageRecord[]
+      ).map((r) => r.of_sp_id + ':' + r.of_status)
+    expect(await rows('VNSGN')).toEqual([])
+    await v.create({})
+    expect((await rows('VNSGN')).map((row) => row.split(':')[1])).toEqual(['30'])
+    expect(await rows('USLAX')).toContain('503:110')
+  })
+
+  it('confirms completion only by the shipper after the unloading, and not while extra fees are due', async () => {
+    const v = voyage()
+    const ord_id = v.orderTo('JPYOK')
+    const [unloaded, loaded] = await v.plans('carrierEnterprise', ord_id)
+    const confirm = (key: DemoKey, sp_id: string) =>
+      v.report(key, { of_ord_id: ord_id, of_sp_id: sp_id, of_status: '110', of_title: '完成' })
+    expect(await confirm('carrierEnterprise', unloaded!.sp_id)).toMatchObject({ status: 0, info: '只有货主可以确认运输完成' })
+    expect(await confirm('shipper', loaded!.sp_id)).toMatchObject({ status: 0, info: '卸货完成后才能确认完成' })
+    expect(await confirm('shipper', unloaded!.sp_id)).toMatchObject({ status: -2 })
+    const fees = await ask(
+      v.standin,
+      orderapi.loadOrSaveExtraFees,
+      { uid: '10004', orderid: waterOf(v.standin.state.market).orders.get(ord_id)!.hp_id },
+      v.token('carrierEnterprise'),
+    )
+    expect(fees).toMatchObject({ status: 1, data: { extrafee: '180.00', ord_extrafee_is_pay: '0' } })
+  })
+
+  it('the control reports a plan’s steps up to a code and the order follows its furthest plan', async () => {
+    const v = voyage()
+    await v.create({ spc_number: '2:1' })
+    const ord_id = v.orderTo('VNSGN')
+    const [plan] = await v.plans('carrierEnterprise', ord_id)
+    expect(advanceVoyage(v.standin.state.market, ord_id, plan!.sp_id, '12', '2030-05-06 09:00')).toBe('unknown step code')
+    expect(advanceVoyage(v.standin.state.market, ord_id, plan!.sp_id, '97', '2030-05-06 09:00')).toBeNull()
+    expect(waterOf(v.standin.state.market).orders.get(ord_id)!.ord_status).toBe('97')
+    expect(advanceVoyage(v.standin.state.market, ord_id, plan!.sp_id, '110', '2030-05-06 09:00')).toBeNull()
+    expect(waterOf(v.standin.state.market).orders.get(ord_id)!.ord_status).toBe('110')
+  })
+
+  it('takes each side’s rating only after the confirmation, and the ship side’s order then names it', async () => {
+    const v = voyage()
+    const market = waterOf(v.standin.state.market)
+    const rate = (key: DemoKey, port: string, s_giveuid: string) =>
+      ask(
+        v.standin,
+        basicapi.submitRating,
+        {
+          s_uid: demo[key].uid,
+          s_giveuid,
+          s_score: '5',
+          s_ordhpid: market.orders.get(v.orderTo(port))!.hp_id,
+          s_descwords: '',
+          s_comment: '',
+        },
+        v.token(key),
+      )
+    expect(await rate('carrierEnterprise', 'JPYOK', '10001')).toMatchObject({ status: 0, info: '订单完成后才能评价' })
+    expect(await rate('carrierEnterprise', 'USLAX', '10004')).toMatchObject({ status: 0, info: '被评价人与订单不符' })
+    expect(await rate('carrierEnterprise', 'USLAX', '10001')).toMatchObject({ status: 1 })
+    expect(await rate('shipper', 'USLAX', '10004')).toMatchObject({ status: 1 })
+    expect(await rate('shipClerk', 'USLAX', '10001')).toMatchObject({ status: 0, info: '订单不存在' })
+    const order = await ask(
+      v.standin,
+      waterShip.getCarrierWaterOrder,
+      { uid: '10004', ord_id: v.orderTo('USLAX') },
+      v.token('carrierEnterprise'),
+    )
+    const s_id = (order.data as { ord_detail: { s_id: string } }).ord_detail.s_id
+    expect(await ask(v.standin, basicapi.readRating, { s_id }, v.token('carrierEnterprise'))).toMatchObject({
+      status: 1,
+      data: { s_score: '5' },
+    })
+  })
+})
