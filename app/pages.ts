@@ -57,6 +57,8 @@ export const builtPages = [
   'home/bulkreceive/bulk_receive_my_quote_order',
   'home/bulkreceive/bulk_return_trip',
   'home/bulkreceive/bulk_truck_info',
+  'home/bulkreceive/bulk_create_other_fee',
+  'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulksend/bulk_find_car_detail',
   'home/bulksend/bulk_find_car_hall',
   'home/bulksend/bulk_confirm_order',
@@ -194,8 +196,6 @@ export const builtPages = [
  * its target); until a page is built, opening it fails at run time.
  */
 export const plannedPages = [
-  'home/bulkreceive/bulk_create_other_fee',
-  'home/bulkreceive/bulk_receive_my_order_detail',
   'home/bulksend/bulk_send_completed_order_detail',
   'home/waterreceive/water_receive_my_order_list',
   'home/watersend/company_info',
@@ -318,6 +318,7 @@ export interface PageDeclarations {
   /** A bulk deal, for its shipper and for the carrier that won it. */
   'home/bulksend/bulk_send_completed_order_detail': { extras: { ord_id: string } }
   'home/bulkreceive/bulk_receive_my_order_detail': { extras: { ord_id: string } }
+  'home/bulkreceive/bulk_create_other_fee': { extras: { hp_id: string } }
   'home/bulkreceive/bulk_receive_my_quote_detail': { extras: { ord_id: string } }
   /** A post of the find-truck hall: its `r_id` and the carrier's truck verification as the row had it (absent when the row had none). */
   'home/containersend/find_car_detail': { extras: { r_id: string; truck_is_auth?: string } }

@@ -55,6 +55,24 @@ export interface BulkOrderForCarrier extends BulkHallListing {
   hp_cars_ask: string
   car_str: BulkListingTag[]
   spec_str: BulkListingTag[]
+  hp_id: string
+  /** The shipper. */
+  hp_uid: string
+  hp_freight_other: string
+  hp_freight_value: string
+  /** `CurrencyCode`. */
+  hp_freight_coin_code: string
+  hp_contactname: string
+  hp_contacttel: string
+  /** Once dealt: the order; empty texts before. */
+  ord_oid: string
+  ord_status_code: string
+  /** The user holding the order (the driver after a dispatch). */
+  ord_getuserid: string
+  /** The driver the order was dispatched to; empty: none. */
+  ordDriverName: string
+  /** The carrier side's rating of the order; empty: not yet rated. */
+  s_id: string
 }
 
 /** A bulk listing or order for the carrier screens. */

@@ -253,6 +253,73 @@ export const acceptBulkQuote = action({
   reply: typed<Envelope>,
 })
 
+/** A stop of a bulk deal: place, address, time, contact, phone and remark, after its prefix. */
+type DealStop<P extends 'from' | 'to'> = Record<`${P}_address_pca` | `${P}_address`, string> &
+  Record<`hp_${P}_${'datetime' | 'contactname' | 'contacttel' | 'memo'}`, string>
+
+/** The shipper's bulk deal: the order, the carrier holding it and its listing in one record. */
+export type BulkDeal = DealStop<'from'> &
+  DealStop<'to'> & {
+    hp_id: string
+    ord_id: string
+    ord_oid: string
+    /** The order kind's name. */
+    hp_dazong: string
+    /** `OrderStatusCode`. */
+    ord_status_code: string
+    /** The status label. */
+    ord_status: string
+    ord_getuserid: string
+    /** The holder's `AccountType`: "2" individual, "3" enterprise, "4" enterprise member. */
+    account_type: string
+    sj_realname: string
+    account_company: string
+    zh_latitude: string
+    zh_longitude: string
+    xh_latitude: string
+    xh_longitude: string
+    /** In metres. */
+    hp_distance: string
+    hp_freight_name: string
+    /** The goods type's name. */
+    hp_freight_type: string
+    hp_freight_other: string
+    truck_typ_cn_name: string
+    hp_truck_len: string
+    hp_price: string
+    hp_weight: string
+    hp_tiji: string
+    hp_number: string
+    hp_size: string
+    hp_freight_value: string
+    hp_freight_coin_code: string
+    hp_contactname: string
+    hp_contacttel: string
+    hp_validtime: string
+    hp_memo: string
+    hp_picturea: string
+    hp_pictureb: string
+    hp_picturec: string
+    hp_receipt: ListingReceiptRecord
+    hp_express: ListingExpressRecord
+    /** The shipper's rating of the order; empty: not yet rated. */
+    s_id: string
+    /** Empty before the transport. */
+    truck_number: string
+    /** The track's begin and, once unloaded, end, joined by ","; empty before the transport. */
+    startEndDtm: string
+  }
+
+/** The shipper's bulk deal, to its shipper only. */
+export const getBulkDealDetail = action({
+  name: 'getBulkDealDetail',
+  endpoint: 'bulkOwner.php',
+  ac: '5033',
+  via: 'session',
+  fields: ['uid', 'ord_id'],
+  reply: typed<Envelope<BulkDeal>>,
+})
+
 /** One of the caller's own bulk listings without a deal, as its detail shows it: stops as texts, kinds by name. */
 export interface BulkListingRecord {
   hp_id: string

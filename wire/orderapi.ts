@@ -688,6 +688,7 @@ export const reportTransportStep = action({
       'of_seal_no',
       'of_is_container_damage',
     ],
+    'the bulk step form': ['uid', 'of_title', 'of_date', 'of_ord_id', 'of_status', 'of_address', 'of_memo'],
     'the photo form': ['uid', 'of_ord_id', 'of_id', 'u_pic_a', 'u_pic_b', 'u_pic_c', 'u_pic_d', 'u_pic_e', 'u_pic_f'],
   },
   photos: ['u_pic_a', 'u_pic_b', 'u_pic_c', 'u_pic_d', 'u_pic_e', 'u_pic_f'],

@@ -8,7 +8,8 @@ import type { Kt } from '../js/kt'
 import { sameNumber, textOf } from '../js/net/wire-values'
 import type { OrderDetailModel } from './models'
 
-type DispatchModel = Pick<OrderDetailModel, 'driverUI_v' | 'pointDriver'>
+/** A detail's dispatch part; `show` opens the driver popover. */
+type DispatchModel = Pick<OrderDetailModel, 'pointDriver'> & { driverUI_v: OrderDetailModel['driverUI_v'] & { show?: boolean } }
 
 /** A phone icon of an order detail: asks, then dials. */
 export async function callPhone(rt: Pick<Runtime, 'dialogs' | 'device'>, number: string): Promise<void> {
@@ -50,5 +51,22 @@ export function useDriverDispatch(
     })
   }
 
-  return { getDriverList, confirmDriverPick, sendDispatch, callPhone: (number: string) => callPhone(rt, number) }
+  /** "安排司机做单": the driver popover, filled as the list arrives. */
+  function openDriverList(): Promise<void> {
+    model.driverUI_v.show = true
+    return getDriverList()
+  }
+
+  function closeDriverList(): void {
+    model.driverUI_v.show = false
+  }
+
+  return {
+    getDriverList,
+    openDriverList,
+    closeDriverList,
+    confirmDriverPick,
+    sendDispatch,
+    callPhone: (number: string) => callPhone(rt, number),
+  }
 }

@@ -4,11 +4,12 @@
  */
 import { reactive } from 'vue'
 import type { Runtime } from '../../platform/contract'
+import type { PageContext } from '../../platform/page'
 import * as basicapi from '../../wire/basicapi'
 import type { FeeTypeItem } from '../../wire/basicapi'
 import * as orderapi from '../../wire/orderapi'
 import type { ExtraFeeItem, FeeSummary } from '../../wire/orderapi'
-import type { Kt } from '../js/kt'
+import { useKt, type Kt } from '../js/kt'
 import { sameNumber, textOf } from '../js/net/wire-values'
 
 export const EMPTY_FEE_TOAST = '附加费不能为空'
@@ -150,4 +151,24 @@ export function useFeeEditor(rt: Runtime, kt: Pick<Kt, 'kt_ajax' | 'kt_showWaiti
   }
 
   return { model, getAddFeeData, getFeeTypeData, checkData, openFeeTypes, pickFeeType, closeFeeTypes, addRow, deleteRow, save }
+}
+
+/**
+ * The extra-fee editor page of a module: the stored fees read first, then the fee types; a save
+ * reloads the order detail (by its window id, when open) and closes the editor.
+ */
+export function useFeeEditorPage(ctx: PageContext, hp_id: string, detailId: string) {
+  const { rt } = ctx
+  const kt = useKt(ctx)
+  const editor = useFeeEditor(rt, kt, hp_id)
+
+  function saved(): void {
+    if (rt.windows.exists(detailId)) rt.windows.reload(detailId)
+    rt.windows.close(ctx.self.id)
+  }
+
+  void editor.getAddFeeData()
+  void editor.getFeeTypeData()
+
+  return { ...editor, saveFees: () => editor.save(saved) }
 }

@@ -1,6 +1,6 @@
 /**
- * The progress panel of the road order details: the container step areas and which of them a
- * deal type shows, a progress reply distributed over the steps, the step popover's reset, the
+ * The progress panel of the road order details: a step table per module (the container areas and
+ * which of them a deal type shows; the bulk tiles), the bulk tiles' state by code and side, a progress reply distributed over the steps, the step popover's reset, the
  * time a new step carries, and the two transport-step requests.
  */
 import type { Runtime } from '../../platform/contract'
@@ -16,7 +16,7 @@ export const SLOTS = [1, 2, 3, 4, 5, 6, 7, 8] as const
 export type Slot = (typeof SLOTS)[number]
 
 type AddressKey = 'txdi' | 'zhuanghuodi' | 'xiehuodi' | 'hxdi'
-type ContactPrefix = 'hp_tx_' | 'hp_from_' | 'hp_hx_'
+type ContactPrefix = 'hp_tx_' | 'hp_from_' | 'hp_to_' | 'hp_hx_'
 
 /** One container step area: its code, the title it is reported under and the texts of its popover. */
 export interface StepArea {
@@ -32,6 +32,9 @@ export interface StepArea {
   /** The stop contact shown in the popover. */
   contact: ContactPrefix | null
 }
+
+/** A module's steps by area; an area it lacks is never shown. */
+export type StepTable = Readonly<Partial<Record<Slot, StepArea>>>
 
 export const STEP_AREAS: Record<Slot, StepArea> = {
   1: { code: 35, title: '运输', caption: '开始运输', timeCaption: '运输时间', heading: '', place: null, contact: null },
@@ -84,6 +87,37 @@ export const STEP_AREAS: Record<Slot, StepArea> = {
   8: { code: 110, title: '完成', caption: '待货主确认完成', timeCaption: '完成时间', heading: '', place: null, contact: null },
 }
 
+const bulkStep = (code: number, title: string, place: AddressKey | null, contact: ContactPrefix | null): StepArea => ({
+  code,
+  title,
+  caption: title,
+  timeCaption: `${title}时间`,
+  heading: place ? `${title}信息` : '',
+  place,
+  contact,
+})
+
+/**
+ * The six tiles of a road bulk order. 出厂 (90) comes before 卸货 (76): a tile's state follows
+ * its place here, never the order of the codes.
+ */
+export const BULK_STEPS = {
+  1: bulkStep(35, '运输', null, null),
+  2: bulkStep(70, '进厂', 'zhuanghuodi', 'hp_from_'),
+  3: bulkStep(75, '装货', 'zhuanghuodi', 'hp_from_'),
+  4: bulkStep(90, '出厂', 'zhuanghuodi', 'hp_from_'),
+  5: bulkStep(76, '卸货', 'xiehuodi', 'hp_to_'),
+  6: bulkStep(110, '完成', null, null),
+} as const satisfies StepTable
+export type BulkTile = keyof typeof BULK_STEPS
+export const BULK_TILES: readonly BulkTile[] = [1, 2, 3, 4, 5, 6]
+
+/** Tile 6's text once the shipper has confirmed. */
+export const BULK_CONFIRMED = '已确认运输完成'
+
+/** The tiles of a table, in their order. */
+export const tilesOf = (table: StepTable): Slot[] => SLOTS.filter((slot) => table[slot])
+
 /** Area 5's caption on a local run, which unloads before the box goes back. */
 export const LOCAL_LOADED_CAPTION = '装货完成，前往卸货地'
 
@@ -100,8 +134,8 @@ export const isExportDeal = (dealType: string) => dealType === '1' || dealType =
 export const isImportDeal = (dealType: string) => dealType === '3' || dealType === '4'
 
 /** The area of a step code, or undefined for a code that is no container step. */
-export function slotOfCode(code: number): Slot | undefined {
-  return SLOTS.find((slot) => STEP_AREAS[slot].code === code)
+export function slotOfCode(code: number, table: StepTable = STEP_AREAS): Slot | undefined {
+  return SLOTS.find((slot) => table[slot]?.code === code)
 }
 
 /** The box fields a step asks for, by deal type. */
@@ -121,12 +155,12 @@ export type ProgressSteps = Record<`step_${Slot}`, boolean> &
   Record<'step_3_box_no' | 'step_3_seal_no' | 'step_3_box_damaged' | 'step_4_box_damaged' | 'step_5_seal_no', string>
 
 /** The steps as the screen starts: every area hidden, with its caption. */
-export function emptyProgressSteps(): ProgressSteps {
+export function emptyProgressSteps(table: StepTable = STEP_AREAS): ProgressSteps {
   const steps: Record<string, string | boolean> = {}
   for (const slot of SLOTS) {
     steps[`step_${slot}`] = false
     steps[`step_${slot}_no`] = ''
-    steps[`step_${slot}_text`] = STEP_AREAS[slot].caption
+    steps[`step_${slot}_text`] = table[slot]?.caption ?? ''
     for (const field of ['content_name', 'content_phone', 'address', 'time', 'note']) steps[`step_${slot}_${field}`] = ''
   }
   for (const field of ['step_3_box_no', 'step_3_seal_no', 'step_3_box_damaged', 'step_4_box_damaged', 'step_5_seal_no'])
@@ -218,15 +252,18 @@ export function copyRecordToSlot(
   slot: Slot,
   record: ProgressRecord,
   addressInfo: ProgressAddressInfo,
+  table: StepTable = STEP_AREAS,
 ): void {
-  const contact = STEP_AREAS[slot].contact
+  const contact = table[slot]?.contact
   if (contact) {
     steps[`step_${slot}_content_name`] = textOf(addressInfo[`${contact}contactname`])
     steps[`step_${slot}_content_phone`] = textOf(addressInfo[`${contact}contacttel`])
   }
-  if (STEP_AREAS[slot].place) steps[`step_${slot}_address`] = textOf(record.of_address)
+  if (table[slot]?.place) steps[`step_${slot}_address`] = textOf(record.of_address)
   steps[`step_${slot}_time`] = textOf(record.of_date)
   steps[`step_${slot}_note`] = textOf(record.of_memo)
+  // Only container steps carry box fields.
+  if (table !== STEP_AREAS) return
   if (slot === 3) {
     steps.step_3_box_damaged = textOf(record.of_is_container_damage)
     steps.step_3_box_no = textOf(record.of_container_no)
@@ -297,8 +334,10 @@ export function fillStepPopover(
   dealType: string,
   view: Pick<ProgressView, 'steps' | 'addressInfo'>,
   now: Date,
+  table: StepTable = STEP_AREAS,
 ): void {
-  const area = STEP_AREAS[slot]
+  const area = table[slot]
+  if (!area) return
   const { steps, addressInfo } = view
   clearPopData(popover)
   popover.status = String(area.code)
@@ -319,6 +358,7 @@ export function fillStepPopover(
     popover.datetime = getNowFormatDate(now)
     if (area.place) popover.address = textOf(addressInfo[area.place])
   }
+  if (table !== STEP_AREAS) return
   const asked = boxFieldsOf(slot, dealType)
   popover.box_no_show = asked.box
   popover.seal_no_show = asked.seal
@@ -330,6 +370,84 @@ export function fillStepPopover(
   }
   if (slot === 4) popover.is_box_damaged = steps.step_4_box_damaged
   if (slot === 5) popover.seal_no = steps.step_5_seal_no
+}
+
+/** Which side's screen reads a bulk order's steps. */
+export type BulkSide = 'carrier' | 'shipper'
+
+/** The tiles all shown and numbered 1 to 6, each with its title; call once on a fresh model. */
+export function setBulkProgress(view: Pick<ProgressView, 'steps'>): void {
+  for (const tile of BULK_TILES) {
+    view.steps[`step_${tile}`] = true
+    view.steps[`step_${tile}_no`] = String(tile)
+  }
+}
+
+/**
+ * Applies one code to the bulk tiles for a side: the carrier's paid order opens tile 1 and each
+ * reported step ticks its tile and opens the next (tile 6 never opens there); the shipper's
+ * reported step opens and ticks its own tile. Tiles only ever open and tick, so records in any
+ * order give the same tiles. Returns the tile the code ticked, and the message a code before the
+ * first step shows.
+ */
+export function applyBulkCode(
+  view: Pick<ProgressView, 'steps' | 'slots' | 'addressInfo'>,
+  side: BulkSide,
+  code: number,
+  record?: ProgressRecord,
+): { tile?: BulkTile; toast?: string } {
+  const { slots } = view
+  if (code < 30) return { toast: side === 'carrier' ? '未付款，无法开始做单' : '未付款，请尽快付款' }
+  if (code === 30) {
+    if (side === 'shipper') return { toast: '已付款，司机还未开始做单' }
+    slots[1].tappable = true
+    return { toast: '已付款，请尽快开始做单' }
+  }
+  const tile = slotOfCode(code, BULK_STEPS) as BulkTile | undefined
+  if (!tile) return {}
+  if (side === 'shipper' || tile < 6) slots[tile].tappable = true
+  slots[tile].done = true
+  if (side === 'carrier' && tile < 5) slots[(tile + 1) as BulkTile].tappable = true
+  if (record) copyRecordToSlot(view.steps, tile, record, view.addressInfo, BULK_STEPS)
+  if (tile === 6) view.steps.step_6_text = BULK_CONFIRMED
+  return { tile }
+}
+
+/**
+ * The order details' guard of a step report or photo upload: one send at a time, released on
+ * every outcome, those that never call back included.
+ */
+export function sendGuard(state: { sending: boolean }) {
+  return (send: () => Promise<void>): void => {
+    if (state.sending) return
+    state.sending = true
+    const release = () => {
+      state.sending = false
+    }
+    void send().then(release, release)
+  }
+}
+
+/** Asked before the carrier's last step is first reported, after which no extra fee can be added. */
+export const FEE_QUESTION = '确认还箱后不再支持附加费的上传，要上传附加费吗？'
+
+/**
+ * Opens the step popover the page filled for an area; before a new report of the carrier's last
+ * step it first asks about extra fees: "是" opens the fee editor instead, "否" the popover.
+ */
+export async function openStepPopover(
+  rt: Pick<Runtime, 'dialogs'>,
+  popover: Pick<StepPopover, 'is_show'>,
+  page_v: { popoverShow: boolean },
+  lastStep: boolean,
+  openFeeEditor: () => void,
+): Promise<void> {
+  if (lastStep && !popover.is_show) {
+    const index = await rt.dialogs.confirm('', FEE_QUESTION, ['否', '是'])
+    if (index === 1) openFeeEditor()
+    if (index !== 0) return
+  }
+  page_v.popoverShow = true
 }
 
 /** The most characters of a step's note. */
@@ -366,6 +484,23 @@ export function useProgressRequests(rt: Pick<Runtime, 'store'>, kt: Pick<Kt, 'kt
     )
   }
 
+  /** The carrier's bulk step form: no box fields travel. */
+  function sendBulkStep(ord_id: string, popover: StepPopover, onReply: (reply: StepReply) => void): Promise<void> {
+    return kt.kt_ajax(
+      orderapi.reportTransportStep,
+      {
+        uid: uid(),
+        of_title: popover.top_title,
+        of_date: popover.datetime,
+        of_ord_id: ord_id,
+        of_status: popover.status,
+        of_address: popover.address,
+        of_memo: popover.note,
+      },
+      onReply,
+    )
+  }
+
   /** The photo form: `of_ord_id` is the last step's code, `of_id` its record; the six places as sent. */
   function sendPhotos(lastCode: string, of_id: string, photos: ProgressPhotos, onReply: (reply: StepReply) => void) {
     return kt.kt_ajax(
@@ -385,5 +520,5 @@ export function useProgressRequests(rt: Pick<Runtime, 'store'>, kt: Pick<Kt, 'kt
     )
   }
 
-  return { getProgress, sendStep, sendPhotos }
+  return { getProgress, sendStep, sendBulkStep, sendPhotos }
 }

@@ -3,7 +3,9 @@ import * as basicapi from '../../wire/basicapi.ts'
 import * as bulkDriver from '../../wire/bulkDriver.ts'
 import * as bulkOwner from '../../wire/bulkOwner.ts'
 import * as orderapi from '../../wire/orderapi.ts'
+import * as userapi from '../../wire/userapi.ts'
 import type { FieldsOf } from '../../wire/define.ts'
+import { payForShipper } from '../market/payments.ts'
 import { roundAt } from '../market/rounds.ts'
 import { demo } from '../seed.ts'
 import { createStandin } from '../standin.ts'
@@ -342,5 +344,161 @@ describe('offers and deals on bulk listings', () => {
       m.as(who).ask(bulkDriver.getBulkOrderForCarrier, { uid: demo[who].uid, ord_id })
     expect((await read('bulkCarrier')).status).toBe(1)
     expect(await read('carrier')).toMatchObject({ status: 0 })
+  })
+})
+
+describe('a bulk order carried out', () => {
+  it('is paid, dispatched by the fleet that won it, reported in place order by its holder, its fees kept from 进厂 to 出厂, completed by its shipper once unloaded and the fees paid', async () => {
+    const m = market()
+    const { market: state } = m.standin.state
+    expect(await m.as('shipper').ask(bulkOwner.submitBulkListing, steel({ uid: demo.shipper.uid, hp_price: '' }))).toMatchObject({
+      status: 1,
+    })
+    const { ord_id } = m.newest()
+    expect(
+      await m
+        .as('bulkFleet')
+        .ask(orderapi.submitRoadOffer, { ord_id, uid: demo.bulkFleet.uid, order_typ: '1', bid_price: '2500' }),
+    ).toMatchObject({ status: 1 })
+    const bid_id = (await m.as('shipper').ask(orderapi.listOrderQuotes, { ord_id })).data!.order_bid[0]!.bid_id
+    expect(await m.as('shipper').ask(bulkOwner.acceptBulkQuote, { ord_id, bid_id })).toMatchObject({ status: 1 })
+    const order = state.orders.get(ord_id)!
+    const report = (who: keyof typeof demo, of_status: string, of_address = '') =>
+      m.as(who).ask(orderapi.reportTransportStep, {
+        uid: demo[who].uid,
+        of_title: '',
+        of_date: '2030-05-06 9:0',
+        of_ord_id: ord_id,
+        of_status,
+        of_address,
+        of_memo: '',
+      })
+    const fees = (who: keyof typeof demo, fee: string) =>
+      m.as(who).ask(orderapi.loadOrSaveExtraFees, {
+        uid: demo[who].uid,
+        orderid: order.hp_id,
+        data: JSON.stringify({ customFee: [{ feeCod: '1', feeName: '装卸费', fee }] }),
+      })
+
+    expect(await report('bulkFleet', '35')).toMatchObject({ status: 0, info: '货主未付款，无法做单' })
+    expect(payForShipper(state, ord_id, 'order', m.standin.now())).toBeNull()
+    expect(
+      await m.as('bulkFleet').ask(userapi.dispatchOrderToDriver, { ord_getuserid: demo.bulkFleetDriver.uid, ord_id }),
+    ).toMatchObject({ status: 1 })
+    expect(await report('bulkFleet', '35')).toMatchObject({ status: 0, info: '只有做单的司机可以上报运输进度' })
+    expect(await report('bulkFleetDriver', '70')).toMatchObject({ status: 0, info: '请按顺序做单，下一步是「运输」' })
+    expect(await report('bulkFleetDriver', '35')).toMatchObject({ status: 1 })
+    expect(await fees('bulkFleetDriver', '200')).toMatchObject({ status: 0, info: '当前订单状态不能修改附加费' })
+    expect(await report('bulkFleetDriver', '70', '江苏省南京市玄武区')).toMatchObject({ status: 1 })
+    expect(await fees('bulkFleetDriver', '200')).toMatchObject({ status: 1 })
+    expect(await report('bulkFleetDriver', '75')).toMatchObject({ status: 1 })
+    expect(await report('bulkFleetDriver', '76')).toMatchObject({ status: 0, info: '请按顺序做单，下一步是「出厂」' })
+    expect(await report('bulkFleetDriver', '90')).toMatchObject({ status: 1 })
+    expect(await report('shipper', '110')).toMatchObject({ status: 0, info: '还未卸货，不能确认完成' })
+    expect(await report('bulkFleetDriver', '76', '上海市上海市浦东新区')).toMatchObject({ status: 1 })
+    expect(await fees('bulkFleet', '300')).toMatchObject({ status: 0, info: '当前订单状态不能修改附加费' })
+    expect(await report('bulkFleetDriver', '76')).toMatchObject({ info: '运输已全部上报' })
+
+    const progress = await m.as('shipper').ask(orderapi.getTransportProgress, { of_ord_id: ord_id })
+    expect(progress.data?.map((r) => [r.of_status, r.of_title, r.of_address])).toEqual([
+      ['35', '运输', ''],
+      ['70', '进厂', '江苏省南京市玄武区'],
+      ['75', '装货', ''],
+      ['90', '出厂', ''],
+      ['76', '卸货', '上海市上海市浦东新区'],
+    ])
+    const photos = (of_ord_id: string, of_id: string) =>
+      m.as('bulkFleetDriver').ask(orderapi.reportTransportStep, {
+        uid: demo.bulkFleetDriver.uid,
+        of_ord_id,
+        of_id,
+        u_pic_a: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
+        u_pic_b: '',
+        u_pic_c: '',
+        u_pic_d: '',
+        u_pic_e: '',
+        u_pic_f: '',
+      })
+    const [first, , , , unloaded] = progress.data!
+    expect(await photos('35', first!.of_id)).toMatchObject({ status: 0, info: '只能为卸货记录上传照片' })
+    expect(await photos('76', unloaded!.of_id)).toMatchObject({ status: 1 })
+    expect(await photos('76', unloaded!.of_id)).toMatchObject({ status: 0, info: '照片已上传' })
+
+    expect(await report('shipper', '110')).toMatchObject({ status: -2 })
+    expect(payForShipper(state, ord_id, 'fees', m.standin.now())).toBeNull()
+    expect(await report('bulkFleetDriver', '110')).toMatchObject({ info: '只有货主可以确认完成' })
+    expect(await report('shipper', '110')).toMatchObject({ status: 1 })
+    expect(order.ord_status).toBe('110')
+  })
+})
+
+describe('the shipper’s bulk deal', () => {
+  const dealOf = (m: ReturnType<typeof market>, status: string) =>
+    [...m.standin.state.market.orders.values()].find(
+      (o) => o.shipper === demo.shipper.uid && o.ord_status === status && m.standin.state.market.listings.get(o.hp_id)?.bulk,
+    )!
+
+  it('goes to its shipper with the holder, the stops and the track once under way', async () => {
+    const m = market()
+    const read = (status: string) =>
+      m.as('shipper').ask(bulkOwner.getBulkDealDetail, { uid: demo.shipper.uid, ord_id: dealOf(m, status).ord_id })
+    const unpaid = await read('10')
+    expect(unpaid).toMatchObject({
+      status: 1,
+      data: { ord_status_code: '10', ord_status: '待付款', ord_getuserid: demo.carrierEnterprise.uid, account_type: '3' },
+    })
+    expect(unpaid.data).toMatchObject({ truck_number: '', startEndDtm: '', hp_receipt: { hp_receipt_type: '' } })
+    expect(unpaid.data!.from_address_pca).not.toBe('')
+    const unloaded = (await read('90')).data!
+    expect(unloaded.startEndDtm).not.toContain(',')
+    expect((await read('110')).data!.startEndDtm).toContain(',')
+  })
+
+  it.each([
+    ['another shipper', 'shipper2', 'bulk'],
+    ['its carrier', 'carrierEnterprise', 'bulk'],
+    ['its shipper, for a container order', 'shipper', 'container'],
+  ] as const)('is refused to %s', async (_, who, kind) => {
+    const m = market()
+    const { market: state } = m.standin.state
+    const order = [...state.orders.values()].find(
+      (o) => o.shipper === demo.shipper.uid && Boolean(state.listings.get(o.hp_id)?.bulk) === (kind === 'bulk'),
+    )!
+    expect(await m.as(who).ask(bulkOwner.getBulkDealDetail, { uid: demo[who].uid, ord_id: order.ord_id })).toMatchObject({
+      status: 0,
+      info: '订单不存在',
+    })
+  })
+})
+
+describe('a bulk order as its carrier reads it', () => {
+  it('names the shipper, the order and its driver, the stops’ contacts only to the carrier side', async () => {
+    const m = market()
+    const { market: state } = m.standin.state
+    const order = [...state.orders.values()].find(
+      (o) => o.carrier === demo.carrierEnterprise.uid && o.ord_status === '30' && state.listings.get(o.hp_id)?.bulk,
+    )!
+    order.ord_getuserid = demo.fleetDriver.uid
+    const read = (who: 'carrierEnterprise' | 'fleetDriver' | 'carrier') =>
+      m.as(who).ask(bulkDriver.getBulkOrderForCarrier, { uid: demo[who].uid, ord_id: order.ord_id })
+    const own = (await read('carrierEnterprise')).data!
+    expect(own).toMatchObject({
+      hp_uid: demo.shipper.uid,
+      hp_id: order.hp_id,
+      ord_oid: order.ord_oid,
+      ord_status_code: '30',
+      ord_getuserid: demo.fleetDriver.uid,
+      ordDriverName: demo.fleetDriver.realname,
+      s_id: '',
+    })
+    expect(own.hp_from_contacttel).not.toBe('')
+    expect((await read('fleetDriver')).data!.hp_to_contacttel).not.toBe('')
+    const other = (await read('carrier')).data!
+    expect([other.hp_from_contactname, other.hp_from_contacttel, other.hp_to_contactname, other.hp_to_contacttel]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ])
   })
 })

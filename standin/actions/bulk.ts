@@ -11,6 +11,7 @@ import * as bulkOwner from '../../wire/bulkOwner.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import {
+  bulkDealRecord,
   bulkHallDetail,
   bulkHallListings,
   bulkHallQuery,
@@ -114,7 +115,18 @@ export const getBulkOrderForCarrier = defineAction(bulkDriver.getBulkOrderForCar
   handler({ fields, state, account, now }) {
     if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
     const listing = visibleBulkListing(state.market, account, fields.ord_id, now)
-    return typeof listing === 'string' ? refuse(listing) : ok(bulkOrderForCarrier(state.market, listing, account, now))
+    return typeof listing === 'string'
+      ? refuse(listing)
+      : ok(bulkOrderForCarrier(state.market, state.accounts, listing, account, now))
+  },
+})
+
+export const getBulkDealDetail = defineAction(bulkOwner.getBulkDealDetail, {
+  handler({ fields, state, account, now }) {
+    if (fields.uid !== account.uid) return refuse(FOREIGN_UID)
+    settleRounds(state.market, now)
+    const record = bulkDealRecord(state.market, state.accounts, account, fields.ord_id)
+    return record ? ok(record) : refuse('订单不存在')
   },
 })
 
@@ -147,4 +159,5 @@ export const bulkActions = [
   getBulkHallDetail,
   getBulkOrderForCarrier,
   acceptBulkQuote,
+  getBulkDealDetail,
 ]

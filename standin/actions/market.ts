@@ -46,7 +46,7 @@ export const loadOrSaveExtraFees = defineAction(orderapi.loadOrSaveExtraFees, {
     if (fields.data !== undefined) {
       const items = readFeeList(fields.data)
       if (typeof items === 'string') return refuse(items)
-      const refused = saveExtraFees(order, account, items)
+      const refused = saveExtraFees(state.market, order, account, items)
       if (refused) return refuse(refused)
     }
     return ok(feeSummary(order))

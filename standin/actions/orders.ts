@@ -71,7 +71,9 @@ export const reportTransportStep = defineAction(orderapi.reportTransportStep, {
       const refused = attachStepPhotos(state.market, account, { of_ord_id, of_id, pictures })
       return refused ? refuse(refused) : ok(null, '上传成功')
     }
-    const refused = reportStep(state.market, account, fields, now)
+    const { of_container_no = '', of_seal_no = '', of_is_container_damage = '' } = fields
+    const report = { ...fields, of_container_no, of_seal_no, of_is_container_damage }
+    const refused = reportStep(state.market, account, report, now)
     return refused ? refuse(refused.info, refused.status) : ok(null, '提交成功')
   },
 })

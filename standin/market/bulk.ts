@@ -6,7 +6,7 @@
  * weight, volume, size, goods value and the truck asked for.
  */
 import type { CargoType } from '../../wire/basicapi.ts'
-import type { BulkHallDetailRecord, BulkHallListing, BulkHallRow, StoredBulkListing } from '../../wire/bulkOwner.ts'
+import type { BulkDeal, BulkHallDetailRecord, BulkHallListing, BulkHallRow, StoredBulkListing } from '../../wire/bulkOwner.ts'
 import type * as bulkOwner from '../../wire/bulkOwner.ts'
 import type * as bulkDriver from '../../wire/bulkDriver.ts'
 import type { BulkOrderForCarrier } from '../../wire/bulkDriver.ts'
@@ -18,7 +18,9 @@ import { CURRENCY_CODES, expressOf, listingStop, MAX_FREIGHT, receiptOf, stopOf 
 import { lowestOffer, ownOffer, seesListing, takesOffers } from './offers.ts'
 import { localMinute, newSchedule, roundAt } from './rounds.ts'
 import { minuteText } from './seed.ts'
-import { nextIds, orderOfListing, storePicture, type MarketState } from './state.ts'
+import { dispatchedDriver, trackOf } from './order_records.ts'
+import { lastStepOf, statusLabel } from './progress.ts'
+import { listingOfOrder, nextIds, orderOfListing, storePicture, type MarketState } from './state.ts'
 import type { BulkGroup, Hall, Listing, ListingStop } from './types.ts'
 import { own } from '../own.ts'
 
@@ -436,14 +438,20 @@ export function bulkHallDetail(market: MarketState, listing: Listing & { bulk: B
 /** A bulk listing for the carrier's hall details: the route and the caller's own offer and rank. */
 export function bulkOrderForCarrier(
   market: MarketState,
+  accounts: readonly Account[],
   listing: Listing & { bulk: BulkGroup },
   account: Account,
   now: number,
 ): BulkOrderForCarrier {
   const own = ownOffer(market, listing, account.uid)
   const { from, to } = listing.stops
+  const order = orderOfListing(market, listing.hp_id)
+  const view = bulkListingView(market, listing, now)
+  // Once dealt, the stops' contacts go only to the carrier and the user holding the order.
+  if (order && order.carrier !== account.uid && order.ord_getuserid !== account.uid)
+    Object.assign(view, { hp_from_contactname: '', hp_from_contacttel: '', hp_to_contactname: '', hp_to_contacttel: '' })
   return {
-    ...bulkListingView(market, listing, now),
+    ...view,
     truck_tpye_name: truckTypeName(listing.bulk.hp_truck_id),
     hp_distance: listing.hp_distance,
     zh_latitude: from.latitude,
@@ -452,10 +460,92 @@ export function bulkOrderForCarrier(
     xh_longitude: to.longitude,
     my_price: own ? String(own.offer.price) : '',
     my_order: own ? String(own.rank) : '',
-    majorGetUid: orderOfListing(market, listing.hp_id)?.carrier ?? '',
+    majorGetUid: order?.carrier ?? '',
     hp_cars_ask: (truckTypeName(listing.bulk.hp_truck_id) + ' ' + listing.bulk.hp_truck_len).trim(),
     car_str: [],
     spec_str: [],
+    hp_id: listing.hp_id,
+    hp_uid: listing.owner,
+    hp_freight_other: listing.hp_freight_other,
+    hp_freight_value: listing.bulk.hp_freight_value,
+    hp_freight_coin_code: listing.bulk.hp_freight_coin_code,
+    hp_contactname: listing.hp_contactname,
+    hp_contacttel: listing.hp_contacttel,
+    ord_oid: order?.ord_oid ?? '',
+    ord_status_code: order?.ord_status ?? '',
+    ord_getuserid: order?.ord_getuserid ?? '',
+    ordDriverName: (order && dispatchedDriver(order, accounts)?.realname) ?? '',
+    s_id: order?.ratings?.carrier?.s_id ?? '',
+  }
+}
+
+/** The shipper's record of its bulk deal, or null when the account is not its shipper or the order no bulk one. */
+export function bulkDealRecord(
+  market: MarketState,
+  accounts: readonly Account[],
+  account: Account,
+  ord_id: string,
+): BulkDeal | null {
+  const order = market.orders.get(ord_id)
+  const listing = order && listingOfOrder(market, order)
+  if (!order || !listing?.bulk || order.shipper !== account.uid) return null
+  const holder = accounts.find((a) => a.uid === order.ord_getuserid)
+  const fleet = accounts.find((a) => a.uid === order.carrier)
+  const { from, to } = listing.stops
+  const [hp_picturea, hp_pictureb, hp_picturec] = listing.pictures
+  const stopOfDeal = <P extends 'from' | 'to'>(prefix: P, stop: ListingStop) =>
+    ({
+      [`${prefix}_address_pca`]: stop.province_cn + stop.city_cn + stop.area_cn,
+      [`${prefix}_address`]: stop.address,
+      [`hp_${prefix}_datetime`]: stop.datetime,
+      [`hp_${prefix}_contactname`]: stop.contactname,
+      [`hp_${prefix}_contacttel`]: stop.contacttel,
+      [`hp_${prefix}_memo`]: stop.memo,
+    }) as Pick<BulkDeal, keyof BulkDeal & (`${P}_${string}` | `hp_${P}_${string}`)>
+  return {
+    ...stopOfDeal('from', from),
+    ...stopOfDeal('to', to),
+    hp_id: listing.hp_id,
+    ord_id: order.ord_id,
+    ord_oid: order.ord_oid,
+    hp_dazong: own(BULK_ORDER_KINDS, listing.bulk.hp_dazong) ?? '',
+    ord_status_code: order.ord_status,
+    ord_status: statusLabel(order.ord_status),
+    ord_getuserid: order.ord_getuserid,
+    account_type: holder?.u_account_type ?? '',
+    sj_realname: holder?.realname ?? '',
+    account_company: fleet?.u_ownedcompany ?? '',
+    zh_latitude: from.latitude,
+    zh_longitude: from.longitude,
+    xh_latitude: to.latitude,
+    xh_longitude: to.longitude,
+    hp_distance: listing.hp_distance,
+    hp_freight_name: listing.hp_freight_name,
+    hp_freight_type: cargoTypeName(listing.hp_freight_type),
+    hp_freight_other: listing.hp_freight_other,
+    truck_typ_cn_name: truckTypeName(listing.bulk.hp_truck_id),
+    hp_truck_len: listing.bulk.hp_truck_len,
+    // A quote-hall listing names no freight: the deal's is the accepted quote's.
+    hp_price: listing.bulk.hp_price || order.price,
+    hp_weight: listing.bulk.hp_weight,
+    hp_tiji: listing.bulk.hp_tiji,
+    hp_number: listing.bulk.hp_number,
+    hp_size: listing.bulk.hp_size,
+    hp_freight_value: listing.bulk.hp_freight_value,
+    hp_freight_coin_code: listing.bulk.hp_freight_coin_code,
+    hp_contactname: listing.hp_contactname,
+    hp_contacttel: listing.hp_contacttel,
+    hp_validtime: listing.hp_validtime,
+    hp_memo: listing.hp_memo,
+    hp_picturea,
+    hp_pictureb,
+    hp_picturec,
+    hp_receipt: listing.receipt ? { ...listing.receipt } : { hp_receipt_type: '' },
+    hp_express: listing.express
+      ? { ...listing.express }
+      : { hp_express_contact: '', hp_express_contacttel: '', hp_express_address: '', hp_express_fee: '' },
+    s_id: order.ratings?.shipper?.s_id ?? '',
+    ...trackOf(order, lastStepOf(listing)),
   }
 }
 

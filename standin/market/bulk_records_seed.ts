@@ -34,10 +34,11 @@ const GOODS: Omit<BulkSeed, 'owner' | 'contact'> = {
   distance: '178000',
 }
 
-/** The steps an order at `status` has reported, an hour apart up to `at`. */
+/** The steps an order at `status` has reported, an hour apart up to `at`; a completed one also its shipper's confirmation. */
 function stepsUpTo(ord_id: string, status: string, at: number): StepRecord[] {
-  const reached = status === '110' ? STEPS.length : STEPS.findIndex(([code]) => code === status) + 1
-  return STEPS.slice(0, reached).map(([code, title], i) => ({
+  const steps: [string, string][] = status === '110' ? [...STEPS, ['110', '完成']] : STEPS
+  const reached = status === '110' ? steps.length : steps.findIndex(([code]) => code === status) + 1
+  return steps.slice(0, reached).map(([code, title], i) => ({
     of_id: `${ord_id}-${code}`,
     of_status: code,
     of_title: title,

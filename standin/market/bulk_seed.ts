@@ -1,7 +1,7 @@
 /**
  * The demo bulk market: listings of 13800000009 and 13800000001 in both bulk halls, their rounds
- * a few minutes long, with cargo photos and requirements, and quotes of 13800000003 and
- * 13800000004 on the quote listings.
+ * a few minutes long, with cargo photos and requirements, quotes of 13800000003 and 13800000004
+ * on the quote listings.
  */
 import { drawPicture } from '../drawn.ts'
 import { UPLOADS_PREFIX } from '../uploads.ts'

@@ -52,10 +52,10 @@ function time14(at: number): string {
 }
 
 /** The truck and the track window: known once the transport has started, the window closed by the box return. */
-function trackOf(order: TransportOrder): { truck_number: string; startEndDtm: string } {
+export function trackOf(order: TransportOrder, lastStep = RETURNED): { truck_number: string; startEndDtm: string } {
   const started = order.steps.find((step) => step.of_status === '35')
   if (!started) return { truck_number: '', startEndDtm: '' }
-  const returned = order.steps.find((step) => step.of_status === RETURNED)
+  const returned = order.steps.find((step) => step.of_status === lastStep)
   return {
     truck_number: TRUCK_PLATES[order.ord_getuserid] ?? '',
     startEndDtm: time14(started.reportedAt) + (returned ? ',' + time14(returned.reportedAt) : ''),
@@ -98,7 +98,7 @@ function positions(listing: Listing) {
 }
 
 /** The driver a fleet dispatched the order to, when it did. */
-function dispatchedDriver(order: TransportOrder, accounts: readonly Account[]): Account | undefined {
+export function dispatchedDriver(order: TransportOrder, accounts: readonly Account[]): Account | undefined {
   if (order.ord_getuserid === order.carrier) return undefined
   return accounts.find((a) => a.uid === order.ord_getuserid)
 }

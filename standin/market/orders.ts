@@ -5,11 +5,13 @@
 import type { ExtraFeeItem, FeeSummary } from '../../wire/orderapi.ts'
 import type { FleetDriver } from '../../wire/userapi.ts'
 import type { Account } from '../account.ts'
-import { orderOfListing, type MarketState } from './state.ts'
+import { listingOfOrder, orderOfListing, type MarketState } from './state.ts'
 import type { TransportOrder } from './types.ts'
 
 /** Statuses in which the carrier may change the extra fees: from the box pick-up until the box return. */
 export const FEE_EDIT_STATUSES = ['60', '70', '75', '76', '100']
+/** A bulk order's: from 进厂 until 出厂, never once unloaded. */
+export const BULK_FEE_EDIT_STATUSES = ['70', '75', '90']
 /** Statuses in which a fleet may dispatch: not yet started. */
 export const DISPATCH_STATUSES = ['10', '30']
 
@@ -73,9 +75,16 @@ export function readFeeList(data: string): ExtraFeeItem[] | string {
 }
 
 /** Replaces the extra fees; an unchanged list keeps its paid state, a changed one is unpaid again. */
-export function saveExtraFees(order: TransportOrder, account: Account, items: ExtraFeeItem[]): string | null {
+export function saveExtraFees(
+  market: MarketState,
+  order: TransportOrder,
+  account: Account,
+  items: ExtraFeeItem[],
+): string | null {
   if (account.uid !== order.carrier && account.uid !== order.ord_getuserid) return '只有承运方可以添加附加费'
-  if (!FEE_EDIT_STATUSES.includes(order.ord_status)) return '当前订单状态不能修改附加费'
+  const listing = listingOfOrder(market, order)
+  const statuses = listing?.bulk ? BULK_FEE_EDIT_STATUSES : FEE_EDIT_STATUSES
+  if (!statuses.includes(order.ord_status)) return '当前订单状态不能修改附加费'
   const same = JSON.stringify(items) === JSON.stringify(order.extraFees)
   order.extraFees = items
   if (!same) order.ord_extrafee_is_pay = items.length === 0 ? order.ord_extrafee_is_pay : '0'

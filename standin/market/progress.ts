@@ -27,12 +27,23 @@ export const STEPS_OF_DEAL_TYPE: Record<string, readonly string[]> = {
   '5': ['35', '60', '70', '75', '76', '105'],
 }
 
+/** A road bulk order's steps: 出厂 (90) comes before 卸货 (76), so they are ordered by place, never by code. */
+export const BULK_STEPS: readonly string[] = ['35', '70', '75', '90', '76']
+
+/** The carrier's steps of a listing's order, in the order they are reported. */
+export const stepsOf = (listing: Listing): readonly string[] =>
+  listing.bulk ? BULK_STEPS : (own(STEPS_OF_DEAL_TYPE, listing.hp_type) ?? [])
+
+/** The carrier's last step, after which the shipper confirms and whose record takes the photos. */
+export const lastStepOf = (listing: Listing): string => stepsOf(listing).at(-1) ?? RETURNED
+
 export const STEP_TITLES: Record<string, string> = {
   '35': '运输',
   '100': '进港',
   '60': '提箱',
   '70': '进厂',
   '75': '装货',
+  '90': '出厂',
   '76': '卸货',
   '105': '还箱',
   '110': '完成',
@@ -49,6 +60,7 @@ export const STATUS_LABELS: Record<string, string> = {
   '60': '已提箱',
   '70': '装货中',
   '75': '装货完成',
+  '90': '已出厂',
   '76': '卸货完成',
   '105': '已还箱',
   '110': '已完成',
@@ -66,6 +78,10 @@ const NONE: BoxFields = { box: false, seal: false, damage: false }
 const isExport = (type: string) => type === '1' || type === '2'
 const isImport = (type: string) => type === '3' || type === '4'
 
+/** What a step asks besides its time, place and note: a bulk order carries no box. */
+export const stepFieldsOf = (code: string, listing: Listing): BoxFields =>
+  listing.bulk ? NONE : boxFieldsOf(code, listing.hp_type)
+
 export function boxFieldsOf(code: string, dealType: string): BoxFields {
   if (code === '60' && isExport(dealType)) return { box: true, seal: false, damage: false }
   if (code === '60' && isImport(dealType)) return { box: true, seal: true, damage: true }
@@ -81,8 +97,8 @@ export const feesDue = (order: TransportOrder) =>
   order.extraFees.some((item) => Number(item.fee) > 0) && order.ord_extrafee_is_pay !== '1'
 
 /** The step the holder reports next, or null when none is open (unpaid, cancelled, all reported). */
-export function nextStep(order: TransportOrder, dealType: string): string | null {
-  const steps = own(STEPS_OF_DEAL_TYPE, dealType) ?? []
+export function nextStep(order: TransportOrder, listing: Listing): string | null {
+  const steps = stepsOf(listing)
   if (order.ord_status === PAID) return steps[0] ?? null
   const at = steps.indexOf(order.ord_status)
   return at < 0 ? null : (steps[at + 1] ?? null)
@@ -143,17 +159,17 @@ export function reportStep(market: MarketState, account: Account, report: StepRe
   const title = own(STEP_TITLES, code)
   if (code === COMPLETED) {
     if (account.uid !== order.shipper) return { info: '只有货主可以确认完成' }
-    if (order.ord_status !== RETURNED) return { info: '还未还箱，不能确认完成' }
+    if (order.ord_status !== lastStepOf(listing)) return { info: `还未${listing.bulk ? '卸货' : '还箱'}，不能确认完成` }
     if (feesDue(order)) return { info: '该订单还有未支付的附加费，请先支付', status: -2 }
   } else {
     if (account.uid !== order.ord_getuserid) return { info: '只有做单的司机可以上报运输进度' }
     if (cancelled(order)) return { info: '订单已取消' }
     if (order.ord_status === AWAITING_PAYMENT) return { info: '货主未付款，无法做单' }
-    const next = nextStep(order, listing.hp_type)
+    const next = nextStep(order, listing)
     if (next === null) return { info: '运输已全部上报' }
     if (code !== next) return { info: `请按顺序做单，下一步是「${STEP_TITLES[next]}」` }
   }
-  const asked = boxFieldsOf(code, listing.hp_type)
+  const asked = stepFieldsOf(code, listing)
   const box = report.of_container_no.trim()
   const seal = report.of_seal_no.trim()
   if (asked.box && box === '') return { info: '箱号不能为空' }
@@ -184,7 +200,7 @@ export interface PhotoReport {
   pictures: readonly string[]
 }
 
-/** Attaches the box return's photos to its record, once, from the user holding the order; the refusal's text, or null. */
+/** Attaches the last step's photos (the box return's, a bulk order's unloading) to its record, once, from the user holding the order; the refusal's text, or null. */
 export function attachStepPhotos(market: MarketState, account: Account, report: PhotoReport): string | null {
   let found: { order: TransportOrder; step: StepRecord } | undefined
   for (const order of market.orders.values()) {
@@ -193,7 +209,9 @@ export function attachStepPhotos(market: MarketState, account: Account, report: 
   }
   if (!found || !readsOrder(found.order, account)) return '做单记录不存在'
   const { order, step } = found
-  if (step.of_status !== RETURNED || report.of_ord_id !== RETURNED) return '只能为还箱记录上传照片'
+  const listing = listingOfOrder(market, order)
+  const last = listing ? lastStepOf(listing) : RETURNED
+  if (step.of_status !== last || report.of_ord_id !== last) return `只能为${STEP_TITLES[last]}记录上传照片`
   if (account.uid !== order.ord_getuserid) return '只有做单的司机可以上传照片'
   if (step.pictures.some((picture) => picture !== '')) return '照片已上传'
   if (report.pictures.slice(0, 3).every((picture) => picture === '')) return '图片不能为空'

@@ -124,7 +124,9 @@ describe('the carrier’s bulk bidding detail', () => {
   ])('a round %s: one check, the toast %j, %s in front', async (_, offers, toast, front) => {
     const { phone, listing } = await opened('bulkCarrier', { offers, endsInMs: 1800 })
     await phone.wait(2500)
-    expect([sentOf(phone, '4115').length, phone.lastToast(), phone.front()]).toEqual([1, toast, front])
+    // A won round's order detail opens and says where the order stands after the round's toast.
+    const toastOfRound = phone.toasts.filter((text) => !text.startsWith('未付款')).at(-1)
+    expect([sentOf(phone, '4115').length, toastOfRound, phone.front()]).toEqual([1, toast, front])
     expect(detail(phone).model.contentUI_v.isshow).toBe(-1)
     if (front === BIDDING) return
     expect([BIDDING, 'bulk_receive_bidding_hall_list'].map((id) => phone.model.get(id)?.visible)).toEqual([false, false])

@@ -15,8 +15,7 @@ import { useOrderCancel } from '../../kit/cancel'
 import { useDriverDispatch } from '../../kit/dispatch'
 import { feeRowsOf, useOrderFees } from '../../kit/fees'
 import { hallListingView, type HallListingShown } from '../../kit/hall-listing'
-import { emptyProgressPhotos, PROGRESS_PHOTO_KEYS, type OrderDetailModel, type ProgressPhotoKey } from '../../kit/models'
-import { useProgressPhotos } from '../../kit/photos'
+import type { OrderDetailModel, ProgressPhotoKey } from '../../kit/models'
 import { useRating } from '../../kit/rating'
 import { useSpecialNeeds } from '../../kit/special'
 import {
@@ -26,17 +25,18 @@ import {
   emptyStepPopover,
   fillStepPopover,
   lockedSlots,
+  openStepPopover,
   setProgress,
   setProgressDatas,
+  sendGuard,
   useProgressRequests,
   type Slot,
 } from '../../kit/progress'
 import { getDistance, openRoutePage } from '../../kit/route'
+import { emptyStepPhotoPanel, useStepPhotoPanel } from '../../kit/step-photos'
 
 export const UNPAID_TOAST = '货主未付款，无法做单'
 export const NOT_DISPATCHED_TOAST = '您还未安排司机，不能做单！'
-export const NO_PHOTO_TOAST = '图片不能为空'
-export const FEE_QUESTION = '确认还箱后不再支持附加费的上传，要上传附加费吗？'
 export const LAST_STEP_CODE = '105'
 
 /**
@@ -88,12 +88,7 @@ export default definePage((ctx) => {
     order_status: '',
     orderInfo: [] as ProgressRecord[],
     addressInfo: emptyAddressInfo(),
-    images: emptyProgressPhotos(),
-    base64Images: emptyProgressPhotos(),
-    /** Adding, deleting and sending photos are offered. */
-    is_show_image_btn: true,
-    /** The photo places shown. */
-    only_show: Object.fromEntries(PROGRESS_PHOTO_KEYS.map((key) => [key, true])) as Record<ProgressPhotoKey, boolean>,
+    ...emptyStepPhotoPanel(),
   })
   const popoverUI_v = reactive(emptyStepPopover())
   const page_v = reactive({
@@ -109,8 +104,6 @@ export default definePage((ctx) => {
   let orderdata: Partial<CarrierOrder> | null = null
   /** The user holds the order (true until the first reply). */
   let is_comment = true
-  /** The box return's record, which the photos go to. */
-  let of_id = ''
 
   const model: OrderDetailModel = {
     ord_id,
@@ -123,9 +116,13 @@ export default definePage((ctx) => {
     pointDriver,
   }
   const fees = useOrderFees(ctx, kt, model, { waiting: false })
-  const dispatch = useDriverDispatch(rt, kt, model)
-  const photos = useProgressPhotos(rt, processUI_v)
+  const dispatch = useDriverDispatch(rt, kt, { driverUI_v, pointDriver })
   const progress = useProgressRequests(rt, kt)
+  const guarded = sendGuard(page_v)
+  const photos = useStepPhotoPanel(rt, kt, processUI_v, LAST_STEP_CODE, {
+    guarded,
+    reread: () => void getProgressData(),
+  })
   const rating = useRating(
     rt,
     kt,
@@ -169,16 +166,6 @@ export default definePage((ctx) => {
   }
 
   const { tapCancel } = useOrderCancel(rt, kt, ord_id, '23', () => getOrderInfoFromDB())
-
-  /** "安排司机做单": the driver popover, filled as the list arrives. */
-  function openDriverList(): Promise<void> {
-    driverUI_v.show = true
-    return dispatch.getDriverList()
-  }
-
-  function closeDriverList(): void {
-    driverUI_v.show = false
-  }
 
   function pointDriver(u_id: string, u_name: string): void {
     void dispatch.sendDispatch(ord_id, u_id, () => {
@@ -259,34 +246,12 @@ export default definePage((ctx) => {
     }
   }
 
-  /** Hides places 1 to 3 that show no picture. */
-  function hideEmptyPlaces(): void {
-    for (const key of PROGRESS_PHOTO_KEYS.slice(0, 3)) if (processUI_v.images[key] === '') processUI_v.only_show[key] = false
-  }
-
   function setCompleteProgress(slot: Slot, record?: ProgressRecord): void {
     processUI_v.slots[slot].done = true
     if (!record) return
     copyRecordToSlot(processUI_v.steps, slot, record, processUI_v.addressInfo)
-    if (slot === 7) {
-      of_id = textOf(record.of_id)
-      const pictures = [record.of_pic_a, record.of_pic_b, record.of_pic_c].map(textOf)
-      // A place takes the record's picture only when the record holds one: after a refused
-      // upload the unsent photos stay where the person sees them.
-      pictures.forEach((picture, i) => {
-        if (picture !== '') processUI_v.images[PROGRESS_PHOTO_KEYS[i]!] = picture
-      })
-      if (pictures.some((picture) => picture !== '')) {
-        processUI_v.is_show_image_btn = false
-        pictures.forEach((picture, i) => {
-          if (picture === '') processUI_v.only_show[PROGRESS_PHOTO_KEYS[i]!] = false
-        })
-      }
-    }
-    if (slot === 8) {
-      processUI_v.is_show_image_btn = false
-      hideEmptyPlaces()
-    }
+    if (slot === 7) photos.takeRecord(record)
+    if (slot === 8) photos.lock()
   }
 
   async function tapStep(slot: Slot): Promise<void> {
@@ -296,15 +261,7 @@ export default definePage((ctx) => {
       return
     }
     fillStepPopover(popoverUI_v, slot, hp_type_flag, processUI_v, new Date())
-    if (slot === 7 && !popoverUI_v.is_show) {
-      const index = await rt.dialogs.confirm('', FEE_QUESTION, ['否', '是'])
-      if (index === 1) {
-        openFeeEditor()
-        return
-      }
-      if (index !== 0) return
-    }
-    page_v.popoverShow = true
+    await openStepPopover(rt, popoverUI_v, page_v, slot === 7, openFeeEditor)
   }
 
   function closePopover(): void {
@@ -323,16 +280,6 @@ export default definePage((ctx) => {
 
   function toggleDamage(checked: boolean): void {
     popoverUI_v.is_box_damaged = checked ? '1' : '-1'
-  }
-
-  /** Runs a send with the sending guard, released on every outcome, those that never call back included. */
-  function guarded(send: () => Promise<void>): void {
-    if (page_v.sending) return
-    page_v.sending = true
-    const release = () => {
-      page_v.sending = false
-    }
-    void send().then(release, release)
   }
 
   function sendData(): void {
@@ -362,30 +309,8 @@ export default definePage((ctx) => {
     })
   }
 
-  function openPhotoSelect(): Promise<void> {
-    if (!processUI_v.is_show_image_btn) return Promise.resolve()
-    return photos.openPhotoSelect()
-  }
-
   function deletePhoto(key: ProgressPhotoKey): void {
-    if (processUI_v.is_show_image_btn && processUI_v.steps.step_8_time === '') photos.deleteProgressPhoto(key)
-  }
-
-  function uploadPic(): void {
-    const sent = processUI_v.base64Images
-    if (sent.image1 === '' && sent.image2 === '' && sent.image3 === '') {
-      rt.dialogs.toast(NO_PHOTO_TOAST)
-      return
-    }
-    guarded(() => {
-      kt.kt_showWaiting(true)
-      return progress.sendPhotos(LAST_STEP_CODE, of_id, sent, (reply) => {
-        kt.kt_showWaiting(false)
-        // A refused upload says why; the places keep the photos not sent.
-        if (!sameNumber(reply?.status, 1)) rt.dialogs.toast(textOf(reply?.info))
-        void getProgressData()
-      })
-    })
+    photos.deletePhoto(key, processUI_v.steps.step_8_time !== '')
   }
 
   /** What the order view shows besides the record's own texts. */
@@ -430,8 +355,8 @@ export default definePage((ctx) => {
     openRoute,
     callPhone: dispatch.callPhone,
     tapCancel,
-    openDriverList,
-    closeDriverList,
+    openDriverList: dispatch.openDriverList,
+    closeDriverList: dispatch.closeDriverList,
     pickDriver: dispatch.confirmDriverPick,
     pointDriver,
     openFeeEditor,
@@ -440,10 +365,10 @@ export default definePage((ctx) => {
     pickStepAddress,
     toggleDamage,
     sendData,
-    openPhotoSelect,
+    openPhotoSelect: photos.openPhotoSelect,
     deletePhoto,
-    viewPhoto: photos.viewProgressPhoto,
-    uploadPic,
+    viewPhoto: photos.viewPhoto,
+    uploadPic: photos.uploadPic,
     viewListingPhoto,
     rating,
   }
