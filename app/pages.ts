@@ -39,6 +39,10 @@ export const builtPages = [
   'forget_password',
   'home/boxsearch/box_search',
   'home/bulkreceive/bulk_receive_index',
+  'home/bulkreceive/bulk_receive_my_order_list',
+  'home/bulksend/bulk_send_incomplete_order_detail',
+  'home/bulksend/bulk_send_completed_order_record',
+  'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_index',
   'home/bulksend/bulk_send_order_detail_invoice',
   'home/containerreceive/container_receive_index',
@@ -192,11 +196,7 @@ export const builtPages = [
 export const plannedPages = [
   'home/bulkreceive/bulk_create_other_fee',
   'home/bulkreceive/bulk_receive_my_order_detail',
-  'home/bulkreceive/bulk_receive_my_order_list',
   'home/bulksend/bulk_send_completed_order_detail',
-  'home/bulksend/bulk_send_completed_order_record',
-  'home/bulksend/bulk_send_incomplete_order_detail',
-  'home/bulksend/bulk_send_incomplete_order_record',
   'home/waterreceive/water_receive_my_order_list',
   'home/watersend/company_info',
   'home/watersend/water_send_completed_order_detail',
@@ -330,6 +330,7 @@ export interface PageDeclarations {
   /** The listing's invoice wish and its mailing, as the order reply gives them (`invocice` spelled so). */
   'home/containersend/order_detail_invoice': { extras: InvoiceViewExtras }
   'home/bulksend/bulk_send_order_detail_invoice': { extras: InvoiceViewExtras }
+  'home/bulksend/bulk_send_incomplete_order_detail': { extras: { hp_id: string; tabType: '1' | '2' } }
   'home/watersend/water_send_order_detail_invoice': { extras: InvoiceViewExtras }
   'home/watersend/water_send_bidding_detail': { extras: { ord_id: string } }
   'home/watersend/water_create_order': { extras: { driver_id?: string; hp_id?: string } }

@@ -122,16 +122,28 @@ console.log('\npage sizes (gzip KiB, JS + CSS loaded at start)')
 console.log('page'.padEnd(52) + 'js'.padStart(8) + 'css'.padStart(8) + 'total'.padStart(8))
 for (const row of [...pages, { page: 'peer: one Vant form', ...peerSize }])
   console.log(row.page.padEnd(52) + kib(row.js).padStart(8) + kib(row.css).padStart(8) + kib(row.js + row.css).padStart(8))
-console.log('\norder forms (gzip KiB, JS + CSS loaded at start)')
-const containerForm = pages.find((p) => p.page === 'app/home/containersend/create_order')
-for (const name of ['app/home/freightforwardingsend/freight_create_order']) {
-  const size = pages.find((p) => p.page === name)
-  const [total, goal] = [size.js + size.css, containerForm.js + containerForm.css]
+console.log('\nforwarding pages beside their container twins (gzip KiB, JS + CSS loaded at start)')
+// The form's goal: no larger than its twin; the others are shown for comparison.
+for (const [name, twin, caption, goalled] of [
+  ['app/home/freightforwardingsend/freight_create_order', 'app/home/containersend/create_order', 'container form', true],
+  [
+    'app/home/freightforwardingsend/freight_my_order_record',
+    'app/home/containersend/incomplete_order_record',
+    'container records',
+  ],
+  [
+    'app/home/freightforwardingsend/freight_send_order_detail',
+    'app/home/containersend/incomplete_order_detail',
+    'container detail',
+  ],
+]) {
+  const [size, twinSize] = [name, twin].map((page) => pages.find((p) => p.page === page))
+  const [total, goal] = [size.js + size.css, twinSize.js + twinSize.css]
   console.log(
     name.padEnd(52) +
       kib(total).padStart(8) +
-      ('  container form ' + kib(goal)).padStart(24) +
-      (total <= goal ? '  ok' : '  over'),
+      `  ${caption} ${kib(goal)}`.padStart(24) +
+      (goalled ? (total <= goal ? '  ok' : '  over') : ''),
   )
 }
 const PAGE_GOAL_KIB = 80
@@ -263,6 +275,10 @@ const figures = {
   photoBlocked: [],
   hallRows: [],
   freightHallRows: [],
+  freightRecordRows: [],
+  containerRecordRows: [],
+  freightOrderDetail: [],
+  containerOrderDetail: [],
   bulkHallRows: [],
   waterHallRows: [],
   waterTotals: [],
@@ -488,47 +504,27 @@ async function busyPerSecond(cdp, page, ms) {
   return ((after - before) * 1000) / ((ended - started) / 1000)
 }
 
-/** Listings published over HTTP by `account` with `publisher` (one of ./listings.ts), once a run of the bench. */
-const publishing = new Map()
-function publishOnce(publisher, account, count) {
-  if (!publishing.has(publisher))
-    publishing.set(
-      publisher,
-      (async () => {
-        const listings = await tsImport('./listings.ts', import.meta.url)
-        const query = new URLSearchParams({ ac: '1002', ...account, devicetoken: 'bench' })
-        const shipper = await (await fetch(`${base}/api/basicapi.php?${query}`)).json()
-        await listings[publisher](base, shipper.data.uid, shipper.data.token, count)
-      })(),
-    )
-  return publishing.get(publisher)
+/** Listings of a shipper (the demo shipper unless given), published over HTTP by the named export of listings.ts. */
+async function publishAsShipper(exportName, count, account = SHIPPER) {
+  const listings = await tsImport('./listings.ts', import.meta.url)
+  const shipper = await (
+    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...account, devicetoken: 'bench' }))
+  ).json()
+  await listings[exportName](base, shipper.data.uid, shipper.data.token, count)
 }
 
-/** A module menu's hall tile (竞价大厅, `tile-2`) tapped until the hall it opens shows `rows` rows (ms). */
-async function hallShown(page, menuId, hallId, rows) {
-  const menu = page.frameLocator(`iframe[data-window-id="${menuId}"]`)
-  await menu.getByTestId('tile-2').waitFor()
-  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
-  await menu.getByTestId('tile-2').click()
-  const shown = await page.waitForFunction(
-    ([id, count]) => {
-      const doc = document.querySelector(`iframe[data-window-id="${id}"]`)?.contentDocument
-      return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= count && performance.timeOrigin + performance.now()
-    },
-    [hallId, rows],
-    { polling: 'raf', timeout: 60_000 },
-  )
-  return (await shown.jsonValue()) - tapped
-}
+/** A full page for the bidding hall, each listing with a round of its own running (once). */
+let published
+const publishHall = () => publishAsShipper('publishListings', HALL_ROWS)
 
 /** The bidding hall shown (unthrottled), then the main thread's work on it and on a running countdown (4×). */
 async function hallRun() {
-  // Each listing with a round of its own running.
-  await publishOnce('publishListings', SHIPPER, HALL_ROWS)
+  published ??= publishHall()
+  await published
   const { page, cdp, close } = await freshPage(1)
   await storeSession(page)
   await page.goto(`${base}/shell.html?launch=home/containersend/container_send_index`)
-  figures.hallRows.push(await hallShown(page, 'container_send_index', 'bidding_hall_list', HALL_ROWS))
+  figures.hallRows.push(await listShown(page, 'container_send_index', 2, 'bidding_hall_list', HALL_ROWS))
 
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
@@ -562,14 +558,17 @@ async function hallRun() {
 }
 
 const BULK_HALL_ROWS = 30
+let bulkPublished
+const publishBulkHall = () => publishAsShipper('publishBulkListings', BULK_HALL_ROWS, BULK_SHIPPER)
 
 /** The carrier's bulk bidding hall shown (unthrottled), then the main thread's work on a running bulk countdown (4×). */
 async function bulkHallRun() {
-  await publishOnce('publishBulkListings', BULK_SHIPPER, BULK_HALL_ROWS)
+  bulkPublished ??= publishBulkHall()
+  await bulkPublished
   const { page, cdp, close } = await freshPage(1)
   await storeSession(page, BULK_CARRIER)
   await page.goto(`${base}/shell.html?launch=home/bulkreceive/bulk_receive_index`)
-  figures.bulkHallRows.push(await hallShown(page, 'bulk_receive_index', 'bulk_receive_bidding_hall_list', BULK_HALL_ROWS))
+  figures.bulkHallRows.push(await listShown(page, 'bulk_receive_index', 2, 'bulk_receive_bidding_hall_list', BULK_HALL_ROWS))
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.mouse.move(0, 0)
@@ -674,32 +673,105 @@ async function padRun() {
   }
 }
 
-const [FREIGHT_HALL_ROWS, WATER_HALL_ROWS] = [30, 30]
-/** A shipper's bidding hall filled by `publisher`: the module menu's tap until its first page of rows shows, CPU slowed. */
-async function shipperHallRun(publisher, menuPage, hallId, rows, into) {
-  await publishOnce(publisher, SHIPPER, rows)
+/** A full page of forwarding listings for the shipper's forwarding bidding hall (once). */
+let freightPublished
+const publishFreightHall = () => publishAsShipper('publishFreightListings', FREIGHT_HALL_ROWS)
+
+const FREIGHT_HALL_ROWS = 30
+/** A module menu's open window: its tile tapped until the list it opens shows `rows` rows (ms). */
+async function listShown(page, menuId, tile, listId, rows) {
+  const tiles = page.frameLocator(`iframe[data-window-id="${menuId}"]`)
+  await tiles.getByTestId(`tile-${tile}`).waitFor()
+  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
+  await tiles.getByTestId(`tile-${tile}`).click()
+  const shown = await page.waitForFunction(
+    ([id, count]) => {
+      const doc = document.querySelector(`iframe[data-window-id="${id}"]`)?.contentDocument
+      return (doc?.querySelectorAll('article.row').length ?? 0) >= count && performance.timeOrigin + performance.now()
+    },
+    [listId, rows],
+    { polling: 'raf', timeout: 60_000 },
+  )
+  return (await shown.jsonValue()) - tapped
+}
+
+/**
+ * A module menu's tile tapped until the list it opens shows `rows` rows, CPU slowed; then, when
+ * `detail` is given, the first row tapped until that detail's first paint.
+ */
+async function menuListRun({ menu, tile, list, rows, into, detail }) {
   const { page, close } = await freshPage()
   await storeSession(page)
-  await page.goto(`${base}/shell.html?launch=${menuPage}`)
-  into.push(await hallShown(page, menuPage.split('/').at(-1), hallId, rows))
+  await page.goto(`${base}/shell.html?launch=${menu}`)
+  into.push(await listShown(page, menu.split('/').at(-1), tile, list.split('/').at(-1), rows))
+  if (detail) {
+    const frame = await waitFrame(page, list)
+    await armTap(frame)
+    await frame.locator('article.row').first().click()
+    detail.into.push((await paintOf(page, detail.id)) - (await tapAt(page)))
+  }
   await close()
 }
-const freightHallRun = () =>
-  shipperHallRun(
-    'publishFreightListings',
-    'home/freightforwardingsend/freight_send_index',
-    'freight_send_bidding_hall_list',
-    FREIGHT_HALL_ROWS,
-    figures.freightHallRows,
-  )
-const waterHallRun = () =>
-  shipperHallRun(
-    'publishWaterListings',
-    'home/watersend/water_send_index',
-    'water_send_bidding_hall_list',
-    WATER_HALL_ROWS,
-    figures.waterHallRows,
-  )
+
+/** The forwarding bidding hall: the menu's tap until its first page of rows shows, CPU slowed. */
+async function freightHallRun() {
+  freightPublished ??= publishFreightHall()
+  await freightPublished
+  await menuListRun({
+    menu: 'home/freightforwardingsend/freight_send_index',
+    tile: 2,
+    list: 'home/freightforwardingsend/freight_send_bidding_hall_list',
+    rows: FREIGHT_HALL_ROWS,
+    into: figures.freightHallRows,
+  })
+}
+
+/** A page of the shipper's own container listings beyond the hall's, for its records (once). */
+let recordsPublished
+const publishRecords = () => publishAsShipper('publishListings', RECORD_ROWS)
+
+const RECORD_ROWS = 30
+/** The shipper's records, forwarding beside container: the menu's tap → a page of rows, then a row's tap → its detail's first paint. */
+async function recordsRun() {
+  freightPublished ??= publishFreightHall()
+  recordsPublished ??= publishRecords()
+  await Promise.all([freightPublished, recordsPublished])
+  for (const [menu, tile, list, detail, rowsInto, detailInto] of [
+    [
+      'home/freightforwardingsend/freight_send_index',
+      1,
+      'home/freightforwardingsend/freight_my_order_record',
+      'freight_send_order_detail',
+      figures.freightRecordRows,
+      figures.freightOrderDetail,
+    ],
+    [
+      'home/containersend/container_send_index',
+      1,
+      'home/containersend/incomplete_order_record',
+      'incomplete_order_detail',
+      figures.containerRecordRows,
+      figures.containerOrderDetail,
+    ],
+  ])
+    await menuListRun({ menu, tile, list, rows: RECORD_ROWS, into: rowsInto, detail: { id: detail, into: detailInto } })
+}
+
+/** A full page of the shipper's priced water listings for the water bidding hall (once). */
+let waterPublished
+const WATER_HALL_ROWS = 30
+/** The shipper's water bidding hall: the menu's tap until its first page of rows shows, CPU slowed. */
+async function waterHallRun() {
+  waterPublished ??= publishAsShipper('publishWaterListings', WATER_HALL_ROWS)
+  await waterPublished
+  await menuListRun({
+    menu: 'home/watersend/water_send_index',
+    tile: 2,
+    list: 'home/watersend/water_send_bidding_hall_list',
+    rows: WATER_HALL_ROWS,
+    into: figures.waterHallRows,
+  })
+}
 
 const WATER_LINES = 10
 const BOX_TYPE_CODES = ['DG', 'FR', 'GP', 'HC', 'HT', 'OT', 'RD', 'RF', 'RH', 'TK']
@@ -750,7 +822,7 @@ async function waterTotalsRun() {
 
 const only = (
   process.env.BENCH_ONLY ??
-  'floor,peer,register,login,confirmation,photo,hall,freightHall,bulkhall,waterHall,forms,bare,pad,waterTotals'
+  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkhall,waterHall,forms,bare,pad,waterTotals'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -761,6 +833,7 @@ const runs = {
   photo: photoRun,
   hall: hallRun,
   freightHall: freightHallRun,
+  records: recordsRun,
   bulkhall: bulkHallRun,
   waterHall: waterHallRun,
   waterTotals: waterTotalsRun,
@@ -850,6 +923,20 @@ row('  longest main-thread task meanwhile', ms(m.photoBlocked), '', '', '')
 row(`bidding hall: menu tap → ${HALL_ROWS} rows shown (300 ms start wait)`, ms(m.hallRows), '', '', '')
 console.log(`\nCPU slowed ${THROTTLE}×`)
 row(`forwarding bidding hall: menu tap → ${FREIGHT_HALL_ROWS} rows shown`, ms(m.freightHallRows), '', '', '')
+row(
+  `forwarding records: menu tap → ${RECORD_ROWS} rows shown`,
+  ms(m.freightRecordRows),
+  'container records, the same way',
+  ms(m.containerRecordRows),
+  ratio(m.freightRecordRows, m.containerRecordRows),
+)
+row(
+  'forwarding order detail: row tap → first paint',
+  ms(m.freightOrderDetail),
+  'container order detail',
+  ms(m.containerOrderDetail),
+  ratio(m.freightOrderDetail, m.containerOrderDetail),
+)
 row(`bulk carrier bidding hall: menu tap → ${BULK_HALL_ROWS} rows shown`, ms(m.bulkHallRows), '', '', '')
 row(`water bidding hall: menu tap → ${WATER_HALL_ROWS} rows shown`, ms(m.waterHallRows), '', '', '')
 const COUNTDOWN_GOAL_MS = 60

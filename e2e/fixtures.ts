@@ -114,3 +114,24 @@ export async function fillStop(
   await stop.getByTestId('confirm').click()
   await expect.poll(() => hooks(page).front()).toBe(formId)
 }
+
+/** A finger dragging the element to the left, as a swipe uncovers a row's buttons. */
+export async function swipeLeft(frame: FrameLocator, selector: string): Promise<void> {
+  await frame.locator(selector).evaluate((cell) => {
+    const box = cell.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const at = (x: number) => new Touch({ identifier: 1, target: cell, clientX: x, clientY: y })
+    const send = (type: string, x: number) =>
+      cell.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [at(x)],
+          changedTouches: [at(x)],
+        }),
+      )
+    send('touchstart', 300)
+    for (let x = 290; x >= 150; x -= 10) send('touchmove', x)
+    send('touchend', 150)
+  })
+}

@@ -201,6 +201,23 @@ test('a forwarding listing is published, bid on by two forwarders until its roun
   await expect.poll(async () => (await windowBox(shipper, 'freight_send_order_detail').boundingBox())?.x).toBe(0)
   await shot(shipper, 'forwarding-order-detail')
 
+  // 待付款 opens the payment; the pad takes the payment password and the detail, reloaded, shows the order paid.
+  await order.getByTestId('state').click()
+  await expect.poll(() => hooks(shipper).front()).toBe('freight_order_payment')
+  const payment = windowFrame(shipper, 'freight_order_payment')
+  // 2100 with its 1% fee and 6% tax, from the balance.
+  await expect(payment.getByTestId('needpay')).toContainText('2248.26元')
+  await payment.getByTestId('pay-yepay').click()
+  await payment.getByTestId('confirm').click()
+  const pad = payment.getByTestId('password-pad')
+  for (const digit of '123456') await pad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).click()
+  await expect.poll(() => hooks(shipper).toasts()).toContain('支付成功')
+  await expect.poll(() => hooks(shipper).front()).toBe('freight_send_order_detail')
+  await expect(order.getByTestId('state')).toContainText('已成交')
+  await expect(order.getByTestId('reorder')).toBeVisible()
+  await expect.poll(() => hooks(shipper).waiting()).toBe(false)
+  await shot(shipper, 'forwarding-order-paid')
+
   // The forwarder that won it finds it among its dealt orders, with the shipper's contact.
   await back(forwarderA, 'freight_receive_index')
   const won = await hallRow(forwarderA, 'freight_receive_index', 1, 'freight_receive_my_order', '轮胎')

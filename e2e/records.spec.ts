@@ -1,29 +1,8 @@
-import { expect, test, type FrameLocator } from '@playwright/test'
-import { hooks, pickNextYear, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+import { expect, test } from '@playwright/test'
+import { hooks, pickNextYear, shot, signInToHome, swipeLeft, windowBox, windowFrame } from './fixtures'
 
 // An account of its own: no other browser test signs in with it or reads its records.
 const SHIPPER = '13800000029'
-
-/** A finger dragging the element to the left, as a swipe uncovers a row's buttons. */
-async function swipeLeft(frame: FrameLocator, selector: string): Promise<void> {
-  await frame.locator(selector).evaluate((cell) => {
-    const box = cell.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const at = (x: number) => new Touch({ identifier: 1, target: cell, clientX: x, clientY: y })
-    const send = (type: string, x: number) =>
-      cell.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [at(x)],
-          changedTouches: [at(x)],
-        }),
-      )
-    send('touchstart', 300)
-    for (let x = 290; x >= 150; x -= 10) send('touchmove', x)
-    send('touchend', 150)
-  })
-}
 
 test('the shipper follows a listing past its deadline, publishes it again from its detail, and swipes a completed order out of its dealt records', async ({
   page,

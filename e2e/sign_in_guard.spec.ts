@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { hooks, openShell, shot, windowFrame } from './fixtures'
 
 /** An account no other browser test signs in with, so its wait stays this file's own. */
-const FLEET = { mobile: '13800000004', password: 'demo123' }
+const FLEET = { mobile: '13800000015', password: 'demo123' }
 
 async function signIn(page: Page, password: string) {
   const login = windowFrame(page, 'login')

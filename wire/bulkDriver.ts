@@ -92,3 +92,33 @@ export const listMyBulkOffers = action({
   ],
   reply: typed<Envelope<ListPage<'ord_detail', BulkHallRow>>>,
 })
+
+/**
+ * The carrier's own bulk orders, those it won or holds: `ord_status` (`MyOrderFilter`) empty the
+ * unfinished, "1" the finished; the unloading region before the loading region.
+ */
+export const listMyBulkOrders = action({
+  name: 'listMyBulkOrders',
+  endpoint: 'bulkDriver.php',
+  ac: '6020',
+  via: 'session',
+  fields: [
+    'uid',
+    'pageNo',
+    'pageSize',
+    'to_province',
+    'to_city',
+    'to_area',
+    'from_province',
+    'from_city',
+    'from_area',
+    'selectOrderByDate',
+    'from_datetime_start',
+    'from_datetime_end',
+    'truck_id',
+    'truck_len',
+    'ord_status',
+    'u_currency',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', BulkHallRow>>>,
+})

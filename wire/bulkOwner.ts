@@ -252,3 +252,113 @@ export const acceptBulkQuote = action({
   fields: ['ord_id', 'bid_id'],
   reply: typed<Envelope>,
 })
+
+/** One of the caller's own bulk listings without a deal, as its detail shows it: stops as texts, kinds by name. */
+export interface BulkListingRecord {
+  hp_id: string
+  ord_oid: string
+  /** The order kind's name. */
+  hp_dazong: string
+  /** `StatusText`. */
+  status: string
+  from_address: string
+  hp_from_datetime: string
+  hp_from_contactname: string
+  hp_from_contacttel: string
+  hp_from_memo: string
+  to_address: string
+  hp_to_datetime: string
+  hp_to_contactname: string
+  hp_to_contacttel: string
+  hp_to_memo: string
+  hp_freight_name: string
+  /** The goods type's name; "其它" names the shipper's own in `hp_freight_other`. */
+  hp_freight_type: string
+  hp_freight_other: string
+  truck_typ_cn_name: string
+  hp_truck_len: string
+  /** Empty: the quote hall. */
+  hp_price: string
+  hp_weight: string
+  hp_tiji: string
+  hp_number: string
+  hp_size: string
+  hp_freight_value: string
+  hp_freight_coin_code: string
+  hp_contactname: string
+  hp_contacttel: string
+  hp_validtime: string
+  hp_receipt: ListingReceiptRecord
+  hp_express: ListingExpressRecord
+  hp_memo: string
+  hp_picturea: string
+  hp_pictureb: string
+  hp_picturec: string
+}
+
+/** One of the caller's own bulk listings without a deal; no user id travels, the session names the shipper. */
+export const getBulkListingDetail = action({
+  name: 'getBulkListingDetail',
+  endpoint: 'bulkOwner.php',
+  ac: '5031',
+  via: 'session',
+  fields: ['hp_id'],
+  reply: typed<Envelope<BulkListingRecord>>,
+})
+
+/** A row of the shipper's bulk records: the listing's, its order's and the offer price. */
+export interface BulkShipperRecordRow extends BulkHallRow {
+  hp_id: string
+  hp_oid: string
+  /** `OrderStatusCode` of the deal; empty for a listing without one. */
+  ord_status_code: string
+  /** The lowest offer of an open listing, the dealt price of a deal; empty without either. */
+  bid_price: string
+}
+
+const shipperRecordPlaces = ['from_province', 'from_city', 'from_area', 'to_province', 'to_city', 'to_area'] as const
+
+/**
+ * The shipper's road bulk records: `ord_is_get` (`DealtFlag`) "0" its listings without a deal,
+ * within (`is_valid` "1") or past (-1) their validity; "1" its deals, by status (a comma list)
+ * and date kind.
+ */
+export const listBulkShipperRecords = action({
+  name: 'listBulkShipperRecords',
+  endpoint: 'bulkOwner.php',
+  ac: '5030',
+  via: 'session',
+  forms: {
+    'the open listings': [
+      'uid',
+      'u_currency',
+      'pageNo',
+      'pageSize',
+      'ord_is_get',
+      'is_valid',
+      'ord_status',
+      'ord_type',
+      ...shipperRecordPlaces,
+      'from_datetime_start',
+      'from_datetime_end',
+      'truck_id',
+      'truck_len',
+    ],
+    'the deals': [
+      'uid',
+      'u_currency',
+      'pageNo',
+      'pageSize',
+      'ord_is_get',
+      'ord_status',
+      'ord_type',
+      ...shipperRecordPlaces,
+      'selectOrderByDate',
+      'from_datetime_start',
+      'from_datetime_end',
+      'truck_id',
+      'truck_len',
+    ],
+  },
+  reply: typed<Envelope<ListPage<'ord_detail', BulkShipperRecordRow>>>,
+})

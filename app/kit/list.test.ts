@@ -137,6 +137,10 @@ describe('the side panel', () => {
     })
     clearRecordFilter(model)
     expect(model.offCanvasSide_v.data).toMatchObject({ truck_id: '', truck_name: '车型/车长', selectOrderByDate: '' })
+    // A request without a box type gains none.
+    model.contentUI_v.params = { from_city: '320500', truck_id: '5' }
+    clearRecordFilter(model)
+    expect(model.contentUI_v.params).toEqual({ from_city: '', truck_id: '5' })
     const truck = {
       param: { from_city: '320500', truck_len: '12.5', type: 1 },
       offCanvasSide_v: model.offCanvasSide_v,

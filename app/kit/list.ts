@@ -155,8 +155,9 @@ export const noRegions = () =>
 
 type ClearModel = Pick<ListScreenModel, 'offCanvasSide_v' | 'place'>
 
+/** Empties the named fields the request holds; a field it does not send is not added. */
 function emptyFields(request: ListParams, names: readonly string[]): void {
-  for (const name of names) request[name] = ''
+  for (const name of names) if (name in request) request[name] = ''
 }
 
 /** "清除" of the bulk record and carrier order lists. */

@@ -24,6 +24,7 @@ import { capacityActions } from './capacity.ts'
 import { freightActions } from './freight.ts'
 import { bulkActions } from './bulk.ts'
 import { voyageActions } from './voyage.ts'
+import { bulkRecordActions } from './bulk_records.ts'
 import { waterActions } from './water.ts'
 import { shipPostActions } from './ship_posts.ts'
 import { seaFreightActions } from './sea_freight.ts'
@@ -59,6 +60,7 @@ export const actions: readonly Action[] = [
   ...capacityActions,
   ...freightActions,
   ...bulkActions,
+  ...bulkRecordActions,
   ...waterActions,
   ...shipPostActions,
   ...voyageActions,

@@ -9,7 +9,7 @@ import { DAY, DEMO_ROUND, HOUR, minuteText, stop, type PlaceName } from './seed.
 import { nextIds, type MarketState } from './state.ts'
 import type { BulkGroup, Listing, ListingStop } from './types.ts'
 
-interface BulkSeed {
+export interface BulkSeed {
   owner: string
   contact: [string, string]
   from: [PlaceName, [string, string]]
@@ -42,7 +42,7 @@ const NO_STOP: ListingStop = {
   longitude: '',
 }
 
-function bulkListing(market: MarketState, now: number, seed: BulkSeed): Listing {
+export function bulkListing(market: MarketState, now: number, seed: BulkSeed): Listing {
   const group: BulkGroup = {
     hp_dazong: '-1',
     hp_price: '',

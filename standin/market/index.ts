@@ -1,4 +1,5 @@
 /** The stand-in's marketplace: listings in the halls, their bidding rounds and the orders dealt from them. */
+import { seedBulkRecords } from './bulk_records_seed.ts'
 import { seedTruckPosts } from './capacity.ts'
 import { seedMarket } from './seed.ts'
 import { seedFreightMarket } from './freight-seed.ts'
@@ -20,5 +21,6 @@ export function createMarket(now: number): MarketState {
   seedShipPosts(market, now)
   seedVoyages(market, now)
   market.seaFreight = seedSeaFreight(now)
+  seedBulkRecords(market, now)
   return market
 }

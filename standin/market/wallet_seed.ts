@@ -1,7 +1,8 @@
 /**
  * The demo wallets' pages: 13800000001's bank cards, bills over two months (more than a page)
  * and a paid and a pending withdrawal; 13800000007's dollar bills; the carrier 13800000003's
- * 3600 yuan, card and payment password; the wallet browser flow's own account 13800000048.
+ * 3600 yuan, card and payment password; the wallet browser flow's own account 13800000048; the
+ * forwarding browser flow's shipper 13800000043, which pays its deal.
  */
 import { billOrderOf } from './payments.ts'
 import { secondText } from './bills.ts'
@@ -121,4 +122,10 @@ export function seedWalletPages(market: MarketState, now: number, payPasswordHas
   runner.purses['1'].money = 500_000
   runner.payPasswordHash = payPasswordHash
   market.wallets.set('10048', runner)
+
+  // The forwarding browser flow's shipper pays the deal it accepts from the balance.
+  const freightShipper = emptyWallet()
+  freightShipper.purses['1'].money = 500_000
+  freightShipper.payPasswordHash = payPasswordHash
+  market.wallets.set('10043', freightShipper)
 }

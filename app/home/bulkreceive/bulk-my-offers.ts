@@ -24,8 +24,8 @@ export function shapeBulkOffer(row: BulkHallRow): ShownBulkOffer {
 export const bulkOfferPriceLines = (row: ShownBulkOffer) =>
   Number(row.hp_price) === 0 ? ['报价:' + row.bidpricelowest] : ['出价:' + row.hp_price + '元', '竞价:' + row.bidpricelowest]
 
-/** The goods line: the name, then weight, volume and truck each after "/" when given, the length right after. */
-export function bulkOfferCargo(row: ShownBulkOffer): string {
+/** The goods line: the name, then weight, volume and truck each after "/" when given, the length after `gap` (the orders list's blank). */
+export function bulkOfferCargo(row: ShownBulkOffer, gap: '' | ' ' = ''): string {
   const parts = [row.hp_weight, row.hp_tiji, row.truck_tpye_name].map((value) => textOf(value))
-  return textOf(row.hp_freight_name) + parts.map((value) => (value !== '' ? '/' + value : '')).join('') + row.hp_truck_len
+  return textOf(row.hp_freight_name) + parts.map((value) => (value !== '' ? '/' + value : '')).join('') + gap + row.hp_truck_len
 }

@@ -81,16 +81,16 @@ export const quoteLowest = (row: BulkHallRow) => {
 }
 
 /** A bulk hall reply as the pager reads it. */
-export function bulkHallPage(
+export function bulkHallPage<Row = BulkHallRow>(
   reply: { status?: unknown; info?: unknown; data?: { pageNo?: unknown; count?: unknown } | null } | null,
-  rows: BulkHallRow[] | undefined,
-): PageAnswer<BulkHallRow> {
+  rows: Row[] | undefined,
+): PageAnswer<Row> {
   const data = reply?.data
   // A missing list stays missing: a hall that keeps its rows then can tell it from an empty page.
   return {
     status: reply?.status,
     info: reply?.info,
-    data: data ? { rows: rows as BulkHallRow[], pageNo: data.pageNo, count: data.count } : null,
+    data: data ? { rows: rows as Row[], pageNo: data.pageNo, count: data.count } : null,
   }
 }
 

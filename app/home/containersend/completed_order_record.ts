@@ -4,16 +4,15 @@
  * orders, places, loading dates, box type, cargo type); a row opens the dealt order, and a
  * closed one can be swiped away.
  */
-import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
 import type { ShipperRecordRow } from '../../../wire/orderapi'
 import { useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { combinedDealStatus, deleteDealRecord, getOrderByStatus, type OrderStatusFilter } from '../../kit/list'
+import { combinedDealStatus, deleteDealRecord } from '../../kit/list'
+import { useStatusMenus, type StatusEntry } from '../../kit/status-menus'
 import { hasFreight, useShipperRecords, type RecordRow } from './records'
 
-/** A menu entry: what it shows, its code, and the caption the menu takes after it. */
-export type StatusEntry = readonly [text: string, code: OrderStatusFilter, caption: string]
+export type { StatusEntry }
 
 export const ORDER_MENU: readonly StatusEntry[] = [
   ['全部', '', '订单状态'],
@@ -59,31 +58,13 @@ export default definePage((ctx) => {
     toastEveryPage: true,
   })
   const { contentUI_v, offCanvasSide_v } = records
-  const filterUI_v = reactive({ is_order: false, is_transport: false, is_transporting: false })
-  const mark = reactive({ show: false })
-  const listModel = { contentUI_v, filterUI_v, mark, getOrderList: () => records.reload() }
-
-  /** A caption opens its menu over the mask and closes the other one. */
-  function openMenu(which: 'order' | 'transport'): void {
-    filterUI_v.is_order = which === 'order' ? !filterUI_v.is_order : false
-    filterUI_v.is_transport = which === 'transport' ? !filterUI_v.is_transport : false
-    filterUI_v.is_transporting = false
-    mark.show = filterUI_v.is_order || filterUI_v.is_transport
-  }
-
-  function toggleInTransport(): void {
-    filterUI_v.is_transporting = !filterUI_v.is_transporting
-  }
-
-  /** The mask: every menu closes, nothing loads. */
-  function tapMark(): void {
-    Object.assign(filterUI_v, { is_order: false, is_transport: false, is_transporting: false })
-    mark.show = false
-  }
-
-  function pickStatus(menu: '1' | '2', [, code, caption]: StatusEntry): void {
-    getOrderByStatus(kt, listModel, menu, code, caption, combinedDealStatus)
-  }
+  const menus = useStatusMenus(
+    kt,
+    contentUI_v,
+    () => records.reload(),
+    { order: ORDER_MENU, transport: [TRANSPORT_MENU.slice(0, 3), TRANSPORT_MENU.slice(3)], inTransport: IN_TRANSPORT_MENU },
+    combinedDealStatus,
+  )
 
   /** "清除": the panel as at start, the date choice too; places and box type leave the request at once. */
   function clearPanel(): void {
@@ -111,13 +92,8 @@ export default definePage((ctx) => {
     offCanvasSide_v,
     pull_v: records.pull_v,
     boxType: records.boxType,
-    filterUI_v,
-    mark,
+    ...menus,
     ...records.view,
-    openMenu,
-    toggleInTransport,
-    tapMark,
-    pickStatus,
     clearPanel,
     deleteRow,
     openRow,
