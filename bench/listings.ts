@@ -1,11 +1,49 @@
 /**
- * For the bench: priced exports, forwarding and bulk listings published over HTTP as the
+ * For the bench: priced exports, forwarding, bulk and water listings published over HTTP as the
  * confirmations send them, so the bidding halls have a full page to show.
  */
 import { requestFields, type FieldsOf } from '../wire/define.ts'
 import * as bulkOwner from '../wire/bulkOwner.ts'
 import * as orderapi from '../wire/orderapi.ts'
 import * as shipOwner from '../wire/shipOwner.ts'
+import * as waterOwner from '../wire/waterOwner.ts'
+
+/** The demo shipper's contact and the plain cargo terms every container and forwarding listing of the bench has. */
+const SHIPPER_TERMS = {
+  hp_is_insure: '-1',
+  hp_tidanhao: '',
+  hp_contacttel: '13800000001',
+  hp_contactname: '张伟',
+  hp_freight_type: '1',
+  hp_temperature: '',
+  hp_freight_other: '',
+  hp_memo: '',
+  hp_is_pre: '-1',
+  hp_is_cheweizx: '-1',
+  hp_is_jianzhuang: '-1',
+  hp_other_req: '',
+  hp_is_jianguanche: '-1',
+}
+
+/** Publishes `count` listings of one kind (the n-th built by `listing`) with the signed-in shipper's token. */
+async function publishEach<E extends Parameters<typeof requestFields>[0]>(
+  base: string,
+  entry: E,
+  listing: (n: number) => FieldsOf<E>,
+  token: string,
+  count: number,
+): Promise<void> {
+  for (let n = 0; n < count; n++) {
+    const form = requestFields(entry, listing(n), token)
+    const reply = (await (
+      await fetch(`${base}/api/${entry.endpoint}`, { method: 'POST', body: new URLSearchParams(form) })
+    ).json()) as {
+      status: unknown
+      info?: string
+    }
+    if (reply.status !== 1) throw new Error(`a bench ${entry.name} was refused: ${reply.info}`)
+  }
+}
 
 const stop = (prefix: string, codes: [string, string, string], address: string, contact: [string, string], datetime = '') => ({
   [`${prefix}province`]: codes[0],
@@ -23,6 +61,7 @@ function exportListing(uid: string, n: number): FieldsOf<typeof orderapi.submitC
   const year = new Date().getFullYear() + 1
   return {
     uid,
+    ...SHIPPER_TERMS,
     u_currency: '1',
     hp_type: '1',
     ...stop('hp_tx_', port, '港建路,上海港外高桥港区', ['', '']),
@@ -37,22 +76,9 @@ function exportListing(uid: string, n: number): FieldsOf<typeof orderapi.submitC
     hp_freight_coin_code_multi: 'RMB',
     hp_cc_id: 'COS',
     hp_freight_name: '电子产品' + n,
-    hp_is_insure: '-1',
-    hp_tidanhao: '',
-    hp_contacttel: '13800000001',
-    hp_contactname: '张伟',
-    hp_freight_type: '1',
-    hp_temperature: '',
-    hp_freight_other: '',
     hp_validtime: `${year}-01-05 18:00`,
     hp_cutoffdate: '',
-    hp_memo: '',
-    hp_is_pre: '-1',
-    hp_is_cheweizx: '-1',
-    hp_is_jianzhuang: '-1',
-    hp_other_req: '',
     hp_is_chaozhong: '-1',
-    hp_is_jianguanche: '-1',
     hp_is_baoshui: '-1',
     hp_double_drag: '-1',
     tx_latitude: '31.357612',
@@ -69,16 +95,7 @@ function exportListing(uid: string, n: number): FieldsOf<typeof orderapi.submitC
 
 /** Publishes `count` listings as the signed-in shipper `uid`. */
 export async function publishListings(base: string, uid: string, token: string, count: number): Promise<void> {
-  for (let n = 0; n < count; n++) {
-    const form = requestFields(orderapi.submitContainerListing, exportListing(uid, n), token)
-    const reply = (await (
-      await fetch(`${base}/api/orderapi.php`, { method: 'POST', body: new URLSearchParams(form) })
-    ).json()) as {
-      status: unknown
-      info?: string
-    }
-    if (reply.status !== 1) throw new Error(`a bench listing was refused: ${reply.info}`)
-  }
+  await publishEach(base, orderapi.submitContainerListing, (n) => exportListing(uid, n), token, count)
 }
 
 /** A forwarding listing 上海 → 洛杉矶 with a freight, as the forwarding confirmation sends it. */
@@ -86,6 +103,7 @@ function freightListing(uid: string, n: number): FieldsOf<typeof shipOwner.submi
   const year = new Date().getFullYear() + 1
   return {
     uid,
+    ...SHIPPER_TERMS,
     hp_type: '1',
     hp_forwarding_clause: '1',
     hp_from_port: 'CNSHA',
@@ -111,20 +129,7 @@ function freightListing(uid: string, n: number): FieldsOf<typeof shipOwner.submi
     weight: '12',
     value: '',
     box: JSON.stringify([{ boxTypeName: '40HQ', num: '2', size: '' }]),
-    hp_is_insure: '-1',
-    hp_tidanhao: '',
-    hp_contacttel: '13800000001',
-    hp_contactname: '张伟',
-    hp_freight_type: '1',
-    hp_temperature: '',
-    hp_freight_other: '',
     hp_validtime: `${year}-01-01 18:00`,
-    hp_memo: '',
-    hp_is_pre: '-1',
-    hp_is_cheweizx: '-1',
-    hp_is_jianzhuang: '-1',
-    hp_other_req: '',
-    hp_is_jianguanche: '-1',
     hp_price: String(1800 + n),
     hp_freight_name: '电子元件' + n,
     hp_value_coin_code: 'RMB',
@@ -135,16 +140,7 @@ function freightListing(uid: string, n: number): FieldsOf<typeof shipOwner.submi
 
 /** Publishes `count` forwarding listings as the signed-in shipper `uid`. */
 export async function publishFreightListings(base: string, uid: string, token: string, count: number): Promise<void> {
-  for (let n = 0; n < count; n++) {
-    const form = requestFields(shipOwner.submitFreightListing, freightListing(uid, n), token)
-    const reply = (await (
-      await fetch(`${base}/api/shipOwner.php`, { method: 'POST', body: new URLSearchParams(form) })
-    ).json()) as {
-      status: unknown
-      info?: string
-    }
-    if (reply.status !== 1) throw new Error(`a bench forwarding listing was refused: ${reply.info}`)
-  }
+  await publishEach(base, shipOwner.submitFreightListing, (n) => freightListing(uid, n), token, count)
 }
 
 /** A priced bulk listing from Suzhou to Shanghai, as the bulk confirmation sends it. */
@@ -183,14 +179,50 @@ function bulkListing(uid: string, n: number): FieldsOf<typeof bulkOwner.submitBu
 
 /** Publishes `count` bulk listings as the signed-in shipper `uid`. */
 export async function publishBulkListings(base: string, uid: string, token: string, count: number): Promise<void> {
-  for (let n = 0; n < count; n++) {
-    const form = requestFields(bulkOwner.submitBulkListing, bulkListing(uid, n), token)
-    const reply = (await (
-      await fetch(`${base}/api/bulkOwner.php`, { method: 'POST', body: new URLSearchParams(form) })
-    ).json()) as {
-      status: unknown
-      info?: string
-    }
-    if (reply.status !== 1) throw new Error(`a bench bulk listing was refused: ${reply.info}`)
-  }
+  await publishEach(base, bulkOwner.submitBulkListing, (n) => bulkListing(uid, n), token, count)
+}
+
+/** A priced water container listing 上海 → 釜山, as the water confirmation sends it. */
+function waterListing(uid: string, n: number): FieldsOf<typeof waterOwner.submitWaterListing> {
+  const year = new Date().getFullYear() + 1
+  const price = String(1500 + n)
+  return {
+    uid,
+    ...SHIPPER_TERMS,
+    u_currency: '1',
+    hp_type: '6',
+    hp_from_port: 'CNSHA',
+    hp_from_contactname: '',
+    hp_from_contacttel: '',
+    hp_from_datetime: `${year}-01-09 10:00`,
+    hp_from_memo: '',
+    hp_to_port: 'KRPUS',
+    hp_to_contactname: '',
+    hp_to_contacttel: '',
+    hp_to_datetime: '',
+    hp_to_memo: '',
+    box: JSON.stringify([
+      {
+        cargoName: '五金' + n,
+        boxTypeName: '20GP 重',
+        num: '1',
+        weight: '10',
+        price,
+        freight: '',
+        value: '',
+        currency_e: 'RMB',
+        currency_c: '人民币',
+      },
+    ]),
+    hp_cc_id: '',
+    hp_freight_name: '五金' + n,
+    hp_validtime: `${year}-01-05 18:00`,
+    hp_cutoffdate: '',
+    hp_price: price,
+  } as FieldsOf<typeof waterOwner.submitWaterListing>
+}
+
+/** Publishes `count` water listings as the signed-in shipper `uid`. */
+export async function publishWaterListings(base: string, uid: string, token: string, count: number): Promise<void> {
+  await publishEach(base, waterOwner.submitWaterListing, (n) => waterListing(uid, n), token, count)
 }

@@ -10,7 +10,9 @@
 // count shown drifts from the clock over 10 s), with the CPU slowed down 4× (and on the hall beside it, without one, and on bare pages); from a tap on a key
 // of the payment password pad until the frame that shows its masked cell; the carrier's bulk
 // bidding hall (menu tap → 30 rows), its detail's busy time per second while its countdown runs
-// (4×), and the bulk order form's window-open time beside the container form's; then the stand-in's
+// (4×), and the bulk order form's window-open time beside the container form's; the shipper's water
+// bidding hall (menu tap → 30 rows, 4×) and, on the water order form with ten container lines, a
+// 数量 key until the frame that shows the lines' totals (4×, against one frame); then the stand-in's
 // own answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a
 // fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
@@ -278,6 +280,8 @@ const figures = {
   freightOrderDetail: [],
   containerOrderDetail: [],
   bulkHallRows: [],
+  waterHallRows: [],
+  waterTotals: [],
   bulkCountdownBusy: [],
   containerFormOpen: [],
   bulkFormOpen: [],
@@ -500,11 +504,11 @@ async function busyPerSecond(cdp, page, ms) {
   return ((after - before) * 1000) / ((ended - started) / 1000)
 }
 
-/** Listings of the demo shipper, published over HTTP by the named export of listings.ts. */
-async function publishAsShipper(exportName, count) {
+/** Listings of a shipper (the demo shipper unless given), published over HTTP by the named export of listings.ts. */
+async function publishAsShipper(exportName, count, account = SHIPPER) {
   const listings = await tsImport('./listings.ts', import.meta.url)
   const shipper = await (
-    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...SHIPPER, devicetoken: 'bench' }))
+    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...account, devicetoken: 'bench' }))
   ).json()
   await listings[exportName](base, shipper.data.uid, shipper.data.token, count)
 }
@@ -520,19 +524,7 @@ async function hallRun() {
   const { page, cdp, close } = await freshPage(1)
   await storeSession(page)
   await page.goto(`${base}/shell.html?launch=home/containersend/container_send_index`)
-  const menu = page.frameLocator('iframe[data-window-id="container_send_index"]')
-  await menu.getByTestId('tile-2').waitFor()
-  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
-  await menu.getByTestId('tile-2').click()
-  const shown = await page.waitForFunction(
-    (rows) => {
-      const doc = document.querySelector('iframe[data-window-id="bidding_hall_list"]')?.contentDocument
-      return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= rows && performance.timeOrigin + performance.now()
-    },
-    HALL_ROWS,
-    { polling: 'raf' },
-  )
-  figures.hallRows.push((await shown.jsonValue()) - tapped)
+  figures.hallRows.push(await listShown(page, 'container_send_index', 2, 'bidding_hall_list', HALL_ROWS))
 
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
@@ -567,13 +559,7 @@ async function hallRun() {
 
 const BULK_HALL_ROWS = 30
 let bulkPublished
-async function publishBulkHall() {
-  const { publishBulkListings } = await tsImport('./listings.ts', import.meta.url)
-  const shipper = await (
-    await fetch(`${base}/api/basicapi.php?` + new URLSearchParams({ ac: '1002', ...BULK_SHIPPER, devicetoken: 'bench' }))
-  ).json()
-  await publishBulkListings(base, shipper.data.uid, shipper.data.token, BULK_HALL_ROWS)
-}
+const publishBulkHall = () => publishAsShipper('publishBulkListings', BULK_HALL_ROWS, BULK_SHIPPER)
 
 /** The carrier's bulk bidding hall shown (unthrottled), then the main thread's work on a running bulk countdown (4×). */
 async function bulkHallRun() {
@@ -582,19 +568,7 @@ async function bulkHallRun() {
   const { page, cdp, close } = await freshPage(1)
   await storeSession(page, BULK_CARRIER)
   await page.goto(`${base}/shell.html?launch=home/bulkreceive/bulk_receive_index`)
-  const menu = page.frameLocator('iframe[data-window-id="bulk_receive_index"]')
-  await menu.getByTestId('tile-2').waitFor()
-  const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
-  await menu.getByTestId('tile-2').click()
-  const shown = await page.waitForFunction(
-    (rows) => {
-      const doc = document.querySelector('iframe[data-window-id="bulk_receive_bidding_hall_list"]')?.contentDocument
-      return (doc?.querySelectorAll('[data-testid^="row-"]').length ?? 0) >= rows && performance.timeOrigin + performance.now()
-    },
-    BULK_HALL_ROWS,
-    { polling: 'raf' },
-  )
-  figures.bulkHallRows.push((await shown.jsonValue()) - tapped)
+  figures.bulkHallRows.push(await listShown(page, 'bulk_receive_index', 2, 'bulk_receive_bidding_hall_list', BULK_HALL_ROWS))
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.mouse.move(0, 0)
@@ -704,16 +678,8 @@ let freightPublished
 const publishFreightHall = () => publishAsShipper('publishFreightListings', FREIGHT_HALL_ROWS)
 
 const FREIGHT_HALL_ROWS = 30
-/**
- * A module menu's tile tapped until the list it opens shows `rows` rows, CPU slowed; then, when
- * `detail` is given, the first row tapped until that detail's first paint.
- */
-async function menuListRun({ menu, tile, list, rows, into, detail }) {
-  const { page, close } = await freshPage()
-  await storeSession(page)
-  await page.goto(`${base}/shell.html?launch=${menu}`)
-  const menuId = menu.split('/').at(-1)
-  const listId = list.split('/').at(-1)
+/** A module menu's open window: its tile tapped until the list it opens shows `rows` rows (ms). */
+async function listShown(page, menuId, tile, listId, rows) {
   const tiles = page.frameLocator(`iframe[data-window-id="${menuId}"]`)
   await tiles.getByTestId(`tile-${tile}`).waitFor()
   const tapped = await page.evaluate(() => performance.timeOrigin + performance.now())
@@ -726,7 +692,18 @@ async function menuListRun({ menu, tile, list, rows, into, detail }) {
     [listId, rows],
     { polling: 'raf', timeout: 60_000 },
   )
-  into.push((await shown.jsonValue()) - tapped)
+  return (await shown.jsonValue()) - tapped
+}
+
+/**
+ * A module menu's tile tapped until the list it opens shows `rows` rows, CPU slowed; then, when
+ * `detail` is given, the first row tapped until that detail's first paint.
+ */
+async function menuListRun({ menu, tile, list, rows, into, detail }) {
+  const { page, close } = await freshPage()
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=${menu}`)
+  into.push(await listShown(page, menu.split('/').at(-1), tile, list.split('/').at(-1), rows))
   if (detail) {
     const frame = await waitFrame(page, list)
     await armTap(frame)
@@ -780,8 +757,72 @@ async function recordsRun() {
     await menuListRun({ menu, tile, list, rows: RECORD_ROWS, into: rowsInto, detail: { id: detail, into: detailInto } })
 }
 
+/** A full page of the shipper's priced water listings for the water bidding hall (once). */
+let waterPublished
+const WATER_HALL_ROWS = 30
+/** The shipper's water bidding hall: the menu's tap until its first page of rows shows, CPU slowed. */
+async function waterHallRun() {
+  waterPublished ??= publishAsShipper('publishWaterListings', WATER_HALL_ROWS)
+  await waterPublished
+  await menuListRun({
+    menu: 'home/watersend/water_send_index',
+    tile: 2,
+    list: 'home/watersend/water_send_bidding_hall_list',
+    rows: WATER_HALL_ROWS,
+    into: figures.waterHallRows,
+  })
+}
+
+const WATER_LINES = 10
+const BOX_TYPE_CODES = ['DG', 'FR', 'GP', 'HC', 'HT', 'OT', 'RD', 'RF', 'RH', 'TK']
+/** The water order form with ten container lines (filled unthrottled): a key in the last 数量 until the frame after the lines' totals change (4×). */
+async function waterTotalsRun() {
+  const { page, cdp, close } = await freshPage(1)
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=home/watersend/water_create_order`)
+  const form = page.frameLocator('iframe[data-window-id="water_create_order"]')
+  for (let i = 0; i < WATER_LINES; i++) {
+    if (i > 0) await form.getByTestId('add-line').click()
+    await form.getByTestId(`cargo-${i}`).locator('input').fill('五金')
+    // Each line its own box type: 20 with one of the ten type codes, loaded.
+    await form.getByTestId(`box-type-${i}`).click()
+    await form.getByTestId('box-typeSize-20').click()
+    await form.getByTestId(`box-typeType-${BOX_TYPE_CODES[i]}`).click()
+    const loaded = form.getByTestId('box-typeZj-重')
+    if (await loaded.count()) await loaded.click()
+    await form.getByTestId('box-confirm').click()
+    await form.getByTestId(`weight-${i}`).locator('input').fill('10')
+    await form
+      .getByTestId(`price-${i}`)
+      .locator('input')
+      .fill(String(100 + i))
+    await form.getByTestId(`num-${i}`).locator('input').fill('1')
+  }
+  const last = form.getByTestId(`num-${WATER_LINES - 1}`).locator('input')
+  await last.focus()
+  const frame = await waitFrame(page, 'home/watersend/water_create_order')
+  // The frame records the key's moment and the first frame after the totals show its figure.
+  await frame.evaluate(() => {
+    const totals = document.querySelector('[data-testid="totals"]')
+    const input = document.activeElement
+    input.addEventListener('keydown', (event) => (window.__keyAt = event.timeStamp), { once: true })
+    const seen = new MutationObserver(() => {
+      seen.disconnect()
+      requestAnimationFrame(() => (window.__frameAt = performance.now()))
+    })
+    seen.observe(totals, { subtree: true, childList: true, characterData: true })
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await page.mouse.move(0, 0)
+  await last.press('2')
+  const at = await frame.waitForFunction(() => window.__frameAt && window.__frameAt - window.__keyAt)
+  figures.waterTotals.push(await at.jsonValue())
+  await close()
+}
+
 const only = (
-  process.env.BENCH_ONLY ?? 'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkhall,forms,bare,pad'
+  process.env.BENCH_ONLY ??
+  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkhall,waterHall,forms,bare,pad,waterTotals'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -794,6 +835,8 @@ const runs = {
   freightHall: freightHallRun,
   records: recordsRun,
   bulkhall: bulkHallRun,
+  waterHall: waterHallRun,
+  waterTotals: waterTotalsRun,
   forms: formsRun,
   bare: bareRun,
   pad: padRun,
@@ -895,6 +938,7 @@ row(
   ratio(m.freightOrderDetail, m.containerOrderDetail),
 )
 row(`bulk carrier bidding hall: menu tap → ${BULK_HALL_ROWS} rows shown`, ms(m.bulkHallRows), '', '', '')
+row(`water bidding hall: menu tap → ${WATER_HALL_ROWS} rows shown`, ms(m.waterHallRows), '', '', '')
 const COUNTDOWN_GOAL_MS = 60
 const BULK_COUNTDOWN_GOAL_MS = 10
 console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ ${COUNTDOWN_GOAL_MS} on the detail)`)
@@ -919,3 +963,7 @@ const frameMs = 1000 / 60
 console.log(`\npayment password pad (ms; goal: within one frame, ${frameMs.toFixed(1)})`)
 row('key tapped → frame showing its "*"', m.padCell.toFixed(1), '', '', m.padCell <= frameMs ? 'ok' : 'over')
 row(`  with the CPU slowed ${THROTTLE}×`, m.padCellSlow.toFixed(1), '', '', m.padCellSlow <= frameMs ? 'ok' : 'over')
+console.log(
+  `\nwater order form, ${WATER_LINES} container lines, CPU slowed ${THROTTLE}× (ms; goal: within one frame, ${frameMs.toFixed(1)})`,
+)
+row("数量 key → frame showing the lines' totals", m.waterTotals.toFixed(1), '', '', m.waterTotals <= frameMs ? 'ok' : 'over')
