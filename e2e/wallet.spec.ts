@@ -62,6 +62,11 @@ test('a shipper binds a card, withdraws behind the payment password and tops up 
   await expect(cashOut.getByTestId('xmoney')).toContainText('5000.00元')
   await cashOut.getByTestId('cash_money').locator('input').fill('100')
   await cashOut.getByTestId('choose-card').click()
+  // The cards come under the waiting indicator and slide up from the bottom: a tap before the
+  // indicator lets go, or while the sheet still slides under the system bar, lands on those.
+  await expect(cashOut.getByTestId('card-choice').first()).toBeVisible()
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
+  await expect(cashOut.locator('.van-popup-slide-bottom-enter-active')).toHaveCount(0)
   await cashOut.getByTestId('card-choice').first().click()
   await expect(cashOut.getByTestId('choose-card')).toContainText('农业银行')
   await cashOut.getByTestId('apply').click()
