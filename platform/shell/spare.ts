@@ -33,7 +33,7 @@ function applied(link: HTMLLinkElement): Promise<void> {
   })
 }
 
-/** A page as its entry loads it: title, module, modules to preload, stylesheets. */
+/** A page as its entry loads it: title, module, modules to preload, stylesheets (their full addresses). */
 interface PageFiles {
   title: string
   script: string
@@ -48,19 +48,17 @@ interface PageFiles {
 function readPageList(): Map<string, PageFiles> | null {
   const text = document.getElementById('spare-pages')?.textContent
   if (!text) return null
-  const { files, pages } = JSON.parse(text) as {
-    files: string[]
-    pages: Record<string, [string, number, number[], number[]]>
-  }
-  const list = new Map<string, PageFiles>()
-  for (const [src, [title, script, preloads, styles]] of Object.entries(pages))
-    list.set(src, {
+  const list = JSON.parse(text) as { files: string[]; pages: Record<string, [string, number, number[], number[]]> }
+  const files = list.files.map((file) => new URL(file, location.href).href)
+  const pages = new Map<string, PageFiles>()
+  for (const [src, [title, script, preloads, styles]] of Object.entries(list.pages))
+    pages.set(src, {
       title,
       script: files[script]!,
-      preloads: preloads.map((i) => files[i]!),
-      styles: styles.map((i) => files[i]!),
+      preloads: preloads.map((at) => files[at]!),
+      styles: styles.map((at) => files[at]!),
     })
-  return list
+  return pages
 }
 
 const pageList = readPageList()
@@ -79,10 +77,9 @@ function warmShared(list: Map<string, PageFiles>): void {
   const counts = new Map<string, number>()
   for (const page of list.values()) for (const file of page.preloads) counts.set(file, (counts.get(file) ?? 0) + 1)
   const shared = [...counts]
-    .filter(([file, count]) => count >= list.size * WARM_SHARE && file.endsWith('.js'))
+    .filter(([href, count]) => count >= list.size * WARM_SHARE && href.endsWith('.js') && !asked.has(href))
     .sort((a, b) => b[1] - a[1])
-    .map(([file]) => new URL(file, location.href).href)
-    .filter((href) => !asked.has(href))
+    .map(([href]) => href)
   const step = (deadline: IdleDeadline) => {
     while (!taken && shared.length && deadline.timeRemaining() > 1) {
       const href = shared.shift()!
@@ -102,14 +99,12 @@ async function readEntry(src: string): Promise<PageFiles | null> {
   const answer = await fetch(src)
   if (!answer.ok) return null
   const entry = new DOMParser().parseFromString(await answer.text(), 'text/html')
-  const hrefs = (rel: string) =>
-    [...entry.querySelectorAll<HTMLLinkElement>(`link[rel=${rel}]`)].map((link) => link.getAttribute('href') ?? '')
-  return {
-    title: entry.title,
-    script: entry.querySelector('script[type=module][src]')?.getAttribute('src') ?? '',
-    preloads: hrefs('modulepreload'),
-    styles: hrefs('stylesheet'),
-  }
+  const base = new URL(src, location.href)
+  const href = (el: Element | null, attribute: string) => new URL(el?.getAttribute(attribute) ?? '', base).href
+  const linked = (rel: string) => [...entry.querySelectorAll(`link[rel=${rel}]`)].map((link) => href(link, 'href'))
+  const script = entry.querySelector('script[type=module][src]')
+  if (!script) return null
+  return { title: entry.title, script: href(script, 'src'), preloads: linked('modulepreload'), styles: linked('stylesheet') }
 }
 
 window.__spareStart = async (src, title) => {
@@ -117,14 +112,11 @@ window.__spareStart = async (src, title) => {
   taken = true
   history.replaceState(null, '', src)
   document.title = title
-  const path = new URL(src, location.href).pathname
-  const page = pageList ? (pageList.get(path) ?? null) : await readEntry(src)
-  if (!page?.script) return false
+  const page = pageList ? (pageList.get(new URL(src, location.href).pathname) ?? null) : await readEntry(src)
+  if (!page) return false
   if (page.title) document.title = page.title
-  const base = new URL(src, location.href)
   const styles: Promise<void>[] = []
-  const add = (rel: string, file: string) => {
-    const href = new URL(file, base).href
+  const add = (rel: string, href: string) => {
     if (asked.has(href)) return
     const link = document.createElement('link')
     link.rel = rel
@@ -134,11 +126,11 @@ window.__spareStart = async (src, title) => {
     if (rel === 'stylesheet') styles.push(applied(link))
     document.head.append(link)
   }
-  for (const file of page.preloads) add('modulepreload', file)
-  for (const file of page.styles) add('stylesheet', file)
+  for (const href of page.preloads) add('modulepreload', href)
+  for (const href of page.styles) add('stylesheet', href)
   // The page's scripts load and run while its styles come; its view mounts once they apply.
   holdMountUntil(Promise.all(styles))
-  await import(/* @vite-ignore */ new URL(page.script, base).href)
+  await import(/* @vite-ignore */ page.script)
   await Promise.all(styles)
   return true
 }
