@@ -13,7 +13,8 @@
 // (4×), and the bulk order form's window-open time beside the container form's; the shipper's water
 // bidding hall (menu tap → 30 rows, 4×) and, on the water order form with ten container lines, a
 // 数量 key until the frame that shows the lines' totals (4×, against one frame); then the stand-in's
-// own answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a
+// own answer time of a sign-in over HTTP; and 注册 opened in a spare document that has had three idle
+// seconds (tap → first paint, and how many of its page's modules it still loads). Every figure is a median of BENCH_RUNS runs, each in a
 // fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -297,6 +298,9 @@ const figures = {
   requests: [],
   padCell: [],
   padCellSlow: [],
+  warmOpen: [],
+  warmLoaded: [],
+  warmEntry: [],
 }
 
 async function floorRun() {
@@ -820,9 +824,42 @@ async function waterTotalsRun() {
   await close()
 }
 
+/** The module files a frame's document fetched (its resource entries), by address. */
+const moduleFiles = (frame) =>
+  frame.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((r) => r.name)
+      .filter((name) => name.endsWith('.js')),
+  )
+
+/**
+ * 注册 tapped once the spare document has had three idle seconds: tap → first paint, and how many
+ * of the modules the register page's entry names it still had to fetch and evaluate on opening.
+ */
+async function warmOpenRun() {
+  const { page, close } = await freshPage()
+  await page.goto(`${base}/shell.html`)
+  const login = await waitFrame(page, 'login')
+  await login.getByTestId('register').waitFor()
+  await page.waitForFunction(() => window.__phoneHost.test.spare().ready)
+  await page.waitForTimeout(3000)
+  const spare = page.frames().find((f) => f.url().endsWith('/platform/shell/spare.html'))
+  const before = new Set(await moduleFiles(spare))
+  await armTap(login)
+  await login.getByTestId('register').click()
+  figures.warmOpen.push((await paintOf(page, 'register')) - (await tapAt(page)))
+  const opened = await moduleFiles(await waitFrame(page, 'register'))
+  figures.warmLoaded.push(opened.filter((name) => !before.has(name)).length)
+  const entry = await (await page.request.get(`${base}/app/register.html`)).text()
+  figures.warmEntry.push((entry.match(/rel="modulepreload"|<script type="module"/g) ?? []).length)
+  await countSpare(page)
+  await close()
+}
+
 const only = (
   process.env.BENCH_ONLY ??
-  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkhall,waterHall,forms,bare,pad,waterTotals'
+  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkhall,waterHall,forms,bare,pad,waterTotals,warmOpen'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -840,6 +877,7 @@ const runs = {
   forms: formsRun,
   bare: bareRun,
   pad: padRun,
+  warmOpen: warmOpenRun,
 }
 try {
   for (let run = 0; run < RUNS; run++) for (const [name, once] of Object.entries(runs)) if (only.includes(name)) await once()
@@ -916,6 +954,14 @@ row(
   '',
   '',
 )
+row(
+  '注册 in a spare idle for 3 s → first paint',
+  ms(m.warmOpen),
+  'bare iframe: tap → load',
+  ms(m.floor),
+  ratio(m.warmOpen, m.floor),
+)
+row('  modules its page still loads on opening', `${m.warmLoaded}`, `of the ${m.warmEntry} its entry names`, '', '')
 row('stand-in answers the sign-in (login GET)', `${m.answered.toFixed(1)} ms`, '', '', '')
 console.log('\nunthrottled')
 row('12-megapixel photo picked → its slot shows the JPEG', ms(m.photoToSlot), '', '', '')
