@@ -33,10 +33,10 @@ function applied(link: HTMLLinkElement): Promise<void> {
   })
 }
 
-/** A page as its entry loads it: title, module, modules to preload, stylesheets (their full addresses). */
+/** A page as its entry loads it: title, modules (in order), modules to preload, stylesheets (their full addresses). */
 interface PageFiles {
   title: string
-  script: string
+  scripts: string[]
   preloads: string[]
   styles: string[]
 }
@@ -54,7 +54,7 @@ function readPageList(): Map<string, PageFiles> | null {
   for (const [src, [title, script, preloads, styles]] of Object.entries(list.pages))
     pages.set(src, {
       title,
-      script: files[script]!,
+      scripts: [files[script]!],
       preloads: preloads.map((at) => files[at]!),
       styles: styles.map((at) => files[at]!),
     })
@@ -100,11 +100,12 @@ async function readEntry(src: string): Promise<PageFiles | null> {
   if (!answer.ok) return null
   const entry = new DOMParser().parseFromString(await answer.text(), 'text/html')
   const base = new URL(src, location.href)
-  const href = (el: Element | null, attribute: string) => new URL(el?.getAttribute(attribute) ?? '', base).href
+  const href = (el: Element, attribute: string) => new URL(el.getAttribute(attribute) ?? '', base).href
   const linked = (rel: string) => [...entry.querySelectorAll(`link[rel=${rel}]`)].map((link) => href(link, 'href'))
-  const script = entry.querySelector('script[type=module][src]')
-  if (!script) return null
-  return { title: entry.title, script: href(script, 'src'), preloads: linked('modulepreload'), styles: linked('stylesheet') }
+  // The development server's entry has two: its client, then the page's own.
+  const scripts = [...entry.querySelectorAll('script[type=module][src]')].map((script) => href(script, 'src'))
+  if (!scripts.length) return null
+  return { title: entry.title, scripts, preloads: linked('modulepreload'), styles: linked('stylesheet') }
 }
 
 window.__spareStart = async (src, title) => {
@@ -130,7 +131,7 @@ window.__spareStart = async (src, title) => {
   for (const href of page.styles) add('stylesheet', href)
   // The page's scripts load and run while its styles come; its view mounts once they apply.
   holdMountUntil(Promise.all(styles))
-  await import(/* @vite-ignore */ page.script)
+  for (const script of page.scripts) await import(/* @vite-ignore */ script)
   await Promise.all(styles)
   return true
 }
