@@ -12,6 +12,7 @@ import type { InvoiceRequest } from '../../js/order/invoice-request'
 import { invoiceFields, photoFields } from '../../js/order/listing-fields'
 import type { PortStop } from '../../js/order/port-stop'
 import type { OrderPhotos, SpecialNeed } from '../../kit/models'
+import { shipperTeu } from '../../js/order/teu'
 
 /** `WaterCargoKind`: 6 container cargo, 7 break-bulk. */
 export type WaterKind = 6 | 7
@@ -93,7 +94,7 @@ export const firstWaterLine = (u_currency: unknown) => newWaterLine(editionCurre
 // The container totals
 
 /** TEU of a box type on the shipper's screens, by its first two characters. */
-export const teuFactor = (type: string) => ({ '20': '1', '40': '2', '45': '2.25' })[type.slice(0, 2)] ?? '0'
+export const teuFactor = (type: string) => String(shipperTeu(type))
 
 /** The whole-number part of a figure: the digits before any decimal point. */
 const whole = (value: number) => Math.trunc(Number.isFinite(value) ? value : 0)
