@@ -14,12 +14,11 @@ import { useHuopanTemplate } from '../../js/order/huopanTemplate'
 import { templateNewBase64, vehicleBase64 } from '../../js/window/icons'
 import { extrasOf } from '../../js/window/page-link'
 import { useOrderCancel } from '../../kit/cancel'
-import { getNowFormatDate } from '../../kit/countdown'
+import { AWAITING_CONFIRMATION, completionShown, fillCompletionPopover, useShipperCompletion } from '../../kit/completion'
 import { callPhone } from '../../kit/dispatch'
 import { feeRowsOf, useOrderFees } from '../../kit/fees'
 import type { OrderDetailModel } from '../../kit/models'
 import {
-  clearPopData,
   copyRecordToSlot,
   emptyAddressInfo,
   emptyProgressSteps,
@@ -35,28 +34,19 @@ import {
 } from '../../kit/progress'
 import { useRating } from '../../kit/rating'
 import { getDistance, openRoutePage } from '../../kit/route'
+import { carrierName } from '../../kit/shipper-deal'
 import { shapedOrder, stopRowsOf, type StopRow } from './listing-view'
 
-export { shapedOrder, stopRowsOf }
+export { carrierName, shapedOrder, stopRowsOf }
 
 export const UNPAID_TOAST = '未付款，请尽快付款'
 export const NOT_STARTED_TOAST = '已付款，司机还未开始做单'
 export const NOT_STARTED_TRACK_TOAST = '还未开始运输'
-/** The completion step's caption before and after the shipper's confirmation. */
-export const AWAITING_CONFIRMATION = '待您确认完成'
+/** The completion step's caption once the shipper has confirmed. */
 export const CONFIRMED = '已确认运输完成'
 export const TEMPLATE_TITLE = '设置当前订单为模板'
 /** The template's module: road container. */
 const TEMPLATE_MODULE = 1
-
-/** The carrier as the order view names it, by its account type. */
-export function carrierName(order: Partial<DealtOrder>): string {
-  const type = textOf(order.account_type)
-  if (type === '2') return textOf(order.sj_realname)
-  if (type === '3') return textOf(order.account_company)
-  if (type === '4') return textOf(order.account_company) + '(' + textOf(order.sj_realname) + ')'
-  return ''
-}
 
 export default definePage((ctx) => {
   const { rt } = ctx
@@ -241,42 +231,20 @@ export default definePage((ctx) => {
   }
 
   /** "待您确认完成": the box is back and the shipper has not confirmed yet. */
-  const completionShow = () => processUI_v.steps.step_7_time !== '' && processUI_v.steps.step_8_time === ''
+  const completionShow = () => completionShown(processUI_v.steps.step_7_time, processUI_v.steps.step_8_time)
 
   function openCompletion(): void {
-    clearPopData(popoverUI_v)
-    Object.assign(popoverUI_v, {
-      is_show: false,
-      top_title: '完成',
-      datetext: '完成时间',
-      datetime: getNowFormatDate(new Date()),
-      status: '110',
-    })
+    fillCompletionPopover(popoverUI_v, new Date())
     page_v.popoverShow = true
   }
 
   /** "确定" of the completion: -2 means the extra fees are unpaid, which leads to their payment. */
-  function sendData(): void {
-    rt.page.blurInput()
-    if (page_v.sending) return
-    page_v.sending = true
-    kt.kt_showWaiting(true)
-    const release = () => {
-      page_v.sending = false
-    }
-    void progress
-      .sendStep(ord_id, popoverUI_v, (reply) => {
-        kt.kt_showWaiting(false)
-        if (sameNumber(reply?.status, 1)) {
-          page_v.popoverShow = false
-          void getOrderProgressInfo()
-          return
-        }
-        rt.dialogs.toast(textOf(reply?.info))
-        if (sameNumber(reply?.status, -2)) openFeePayment()
-      })
-      .then(release, release)
-  }
+  const { sendCompletion: sendData } = useShipperCompletion(rt, kt, {
+    page_v,
+    send: (onReply) => progress.sendStep(ord_id, popoverUI_v, onReply),
+    openFeePayment,
+    stored: () => void getOrderProgressInfo(),
+  })
 
   /** The title-bar template icon; nothing is sent before the order has named its listing. */
   async function saveAsTemplate(): Promise<void> {
