@@ -11,7 +11,7 @@ import * as waterShip from '../../wire/waterShip'
 import type { VoyageRecord } from '../../wire/waterShip'
 import { completionShown } from './completion'
 import { getNowFormatDate } from './countdown'
-import type { OrderSide } from './loading-plan'
+import type { OrderSide, PlanEntry } from './loading-plan'
 
 export interface VoyageStepInfo {
   code: string
@@ -246,6 +246,15 @@ export function reportFields(ord_id: string, sp_id: string, popover: VoyagePopov
     ...(popover.status === '77' ? { of_date_ext: popover.timeExt } : {}),
   }
 }
+
+/** The voyage tab's chips: each plan's name, ship and voyage with its label; the chosen one marked. */
+export const voyageChipsOf = (plans: readonly PlanEntry[], chosen: string) =>
+  plans.map((plan) => ({
+    sp_id: plan.sp_id,
+    text: plan.sp_name + ':' + plan.uv_name_cn + '/' + plan.sp_voyage,
+    status: plan.of_status,
+    on: plan.sp_id === chosen,
+  }))
 
 /** The rating shows once the completion step of the plan shown has a time. */
 export const ratingShown = (panel: VoyagePanel) => panel.steps[9]!.time !== ''

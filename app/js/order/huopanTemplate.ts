@@ -23,6 +23,7 @@ export interface TemplatePopover {
 }
 
 export const EMPTY_NAME_TOAST = '模板名称不能为空'
+export const TEMPLATE_TITLE = '设置当前订单为模板'
 
 /** The name with the blanks at the start and end of each of its lines removed. */
 function trimmedLines(name: string): string {
@@ -51,6 +52,12 @@ export function useHuopanTemplate(
     })
   }
 
+  /** A detail's title-bar button: a name asked for ("设置当前订单为模板"), the listing saved under it. */
+  async function saveAsTemplate(uid: string, hpId: string, ordType: string | number): Promise<void> {
+    const answer = await rt.dialogs.prompt('', '请为模板编辑一个名称', TEMPLATE_TITLE, ['取消', '确定'])
+    if (answer.index === 1) createTemplate(uid, hpId, ordType, answer.value)
+  }
+
   function getTemplate(uid: string, ordType: string | number): void {
     if (!templatePopover_v) throw new Error("getTemplate needs the screen's templatePopover_v")
     const popover = templatePopover_v
@@ -76,7 +83,7 @@ export function useHuopanTemplate(
     })
   }
 
-  return { createTemplate, getTemplate, delTemplate }
+  return { createTemplate, saveAsTemplate, getTemplate, delTemplate }
 }
 
 /**
