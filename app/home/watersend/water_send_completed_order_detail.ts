@@ -268,7 +268,8 @@ export default definePage((ctx) => {
       temperature: textOf(order.hp_temperature) === '' ? '' : textOf(order.hp_temperature) + '摄氏度',
       invoiceShow: textOf(order.hp_receipt?.hp_receipt_type) !== '',
       photos: listingPhotos(),
-      fees: code !== null && code > 60 ? feeRowsOf(contentUI_v, false) : null,
+      // Unlike the road details, the water ones show the total as an amount.
+      fees: code !== null && code > 60 ? { ...feeRowsOf(contentUI_v, false), total: '￥' + contentUI_v.allfee } : null,
     }
   }
 
