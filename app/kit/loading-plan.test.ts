@@ -161,9 +161,25 @@ describe('remaining boxes and TEU', () => {
   // The shipper's: rows of one type merged, 45' at 2.25 TEU, a type planned beyond its count kept below 0.
   const shipperOrder = [box('20GP', '2'), box('40HQ', '1'), box('20GP', '1')]
   it.each([
-    ['before any plan', [], [['20GP', 3], ['40HQ', 1]], 5],
+    [
+      'before any plan',
+      [],
+      [
+        ['20GP', 3],
+        ['40HQ', 1],
+      ],
+      5,
+    ],
     ['every box on one plan', entries('20GP:40HQ', '3:1'), [], 0],
-    ['four 20GP on an order of three', entries('20GP', '4'), [['20GP', -1], ['40HQ', 1]], 1],
+    [
+      'four 20GP on an order of three',
+      entries('20GP', '4'),
+      [
+        ['20GP', -1],
+        ['40HQ', 1],
+      ],
+      1,
+    ],
   ])('the shipper’s totals %s', (_case, plans, left, teu) => {
     const remaining = remainingOf(shipperOrder, plans, 'shipper')
     expect(remaining.boxInfos.map((b) => [b.hb_spec, b.hb_number])).toEqual(left)

@@ -98,7 +98,13 @@ describe('the shipper’s voyage panel', () => {
     openVoyageStep(panel, popover, 6, 'shipper', new Date())
     expect(popover.timeLabel).toBe('船舶抵港时间')
     openCompletion(popover, new Date(2030, 4, 6, 9, 5))
-    expect(popover).toMatchObject({ status: '110', title: '完成', timeLabel: '完成时间', time: '2030-05-06 9:5', readOnly: false })
+    expect(popover).toMatchObject({
+      status: '110',
+      title: '完成',
+      timeLabel: '完成时间',
+      time: '2030-05-06 9:5',
+      readOnly: false,
+    })
     expect('of_date_ext' in reportFields('8001', 'P1', popover)).toBe(false)
   })
 })

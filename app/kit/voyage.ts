@@ -144,8 +144,7 @@ export function setProgressData(
     enable(n)
     markDone(panel, n, record)
     if (side === 'ship' && n < 9) enable(n + 1)
-    if (side === 'shipper' && n === 9)
-      panel.images = [textOf(record.of_pic_a), textOf(record.of_pic_b), textOf(record.of_pic_c)]
+    if (side === 'shipper' && n === 9) panel.images = [textOf(record.of_pic_a), textOf(record.of_pic_b), textOf(record.of_pic_c)]
   }
 }
 
@@ -169,8 +168,7 @@ export function applyVoyageReply(
   clearStepData(panel)
   panel.sp_id = sp_id
   const groups = sameNumber(reply?.status, 1) && Array.isArray(reply?.data) ? groupRecords(reply.data) : []
-  const group =
-    side === 'shipper' && sp_id === '' ? groups[0] : groups.find((records) => textOf(records[0]!.of_sp_id) === sp_id)
+  const group = side === 'shipper' && sp_id === '' ? groups[0] : groups.find((records) => textOf(records[0]!.of_sp_id) === sp_id)
   if (group) setProgressData(panel, group, side, toast)
   else if (paid && side === 'ship') panel.steps[0]!.enabled = true
 }
