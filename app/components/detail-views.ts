@@ -32,3 +32,11 @@ export function progressSteps(page: () => { page_v: { tab: number } }) {
     () => import('./ProgressStepsView.vue'),
   )
 }
+
+/** The water order details' voyage tab, loaded when it first shows. */
+export function voyagePanel(page: () => { page_v: { tab: number } }) {
+  return loadOnFirstShow(
+    () => page().page_v.tab === 2,
+    () => import('./VoyagePanelView.vue'),
+  )
+}
