@@ -41,6 +41,7 @@ import { useSpecialNeeds } from '../../kit/special'
 import {
   applyVoyageReply,
   clearPopData,
+  clearStepData,
   emptyVoyagePanel,
   emptyVoyagePopover,
   openVoyageStep,
@@ -351,9 +352,10 @@ export default definePage((ctx) => {
     })
   }
 
-  /** A chip not highlighted: its plan shown. */
+  /** A chip not highlighted: its plan shown; the previous plan's steps go at once, so none is reported for the new one. */
   function pickLoadingPlan(sp_id: string): void {
     if (sp_id === processUI_v.panel.sp_id) return
+    clearStepData(processUI_v.panel)
     processUI_v.panel.sp_id = sp_id
     void getOrderProgressInfo(sp_id)
   }

@@ -134,6 +134,31 @@ describe('the shipper’s dealt water order', () => {
     expectWaitingClosed(phone)
   })
 
+  it('shows the plan of the chip tapped last, whichever answer comes last, and confirms nothing meanwhile', async () => {
+    const server = createStandin({ now: () => Date.now() })
+    const device = await detail('JPYOK', server)
+    const { model, page, phone } = device
+    const [first, second] = model.contentUI_v.shipPlanInfo
+    page.tap('showTab', 2)
+    page.tap('pickLoadingPlan', second!.sp_id)
+    await phone.settle()
+    // The first plan's answer is slow: it comes after the second's, and is not shown.
+    server.failNext('getVoyageProgress', { kind: 'slow', ms: 500 })
+    page.tap('pickLoadingPlan', first!.sp_id)
+    expect(model.voyageView().completion).toBe(false)
+    page.tap('pickLoadingPlan', second!.sp_id)
+    await phone.wait(600)
+    await phone.settle()
+    expect(
+      sent(device, '9050')
+        .slice(-2)
+        .map((fields) => fields.find(([name]) => name === 'of_sp_id')![1]),
+    ).toEqual([first!.sp_id, second!.sp_id])
+    expect(model.processUI_v.panel.sp_id).toBe(second!.sp_id)
+    expect(model.processUI_v.panel.steps.filter((s) => s.done)).toHaveLength(3)
+    expect(model.voyageView().completion).toBe(false)
+  })
+
   it('pays an unpaid order from its status, shows 暂无配载计划 before any plan, and a break-bulk order’s steps', async () => {
     const unpaid = await detail('THLCH')
     expect(unpaid.model.contentUI_v.status).toEqual({ text: '待付款', link: true })

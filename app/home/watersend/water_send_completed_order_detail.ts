@@ -27,6 +27,7 @@ import { useRating } from '../../kit/rating'
 import {
   applyVoyageReply,
   clearPopData,
+  clearStepData,
   completionPending,
   emptyVoyagePanel,
   emptyVoyagePopover,
@@ -176,9 +177,13 @@ export default definePage((ctx) => {
     })
   }
 
-  /** A chip: its plan chosen and its progress shown (only the latest answer is). */
+  /**
+   * A chip: its plan chosen and its progress shown (only the latest answer is). The previous plan's
+   * steps go at once, so that nothing, its confirmation least of all, is done for it meanwhile.
+   */
   function pickLoadingPlan(sp_id: string): void {
     page_v.chosen = sp_id
+    clearStepData(processUI_v.panel)
     processUI_v.panel.sp_id = sp_id
     void getOrderProgressInfo(sp_id)
   }
