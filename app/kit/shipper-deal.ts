@@ -34,7 +34,7 @@ import { useRating } from './rating'
 import { getDistance, openRoutePage } from './route'
 
 export const NOT_STARTED_TRACK_TOAST = '还未开始运输'
-export const TEMPLATE_TITLE = '设置当前订单为模板'
+export { TEMPLATE_TITLE } from '../js/order/huopanTemplate'
 
 /** What a deal record tells of its carrier. */
 export interface DealCarrier {
@@ -304,13 +304,7 @@ export function useShipperDealDetail<D extends ShipperDeal>(ctx: PageContext, kt
   })
 
   /** The title-bar template icon; nothing is sent before the order has named its listing. */
-  async function saveAsTemplate(): Promise<void> {
-    const answer = await rt.dialogs.prompt('', '请为模板编辑一个名称', TEMPLATE_TITLE, ['取消', '确定'])
-    if (answer.index !== 1) return
-    const hp_id = textOf(orderdata?.hp_id)
-    if (hp_id === '') return
-    templates.createTemplate(uid, hp_id, spec.module, answer.value)
-  }
+  const saveAsTemplate = () => templates.askTemplateName(uid, () => textOf(orderdata?.hp_id), spec.module)
 
   const listingPhotos = () =>
     [contentUI_v.orderInfo.hp_picturea, contentUI_v.orderInfo.hp_pictureb, contentUI_v.orderInfo.hp_picturec]
