@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
 import { hooks, shot, signInToHome, windowFrame } from './fixtures'
-import { phone, reloadWindow } from './orders'
+import { addStepPhotos, phone, reloadWindow } from './orders'
 
 // 13800000001's seeded bulk deal 尿素 with the fleet 13800000004, awaiting payment: no other
 // browser test pays it, gives it away or reports on it.
@@ -145,32 +145,7 @@ test('a bulk deal is paid, given to a driver, run to its unloading with a fee, c
   await expect(work.getByTestId('step-popover')).toBeVisible()
   await work.getByTestId('popover-confirm').click()
   await expect(work.getByTestId('step-5')).toHaveClass(/step--done/)
-  const picture = await driver.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 800
-    canvas.height = 600
-    const g = canvas.getContext('2d')!
-    g.fillStyle = '#d9e4c8'
-    g.fillRect(0, 0, 800, 600)
-    g.fillStyle = '#6a7a4f'
-    g.fillRect(150, 200, 500, 250)
-    return canvas.toDataURL('image/png')
-  })
-  driver.on(
-    'filechooser',
-    (chooser) =>
-      void chooser.setFiles({
-        name: 'unloaded.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from(picture.split(',')[1]!, 'base64'),
-      }),
-  )
-  for (let i = 0; i < 2; i++) {
-    await work.getByTestId('add-photo').click()
-    await driver.locator('[data-dialog="actionSheet"]').getByText('相册').click()
-    await expect(driver.locator('[data-dialog="actionSheet"]')).toHaveCount(0)
-    await expect(work.getByTestId(`photo-image${i + 1}`)).toBeVisible()
-  }
+  await addStepPhotos(driver, work, 'unloaded.png')
   await work.getByTestId('upload').click()
   await expect(work.getByTestId('photo-image1')).toHaveAttribute('src', /^\/uploads\//)
   await expect(work.getByTestId('add-photo')).toHaveCount(0)

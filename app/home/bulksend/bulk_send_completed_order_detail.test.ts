@@ -3,7 +3,7 @@ import { expectWaitingClosed } from '../../../platform/testing/device'
 import { createStandin, demo, payForShipper, type DemoKey, type Standin, type TransportOrder } from '../../../standin/testing'
 import type { BulkDeal } from '../../../wire/bulkOwner'
 import { BULK_TILES } from '../../kit/progress'
-import { orderPhone, type OrderPhone } from '../../testing/orders'
+import { completionFields, orderPhone, type OrderPhone } from '../../testing/orders'
 import type bulk_send_completed_order_detail from './bulk_send_completed_order_detail'
 import { bulkDealStops, shapedBulkDeal } from './bulk_send_completed_order_detail'
 
@@ -176,21 +176,7 @@ describe('the bulk deal: steps, completion, rating', () => {
     model.popoverUI_v.note = '已收货'
     page.tap('sendData')
     await phone.settle()
-    expect(sent(device, '4102')).toEqual([
-      [
-        ['ac', '4102'],
-        ['uid', demo.shipper.uid],
-        ['of_title', '完成'],
-        ['of_date', '2030-05-06 9:5'],
-        ['of_ord_id', order.ord_id],
-        ['of_status', '110'],
-        ['of_address', ''],
-        ['of_memo', '已收货'],
-        ['of_container_no', ''],
-        ['of_seal_no', ''],
-        ['of_is_container_damage', ''],
-      ],
-    ])
+    expect(sent(device, '4102')).toEqual([completionFields(demo.shipper.uid, order.ord_id, '2030-05-06 9:5', '已收货')])
     expect(phone.model.get('order_otherfee_payment')).toMatchObject({
       extras: { webViewId: DETAIL, hp_id: order.hp_id, ord_id: order.ord_id },
     })
