@@ -42,6 +42,7 @@ export const builtPages = [
   'home/bulkreceive/bulk_receive_my_order_list',
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_completed_order_record',
+  'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_index',
   'home/bulksend/bulk_send_order_detail_invoice',
@@ -198,7 +199,6 @@ export const builtPages = [
  * its target); until a page is built, opening it fails at run time.
  */
 export const plannedPages = [
-  'home/bulksend/bulk_send_completed_order_detail',
   'home/waterreceive/water_receive_my_order_list',
   'home/watersend/water_send_completed_order_record',
 ] as const

@@ -247,7 +247,7 @@ export default definePage((ctx) => {
   }
 
   function saveAsTemplate(): Promise<void> {
-    return templates.saveAsTemplate(uid, hp_id, WATER_MODULE)
+    return templates.askTemplateName(uid, () => hp_id, WATER_MODULE)
   }
 
   const listingPhotos = () =>

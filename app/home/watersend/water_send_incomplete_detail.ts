@@ -66,7 +66,7 @@ export default definePage((ctx) => {
 
   /** The title-bar button: the listing saved as a water template under the name entered. */
   function saveTemplate(): Promise<void> {
-    return templates.saveAsTemplate(uid, hp_id, WATER_MODULE)
+    return templates.askTemplateName(uid, () => hp_id, WATER_MODULE)
   }
 
   function openInvoice(): void {

@@ -52,10 +52,15 @@ export function useHuopanTemplate(
     })
   }
 
-  /** A detail's title-bar button: a name asked for ("设置当前订单为模板"), the listing saved under it. */
-  async function saveAsTemplate(uid: string, hpId: string, ordType: string | number): Promise<void> {
+  /**
+   * The details' template prompt: a name typed and confirmed saves the listing that `hp_id`
+   * names once the prompt is answered; nothing is sent while it names none.
+   */
+  async function askTemplateName(uid: string, hp_id: () => string, ordType: string | number): Promise<void> {
     const answer = await rt.dialogs.prompt('', '请为模板编辑一个名称', TEMPLATE_TITLE, ['取消', '确定'])
-    if (answer.index === 1) createTemplate(uid, hpId, ordType, answer.value)
+    if (answer.index !== 1) return
+    const hpId = hp_id()
+    if (hpId !== '') createTemplate(uid, hpId, ordType, answer.value)
   }
 
   function getTemplate(uid: string, ordType: string | number): void {
@@ -83,7 +88,7 @@ export function useHuopanTemplate(
     })
   }
 
-  return { createTemplate, saveAsTemplate, getTemplate, delTemplate }
+  return { createTemplate, askTemplateName, getTemplate, delTemplate }
 }
 
 /**
