@@ -9,7 +9,6 @@ import { sameNumber, textOf } from '../js/net/wire-values'
 import type { ReplyOf } from '../../wire/define'
 import * as waterShip from '../../wire/waterShip'
 import type { VoyageRecord } from '../../wire/waterShip'
-import { completionShown } from './completion'
 import { getNowFormatDate } from './countdown'
 import type { OrderSide, PlanEntry } from './loading-plan'
 
@@ -226,7 +225,7 @@ export function openCompletion(popover: VoyagePopover, now: Date): void {
 }
 
 /** "待您确认完成" shows once the unloading has a time and the completion has none. */
-export const completionPending = (panel: VoyagePanel) => completionShown(panel.steps[8]!.time, panel.steps[9]!.time)
+export const completionPending = (panel: VoyagePanel) => panel.steps[8]!.time !== '' && panel.steps[9]!.time === ''
 
 /** The fields of `reportVoyageStep` after the uid: the ship side's box fields empty, the second time for 77 only. */
 export function reportFields(ord_id: string, sp_id: string, popover: VoyagePopover) {
