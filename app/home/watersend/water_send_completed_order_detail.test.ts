@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectWaitingClosed } from '../../../platform/testing/device'
-import { createStandin, DEMO_PAY_PASSWORD, waterOf, type Standin } from '../../../standin/testing'
+import { createStandin, demo, DEMO_PAY_PASSWORD, waterOf, type DemoKey, type Standin } from '../../../standin/testing'
 import { orderPhone, type OrderPhone } from '../../testing/orders'
 import type company_info from './company_info'
 import type water_send_completed_order_detail from './water_send_completed_order_detail'
@@ -218,5 +218,21 @@ describe('the shipper’s dealt water order', () => {
     const card = phone.page<ReturnType<typeof company_info>>('company_info').model
     expect(card.view.shown).toMatchObject({ companyHeader: true, driverHeader: false, companyDetails: true, truckDetails: false })
     expect(Number(card.view.company?.ship_count)).toBeGreaterThan(0)
+  })
+})
+
+describe('the ship side’s card', () => {
+  it.each<[string, DemoKey, string, string[], Record<string, boolean>]>([
+    ['a person: its name and transports, no truck', 'carrier', '2', ['402501'], { driverHeader: true, companyDetails: false }],
+    ['a member: the person and its company’s details', 'fleetDriver', '4', ['402501', '2120'], { companyDetails: true }],
+  ])('shows %s', async (_case, key, account_type, requests, shown) => {
+    const device = await orderPhone('shipper')
+    const card = await device.open<ReturnType<typeof company_info>>('home/watersend/company_info', {
+      sj_driver_id: demo[key].uid,
+      account_type,
+    })
+    expect(device.phone.requests.map((r) => r.ac).filter((ac) => ac === '402501' || ac === '2120')).toEqual(requests)
+    expect(card.model.view.shown).toMatchObject({ ...shown, driverHeader: true, companyHeader: false, truckDetails: false })
+    expect(card.model.view.driver?.u_realname).toBe(demo[key].realname)
   })
 })
