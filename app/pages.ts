@@ -122,6 +122,7 @@ export const builtPages = [
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
   'home/waterreceive/water_receive_my_order_detail',
+  'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
@@ -133,6 +134,7 @@ export const builtPages = [
   'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_bidding_detail',
   'home/watersend/water_send_bidding_hall_list',
+  'home/watersend/water_send_completed_order_record',
   'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_index',
@@ -197,10 +199,8 @@ export const builtPages = [
  */
 export const plannedPages = [
   'home/bulksend/bulk_send_completed_order_detail',
-  'home/waterreceive/water_receive_my_order_list',
   'home/watersend/company_info',
   'home/watersend/water_send_completed_order_detail',
-  'home/watersend/water_send_completed_order_record',
 ] as const
 
 export type BuiltPage = (typeof builtPages)[number]

@@ -398,6 +398,58 @@ export const listMyWaterOffers = action({
   reply: typed<Envelope<ListPage<'ord_detail', MyWaterOfferRow>>>,
 })
 
+/** An order the ship side won, as its own orders list it. */
+export interface MyWaterOrderRow {
+  ord_id: string
+  /** `WaterCargoKind` code: 6 container cargo, 7 break-bulk. */
+  hp_type_flag: WireNumber
+  ord_oid: string
+  hp_pubdate: string
+  hp_from_port_cname: string
+  hp_from_port_ename: string
+  hp_to_port_cname: string
+  hp_to_port_ename: string
+  /** The shipper's freight; 0 or empty for a quote-hall order, empty to a fleet member. */
+  hp_price: string
+  /** The lowest offer on the listing; empty to a fleet member. */
+  bidpricelowest: string
+  hp_freight_name: string
+  hp_freight_type: string
+  specNum: string
+  tSum: string
+  wSum: string
+  hp_from_datetime: string
+  status: string
+}
+
+/**
+ * The water orders the ship side (or its enterprise) won, 30 a page: `ord_status` empty for the
+ * unfinished ones, "1" for the finished (completed or cancelled); `freight_type` travels once
+ * the panel was cleared or confirmed.
+ */
+export const listMyWaterOrders = action({
+  name: 'listMyWaterOrders',
+  endpoint: 'waterShip.php',
+  ac: '9013',
+  via: 'session',
+  fields: [
+    'uid',
+    'pageNo',
+    'pageSize',
+    'hp_from_port',
+    'hp_to_port',
+    'selectOrderByDate',
+    'from_datetime_start',
+    'from_datetime_end',
+    'ord_price',
+    'ord_status',
+    'u_currency',
+    'token',
+    'freight_type?',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', MyWaterOrderRow>>>,
+})
+
 /** `ShipType` code of a ship post: 1 container ship, 2 bulk carrier, 3 tanker; empty when none chosen. */
 export type ShipTypeCode = '' | '1' | '2' | '3'
 

@@ -1,8 +1,10 @@
 /**
- * The road bulk record lists (the shipper's open and dealt records, the carrier's own offers
- * and orders): a request sent as it stands, pages added below, the side panel of places,
- * loading dates and truck, with the date kinds where the list has them. Each list hands in its
- * request, its send, its row shaping and its panel's confirm; its tabs or menus are its own.
+ * The record lists of the road bulk and the water modules (the shipper's open and dealt
+ * records, the carrier's own offers and orders): a request sent as it stands, pages added below,
+ * and a side panel either of places, loading dates and truck (road), with the date kinds where
+ * the list has them, or of the two ports of `util/port_list` with their options (water). Each
+ * list hands in its request, its send, its row shaping and its panel's confirm; its tabs or
+ * menus are its own.
  */
 import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
@@ -20,18 +22,33 @@ import {
   type PanelConfirm,
   type SidePanel,
 } from './list'
+import type { RowRoute } from './hall'
 import { truckPanelValues, usePlacePanel } from './place-panel'
+import { usePortPanel, type PortPanelOptions } from './port-panel'
 
-/** A row as the bulk lists draw it: its price box and its goods line worded by the list. */
-export type RecordListRow<Row> = Row & { priceLines: string[]; cargo: string }
+/**
+ * A row as the lists draw it: its price box (no box when empty) and its goods line worded by the
+ * list; a port route and a second tag where the list has them.
+ */
+export type RecordListRow<Row> = Row & { priceLines: string[]; cargo: string; route?: RowRoute; cargo2?: string }
 
 export interface RecordListSpec<P extends ListParams & { uid: string }, Row> {
   request: P
   /** Sends the request as it stands; `answer` gets the page, unless the envelope handled the reply. */
   send(params: P, answer: (page: PageAnswer<Row>) => void): Promise<void>
   shape(row: Row): RecordListRow<Row>
-  /** "确认": with the date kind (`confirmRecordFilter`) or without (`confirmQuoteFilter`). */
-  confirm: Extract<PanelConfirm, 'confirmRecordFilter' | 'confirmQuoteFilter'>
+  /**
+   * "确认": with the date kind (`confirmRecordFilter`) or without (`confirmQuoteFilter`); a port
+   * panel's copies the date kind, the loading dates and the cargo type (`confirmDealFilter`).
+   */
+  confirm: Extract<PanelConfirm, 'confirmRecordFilter' | 'confirmQuoteFilter' | 'confirmDealFilter'>
+  /** A panel of the two ports in place of the places and truck. */
+  ports?: PortPanelOptions
+  /** The captions of the rows' loading date and of the panel's date range, "要求装货时间" unless given. */
+  dateCaption?: string
+  panelDateCaption?: string
+  /** A port panel's cargo-type choices, when it has the cargo type. */
+  cargoTypes?: readonly (readonly [string, string])[]
   /** What a fresh load of the last page does to the pull-up. */
   freshLastPage: FreshLastPage
   /** A failed pull-up tells the reply's `info` too. */
@@ -55,17 +72,24 @@ export function useRecordList<P extends ListParams & { uid: string }, Row>(
     items: RecordListRow<Row>[]
   }
   const dateKinds = spec.confirm === 'confirmRecordFilter'
-  const offCanvasSide_v = reactive<SidePanel>({
-    show: false,
-    slid: false,
-    data: { ...(dateKinds ? { selectOrderByDate: '' } : {}), ...truckPanelValues() },
-  })
   const pull_v = reactive(newPullState())
-  const panel = usePlacePanel(rt, kt, contentUI_v.params, offCanvasSide_v, 'trucks')
+  // The port panel, or the places with the date kind where the list has it.
+  const ports = spec.ports
+    ? usePortPanel(rt, kt, () => ({ contentUI_v, getOrderList: reload, confirm: spec.confirm }), spec.ports)
+    : null
+  const offCanvasSide_v =
+    ports?.offCanvasSide_v ??
+    reactive<SidePanel>({
+      show: false,
+      slid: false,
+      data: { ...(dateKinds ? { selectOrderByDate: '' } : {}), ...truckPanelValues() },
+    })
+  const panel = ports ? null : usePlacePanel(rt, kt, contentUI_v.params, offCanvasSide_v, 'trucks')
 
   /** "清除": the places leave the request, the panel shows its first texts, the date kind too; nothing loads. */
   function clearPanel(): void {
-    panel.clearPanel()
+    if (ports) return ports.clearPanel()
+    panel!.clearPanel()
     if (dateKinds) offCanvasSide_v.data.selectOrderByDate = ''
   }
 
@@ -103,16 +127,20 @@ export function useRecordList<P extends ListParams & { uid: string }, Row>(
   }
 
   const view = {
-    boxType: panel.boxType,
     /** The price box and the goods line as the view asks for them. */
     priceLines: (row: RecordListRow<Row>) => row.priceLines,
     cargoLine: (row: RecordListRow<Row>) => row.cargo,
+    dateCaption: spec.dateCaption ?? '要求装货时间',
+    panelDateCaption: spec.panelDateCaption ?? '要求装货时间',
+    cargoTypes: spec.cargoTypes,
     pullUp: pager.pullUp,
     pullDown: pager.pullDown,
-    pickPlace: panel.pickPlace,
-    pickTruck: panel.pickTruck!,
-    pickStartTime: panel.pickStartTime,
-    pickEndTime: panel.pickEndTime,
+    // A port panel's place rows open the port list; only the road panel has the truck and box rows.
+    pickPlace: ports ? ports.openPort : panel!.pickPlace,
+    pickTruck: panel?.pickTruck,
+    boxType: panel?.boxType,
+    pickStartTime: ports ? ports.pickStartTime : panel!.pickStartTime,
+    pickEndTime: ports ? ports.pickEndTime : panel!.pickEndTime,
     toggleSidePanel: () => toggleSidePanel(offCanvasSide_v),
     closeSidePanel: () => closeSidePanel(offCanvasSide_v),
     clearPanel,

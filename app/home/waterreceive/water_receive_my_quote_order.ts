@@ -58,7 +58,7 @@ export default definePage((ctx) => {
     titles: ['未报价结束', '已报价结束'],
     tabs: { '1': { status: '', pageNo: '1' }, '2': { status: '1', pageNo: '1' } },
     reloadShownTab: true,
-    dates: ['hp_from_datetime_start', 'hp_from_datetime_end'],
+    confirm: 'confirmWaterOfferFilter',
     toastOnPullFailure: true,
     openRow: (row) => {
       if (textOf(row.ord_id) === '') return

@@ -56,7 +56,7 @@ export default definePage((ctx) => {
     titles: ['未超过下单截止时间', '已超过下单截止时间'],
     tabs: { '1': { is_valid: '1', pageNo: '1' }, '2': { is_valid: '-1', pageNo: '1' } },
     reloadShownTab: false,
-    dates: ['from_datetime_start', 'from_datetime_end'],
+    confirm: 'confirmWaterRecordFilter',
     toastOnPullFailure: false,
     openRow: (row, tabType) => {
       if (textOf(row.hp_id) === '') return
