@@ -847,7 +847,8 @@ export function waterRecordRow(
     hp_from_port_ename: listing.from.en,
     hp_to_port_cname: listing.to.cn,
     hp_to_port_ename: listing.to.en,
-    bid_price: lowestTotalText(market, listing),
+    // A dealt row names the deal's price; an open one the lowest offer.
+    bid_price: order ? String(order.price) : lowestTotalText(market, listing),
     ...(order && stateOf ? { ord_status_code: stateOf(order).code, status: stateOf(order).status } : {}),
   }
 }
