@@ -37,6 +37,8 @@ const SHIPPER_SESSION = { mobile: SHIPPER.mobile, username: '张伟', u_type: '1
 /** The bulk carrier whose bidding hall and detail are measured, and the bulk shipper whose listings fill it. */
 const BULK_CARRIER = { mobile: '13800000032', username: '陶亮', u_type: '2', u_account_type: '2' }
 const BULK_SHIPPER = { mobile: '13800000009', password: 'demo123' }
+/** The ship side whose water bidding detail is measured and whose quotes the demo shipper accepts. */
+const WATER_SHIP = { mobile: '13800000004', username: '王强', u_type: '2', u_account_type: '3' }
 
 // --- builds ----------------------------------------------------------------------------------
 
@@ -282,6 +284,11 @@ const figures = {
   bulkHallRows: [],
   waterHallRows: [],
   waterTotals: [],
+  waterDealtRows: [],
+  waterDealtPullUp: [],
+  waterDealtAdded: [],
+  waterDealtKept: [],
+  waterBidBusy: [],
   bulkCountdownBusy: [],
   containerFormOpen: [],
   bulkFormOpen: [],
@@ -773,6 +780,92 @@ async function waterHallRun() {
   })
 }
 
+const WATER_DEALT_ROWS = 30
+/** Enough dealt water orders of the demo shipper for two pages of its dealt records (once). */
+let waterDealt
+async function dealWater() {
+  const listings = await tsImport('./listings.ts', import.meta.url)
+  const signIn = async (mobile) =>
+    (
+      await (
+        await fetch(
+          `${base}/api/basicapi.php?` +
+            new URLSearchParams({ ac: '1002', mobile, password: SHIPPER.password, devicetoken: 'bench' }),
+        )
+      ).json()
+    ).data
+  await listings.dealWaterListings(base, await signIn(SHIPPER.mobile), await signIn(WATER_SHIP.mobile), 2 * WATER_DEALT_ROWS)
+}
+
+/**
+ * The water shipper's dealt records (4×): the menu's tap until 30 rows show, then a pull-up until
+ * 60 show, counting the rows the pull-up added and the ones it kept (a page added below draws
+ * only its own rows).
+ */
+async function waterDealtRun() {
+  waterDealt ??= dealWater()
+  await waterDealt
+  const { page, close } = await freshPage()
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=home/watersend/water_send_index`)
+  const list = 'water_send_completed_order_record'
+  figures.waterDealtRows.push(await listShown(page, 'water_send_index', 3, list, WATER_DEALT_ROWS))
+  const frame = await waitFrame(page, `home/watersend/${list}`)
+  await frame.waitForFunction(() => !document.querySelector('.van-list__loading'))
+  await frame.evaluate(() => {
+    const rows = [...document.querySelectorAll('article.row')]
+    rows.forEach((row) => (row.dataset.benchFirst = '1'))
+    window.__added = 0
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node.nodeType === 1) window.__added += node.querySelectorAll?.('article.row').length ?? 0
+    }).observe(document.body, { subtree: true, childList: true })
+    window.__pulledAt = performance.now()
+    window.scrollTo(0, document.documentElement.scrollHeight)
+  })
+  const shown = await frame.waitForFunction(
+    (count) => document.querySelectorAll('article.row').length >= count && performance.now() - window.__pulledAt,
+    2 * WATER_DEALT_ROWS,
+    { polling: 'raf', timeout: 60_000 },
+  )
+  figures.waterDealtPullUp.push(await shown.jsonValue())
+  const { added, kept } = await frame.evaluate(() => ({
+    added: window.__added,
+    kept: document.querySelectorAll('article.row[data-bench-first]').length,
+  }))
+  figures.waterDealtAdded.push(added)
+  figures.waterDealtKept.push(kept)
+  await close()
+}
+
+/** The ship side's water bidding detail with its per-box form open over a running countdown: main-thread work per second (4×). */
+async function waterBidRun() {
+  waterPublished ??= publishAsShipper('publishWaterListings', WATER_HALL_ROWS)
+  await waterPublished
+  const { page, cdp, close } = await freshPage(1)
+  await storeSession(page, WATER_SHIP)
+  await page.goto(`${base}/shell.html?launch=home/waterreceive/water_receive_index`)
+  await listShown(page, 'water_receive_index', 2, 'water_receive_bidding_hall_list', WATER_HALL_ROWS)
+  // The newest listing is one of the bench's, its round just begun.
+  await page
+    .frameLocator('iframe[data-window-id="water_receive_bidding_hall_list"]')
+    .locator('[data-testid^="row-"]')
+    .first()
+    .click()
+  const detail = page.frameLocator('iframe[data-window-id="water_receive_bidding_detail"]')
+  await detail.getByTestId('offer-button').click()
+  await detail.getByTestId('bid-0').waitFor()
+  const first = await detail.getByTestId('countdown').textContent()
+  await page.mouse.move(0, 0)
+  await page.waitForTimeout(1100)
+  if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the water countdown does not run')
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  figures.waterBidBusy.push(await busyPerSecond(cdp, page, 5000))
+  await close()
+}
+
 const WATER_LINES = 10
 const BOX_TYPE_CODES = ['DG', 'FR', 'GP', 'HC', 'HT', 'OT', 'RD', 'RF', 'RH', 'TK']
 /** The water order form with ten container lines (filled unthrottled): a key in the last 数量 until the frame after the lines' totals change (4×). */
@@ -822,7 +915,7 @@ async function waterTotalsRun() {
 
 const only = (
   process.env.BENCH_ONLY ??
-  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkhall,waterHall,forms,bare,pad,waterTotals'
+  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -837,6 +930,8 @@ const runs = {
   bulkhall: bulkHallRun,
   waterHall: waterHallRun,
   waterTotals: waterTotalsRun,
+  waterDealt: waterDealtRun,
+  waterBid: waterBidRun,
   forms: formsRun,
   bare: bareRun,
   pad: padRun,
@@ -939,6 +1034,14 @@ row(
 )
 row(`bulk carrier bidding hall: menu tap → ${BULK_HALL_ROWS} rows shown`, ms(m.bulkHallRows), '', '', '')
 row(`water bidding hall: menu tap → ${WATER_HALL_ROWS} rows shown`, ms(m.waterHallRows), '', '', '')
+row(`water dealt records: menu tap → ${WATER_DEALT_ROWS} rows shown`, ms(m.waterDealtRows), '', '', '')
+row(
+  `  pull-up → ${2 * WATER_DEALT_ROWS} rows shown`,
+  ms(m.waterDealtPullUp),
+  'rows drawn anew / kept',
+  `${m.waterDealtAdded} / ${m.waterDealtKept}`,
+  m.waterDealtAdded === WATER_DEALT_ROWS && m.waterDealtKept === WATER_DEALT_ROWS ? 'ok' : 'over',
+)
 const COUNTDOWN_GOAL_MS = 60
 const BULK_COUNTDOWN_GOAL_MS = 10
 console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ ${COUNTDOWN_GOAL_MS} on the detail)`)
@@ -956,6 +1059,13 @@ row(
   `goal ≤ ${BULK_COUNTDOWN_GOAL_MS}`,
   '',
   m.bulkCountdownBusy <= BULK_COUNTDOWN_GOAL_MS ? 'ok' : 'over',
+)
+row(
+  'water bidding detail, countdown, offer form open',
+  m.waterBidBusy.toFixed(1),
+  'container bidding detail',
+  m.countdownBusy.toFixed(1),
+  m.waterBidBusy <= COUNTDOWN_GOAL_MS ? 'ok' : 'over',
 )
 row('  a bare page: a 10 ms timer writing one text', m.bareWrites.toFixed(1), '', '', '')
 row('  the count shown behind the clock over 10 s', ms(m.countdownDrift), '', '', '')
