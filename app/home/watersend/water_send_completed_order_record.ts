@@ -88,11 +88,9 @@ export default definePage((ctx) => {
       freight_type: '',
     },
     send: (params, answer) =>
-      kt.kt_ajax(inForm(waterOwner.listWaterShipperRecords, 'the dealt orders'), { ...params }, (reply) => {
-        // Every answered page tells its info.
-        if (sameNumber(reply?.status, 1)) rt.dialogs.toast(textOf(reply.info))
-        answer(hallPage(reply, 'ord_detail'))
-      }),
+      kt.kt_ajax(inForm(waterOwner.listWaterShipperRecords, 'the dealt orders'), { ...params }, (reply) =>
+        answer(hallPage(reply, 'ord_detail')),
+      ),
     shape: dealtRow,
     confirm: 'confirmDealFilter',
     // A chosen port filters the next load at once; 清除 keeps the date kind and dates in the request.
@@ -107,7 +105,8 @@ export default definePage((ctx) => {
     dateCaption: '要求装船时间',
     panelDateCaption: '要求装船时间',
     freshLastPage: 'leave',
-    toastOnPullFailure: true,
+    // Every answered page tells its info, and a failed pull-up why.
+    toastEveryPage: true,
   })
   const contentUI_v = Object.assign(list.model.contentUI_v, { order_status: '订单状态', transport_status: '运输状态' })
   const listModel = contentUI_v as unknown as ListScreenModel['contentUI_v']
