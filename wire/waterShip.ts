@@ -1,7 +1,7 @@
 /** waterShip.php: the water ship side: the cargo halls, per-box offers, ship posts, its won orders, loading plans and voyage steps. */
 import { action, typed, type Envelope, type WireNumber } from './define.ts'
 import type { ListPage } from './orderapi.ts'
-import type { BoxListRow } from './waterOwner.ts'
+import type { BoxListRow, WaterHallRow } from './waterOwner.ts'
 
 /** One row of the ship side's cargo halls. */
 export interface WaterCargoHallRow {
@@ -398,28 +398,13 @@ export const listMyWaterOffers = action({
   reply: typed<Envelope<ListPage<'ord_detail', MyWaterOfferRow>>>,
 })
 
-/** An order the ship side won, as its own orders list it. */
-export interface MyWaterOrderRow {
-  ord_id: string
+/**
+ * An order the ship side won, as its own orders list it: a hall row with the kind as
+ * `hp_type_flag`, its status text, and to a fleet member no `hp_price` nor `bidpricelowest`.
+ */
+export type MyWaterOrderRow = Omit<WaterHallRow, 'hp_type_code'> & {
   /** `WaterCargoKind` code: 6 container cargo, 7 break-bulk. */
   hp_type_flag: WireNumber
-  ord_oid: string
-  hp_pubdate: string
-  hp_from_port_cname: string
-  hp_from_port_ename: string
-  hp_to_port_cname: string
-  hp_to_port_ename: string
-  /** The shipper's freight; 0 or empty for a quote-hall order, empty to a fleet member. */
-  hp_price: string
-  /** The lowest offer on the listing; empty to a fleet member. */
-  bidpricelowest: string
-  hp_freight_name: string
-  hp_freight_type: string
-  specNum: string
-  tSum: string
-  wSum: string
-  hp_from_datetime: string
-  status: string
 }
 
 /**

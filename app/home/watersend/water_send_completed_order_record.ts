@@ -12,40 +12,22 @@ import { sameNumber, textOf } from '../../js/net/wire-values'
 import { hallPage } from '../../kit/hall'
 import { deleteDealRecord, withWeekday, type ListScreenModel } from '../../kit/list'
 import { useRecordList, type RecordListRow } from '../../kit/record-list'
-import { useStatusMenus, type StatusMenuEntries } from '../../kit/status-menus'
+import { lastPickMenus, useStatusMenus } from '../../kit/status-menus'
 import { WATER_RECORD_CARGO_TYPES } from '../../kit/water-records'
 
 type Row = waterOwner.WaterRecordRow
 type Shown = RecordListRow<Row>
 
-export const WATER_DEAL_MENUS: StatusMenuEntries = {
-  order: [
-    ['全部', '', '订单状态'],
-    ['未付款订单', '10', '未付款订单'],
-    ['已付款订单', '30', '已付款订单'],
-    ['已取消订单', '20,23', '已取消订单'],
-  ],
-  transport: [
-    [
-      ['全部', '', '运输状态'],
-      ['待运输', '35', '待运输'],
-    ],
-    [
-      ['已完成运输', '110', '已完成运输'],
-      ['取消运输', '20', '取消运输'],
-    ],
-  ],
-  inTransport: [
-    ['已提箱', '60', '已提箱'],
-    ['已进厂', '70', '已进厂'],
-    ['已装货', '75', '已装货'],
-    ['已卸货', '76', '已卸货'],
-    ['已进港', '100', '已进港'],
-    ['已还箱', '105', '已还箱'],
-    ['已付款', '120', '已付款'],
-    ['已完成', '110', '已完成'],
-  ],
-}
+export const WATER_DEAL_MENUS = lastPickMenus([
+  ['已提箱', '60', '已提箱'],
+  ['已进厂', '70', '已进厂'],
+  ['已装货', '75', '已装货'],
+  ['已卸货', '76', '已卸货'],
+  ['已进港', '100', '已进港'],
+  ['已还箱', '105', '已还箱'],
+  ['已付款', '120', '已付款'],
+  ['已完成', '110', '已完成'],
+])
 
 /** The price box: the deal price, or no offer by whether the shipper named a freight. */
 export function dealtPriceLines(row: Pick<Row, 'hp_price' | 'bid_price'>): string[] {
