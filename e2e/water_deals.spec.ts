@@ -129,7 +129,7 @@ test('two ship sides bid per box and the round deals to the lower; both quote, t
   const quotes = windowFrame(shipper, 'water_send_quote_hall_detail')
   await expect(quotes.getByTestId('quotes')).toContainText('陆远航')
   await expect(quotes.getByTestId('quotes')).toContainText('林海舟')
-  await quotes.getByTestId('quote-10038').click()
+  await quotes.getByTestId('quotes').locator('.van-cell', { hasText: '陆远航' }).click()
   await expect(quotes.getByTestId('card')).toContainText('船东报价情况')
   await expect(quotes.getByTestId('card-line-0')).toContainText('40HQ 重')
   await expect(quotes.getByTestId('card-line-0')).toContainText('300元/柜')
