@@ -42,6 +42,7 @@ export const builtPages = [
   'home/bulkreceive/bulk_receive_my_order_list',
   'home/bulksend/bulk_send_incomplete_order_detail',
   'home/bulksend/bulk_send_completed_order_record',
+  'home/bulksend/bulk_send_completed_order_detail',
   'home/bulksend/bulk_send_incomplete_order_record',
   'home/bulksend/bulk_send_index',
   'home/bulksend/bulk_send_order_detail_invoice',
@@ -197,11 +198,7 @@ export const builtPages = [
  * The pages still to be built. They can be opened already (a screen's link is written before
  * its target); until a page is built, opening it fails at run time.
  */
-export const plannedPages = [
-  'home/bulksend/bulk_send_completed_order_detail',
-  'home/watersend/company_info',
-  'home/watersend/water_send_completed_order_detail',
-] as const
+export const plannedPages = ['home/watersend/company_info', 'home/watersend/water_send_completed_order_detail'] as const
 
 export type BuiltPage = (typeof builtPages)[number]
 export type PlannedPage = (typeof plannedPages)[number]

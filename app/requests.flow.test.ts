@@ -17,6 +17,7 @@ import { expectWaitingClosed, type Phone, type RequestRecord } from '../platform
 import { smsCodeFor } from '../standin/actions/account'
 import { demo, DEMO_PASSWORD } from '../standin/seed'
 import { endRoundIn } from '../standin/market/offers'
+import { payForShipper } from '../standin/market/payments'
 import { roundAt } from '../standin/market/rounds'
 import { waterOf } from '../standin/market/water'
 import { createStandin, type Standin } from '../standin/standin'
@@ -30,6 +31,7 @@ import type { CargoHallPage } from './kit/hall'
 import type receive_bidding_hall_detail from './home/containerreceive/receive_bidding_hall_detail'
 import { hallPhone, offer } from './testing/hall'
 import type completed_order_detail from './home/containersend/completed_order_detail'
+import type bulk_send_completed_order_detail from './home/bulksend/bulk_send_completed_order_detail'
 import type find_car_hall from './home/containersend/find_car_hall'
 import type truck_info_his from './home/containerreceive/truck_info_his'
 import type receive_my_order_list from './home/containerreceive/receive_my_order_list'
@@ -636,6 +638,32 @@ describe('carrying out an order', () => {
     detail.tap('tapCancel')
     await device.answer('confirm', 0)
     expect(server.state.market.orders.get(order.ord_id)?.ord_status).toBe('20')
+    return { phone: device.phone, server }
+  })
+  flow('a bulk shipper is sent to pay the extra fees before it confirms the unloaded deal, then rates the carrier', async () => {
+    const server = standin()
+    const { market } = server.state
+    const order = [...market.orders.values()].find(
+      (o) => market.listings.get(o.hp_id)?.bulk && o.ord_status === '76' && (o.extraFees?.length ?? 0) > 0,
+    )!
+    const device = await orderPhone('shipper', { server })
+    const detail = await device.open<ReturnType<typeof bulk_send_completed_order_detail>>(
+      'home/bulksend/bulk_send_completed_order_detail',
+      { ord_id: order.ord_id },
+    )
+    detail.tap('showTab', 2)
+    detail.tap('openCompletion')
+    detail.tap('sendData')
+    await device.phone.settle()
+    expect(device.phone.model.get('order_otherfee_payment')).toBeDefined()
+    expect(payForShipper(market, order.ord_id, 'fees', server.now())).toBeNull()
+    detail.tap('sendData')
+    await device.phone.settle()
+    detail.model.rating.openRatingPopover()
+    detail.model.rating.pickRatingStar(5)
+    await detail.model.rating.confirmRating()
+    await device.phone.settle()
+    expect(market.orders.get(order.ord_id)?.ord_status).toBe('110')
     return { phone: device.phone, server }
   })
 })

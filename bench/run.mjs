@@ -37,6 +37,8 @@ const SHIPPER_SESSION = { mobile: SHIPPER.mobile, username: '张伟', u_type: '1
 /** The bulk carrier whose bidding hall and detail are measured, and the bulk shipper whose listings fill it. */
 const BULK_CARRIER = { mobile: '13800000032', username: '陶亮', u_type: '2', u_account_type: '2' }
 const BULK_SHIPPER = { mobile: '13800000009', password: 'demo123' }
+/** The individual carrier with the demo shipper's container and bulk orders. */
+const CARRIER = { mobile: '13800000003', username: '王强', u_type: '2', u_account_type: '2' }
 /** The ship side whose water bidding detail is measured and whose quotes the demo shipper accepts. */
 const WATER_SHIP = { mobile: '13800000004', username: '王强', u_type: '2', u_account_type: '3' }
 
@@ -169,6 +171,19 @@ console.log(`pages over ${PAGE_GOAL_KIB} KiB: ${over.length ? over.join(', ') : 
   )
 }
 
+{
+  // The bulk details stand on their container twins' kit: each within 10 % of its twin.
+  console.log(`\nbulk details against their container twins (gzip KiB, JS + CSS; goal: within 10 %)`)
+  for (const [name, twin] of [
+    ['app/home/bulksend/bulk_send_completed_order_detail', 'app/home/containersend/completed_order_detail'],
+    ['app/home/bulkreceive/bulk_receive_my_order_detail', 'app/home/containerreceive/receive_my_order_detail'],
+  ]) {
+    const [size, twinSize] = [name, twin].map((page) => pages.find((p) => p.page === page))
+    const [total, goal] = [size.js + size.css, twinSize.js + twinSize.css]
+    console.log(name.padEnd(52) + kib(total).padStart(24) + kib(goal).padStart(8) + (total <= goal * 1.1 ? '  ok' : '  over'))
+  }
+}
+
 // --- the browser -----------------------------------------------------------------------------
 
 function findChromium() {
@@ -281,6 +296,11 @@ const figures = {
   containerRecordRows: [],
   freightOrderDetail: [],
   containerOrderDetail: [],
+  bulkDealRows: [],
+  bulkDealDetail: [],
+  containerDealDetail: [],
+  bulkCarrierDetail: [],
+  containerCarrierDetail: [],
   bulkHallRows: [],
   waterHallRows: [],
   waterTotals: [],
@@ -706,9 +726,9 @@ async function listShown(page, menuId, tile, listId, rows) {
  * A module menu's tile tapped until the list it opens shows `rows` rows, CPU slowed; then, when
  * `detail` is given, the first row tapped until that detail's first paint.
  */
-async function menuListRun({ menu, tile, list, rows, into, detail }) {
+async function menuListRun({ menu, tile, list, rows, into, detail, account }) {
   const { page, close } = await freshPage()
-  await storeSession(page)
+  await storeSession(page, account)
   await page.goto(`${base}/shell.html?launch=${menu}`)
   into.push(await listShown(page, menu.split('/').at(-1), tile, list.split('/').at(-1), rows))
   if (detail) {
@@ -762,6 +782,72 @@ async function recordsRun() {
     ],
   ])
     await menuListRun({ menu, tile, list, rows: RECORD_ROWS, into: rowsInto, detail: { id: detail, into: detailInto } })
+}
+
+/** A page of bulk deals of the demo shipper with the carrier, for the dealt records (once). */
+let bulkDealsMade
+const BULK_DEAL_ROWS = 30
+async function makeBulkDeals() {
+  const listings = await tsImport('./listings.ts', import.meta.url)
+  const session = async (mobile) =>
+    (
+      await (
+        await fetch(
+          `${base}/api/basicapi.php?` +
+            new URLSearchParams({ ac: '1002', mobile, password: SHIPPER.password, devicetoken: 'bench' }),
+        )
+      ).json()
+    ).data
+  await listings.publishBulkDeals(base, await session(SHIPPER.mobile), await session(CARRIER.mobile), BULK_DEAL_ROWS)
+}
+
+/**
+ * The bulk details beside their container twins, CPU slowed: the shipper's dealt records (the
+ * bulk ones to a page of rows), a row's tap → the deal detail's first paint; the carrier's orders,
+ * a row's tap → the order detail's first paint.
+ */
+async function bulkDetailsRun() {
+  bulkDealsMade ??= makeBulkDeals()
+  await bulkDealsMade
+  for (const [menu, list, rows, into, detail, detailInto, account] of [
+    [
+      'home/bulksend/bulk_send_index',
+      'home/bulksend/bulk_send_completed_order_record',
+      BULK_DEAL_ROWS,
+      figures.bulkDealRows,
+      'bulk_send_completed_order_detail',
+      figures.bulkDealDetail,
+      SHIPPER_SESSION,
+    ],
+    [
+      'home/containersend/container_send_index',
+      'home/containersend/completed_order_record',
+      1,
+      [],
+      'completed_order_detail',
+      figures.containerDealDetail,
+      SHIPPER_SESSION,
+    ],
+    [
+      'home/bulkreceive/bulk_receive_index',
+      'home/bulkreceive/bulk_receive_my_order_list',
+      1,
+      [],
+      'bulk_receive_my_order_detail',
+      figures.bulkCarrierDetail,
+      CARRIER,
+    ],
+    [
+      'home/containerreceive/container_receive_index',
+      'home/containerreceive/receive_my_order_list',
+      1,
+      [],
+      'receive_my_order_detail',
+      figures.containerCarrierDetail,
+      CARRIER,
+    ],
+  ])
+    await menuListRun({ menu, tile: 3, list, rows, into, detail: { id: detail, into: detailInto }, account })
 }
 
 /** A full page of the shipper's priced water listings for the water bidding hall (once). */
@@ -915,7 +1001,7 @@ async function waterTotalsRun() {
 
 const only = (
   process.env.BENCH_ONLY ??
-  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals'
+  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -927,6 +1013,7 @@ const runs = {
   hall: hallRun,
   freightHall: freightHallRun,
   records: recordsRun,
+  bulkDetails: bulkDetailsRun,
   bulkhall: bulkHallRun,
   waterHall: waterHallRun,
   waterTotals: waterTotalsRun,
@@ -1031,6 +1118,24 @@ row(
   'container order detail',
   ms(m.containerOrderDetail),
   ratio(m.freightOrderDetail, m.containerOrderDetail),
+)
+row(
+  `bulk dealt records: menu tap → ${BULK_DEAL_ROWS} rows shown`,
+  ms(m.bulkDealRows),
+  'container open records, the same',
+  ms(m.containerRecordRows),
+  ratio(m.bulkDealRows, m.containerRecordRows),
+)
+/** A bulk detail against its container twin; the goal: within 10 % of it. */
+const TWIN_GOAL = 1.1
+const twinRow = (what, value, against, reference) =>
+  row(what, ms(value), against, ms(reference), `${ratio(value, reference)}${value <= reference * TWIN_GOAL ? ' ok' : ' over'}`)
+twinRow('bulk deal detail: row tap → first paint', m.bulkDealDetail, 'container deal detail', m.containerDealDetail)
+twinRow(
+  'bulk carrier order detail: row tap → first paint',
+  m.bulkCarrierDetail,
+  'container carrier order detail',
+  m.containerCarrierDetail,
 )
 row(`bulk carrier bidding hall: menu tap → ${BULK_HALL_ROWS} rows shown`, ms(m.bulkHallRows), '', '', '')
 row(`water bidding hall: menu tap → ${WATER_HALL_ROWS} rows shown`, ms(m.waterHallRows), '', '', '')

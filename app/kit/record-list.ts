@@ -65,6 +65,8 @@ export interface RecordListSpec<P extends ListParams & { uid: string }, Row> {
   toastEveryPage?: boolean
   /** A failed pull-up tells the reply's `info` too. */
   toastOnPullFailure?: boolean
+  /** false: the pulls load under the list's own spinners alone (the shipper's records); with the waiting indicator by default. */
+  waitingOnPulls?: boolean
   /**
    * The list's tabs, the request field they write and each tab's value, and whether a tab tap
    * empties the list before its page comes; a tap on the tab shown loads nothing.
@@ -124,6 +126,7 @@ export function useRecordList<P extends ListParams & { uid: string }, Row>(
     shape: spec.shape,
     toastOnPullFailure: spec.toastOnPullFailure ?? spec.toastEveryPage ?? false,
     freshLastPage: spec.freshLastPage,
+    waitingOnPulls: spec.waitingOnPulls,
   }
   const flip = spec.paging === 'flip' ? usePageFlip<Row, RecordListRow<Row>>(pageOptions) : null
   const pager = flip ?? useAppendPaging<Row, RecordListRow<Row>>(pageOptions)

@@ -33,6 +33,7 @@ export default definePage((ctx) => {
     freshLastPage: 'end',
     // Every answered page tells its info, and a failed pull-up why.
     toastEveryPage: true,
+    waitingOnPulls: false,
   })
   const contentUI_v = Object.assign(list.model.contentUI_v, { order_status: '订单状态', transport_status: '运输状态' })
   const menus = useStatusMenus(kt, contentUI_v as unknown as ListScreenModel['contentUI_v'], () => list.reload(), BULK_DEAL_MENUS)
