@@ -149,6 +149,22 @@ test('two ship sides bid per box and the round deals to the lower; both quote, t
   await expect.poll(() => hooks(shipper).waiting()).toBe(false)
   await settled(shipper, 'water_send_completed_order_record')
   await shot(shipper, 'water-deals-dealt-records')
+  // The panel's 装货港 goes into the request at once: 宁波 leaves the quote order alone after 确认.
+  await windowBox(shipper, 'water_send_completed_order_record')
+    .locator('.phone-titlebar')
+    .click({ position: { x: 360, y: 20 } })
+  await expect(records.locator('.side__panel')).toHaveCSS('left', '0px')
+  await records.getByTestId('start-place').click()
+  await expect.poll(() => hooks(shipper).front()).toBe('port_list')
+  await windowFrame(shipper, 'port_list').getByTestId('search').locator('input').fill('CNNGB')
+  await windowFrame(shipper, 'port_list').getByTestId('port-CNNGB').first().click()
+  await expect.poll(() => hooks(shipper).front()).toBe('water_send_completed_order_record')
+  await expect(records.getByTestId('start-place')).toHaveText('NINGBO/宁波')
+  await settled(shipper, 'water_send_completed_order_record')
+  await shot(shipper, 'water-deals-records-panel')
+  await records.getByTestId('panel-confirm').click()
+  await expect(records.locator('article.row')).toHaveCount(1)
+  await expect(records.getByTestId('row-' + quoteA.ord_id)).toBeVisible()
 
   // A finds the accepted order among its own, and the shipper's contacts in its own offer's detail.
   await back(a, 'water_receive_index')
