@@ -49,7 +49,15 @@ export interface RecordListSpec<P extends ListParams & { uid: string }, Row> {
    * (`confirmQuoteFilter`, `confirmDateTypeFilter`); a port panel's copies the date kind, the
    * loading dates and the cargo type (`confirmDealFilter`).
    */
-  confirm: Extract<PanelConfirm, 'confirmRecordFilter' | 'confirmQuoteFilter' | 'confirmDealFilter' | 'confirmDateTypeFilter'>
+  confirm: Extract<
+    PanelConfirm,
+    | 'confirmRecordFilter'
+    | 'confirmQuoteFilter'
+    | 'confirmDealFilter'
+    | 'confirmDateTypeFilter'
+    | 'confirmWaterRecordFilter'
+    | 'confirmWaterOfferFilter'
+  >
   /** The places panel's kind: box and cargo type (`boxes`) or truck (`trucks`, unless given). */
   places?: PanelKind
   /** A panel of the two ports in place of the places. */

@@ -1,17 +1,15 @@
 /**
- * The water record lists, the shipper's open listings and the ship side's own offers: a request
- * kept for the screen's life, two tabs, pages added below, and a side panel of the two ports
- * (the kit's port panel, kept there until "确认") and the loading dates. Each screen hands
- * in its request, how it sends it, how a row is shaped, what a tab writes, which date fields the
- * panel fills and which detail a row opens.
+ * The water record lists with two tabs, the shipper's open listings and the ship side's own
+ * offers: the kit's record list (a request kept for the screen's life, pages added below, the
+ * port panel keeping the ports and dates until "确认") with the tabs of these screens, which may
+ * write several fields and load the shown tab again. Each screen hands in its request, how it
+ * sends it, how a row is shaped, what a tab writes, which date fields the panel fills and which
+ * detail a row opens.
  */
-import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
 import type { Kt } from '../js/kt'
-import { pageSize } from '../js/kt'
-import { rightBtnMenuBase64 } from '../js/window/icons'
-import { FIRST_LOAD_DELAY, newPullState, type ListParams, type PageAnswer, type PanelConfirm, useAppendPaging } from './list'
-import { usePortPanel } from './port-panel'
+import type { ListParams, PageAnswer, PanelConfirm } from './list'
+import { useRecordList, type RecordListRow } from './record-list'
 
 /** The cargo types of the water dealt records' and orders' panels. */
 export const WATER_RECORD_CARGO_TYPES = [
@@ -22,7 +20,7 @@ export const WATER_RECORD_CARGO_TYPES = [
 
 export const PORT_PLACES = ['期望起运港', '期望目的港'] as const
 
-export interface WaterRecordsSpec<P extends ListParams & { pageNo: string | number }, Row, Shown> {
+export interface WaterRecordsSpec<P extends ListParams & { uid: string; pageNo: string | number }, Row, Shown> {
   request: P
   send(params: P, answer: (page: PageAnswer<Row>) => void): Promise<void>
   shape(row: Row): Shown
@@ -38,37 +36,26 @@ export interface WaterRecordsSpec<P extends ListParams & { pageNo: string | numb
   openRow(row: Shown, tab: '1' | '2'): void
 }
 
-export function useWaterRecords<P extends ListParams & { pageNo: string | number }, Row, Shown>(
-  ctx: PageContext,
-  kt: Kt,
-  spec: WaterRecordsSpec<P, Row, Shown>,
-) {
-  const { rt } = ctx
-  const contentUI_v = reactive({ params: spec.request as ListParams, items: [] as Shown[], tabType: '1' as '1' | '2' })
-  const pull_v = reactive(newPullState())
-
-  const pager = useAppendPaging<Row, Shown>({
-    rt,
-    kt,
-    contentUI_v: contentUI_v as unknown as { params: ListParams; items: Shown[] },
-    pull: pull_v,
-    pageSize,
-    send: (answer) => spec.send(contentUI_v.params as P, answer),
-    shape: spec.shape,
+export function useWaterRecords<
+  P extends ListParams & { uid: string; pageNo: string | number },
+  Row,
+  Shown extends { priceLines: string[] },
+>(ctx: PageContext, kt: Kt, spec: WaterRecordsSpec<P, Row, Shown>) {
+  // The kit's record list with the port panel, which keeps the ports and dates until "确认".
+  const list = useRecordList<P, Row>(ctx, kt, {
+    request: spec.request,
+    send: spec.send,
+    shape: spec.shape as unknown as (row: Row) => RecordListRow<Row>,
+    confirm: spec.confirm,
+    ports: { labels: PORT_PLACES, titles: ['起运港选择', '目的港选择'], extra: {} },
+    freshLastPage: 'end',
     toastOnPullFailure: spec.toastOnPullFailure,
   })
-  const reload = () => pager.getOrderList('fresh')
-  // The panel keeps the port until "确认"; "全部" leaves the caption "/" and the code empty.
-  const panel = usePortPanel(
-    rt,
-    kt,
-    () => ({
-      contentUI_v: contentUI_v as unknown as { params: ListParams; items: object[] },
-      getOrderList: reload,
-      confirm: spec.confirm,
-    }),
-    { labels: PORT_PLACES, titles: ['起运港选择', '目的港选择'], extra: {} },
-  )
+  const contentUI_v = Object.assign(list.model.contentUI_v, { tabType: '1' as '1' | '2' }) as unknown as {
+    params: ListParams
+    items: Shown[]
+    tabType: '1' | '2'
+  }
 
   /** A tab: the list empties and its first page loads; the tab shown again only where the screen says so. */
   function showTab(tab: '1' | '2'): Promise<void> | void {
@@ -76,30 +63,26 @@ export function useWaterRecords<P extends ListParams & { pageNo: string | number
     contentUI_v.tabType = tab
     contentUI_v.items = []
     Object.assign(contentUI_v.params, spec.tabs[tab])
-    return reload()
+    return list.reload()
   }
 
-  kt.navigatorAddRightBtn(rightBtnMenuBase64, panel.toggleSidePanel)
-  setTimeout(() => {
-    contentUI_v.params.uid = rt.store.getItem('uid') ?? ''
-    void reload()
-  }, FIRST_LOAD_DELAY)
-
+  list.start()
+  const { model } = list
   return {
     contentUI_v,
-    offCanvasSide_v: panel.offCanvasSide_v,
-    pull_v,
+    offCanvasSide_v: model.offCanvasSide_v,
+    pull_v: model.pull_v,
     tabTitles: spec.titles,
-    getOrderList: pager.getOrderList,
-    pullUp: pager.pullUp,
-    pullDown: pager.pullDown,
+    getOrderList: model.getOrderList,
+    pullUp: model.pullUp,
+    pullDown: model.pullDown,
     showTab,
-    openPorts: panel.openPort,
-    pickStartTime: panel.pickStartTime,
-    pickEndTime: panel.pickEndTime,
-    clearPanel: panel.clearPanel,
-    confirmFilter: panel.confirmFilter,
-    closeSidePanel: panel.closeSidePanel,
+    openPorts: model.pickPlace,
+    pickStartTime: model.pickStartTime,
+    pickEndTime: model.pickEndTime,
+    clearPanel: model.clearPanel,
+    confirmFilter: model.confirmFilter,
+    closeSidePanel: model.closeSidePanel,
     openRow: (row: Shown) => spec.openRow(row, contentUI_v.tabType),
   }
 }
