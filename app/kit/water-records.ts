@@ -78,6 +78,8 @@ export function useWaterRecords<
     pullDown: model.pullDown,
     showTab,
     openPorts: model.pickPlace,
+    pickPlace: model.pickPlace,
+    panelDateCaption: '要求装船时间',
     pickStartTime: model.pickStartTime,
     pickEndTime: model.pickEndTime,
     clearPanel: model.clearPanel,
