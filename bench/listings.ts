@@ -274,30 +274,11 @@ export async function publishWaterListings(base: string, uid: string, token: str
   await publishEach(base, waterOwner.submitWaterListing, (n) => waterListing(uid, n), token, count)
 }
 
-/** Sends one action as the signed-in account of `token`; refused, the bench stops. */
-async function send<E extends Parameters<typeof requestFields>[0]>(base: string, entry: E, fields: FieldsOf<E>, token: string) {
-  const form = requestFields(entry, fields, token)
-  const reply = (await (
-    await fetch(`${base}/api/${entry.endpoint}`, { method: 'POST', body: new URLSearchParams(form) })
-  ).json()) as {
-    status: unknown
-    info?: string
-    data?: unknown
-  }
-  if (reply.status !== 1) throw new Error(`a bench ${entry.name} was refused: ${reply.info}`)
-  return reply.data
-}
-
 /**
  * `count` dealt water orders of the shipper: quote listings published, each quoted by the ship
  * side and the quote accepted, as the quote detail and the shipper's card send them.
  */
-export async function dealWaterListings(
-  base: string,
-  shipper: { uid: string; token: string },
-  ship: { uid: string; token: string },
-  count: number,
-): Promise<void> {
+export async function dealWaterListings(base: string, shipper: BenchSession, ship: BenchSession, count: number): Promise<void> {
   const cargo = (n: number) => '木箱' + n
   const quoted = (n: number) => {
     const listing = waterListing(shipper.uid, n) as Record<string, string>
@@ -313,7 +294,7 @@ export async function dealWaterListings(
   // The new listings' hall orders, from the shipper's open listings.
   const ids: string[] = []
   for (let page = 1; ids.length < count; page++) {
-    const data = (await send(
+    const { data } = (await ask(
       base,
       inForm(waterOwner.listWaterShipperRecords, 'the open listings'),
       {
@@ -331,13 +312,13 @@ export async function dealWaterListings(
         hp_to_port: '',
       },
       shipper.token,
-    )) as { ord_detail: { ord_id: string; hp_freight_name: string }[] }
+    )) as { data: { ord_detail: { ord_id: string; hp_freight_name: string }[] } }
     if (data.ord_detail.length === 0) throw new Error('the bench’s quote listings are not among the open listings')
     ids.push(...data.ord_detail.filter((row) => row.hp_freight_name.startsWith('木箱')).map((row) => row.ord_id))
   }
   for (const ord_id of ids) {
     const boxBidPrice = JSON.stringify([{ spec: '20GP 重', bid_price: '900', bid_spec_number: '1' }])
-    await send(base, waterShip.submitBoxOffers, { ord_id, uid: ship.uid, order_typ: '2', boxBidPrice }, ship.token)
-    await send(base, waterOwner.acceptWaterQuote, { ord_id, uid: ship.uid }, shipper.token)
+    await ask(base, waterShip.submitBoxOffers, { ord_id, uid: ship.uid, order_typ: '2', boxBidPrice }, ship.token)
+    await ask(base, waterOwner.acceptWaterQuote, { ord_id, uid: ship.uid }, shipper.token)
   }
 }

@@ -588,6 +588,23 @@ const BULK_HALL_ROWS = 30
 let bulkPublished
 const publishBulkHall = () => publishAsShipper('publishBulkListings', BULK_HALL_ROWS, BULK_SHIPPER)
 
+/**
+ * A hall's first row tapped (the newest listing is one of the bench's, its round just begun)
+ * until its detail is ready and its countdown seen running.
+ */
+async function openRunningDetail(page, hall, detailId, ready) {
+  await page.mouse.move(0, 0)
+  await page.frameLocator(`iframe[data-window-id="${hall}"]`).locator('[data-testid^="row-"]').first().click()
+  const detail = page.frameLocator(`iframe[data-window-id="${detailId}"]`)
+  await ready(detail)
+  const first = await detail.getByTestId('countdown').textContent()
+  await page.mouse.move(0, 0)
+  await page.waitForTimeout(1100)
+  if ((await detail.getByTestId('countdown').textContent()) === first)
+    throw new Error(`the countdown of ${detailId} does not run`)
+  return detail
+}
+
 /** The carrier's bulk bidding hall shown (unthrottled), then the main thread's work on a running bulk countdown (4×). */
 async function bulkHallRun() {
   bulkPublished ??= publishBulkHall()
@@ -599,19 +616,10 @@ async function bulkHallRun() {
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.mouse.move(0, 0)
-  // The newest listing is one of the bench's, its round just begun.
-  await page
-    .frameLocator('iframe[data-window-id="bulk_receive_bidding_hall_list"]')
-    .locator('[data-testid^="row-"]')
-    .first()
-    .click()
-  const detail = page.frameLocator('iframe[data-window-id="bulk_receive_bidding_hall_detail"]')
-  await detail.getByTestId('lowest').waitFor()
   // The shipper's remark popover is not shown for the bench's listings (no remark).
-  const first = await detail.getByTestId('countdown').textContent()
-  await page.mouse.move(0, 0)
-  await page.waitForTimeout(1000)
-  if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the bulk countdown does not run')
+  await openRunningDetail(page, 'bulk_receive_bidding_hall_list', 'bulk_receive_bidding_hall_detail', (detail) =>
+    detail.getByTestId('lowest').waitFor(),
+  )
   figures.bulkCountdownBusy.push(await busyPerSecond(cdp, page, 5000))
   await close()
 }
@@ -787,17 +795,18 @@ async function recordsRun() {
 /** A page of bulk deals of the demo shipper with the carrier, for the dealt records (once). */
 let bulkDealsMade
 const BULK_DEAL_ROWS = 30
+/** A demo account signed in at the stand-in: its user id and token. */
+const session = async (mobile) =>
+  (
+    await (
+      await fetch(
+        `${base}/api/basicapi.php?` +
+          new URLSearchParams({ ac: '1002', mobile, password: SHIPPER.password, devicetoken: 'bench' }),
+      )
+    ).json()
+  ).data
 async function makeBulkDeals() {
   const listings = await tsImport('./listings.ts', import.meta.url)
-  const session = async (mobile) =>
-    (
-      await (
-        await fetch(
-          `${base}/api/basicapi.php?` +
-            new URLSearchParams({ ac: '1002', mobile, password: SHIPPER.password, devicetoken: 'bench' }),
-        )
-      ).json()
-    ).data
   await listings.publishBulkDeals(base, await session(SHIPPER.mobile), await session(CARRIER.mobile), BULK_DEAL_ROWS)
 }
 
@@ -871,16 +880,7 @@ const WATER_DEALT_ROWS = 30
 let waterDealt
 async function dealWater() {
   const listings = await tsImport('./listings.ts', import.meta.url)
-  const signIn = async (mobile) =>
-    (
-      await (
-        await fetch(
-          `${base}/api/basicapi.php?` +
-            new URLSearchParams({ ac: '1002', mobile, password: SHIPPER.password, devicetoken: 'bench' }),
-        )
-      ).json()
-    ).data
-  await listings.dealWaterListings(base, await signIn(SHIPPER.mobile), await signIn(WATER_SHIP.mobile), 2 * WATER_DEALT_ROWS)
+  await listings.dealWaterListings(base, await session(SHIPPER.mobile), await session(WATER_SHIP.mobile), 2 * WATER_DEALT_ROWS)
 }
 
 /**
@@ -933,19 +933,10 @@ async function waterBidRun() {
   await storeSession(page, WATER_SHIP)
   await page.goto(`${base}/shell.html?launch=home/waterreceive/water_receive_index`)
   await listShown(page, 'water_receive_index', 2, 'water_receive_bidding_hall_list', WATER_HALL_ROWS)
-  // The newest listing is one of the bench's, its round just begun.
-  await page
-    .frameLocator('iframe[data-window-id="water_receive_bidding_hall_list"]')
-    .locator('[data-testid^="row-"]')
-    .first()
-    .click()
-  const detail = page.frameLocator('iframe[data-window-id="water_receive_bidding_detail"]')
-  await detail.getByTestId('offer-button').click()
-  await detail.getByTestId('bid-0').waitFor()
-  const first = await detail.getByTestId('countdown').textContent()
-  await page.mouse.move(0, 0)
-  await page.waitForTimeout(1100)
-  if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the water countdown does not run')
+  await openRunningDetail(page, 'water_receive_bidding_hall_list', 'water_receive_bidding_detail', async (detail) => {
+    await detail.getByTestId('offer-button').click()
+    await detail.getByTestId('bid-0').waitFor()
+  })
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   figures.waterBidBusy.push(await busyPerSecond(cdp, page, 5000))
