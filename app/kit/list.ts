@@ -8,7 +8,7 @@
 import type { Runtime } from '../../platform/contract'
 import type { Envelope, FieldsOf, ReplyOf } from '../../wire/define'
 import * as orderapi from '../../wire/orderapi'
-import type { ListPage } from '../../wire/orderapi'
+import type { ListPage, OrderListRow } from '../../wire/orderapi'
 import { getWeek } from '../js/form/format'
 import type { Kt } from '../js/kt'
 import type { EnvelopeAction } from '../js/net/ajax'
@@ -522,6 +522,23 @@ export interface PageAnswer<Row> {
   status?: unknown
   info?: unknown
   data?: { rows: Row[]; pageNo: unknown; count: unknown } | null
+}
+
+/** A hall's or a record list's reply as the pager reads it, the rows taken from under the list's own key. */
+export function hallPage<K extends string, R = OrderListRow>(
+  reply: {
+    status?: unknown
+    info?: unknown
+    data?: ({ [key in K]?: R[] } & { pageNo?: unknown; count?: unknown }) | null
+  },
+  key: K,
+): PageAnswer<R> {
+  const data = reply?.data
+  return {
+    status: reply?.status,
+    info: reply?.info,
+    data: data ? { rows: data[key] ?? [], pageNo: data.pageNo, count: data.count } : null,
+  }
 }
 
 export interface PageFlipOptions<Row, Shown> {

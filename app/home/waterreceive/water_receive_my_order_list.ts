@@ -8,11 +8,11 @@ import { definePage } from '../../../platform/page'
 import type { FieldsOf } from '../../../wire/define'
 import * as waterShip from '../../../wire/waterShip'
 import { pageSize, useKt } from '../../js/kt'
-import { sameNumber, textOf } from '../../js/net/wire-values'
-import { hallPage } from '../../kit/hall'
-import { withWeekday } from '../../kit/list'
+import { textOf } from '../../js/net/wire-values'
+import { hallPage, withWeekday } from '../../kit/list'
 import { useRecordList, type RecordListRow } from '../../kit/record-list'
 import { WATER_RECORD_CARGO_TYPES } from '../../kit/water-records'
+import { portsOf, waterRowLines } from '../../kit/water-rows'
 
 type Row = waterShip.MyWaterOrderRow
 /** The request; `freight_type` joins it at the panel's first 清除 or 确认. */
@@ -61,9 +61,8 @@ export default definePage((ctx) => {
         ...shaped,
         hp_from_datetime: withWeekday(row.hp_from_datetime),
         priceLines: member ? [] : myOrderPriceLines(shaped),
-        cargo: textOf(row.hp_freight_name) + '/' + textOf(row.hp_freight_type),
-        cargo2: sameNumber(row.hp_type_flag, 6) ? [row.specNum, row.tSum, row.wSum].map(textOf).join('/') : undefined,
-        route: { from: [row.hp_from_port_cname, row.hp_from_port_ename], to: [row.hp_to_port_cname, row.hp_to_port_ename] },
+        // The kind travels as `hp_type_flag` here.
+        ...waterRowLines({ ...row, hp_type_code: row.hp_type_flag }, portsOf),
       }
     },
     confirm: 'confirmDealFilter',

@@ -6,8 +6,8 @@ import { definePage } from '../../../platform/page'
 import * as waterShip from '../../../wire/waterShip'
 import { pageSize, useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { hallPage, type RowLines } from '../../kit/hall'
-import { withWeekday } from '../../kit/list'
+import type { RowLines } from '../../kit/hall'
+import { hallPage, withWeekday } from '../../kit/list'
 import { useWaterRecords } from '../../kit/water-records'
 
 type OfferRow = waterShip.MyWaterOfferRow

@@ -8,12 +8,12 @@ import { definePage } from '../../../platform/page'
 import { inForm } from '../../../wire/define'
 import * as waterOwner from '../../../wire/waterOwner'
 import { pageSize, useKt } from '../../js/kt'
-import { sameNumber, textOf } from '../../js/net/wire-values'
-import { hallPage } from '../../kit/hall'
-import { deleteDealRecord, withWeekday, type ListScreenModel } from '../../kit/list'
+import { textOf } from '../../js/net/wire-values'
+import { hallPage, deleteDealRecord, withWeekday, type ListScreenModel } from '../../kit/list'
 import { useRecordList, type RecordListRow } from '../../kit/record-list'
 import { lastPickMenus, useStatusMenus } from '../../kit/status-menus'
 import { WATER_RECORD_CARGO_TYPES } from '../../kit/water-records'
+import { portsOf, waterRowLines } from '../../kit/water-rows'
 
 type Row = waterOwner.WaterRecordRow
 type Shown = RecordListRow<Row>
@@ -43,9 +43,7 @@ export function dealtRow(row: Row): Shown {
     ...row,
     hp_from_datetime: withWeekday(row.hp_from_datetime),
     priceLines: dealtPriceLines(row),
-    cargo: textOf(row.hp_freight_name) + '/' + textOf(row.hp_freight_type),
-    cargo2: sameNumber(row.hp_type_code, 6) ? [row.specNum, row.tSum, row.wSum].map(textOf).join('/') : undefined,
-    route: { from: [row.hp_from_port_cname, row.hp_from_port_ename], to: [row.hp_to_port_cname, row.hp_to_port_ename] },
+    ...waterRowLines(row, portsOf),
   }
 }
 
