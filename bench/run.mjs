@@ -12,7 +12,10 @@
 // bidding hall (menu tap → 30 rows), its detail's busy time per second while its countdown runs
 // (4×), and the bulk order form's window-open time beside the container form's; the shipper's water
 // bidding hall (menu tap → 30 rows, 4×) and, on the water order form with ten container lines, a
-// 数量 key until the frame that shows the lines' totals (4×, against one frame); then the stand-in's
+// 数量 key until the frame that shows the lines' totals (4×, against one frame); the ship side's water
+// order detail opened by a tap beside the container carrier detail (first paint and gzip JS + CSS,
+// 4×, goal within 10 %) and its new plan of 200 boxes, 箱号铅封号 until the frame that shows the
+// table (4×, goal 100 ms) and until all its rows are drawn; then the stand-in's
 // own answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a
 // fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
@@ -37,6 +40,8 @@ const SHIPPER_SESSION = { mobile: SHIPPER.mobile, username: '张伟', u_type: '1
 /** The bulk carrier whose bidding hall and detail are measured, and the bulk shipper whose listings fill it. */
 const BULK_CARRIER = { mobile: '13800000032', username: '陶亮', u_type: '2', u_account_type: '2' }
 const BULK_SHIPPER = { mobile: '13800000009', password: 'demo123' }
+/** The ship enterprise whose water order detail is measured beside its container order detail. */
+const SHIP_HOLDER = { mobile: '13800000004', username: '宁波顺达', u_type: '2', u_account_type: '3' }
 /** The individual carrier with the demo shipper's container and bulk orders. */
 const CARRIER = { mobile: '13800000003', username: '王强', u_type: '2', u_account_type: '2' }
 /** The ship side whose water bidding detail is measured and whose quotes the demo shipper accepts. */
@@ -309,6 +314,10 @@ const figures = {
   waterDealtAdded: [],
   waterDealtKept: [],
   waterBidBusy: [],
+  waterDetail: [],
+  containerCarrierOpened: [],
+  planNumbers: [],
+  planNumbersAll: [],
   bulkCountdownBusy: [],
   containerFormOpen: [],
   bulkFormOpen: [],
@@ -990,9 +999,99 @@ async function waterTotalsRun() {
   await close()
 }
 
+/** The seeded orders of the ship enterprise: a paid water order without plans, and a paid container order. */
+let holderOrders
+async function ordersOfHolder() {
+  const { createStandin, waterOf } = await tsImport('../standin/testing.ts', import.meta.url)
+  // A fresh stand-in's seed gives the bench server's seeded orders the same ids.
+  const market = createStandin().state.market
+  const water = waterOf(market)
+  const paidWater = [...water.orders.values()].find(
+    (o) => o.carrier === '10004' && water.listings.get(o.hp_id).to.code === 'VNSGN',
+  )
+  const paidContainer = [...market.orders.values()].find((o) => o.carrier === '10004' && o.ord_status === '30')
+  return { water: paidWater.ord_id, container: paidContainer.ord_id }
+}
+
+/** A tap on the home tab that opens an order detail (as its order list's row does): tap → the detail's first paint. */
+async function detailOpened(page, id, url, ord_id) {
+  const home = await waitFrame(page, 'home/home')
+  await home.evaluate(
+    ({ id, url, ord_id }) =>
+      document.addEventListener(
+        'click',
+        () => {
+          const rt = window.parent.__phoneHost.connect(window)
+          rt.windows.create(url, id, { titleBar: { titleText: '订单详情' }, extras: { ord_id, hp_type_flag: '' } })
+          rt.windows.show(id, 'slide-in-right')
+        },
+        { once: true },
+      ),
+    { id, url, ord_id },
+  )
+  await armTap(home)
+  await home.locator('body').click({ position: { x: 5, y: 5 } })
+  return (await paintOf(page, id)) - (await tapAt(page))
+}
+
+/** The ship side's water order detail beside the container carrier's, each opened by a tap, CPU slowed. */
+async function waterDetailRun() {
+  holderOrders ??= ordersOfHolder()
+  const ids = await holderOrders
+  for (const [id, url, ord_id, into] of [
+    ['water_receive_my_order_detail', 'waterreceive/water_receive_my_order_detail.html', ids.water, figures.waterDetail],
+    ['receive_my_order_detail', 'containerreceive/receive_my_order_detail.html', ids.container, figures.containerCarrierOpened],
+  ]) {
+    const { page, close } = await freshPage()
+    await storeSession(page, SHIP_HOLDER)
+    await page.goto(`${base}/shell.html?launch=home/home`)
+    into.push(await detailOpened(page, id, url, ord_id))
+    await close()
+  }
+}
+
+const PLAN_BOXES = 200
+/** A new plan of 200 boxes on the ship side's water order: 箱号铅封号 tapped until the frame that shows its 200 rows (4×). */
+async function planNumbersRun() {
+  holderOrders ??= ordersOfHolder()
+  const ids = await holderOrders
+  const { page, cdp, close } = await freshPage(1)
+  await storeSession(page, SHIP_HOLDER)
+  await page.goto(`${base}/shell.html?launch=home/home`)
+  await detailOpened(page, 'water_receive_my_order_detail', 'waterreceive/water_receive_my_order_detail.html', ids.water)
+  const detail = page.frameLocator('iframe[data-window-id="water_receive_my_order_detail"]')
+  await detail.getByTestId('new-plan').click()
+  await detail.getByTestId('new-count-0').locator('input').fill(String(PLAN_BOXES))
+  const frame = await waitFrame(page, 'home/waterreceive/water_receive_my_order_detail')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await armTap(frame)
+  // The frame that shows the table's first rows, and the one that has drawn all of them.
+  await frame.evaluate((rows) => {
+    const at = (name) => requestAnimationFrame(() => (window.top[name] = performance.timeOrigin + performance.now()))
+    let first = false
+    const seen = new MutationObserver(() => {
+      if (!first && document.querySelector('[data-testid="number-row-0"]')) {
+        first = true
+        at('__shownAt')
+      }
+      if (!document.querySelector(`[data-testid="number-row-${rows - 1}"]`)) return
+      seen.disconnect()
+      at('__allAt')
+    })
+    seen.observe(document.body, { subtree: true, childList: true })
+    document.querySelector('[data-testid="new-numbers"]').click()
+  }, PLAN_BOXES)
+  const drawn = await page.waitForFunction(() => window.__allAt && window.__shownAt && [window.__shownAt, window.__allAt])
+  const [shownAt, allAt] = await drawn.jsonValue()
+  const tapped = await tapAt(page)
+  figures.planNumbersAll.push(allAt - tapped)
+  figures.planNumbers.push(shownAt - tapped)
+  await close()
+}
+
 const only = (
   process.env.BENCH_ONLY ??
-  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals'
+  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals,waterDetail,planNumbers'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -1010,6 +1109,8 @@ const runs = {
   waterTotals: waterTotalsRun,
   waterDealt: waterDealtRun,
   waterBid: waterBidRun,
+  waterDetail: waterDetailRun,
+  planNumbers: planNumbersRun,
   forms: formsRun,
   bare: bareRun,
   pad: padRun,
@@ -1173,3 +1274,36 @@ console.log(
   `\nwater order form, ${WATER_LINES} container lines, CPU slowed ${THROTTLE}× (ms; goal: within one frame, ${frameMs.toFixed(1)})`,
 )
 row("数量 key → frame showing the lines' totals", m.waterTotals.toFixed(1), '', '', m.waterTotals <= frameMs ? 'ok' : 'over')
+{
+  // The ship side's water order detail stands on the container carrier detail's parts: within 10 % of it.
+  const size = (name) => pages.find((p) => p.page === name)
+  const [water, container] = [
+    size('app/home/waterreceive/water_receive_my_order_detail'),
+    size('app/home/containerreceive/receive_my_order_detail'),
+  ].map((p) => p.js + p.css)
+  const within = (a, b) => (a <= b * 1.1 ? 'ok' : 'over')
+  console.log(`\nship-side water order detail against the container carrier detail, CPU slowed ${THROTTLE}× (goal: within 10 %)`)
+  row(
+    'tap → water order detail first paint',
+    ms(m.waterDetail),
+    'container carrier detail',
+    ms(m.containerCarrierOpened),
+    within(m.waterDetail, m.containerCarrierOpened),
+  )
+  row(
+    '  gzip JS + CSS at start',
+    `${kib(water)} KiB`,
+    'container carrier detail',
+    `${kib(container)} KiB`,
+    within(water, container),
+  )
+  const PLAN_GOAL_MS = 100
+  row(
+    `${PLAN_BOXES}-box plan: 箱号铅封号 → its table shown`,
+    ms(m.planNumbers),
+    `goal ≤ ${PLAN_GOAL_MS} ms`,
+    '',
+    m.planNumbers <= PLAN_GOAL_MS ? 'ok' : 'over',
+  )
+  row(`  → all ${PLAN_BOXES} rows drawn`, ms(m.planNumbersAll), '', '', '')
+}
