@@ -143,7 +143,7 @@ test('two ship sides bid per box and the round deals to the lower; both quote, t
   )
   const records = windowFrame(shipper, 'water_send_completed_order_record')
   await expect(records.getByTestId('row-' + quoteA.ord_id)).toContainText('报价:600元')
-  await expect(records.getByTestId('row-' + quoteA.ord_id)).toContainText('订单状态:待付款')
+  await expect(records.getByTestId('row-' + quoteA.ord_id)).toContainText('订单状态:未付款')
   await expect(records.getByTestId('row-' + bidA.ord_id)).toContainText('竞价:330元')
   await expect(records.getByTestId('row-' + bidA.ord_id)).toContainText('TEU')
   await expect.poll(() => hooks(shipper).waiting()).toBe(false)
@@ -165,6 +165,11 @@ test('two ship sides bid per box and the round deals to the lower; both quote, t
   await records.getByTestId('panel-confirm').click()
   await expect(records.locator('article.row')).toHaveCount(1)
   await expect(records.getByTestId('row-' + quoteA.ord_id)).toBeVisible()
+  await records.getByTestId('row-' + quoteA.ord_id).click()
+  await expect.poll(() => hooks(shipper).front()).toBe('water_send_completed_order_detail')
+  await expect(windowBox(shipper, 'water_send_completed_order_detail').locator('.phone-titlebar__title')).toHaveText(
+    '已成交下单记录详情',
+  )
 
   // A finds the accepted order among its own, and the shipper's contacts in its own offer's detail.
   await back(a, 'water_receive_index')

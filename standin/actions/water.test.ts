@@ -438,7 +438,7 @@ describe('the shipper’s water records', () => {
     const unpaid = await rows(records('shipper', 'dealt', { ord_status: '20,10' }))
     expect(unpaid.map((row) => row.status).sort()).toEqual(
       dealt(['20', '10'])
-        .map((o) => (o.ord_status === '10' ? '待付款' : '货主已取消'))
+        .map((o) => (o.ord_status === '10' ? '未付款' : '货主已取消'))
         .sort(),
     )
     expect(unpaid.length).toBeGreaterThan(0)

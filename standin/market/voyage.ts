@@ -162,12 +162,6 @@ const STATUS_LABELS: Record<string, string> = {
   '110': '已完成',
 }
 
-/** The order's code as its steps make it, and its status text. */
-export function orderState(market: object, order: WaterOrder, listing: WaterListing): { code: string; status: string } {
-  const code = orderStatus(market, order, listing)
-  return { code, status: STATUS_LABELS[code] ?? '' }
-}
-
 const money = (cents: number) => (Math.round(cents) / 100).toFixed(2)
 
 /** The order as the ship side reads it (the shipper reads the same fields). */
