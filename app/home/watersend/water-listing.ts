@@ -4,7 +4,7 @@
  * line check, the cargo kinds, and the publish request built from the record (`getParam`).
  */
 import type { FieldsOf } from '../../../wire/define'
-import type { submitWaterListing, WaterBoxLine, WaterShipperListing } from '../../../wire/waterOwner'
+import type { submitWaterListing, WaterBoxLine } from '../../../wire/waterOwner'
 import { exactProduct, exactSum } from '../../js/form/number'
 import { textOf } from '../../js/net/wire-values'
 import { CURRENCIES, editionCurrency } from '../../js/order/currency'
@@ -264,17 +264,4 @@ export function getParam(form: WaterOrderForm, user: { uid: string; u_currency: 
   Object.assign(request, invoiceFields(form.invoice, form.invoice.checked))
   for (const [name, value] of Object.entries(photoFields(form.base64Imges))) if (value !== undefined) request[name] = value
   return request as unknown as WaterListingRequest
-}
-
-/** The invoice view's extras from a stored listing's invoice and mailing groups. */
-export function invoiceExtras(listing: Pick<WaterShipperListing, 'hp_receipt' | 'hp_express'>) {
-  return {
-    invocice: { hp_receipt_type: '', ...listing.hp_receipt },
-    kuaidi: {
-      hp_express_contact: textOf(listing.hp_express?.hp_express_contact),
-      hp_express_contacttel: textOf(listing.hp_express?.hp_express_contacttel),
-      hp_express_address: textOf(listing.hp_express?.hp_express_address),
-      hp_express_fee: textOf(listing.hp_express?.hp_express_fee),
-    },
-  }
 }
