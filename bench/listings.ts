@@ -182,6 +182,51 @@ export async function publishBulkListings(base: string, uid: string, token: stri
   await publishEach(base, bulkOwner.submitBulkListing, (n) => bulkListing(uid, n), token, count)
 }
 
+/** A signed-in account: its user id and session token. */
+export interface BenchSession {
+  uid: string
+  token: string
+}
+
+/** Sends one action as `who`; refuses to go on when the stand-in refuses. */
+async function ask<E extends Parameters<typeof requestFields>[0]>(base: string, entry: E, fields: FieldsOf<E>, token: string) {
+  const form = requestFields(entry, fields, token)
+  const reply = (await (
+    await fetch(`${base}/api/${entry.endpoint}`, { method: 'POST', body: new URLSearchParams(form) })
+  ).json()) as {
+    status: unknown
+    info?: string
+    data?: unknown
+  }
+  if (reply.status !== 1) throw new Error(`a bench ${entry.name} was refused: ${reply.info}`)
+  return reply
+}
+
+/**
+ * `count` bulk deals of the shipper with the carrier: each an unpriced listing published by the
+ * shipper, quoted by the carrier and accepted by the shipper, as their screens send it.
+ */
+export async function publishBulkDeals(base: string, shipper: BenchSession, carrier: BenchSession, count: number): Promise<void> {
+  const names = Array.from({ length: count }, (_, n) => '散货成交' + n)
+  await publishEach(
+    base,
+    bulkOwner.submitBulkListing,
+    (n) => ({ ...bulkListing(shipper.uid, n), hp_price: '', hp_freight_name: names[n]! }),
+    shipper.token,
+    count,
+  )
+  const market = (await (await fetch(`${base}/__standin/market`)).json()) as {
+    listings: { ord_id: string; hp_freight_name: string; owner: string }[]
+  }
+  for (const name of names) {
+    const { ord_id } = market.listings.find((l) => l.hp_freight_name === name && l.owner === shipper.uid)!
+    await ask(base, orderapi.submitRoadOffer, { ord_id, uid: carrier.uid, order_typ: '1', bid_price: '2800' }, carrier.token)
+    const quotes = await ask(base, orderapi.listOrderQuotes, { ord_id }, shipper.token)
+    const [quote] = (quotes.data as { order_bid: { bid_id: string }[] }).order_bid
+    await ask(base, bulkOwner.acceptBulkQuote, { ord_id, bid_id: quote!.bid_id }, shipper.token)
+  }
+}
+
 /** A priced water container listing 上海 → 釜山, as the water confirmation sends it. */
 function waterListing(uid: string, n: number): FieldsOf<typeof waterOwner.submitWaterListing> {
   const year = new Date().getFullYear() + 1

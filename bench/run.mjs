@@ -12,7 +12,10 @@
 // bidding hall (menu tap → 30 rows), its detail's busy time per second while its countdown runs
 // (4×), and the bulk order form's window-open time beside the container form's; the shipper's water
 // bidding hall (menu tap → 30 rows, 4×) and, on the water order form with ten container lines, a
-// 数量 key until the frame that shows the lines' totals (4×, against one frame); then the stand-in's
+// 数量 key until the frame that shows the lines' totals (4×, against one frame); the ship side's water
+// order detail opened by a tap beside the container carrier detail (first paint and gzip JS + CSS,
+// 4×, goal within 10 %) and its new plan of 200 boxes, 箱号铅封号 until the frame that shows the
+// table (4×, goal 100 ms) and until all its rows are drawn; then the stand-in's
 // own answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a
 // fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
@@ -37,6 +40,10 @@ const SHIPPER_SESSION = { mobile: SHIPPER.mobile, username: '张伟', u_type: '1
 /** The bulk carrier whose bidding hall and detail are measured, and the bulk shipper whose listings fill it. */
 const BULK_CARRIER = { mobile: '13800000032', username: '陶亮', u_type: '2', u_account_type: '2' }
 const BULK_SHIPPER = { mobile: '13800000009', password: 'demo123' }
+/** The ship enterprise whose water order detail is measured beside its container order detail. */
+const SHIP_HOLDER = { mobile: '13800000004', username: '宁波顺达', u_type: '2', u_account_type: '3' }
+/** The individual carrier with the demo shipper's container and bulk orders. */
+const CARRIER = { mobile: '13800000003', username: '王强', u_type: '2', u_account_type: '2' }
 
 // --- builds ----------------------------------------------------------------------------------
 
@@ -167,6 +174,19 @@ console.log(`pages over ${PAGE_GOAL_KIB} KiB: ${over.length ? over.join(', ') : 
   )
 }
 
+{
+  // The bulk details stand on their container twins' kit: each within 10 % of its twin.
+  console.log(`\nbulk details against their container twins (gzip KiB, JS + CSS; goal: within 10 %)`)
+  for (const [name, twin] of [
+    ['app/home/bulksend/bulk_send_completed_order_detail', 'app/home/containersend/completed_order_detail'],
+    ['app/home/bulkreceive/bulk_receive_my_order_detail', 'app/home/containerreceive/receive_my_order_detail'],
+  ]) {
+    const [size, twinSize] = [name, twin].map((page) => pages.find((p) => p.page === page))
+    const [total, goal] = [size.js + size.css, twinSize.js + twinSize.css]
+    console.log(name.padEnd(52) + kib(total).padStart(24) + kib(goal).padStart(8) + (total <= goal * 1.1 ? '  ok' : '  over'))
+  }
+}
+
 // --- the browser -----------------------------------------------------------------------------
 
 function findChromium() {
@@ -279,9 +299,18 @@ const figures = {
   containerRecordRows: [],
   freightOrderDetail: [],
   containerOrderDetail: [],
+  bulkDealRows: [],
+  bulkDealDetail: [],
+  containerDealDetail: [],
+  bulkCarrierDetail: [],
+  containerCarrierDetail: [],
   bulkHallRows: [],
   waterHallRows: [],
   waterTotals: [],
+  waterDetail: [],
+  containerCarrierOpened: [],
+  planNumbers: [],
+  planNumbersAll: [],
   bulkCountdownBusy: [],
   containerFormOpen: [],
   bulkFormOpen: [],
@@ -699,9 +728,9 @@ async function listShown(page, menuId, tile, listId, rows) {
  * A module menu's tile tapped until the list it opens shows `rows` rows, CPU slowed; then, when
  * `detail` is given, the first row tapped until that detail's first paint.
  */
-async function menuListRun({ menu, tile, list, rows, into, detail }) {
+async function menuListRun({ menu, tile, list, rows, into, detail, account }) {
   const { page, close } = await freshPage()
-  await storeSession(page)
+  await storeSession(page, account)
   await page.goto(`${base}/shell.html?launch=${menu}`)
   into.push(await listShown(page, menu.split('/').at(-1), tile, list.split('/').at(-1), rows))
   if (detail) {
@@ -755,6 +784,72 @@ async function recordsRun() {
     ],
   ])
     await menuListRun({ menu, tile, list, rows: RECORD_ROWS, into: rowsInto, detail: { id: detail, into: detailInto } })
+}
+
+/** A page of bulk deals of the demo shipper with the carrier, for the dealt records (once). */
+let bulkDealsMade
+const BULK_DEAL_ROWS = 30
+async function makeBulkDeals() {
+  const listings = await tsImport('./listings.ts', import.meta.url)
+  const session = async (mobile) =>
+    (
+      await (
+        await fetch(
+          `${base}/api/basicapi.php?` +
+            new URLSearchParams({ ac: '1002', mobile, password: SHIPPER.password, devicetoken: 'bench' }),
+        )
+      ).json()
+    ).data
+  await listings.publishBulkDeals(base, await session(SHIPPER.mobile), await session(CARRIER.mobile), BULK_DEAL_ROWS)
+}
+
+/**
+ * The bulk details beside their container twins, CPU slowed: the shipper's dealt records (the
+ * bulk ones to a page of rows), a row's tap → the deal detail's first paint; the carrier's orders,
+ * a row's tap → the order detail's first paint.
+ */
+async function bulkDetailsRun() {
+  bulkDealsMade ??= makeBulkDeals()
+  await bulkDealsMade
+  for (const [menu, list, rows, into, detail, detailInto, account] of [
+    [
+      'home/bulksend/bulk_send_index',
+      'home/bulksend/bulk_send_completed_order_record',
+      BULK_DEAL_ROWS,
+      figures.bulkDealRows,
+      'bulk_send_completed_order_detail',
+      figures.bulkDealDetail,
+      SHIPPER_SESSION,
+    ],
+    [
+      'home/containersend/container_send_index',
+      'home/containersend/completed_order_record',
+      1,
+      [],
+      'completed_order_detail',
+      figures.containerDealDetail,
+      SHIPPER_SESSION,
+    ],
+    [
+      'home/bulkreceive/bulk_receive_index',
+      'home/bulkreceive/bulk_receive_my_order_list',
+      1,
+      [],
+      'bulk_receive_my_order_detail',
+      figures.bulkCarrierDetail,
+      CARRIER,
+    ],
+    [
+      'home/containerreceive/container_receive_index',
+      'home/containerreceive/receive_my_order_list',
+      1,
+      [],
+      'receive_my_order_detail',
+      figures.containerCarrierDetail,
+      CARRIER,
+    ],
+  ])
+    await menuListRun({ menu, tile: 3, list, rows, into, detail: { id: detail, into: detailInto }, account })
 }
 
 /** A full page of the shipper's priced water listings for the water bidding hall (once). */
@@ -820,9 +915,99 @@ async function waterTotalsRun() {
   await close()
 }
 
+/** The seeded orders of the ship enterprise: a paid water order without plans, and a paid container order. */
+let holderOrders
+async function ordersOfHolder() {
+  const { createStandin, waterOf } = await tsImport('../standin/testing.ts', import.meta.url)
+  // A fresh stand-in's seed gives the bench server's seeded orders the same ids.
+  const market = createStandin().state.market
+  const water = waterOf(market)
+  const paidWater = [...water.orders.values()].find(
+    (o) => o.carrier === '10004' && water.listings.get(o.hp_id).to.code === 'VNSGN',
+  )
+  const paidContainer = [...market.orders.values()].find((o) => o.carrier === '10004' && o.ord_status === '30')
+  return { water: paidWater.ord_id, container: paidContainer.ord_id }
+}
+
+/** A tap on the home tab that opens an order detail (as its order list's row does): tap → the detail's first paint. */
+async function detailOpened(page, id, url, ord_id) {
+  const home = await waitFrame(page, 'home/home')
+  await home.evaluate(
+    ({ id, url, ord_id }) =>
+      document.addEventListener(
+        'click',
+        () => {
+          const rt = window.parent.__phoneHost.connect(window)
+          rt.windows.create(url, id, { titleBar: { titleText: '订单详情' }, extras: { ord_id, hp_type_flag: '' } })
+          rt.windows.show(id, 'slide-in-right')
+        },
+        { once: true },
+      ),
+    { id, url, ord_id },
+  )
+  await armTap(home)
+  await home.locator('body').click({ position: { x: 5, y: 5 } })
+  return (await paintOf(page, id)) - (await tapAt(page))
+}
+
+/** The ship side's water order detail beside the container carrier's, each opened by a tap, CPU slowed. */
+async function waterDetailRun() {
+  holderOrders ??= ordersOfHolder()
+  const ids = await holderOrders
+  for (const [id, url, ord_id, into] of [
+    ['water_receive_my_order_detail', 'waterreceive/water_receive_my_order_detail.html', ids.water, figures.waterDetail],
+    ['receive_my_order_detail', 'containerreceive/receive_my_order_detail.html', ids.container, figures.containerCarrierOpened],
+  ]) {
+    const { page, close } = await freshPage()
+    await storeSession(page, SHIP_HOLDER)
+    await page.goto(`${base}/shell.html?launch=home/home`)
+    into.push(await detailOpened(page, id, url, ord_id))
+    await close()
+  }
+}
+
+const PLAN_BOXES = 200
+/** A new plan of 200 boxes on the ship side's water order: 箱号铅封号 tapped until the frame that shows its 200 rows (4×). */
+async function planNumbersRun() {
+  holderOrders ??= ordersOfHolder()
+  const ids = await holderOrders
+  const { page, cdp, close } = await freshPage(1)
+  await storeSession(page, SHIP_HOLDER)
+  await page.goto(`${base}/shell.html?launch=home/home`)
+  await detailOpened(page, 'water_receive_my_order_detail', 'waterreceive/water_receive_my_order_detail.html', ids.water)
+  const detail = page.frameLocator('iframe[data-window-id="water_receive_my_order_detail"]')
+  await detail.getByTestId('new-plan').click()
+  await detail.getByTestId('new-count-0').locator('input').fill(String(PLAN_BOXES))
+  const frame = await waitFrame(page, 'home/waterreceive/water_receive_my_order_detail')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await armTap(frame)
+  // The frame that shows the table's first rows, and the one that has drawn all of them.
+  await frame.evaluate((rows) => {
+    const at = (name) => requestAnimationFrame(() => (window.top[name] = performance.timeOrigin + performance.now()))
+    let first = false
+    const seen = new MutationObserver(() => {
+      if (!first && document.querySelector('[data-testid="number-row-0"]')) {
+        first = true
+        at('__shownAt')
+      }
+      if (!document.querySelector(`[data-testid="number-row-${rows - 1}"]`)) return
+      seen.disconnect()
+      at('__allAt')
+    })
+    seen.observe(document.body, { subtree: true, childList: true })
+    document.querySelector('[data-testid="new-numbers"]').click()
+  }, PLAN_BOXES)
+  const drawn = await page.waitForFunction(() => window.__allAt && window.__shownAt && [window.__shownAt, window.__allAt])
+  const [shownAt, allAt] = await drawn.jsonValue()
+  const tapped = await tapAt(page)
+  figures.planNumbersAll.push(allAt - tapped)
+  figures.planNumbers.push(shownAt - tapped)
+  await close()
+}
+
 const only = (
   process.env.BENCH_ONLY ??
-  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkhall,waterHall,forms,bare,pad,waterTotals'
+  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,forms,bare,pad,waterTotals,waterDetail,planNumbers'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -834,9 +1019,12 @@ const runs = {
   hall: hallRun,
   freightHall: freightHallRun,
   records: recordsRun,
+  bulkDetails: bulkDetailsRun,
   bulkhall: bulkHallRun,
   waterHall: waterHallRun,
   waterTotals: waterTotalsRun,
+  waterDetail: waterDetailRun,
+  planNumbers: planNumbersRun,
   forms: formsRun,
   bare: bareRun,
   pad: padRun,
@@ -937,6 +1125,24 @@ row(
   ms(m.containerOrderDetail),
   ratio(m.freightOrderDetail, m.containerOrderDetail),
 )
+row(
+  `bulk dealt records: menu tap → ${BULK_DEAL_ROWS} rows shown`,
+  ms(m.bulkDealRows),
+  'container open records, the same',
+  ms(m.containerRecordRows),
+  ratio(m.bulkDealRows, m.containerRecordRows),
+)
+/** A bulk detail against its container twin; the goal: within 10 % of it. */
+const TWIN_GOAL = 1.1
+const twinRow = (what, value, against, reference) =>
+  row(what, ms(value), against, ms(reference), `${ratio(value, reference)}${value <= reference * TWIN_GOAL ? ' ok' : ' over'}`)
+twinRow('bulk deal detail: row tap → first paint', m.bulkDealDetail, 'container deal detail', m.containerDealDetail)
+twinRow(
+  'bulk carrier order detail: row tap → first paint',
+  m.bulkCarrierDetail,
+  'container carrier order detail',
+  m.containerCarrierDetail,
+)
 row(`bulk carrier bidding hall: menu tap → ${BULK_HALL_ROWS} rows shown`, ms(m.bulkHallRows), '', '', '')
 row(`water bidding hall: menu tap → ${WATER_HALL_ROWS} rows shown`, ms(m.waterHallRows), '', '', '')
 const COUNTDOWN_GOAL_MS = 60
@@ -967,3 +1173,36 @@ console.log(
   `\nwater order form, ${WATER_LINES} container lines, CPU slowed ${THROTTLE}× (ms; goal: within one frame, ${frameMs.toFixed(1)})`,
 )
 row("数量 key → frame showing the lines' totals", m.waterTotals.toFixed(1), '', '', m.waterTotals <= frameMs ? 'ok' : 'over')
+{
+  // The ship side's water order detail stands on the container carrier detail's parts: within 10 % of it.
+  const size = (name) => pages.find((p) => p.page === name)
+  const [water, container] = [
+    size('app/home/waterreceive/water_receive_my_order_detail'),
+    size('app/home/containerreceive/receive_my_order_detail'),
+  ].map((p) => p.js + p.css)
+  const within = (a, b) => (a <= b * 1.1 ? 'ok' : 'over')
+  console.log(`\nship-side water order detail against the container carrier detail, CPU slowed ${THROTTLE}× (goal: within 10 %)`)
+  row(
+    'tap → water order detail first paint',
+    ms(m.waterDetail),
+    'container carrier detail',
+    ms(m.containerCarrierOpened),
+    within(m.waterDetail, m.containerCarrierOpened),
+  )
+  row(
+    '  gzip JS + CSS at start',
+    `${kib(water)} KiB`,
+    'container carrier detail',
+    `${kib(container)} KiB`,
+    within(water, container),
+  )
+  const PLAN_GOAL_MS = 100
+  row(
+    `${PLAN_BOXES}-box plan: 箱号铅封号 → its table shown`,
+    ms(m.planNumbers),
+    `goal ≤ ${PLAN_GOAL_MS} ms`,
+    '',
+    m.planNumbers <= PLAN_GOAL_MS ? 'ok' : 'over',
+  )
+  row(`  → all ${PLAN_BOXES} rows drawn`, ms(m.planNumbersAll), '', '', '')
+}

@@ -1,7 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
 import * as orderapi from '../wire/orderapi'
 import { hooks, shot, signInToHome, windowBox, windowFrame } from './fixtures'
-import { exportListing, openFromMenu, phone, reloadWindow, send, session } from './orders'
+import { addStepPhotos, exportListing, openFromMenu, phone, reloadWindow, send, session } from './orders'
 
 // Accounts of their own: no other browser test signs in with them or reads their orders.
 const SHIPPER = '13800000019'
@@ -137,28 +137,7 @@ test('a fleet wins an export, it is paid, dispatched to the driver, reported ste
   await report(driver, work, 5, (popover) => popover.getByTestId('seal-no').locator('input').fill('SL204817'))
   await report(driver, work, 7)
 
-  const picture = await driver.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 800
-    canvas.height = 600
-    const g = canvas.getContext('2d')!
-    g.fillStyle = '#c8d6e5'
-    g.fillRect(0, 0, 800, 600)
-    g.fillStyle = '#576574'
-    g.fillRect(100, 150, 600, 300)
-    return canvas.toDataURL('image/png')
-  })
-  driver.on(
-    'filechooser',
-    (chooser) =>
-      void chooser.setFiles({ name: 'box.png', mimeType: 'image/png', buffer: Buffer.from(picture.split(',')[1]!, 'base64') }),
-  )
-  for (let i = 0; i < 2; i++) {
-    await work.getByTestId('add-photo').click()
-    await driver.locator('[data-dialog="actionSheet"]').getByText('相册').click()
-    await expect(driver.locator('[data-dialog="actionSheet"]')).toHaveCount(0)
-    await expect(work.getByTestId(`photo-image${i + 1}`)).toBeVisible()
-  }
+  await addStepPhotos(driver, work, 'box.png')
   await work.getByTestId('upload').click()
   await expect(work.getByTestId('photo-image1')).toHaveAttribute('src', /^\/uploads\/steps\//)
   await expect(work.getByTestId('add-photo')).toHaveCount(0)

@@ -1,5 +1,5 @@
 /** What the browser flows of orders share: a phone per account, sessions and requests sent past the screens, a listing, windows. */
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type FrameLocator, type Page } from '@playwright/test'
 import { requestFields, type AnyAction, type FieldsOf, type WireValue } from '../wire/define'
 import * as orderapi from '../wire/orderapi'
 import { hooks, windowFrame } from './fixtures'
@@ -111,4 +111,32 @@ export async function openFromMenu(page: Page, menu: string, tile: number, list:
     .click()
   await expect.poll(() => hooks(page).front()).toBe(detail)
   return windowFrame(page, detail)
+}
+
+/**
+ * Two photos put into a step's photo panel from the gallery (a drawn picture, in the stand-in's
+ * place of the phone's gallery): each pick shows in its place.
+ */
+export async function addStepPhotos(page: Page, work: FrameLocator, name: string): Promise<void> {
+  const picture = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 800
+    canvas.height = 600
+    const g = canvas.getContext('2d')!
+    g.fillStyle = '#c8d6e5'
+    g.fillRect(0, 0, 800, 600)
+    g.fillStyle = '#576574'
+    g.fillRect(100, 150, 600, 300)
+    return canvas.toDataURL('image/png')
+  })
+  page.on(
+    'filechooser',
+    (chooser) => void chooser.setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(picture.split(',')[1]!, 'base64') }),
+  )
+  for (let i = 0; i < 2; i++) {
+    await work.getByTestId('add-photo').click()
+    await page.locator('[data-dialog="actionSheet"]').getByText('相册').click()
+    await expect(page.locator('[data-dialog="actionSheet"]')).toHaveCount(0)
+    await expect(work.getByTestId(`photo-image${i + 1}`)).toBeVisible()
+  }
 }

@@ -186,7 +186,7 @@ const entries: SeedEntry[] = [
   },
   {
     key: 'fleetDriver',
-    kind: 'carrier, fleet driver of 13800000004, personal verification past first review',
+    kind: 'carrier, fleet driver of 13800000004 in road container and road bulk, personal verification past first review',
     account: {
       uid: '10005',
       mobile: '13800000005',
@@ -196,7 +196,7 @@ const entries: SeedEntry[] = [
       pic: avatar('10005'),
       u_type: '2',
       u_account_type: '4',
-      u_module: '1',
+      u_module: '1,2',
       sj_is_auth: '1',
       kt_is_auth: '3',
       u_personal_is_auth: '4',

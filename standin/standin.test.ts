@@ -282,7 +282,7 @@ describe('login', () => {
     ['shipperMember', '1', '4', '1', demo.shipper.uid],
     ['carrier', '2', '2', '1,2', '0'],
     ['carrierEnterprise', '2', '3', '1,2,3,4', '0'],
-    ['fleetDriver', '2', '4', '1', demo.carrierEnterprise.uid],
+    ['fleetDriver', '2', '4', '1,2', demo.carrierEnterprise.uid],
     ['refusedMember', '2', '5', '1', '0'],
     ['shipperUsd', '1', '1', '1,3,4', '0'],
   ])('%s signs in with the listed password and has its kind', async (key, uType, accountType, modules, pid) => {

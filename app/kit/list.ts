@@ -536,10 +536,12 @@ export interface PageFlipOptions<Row, Shown> {
 
 export interface AppendPagingOptions<Row, Shown> extends Omit<PageFlipOptions<Row, Shown>, 'contentUI_v'> {
   contentUI_v: { params: ListParams; items: Shown[] }
+  /** false: the pull gestures load under the list's own spinners alone, without the waiting indicator. */
+  waitingOnPulls?: boolean
 }
 
 /**
- * Sends a page under the waiting indicator and takes its answer, unless a later load overtook it:
+ * Sends a page (under the waiting indicator unless `waiting` is false) and takes its answer, unless a later load overtook it:
  * the shaped rows go to `show` and the pull-up is settled (`settlePullUp`, by `freshLastPage`);
  * a failed load offers no more, and only a failed fresh load empties the list.
  */
@@ -548,9 +550,10 @@ function loadPage<Row, Shown>(
   fresh: boolean,
   latest: () => boolean,
   show: (rows: Shown[]) => void,
+  waiting = true,
 ): Promise<void> {
   const { rt, kt, contentUI_v, pull } = options
-  kt.kt_showWaiting(true)
+  if (waiting) kt.kt_showWaiting(true)
   // Neither spinner stays turning when the envelope handles the answer and calls nothing back.
   const settle = () => {
     if (!latest()) return
@@ -559,7 +562,7 @@ function loadPage<Row, Shown>(
   }
   const sent = options.send((answer) => {
     if (!latest()) return
-    kt.kt_showWaiting(false)
+    if (waiting) kt.kt_showWaiting(false)
     settle()
     const data = answer.data
     if (sameNumber(answer.status, 1) && data) {
@@ -630,22 +633,24 @@ export function useAppendPaging<Row, Shown>(options: AppendPagingOptions<Row, Sh
   const { contentUI_v } = options
   const turns = useLoadTurns()
 
-  function getOrderList(turn: 'fresh' | 'next'): Promise<void> {
+  function getOrderList(turn: 'fresh' | 'next', waiting = true): Promise<void> {
     const params = contentUI_v.params
     if (turn === 'fresh') params.pageNo = '1'
     const asked = wireNumber(params.pageNo) ?? 1
-    return loadPage(options, turn === 'fresh', turns.next(), (rows) => {
+    const show = (rows: Shown[]) => {
       params.pageNo = String(asked + 1)
       contentUI_v.items = turn === 'fresh' ? rows : [...contentUI_v.items, ...rows]
-    })
+    }
+    return loadPage(options, turn === 'fresh', turns.next(), show, waiting)
   }
+  const pullWaiting = options.waitingOnPulls ?? true
 
   return {
-    getOrderList,
+    getOrderList: (turn: 'fresh' | 'next') => getOrderList(turn),
     /** The pull-up: the next page, added below. */
-    pullUp: () => getOrderList('next'),
+    pullUp: () => getOrderList('next', pullWaiting),
     /** The pull-down: page 1 afresh. */
-    pullDown: () => getOrderList('fresh'),
+    pullDown: () => getOrderList('fresh', pullWaiting),
     /** The first page, once the screen is ready, unless the person asked for one already. */
     startSoon: () => turns.startSoon(() => getOrderList('fresh')),
   }

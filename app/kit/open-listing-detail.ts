@@ -11,7 +11,7 @@ import { sameNumber, textOf } from '../js/net/wire-values'
 import { useHuopanTemplate } from '../js/order/huopanTemplate'
 import { templateNewBase64 } from '../js/window/icons'
 
-export const TEMPLATE_TITLE = '设置当前订单为模板'
+export { TEMPLATE_TITLE } from '../js/order/huopanTemplate'
 export const EXPIRED_STATUS = '订单超时'
 
 /** What the detail reads of any module's listing. */
@@ -82,11 +82,7 @@ export function useOpenListingDetail<L extends OpenListing, S, V extends OpenLis
     if (hp_receipt && hp_express) spec.openInvoice(hp_receipt, hp_express)
   }
 
-  async function saveAsTemplate(): Promise<void> {
-    const answer = await rt.dialogs.prompt('', '请为模板编辑一个名称', TEMPLATE_TITLE, ['取消', '确定'])
-    if (answer.index !== 1) return
-    templates.createTemplate(uid, spec.hp_id, spec.module, answer.value)
-  }
+  const saveAsTemplate = () => templates.askTemplateName(uid, () => spec.hp_id, spec.module)
 
   /** The listing's photos with an address, in their order. */
   const photos = () => {

@@ -36,6 +36,8 @@ export interface RecordListSpec<P extends ListParams & { uid: string }, Row> {
   freshLastPage: FreshLastPage
   /** A failed pull-up tells the reply's `info` too. */
   toastOnPullFailure?: boolean
+  /** false: the pulls load under the list's own spinners alone (the shipper's records); with the waiting indicator by default. */
+  waitingOnPulls?: boolean
   /**
    * The list's tabs, the request field they write and each tab's value, and whether a tab tap
    * empties the list before its page comes; a tap on the tab shown loads nothing.
@@ -79,6 +81,7 @@ export function useRecordList<P extends ListParams & { uid: string }, Row>(
     shape: spec.shape,
     toastOnPullFailure: spec.toastOnPullFailure ?? false,
     freshLastPage: spec.freshLastPage,
+    waitingOnPulls: spec.waitingOnPulls,
   })
   /** A fresh load: page 1, the rows replaced when it answers. */
   const reload = () => pager.getOrderList('fresh')

@@ -76,3 +76,18 @@ export async function orderPhone(key: DemoKey, options: { server?: Standin } = {
     answer: (kind, value) => answerDialog(phone, kind, value),
   }
 }
+
+/** The shipper's completion as every road deal detail sends it: the step form's ten fields, the box fields empty. */
+export const completionFields = (uid: string, ord_id: string, of_date: string, of_memo: string): [string, string][] => [
+  ['ac', '4102'],
+  ['uid', uid],
+  ['of_title', '完成'],
+  ['of_date', of_date],
+  ['of_ord_id', ord_id],
+  ['of_status', '110'],
+  ['of_address', ''],
+  ['of_memo', of_memo],
+  ['of_container_no', ''],
+  ['of_seal_no', ''],
+  ['of_is_container_damage', ''],
+]

@@ -38,6 +38,7 @@ import {
 } from '../market/water.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { accountByUid } from '../state.ts'
+import { dealtFields } from '../market/voyage.ts'
 
 const NO_LISTING = '订单不存在'
 /** The cargo lines' JSON text: a few dozen lines of a few hundred characters. */
@@ -243,7 +244,10 @@ export const getWaterShipperOrderDetail = defineAction(waterOwner.getWaterShippe
     // Another shipper's listing is as unknown as none.
     if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
     settleWaterRound(state.market, listing, now)
-    return ok(shipperWaterListing(state.market, listing, now))
+    const shown = shipperWaterListing(state.market, listing, now)
+    // A dealt listing is read as its order: the ship side holding it, the state, the rating.
+    const dealt = dealtFields(state.market, listing, (uid) => accountByUid(state, uid))
+    return ok(dealt ? { ...shown, ord_detail: { ...shown.ord_detail, ...dealt } } : shown)
   },
 })
 

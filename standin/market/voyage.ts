@@ -7,7 +7,7 @@
  */
 import type { ExtraFeeItem } from '../../wire/orderapi.ts'
 import type { FleetShip, LoadingPlan, VoyageRecord, WaterShipOrder } from '../../wire/waterShip.ts'
-import type { BoxListRow } from '../../wire/waterOwner.ts'
+import type { BoxListRow, WaterDealtFields } from '../../wire/waterOwner.ts'
 import type { Account } from '../account.ts'
 import type { MarketState } from './state.ts'
 import { waterHallDetail, waterOf, type WaterListing, type WaterOrder } from './water.ts'
@@ -188,6 +188,33 @@ export function shipOrder(
       hp_picturec: listing.pictures[2],
     } as WaterShipOrder,
     box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
+  }
+}
+
+/**
+ * What the shipper's detail of a dealt listing reads of its order: the order, the ship side
+ * holding it (its company name and account type), the state, and the shipper's own rating.
+ * Null for a listing without a deal.
+ */
+export function dealtFields(
+  market: object,
+  listing: WaterListing,
+  carrierOf: (uid: string) => Account | undefined,
+): (WaterDealtFields & { status: string }) | null {
+  const order = [...waterOf(market as MarketState).orders.values()].find((o) => o.hp_id === listing.hp_id)
+  if (!order) return null
+  const carrier = carrierOf(order.carrier)
+  const code = orderStatus(market, order, listing)
+  return {
+    ord_id: order.ord_id,
+    hp_id: order.hp_id,
+    ord_getuserid: order.carrier,
+    account_company: carrier?.u_ownedcompany ?? '',
+    account_type: carrier?.u_account_type ?? '',
+    ord_status_code: code,
+    ord_status: STATUS_LABELS[code] ?? '',
+    status: paid(order) ? (STATUS_LABELS[code] ?? '') : '未付款',
+    s_id: order.ratings?.shipper?.s_id ?? '',
   }
 }
 

@@ -45,7 +45,8 @@ describe('the shipper’s bulk bidding detail', () => {
     const { phone, listing } = await opened(key, 1, { offers, endsInMs: 1800 })
     await phone.wait(2500)
     expect([sentOf(phone, '4115').length, phone.front()]).toEqual([checks, front])
-    if (toast) expect(phone.lastToast()).toBe(toast)
+    // A deal's detail adds its own messages once it opens.
+    if (toast) expect(phone.toasts).toContain(toast)
     else expect(phone.toasts).not.toContain('恭喜,此订单已成交')
     if (front !== BIDDING) {
       expect([BIDDING, 'bulk_send_bidding_hall_list'].map((id) => phone.model.get(id)?.visible)).toEqual([false, false])

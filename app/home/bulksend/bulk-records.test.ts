@@ -172,6 +172,24 @@ describe('the shipper’s bulk deals', () => {
     return { ...device, model: device.phone.page<Deals>('bulk_send_completed_order_record').model }
   }
 
+  it.each([
+    ['the deals', 3, 'bulk_send_completed_order_record'],
+    ['the open listings', 1, 'bulk_send_incomplete_order_record'],
+  ] as const)('loads %s under the waiting indicator, the pulls under the list’s spinners alone', async (_, tile, id) => {
+    const device = await bulkPhone('shipper')
+    await device.openTile(tile)
+    const { phone } = device
+    const model = phone.page<Deals>(id).model
+    expect(phone.waitingHistory).toEqual(['show', 'close'])
+    model.pullDown()
+    expect(phone.waiting).toBe(false)
+    await phone.settle()
+    model.pullUp()
+    await phone.settle()
+    expect(records(phone).map((fields) => byName(fields).pageNo)).toEqual(['1', '1', '2'])
+    expect(phone.waitingHistory).toEqual(['show', 'close'])
+  })
+
   it('asks the deals with the date kind after the places and no validity, and tells every answer’s info', async () => {
     const { phone, model } = await deals()
     const [first] = records(phone)

@@ -34,6 +34,7 @@ export default definePage((ctx) => {
     confirm: 'confirmRecordFilter',
     freshLastPage: 'end',
     toastOnPullFailure: true,
+    waitingOnPulls: false,
   })
   const contentUI_v = Object.assign(list.model.contentUI_v, { order_status: '订单状态', transport_status: '运输状态' })
   const menus = useStatusMenus(kt, contentUI_v as unknown as ListScreenModel['contentUI_v'], () => list.reload(), BULK_DEAL_MENUS)

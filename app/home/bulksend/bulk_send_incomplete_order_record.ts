@@ -36,6 +36,7 @@ export default definePage((ctx) => {
     shape: (row: BulkShipperRecordRow) => shipperRecordRow(row, true),
     confirm: 'confirmQuoteFilter',
     freshLastPage: 'leave',
+    waitingOnPulls: false,
     tabs: { field: 'is_valid', values: VALIDITY_TABS, emptyOnTab: false },
   })
   const tabType = () => (list.model.contentUI_v.params.is_valid === '-1' ? '2' : '1')

@@ -11,7 +11,7 @@ import {
   type TransportOrder,
 } from '../../../standin/testing'
 import type { DealtOrder } from '../../../wire/orderapi'
-import { orderPhone, seededOrder, type OrderPhone } from '../../testing/orders'
+import { completionFields, orderPhone, seededOrder, type OrderPhone } from '../../testing/orders'
 import type completed_order_detail from './completed_order_detail'
 import { carrierName, shapedOrder, stopRowsOf } from './completed_order_detail'
 
@@ -275,21 +275,7 @@ describe('the dealt order: completion, rating and template', () => {
     model.popoverUI_v.note = '已收货'
     page.tap('sendData')
     await phone.settle()
-    expect(sent(device, '4102')).toEqual([
-      [
-        ['ac', '4102'],
-        ['uid', demo.shipper.uid],
-        ['of_title', '完成'],
-        ['of_date', '2030-05-06 9:5'],
-        ['of_ord_id', order.ord_id],
-        ['of_status', '110'],
-        ['of_address', ''],
-        ['of_memo', '已收货'],
-        ['of_container_no', ''],
-        ['of_seal_no', ''],
-        ['of_is_container_damage', ''],
-      ],
-    ])
+    expect(sent(device, '4102')).toEqual([completionFields(demo.shipper.uid, order.ord_id, '2030-05-06 9:5', '已收货')])
     expect(phone.toasts).toContain('该订单还有未支付的附加费，请先支付')
     expect(phone.model.get('order_otherfee_payment')).toMatchObject({
       url: 'wallet/order_otherfee_payment',

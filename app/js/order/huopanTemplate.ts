@@ -23,6 +23,7 @@ export interface TemplatePopover {
 }
 
 export const EMPTY_NAME_TOAST = '模板名称不能为空'
+export const TEMPLATE_TITLE = '设置当前订单为模板'
 
 /** The name with the blanks at the start and end of each of its lines removed. */
 function trimmedLines(name: string): string {
@@ -51,6 +52,17 @@ export function useHuopanTemplate(
     })
   }
 
+  /**
+   * The details' template prompt: a name typed and confirmed saves the listing that `hp_id`
+   * names once the prompt is answered; nothing is sent while it names none.
+   */
+  async function askTemplateName(uid: string, hp_id: () => string, ordType: string | number): Promise<void> {
+    const answer = await rt.dialogs.prompt('', '请为模板编辑一个名称', TEMPLATE_TITLE, ['取消', '确定'])
+    if (answer.index !== 1) return
+    const hpId = hp_id()
+    if (hpId !== '') createTemplate(uid, hpId, ordType, answer.value)
+  }
+
   function getTemplate(uid: string, ordType: string | number): void {
     if (!templatePopover_v) throw new Error("getTemplate needs the screen's templatePopover_v")
     const popover = templatePopover_v
@@ -76,7 +88,7 @@ export function useHuopanTemplate(
     })
   }
 
-  return { createTemplate, getTemplate, delTemplate }
+  return { createTemplate, askTemplateName, getTemplate, delTemplate }
 }
 
 /**
