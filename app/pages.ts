@@ -123,6 +123,7 @@ export const builtPages = [
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
   'home/waterreceive/water_receive_my_order_detail',
+  'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
@@ -134,6 +135,7 @@ export const builtPages = [
   'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_bidding_detail',
   'home/watersend/water_send_bidding_hall_list',
+  'home/watersend/water_send_completed_order_record',
   'home/watersend/water_send_incomplete_detail',
   'home/watersend/water_send_completed_order_detail',
   'home/watersend/company_info',
@@ -198,10 +200,7 @@ export const builtPages = [
  * The pages still to be built. They can be opened already (a screen's link is written before
  * its target); until a page is built, opening it fails at run time.
  */
-export const plannedPages = [
-  'home/waterreceive/water_receive_my_order_list',
-  'home/watersend/water_send_completed_order_record',
-] as const
+export const plannedPages = [] as const
 
 export type BuiltPage = (typeof builtPages)[number]
 export type PlannedPage = (typeof plannedPages)[number]

@@ -44,6 +44,8 @@ const BULK_SHIPPER = { mobile: '13800000009', password: 'demo123' }
 const SHIP_HOLDER = { mobile: '13800000004', username: '宁波顺达', u_type: '2', u_account_type: '3' }
 /** The individual carrier with the demo shipper's container and bulk orders. */
 const CARRIER = { mobile: '13800000003', username: '王强', u_type: '2', u_account_type: '2' }
+/** The ship side whose water bidding detail is measured and whose quotes the demo shipper accepts. */
+const WATER_SHIP = { mobile: '13800000004', username: '王强', u_type: '2', u_account_type: '3' }
 
 // --- builds ----------------------------------------------------------------------------------
 
@@ -307,6 +309,11 @@ const figures = {
   bulkHallRows: [],
   waterHallRows: [],
   waterTotals: [],
+  waterDealtRows: [],
+  waterDealtPullUp: [],
+  waterDealtAdded: [],
+  waterDealtKept: [],
+  waterBidBusy: [],
   waterDetail: [],
   containerCarrierOpened: [],
   planNumbers: [],
@@ -590,6 +597,23 @@ const BULK_HALL_ROWS = 30
 let bulkPublished
 const publishBulkHall = () => publishAsShipper('publishBulkListings', BULK_HALL_ROWS, BULK_SHIPPER)
 
+/**
+ * A hall's first row tapped (the newest listing is one of the bench's, its round just begun)
+ * until its detail is ready and its countdown seen running.
+ */
+async function openRunningDetail(page, hall, detailId, ready) {
+  await page.mouse.move(0, 0)
+  await page.frameLocator(`iframe[data-window-id="${hall}"]`).locator('[data-testid^="row-"]').first().click()
+  const detail = page.frameLocator(`iframe[data-window-id="${detailId}"]`)
+  await ready(detail)
+  const first = await detail.getByTestId('countdown').textContent()
+  await page.mouse.move(0, 0)
+  await page.waitForTimeout(1100)
+  if ((await detail.getByTestId('countdown').textContent()) === first)
+    throw new Error(`the countdown of ${detailId} does not run`)
+  return detail
+}
+
 /** The carrier's bulk bidding hall shown (unthrottled), then the main thread's work on a running bulk countdown (4×). */
 async function bulkHallRun() {
   bulkPublished ??= publishBulkHall()
@@ -601,19 +625,10 @@ async function bulkHallRun() {
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.mouse.move(0, 0)
-  // The newest listing is one of the bench's, its round just begun.
-  await page
-    .frameLocator('iframe[data-window-id="bulk_receive_bidding_hall_list"]')
-    .locator('[data-testid^="row-"]')
-    .first()
-    .click()
-  const detail = page.frameLocator('iframe[data-window-id="bulk_receive_bidding_hall_detail"]')
-  await detail.getByTestId('lowest').waitFor()
   // The shipper's remark popover is not shown for the bench's listings (no remark).
-  const first = await detail.getByTestId('countdown').textContent()
-  await page.mouse.move(0, 0)
-  await page.waitForTimeout(1000)
-  if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the bulk countdown does not run')
+  await openRunningDetail(page, 'bulk_receive_bidding_hall_list', 'bulk_receive_bidding_hall_detail', (detail) =>
+    detail.getByTestId('lowest').waitFor(),
+  )
   figures.bulkCountdownBusy.push(await busyPerSecond(cdp, page, 5000))
   await close()
 }
@@ -789,17 +804,18 @@ async function recordsRun() {
 /** A page of bulk deals of the demo shipper with the carrier, for the dealt records (once). */
 let bulkDealsMade
 const BULK_DEAL_ROWS = 30
+/** A demo account signed in at the stand-in: its user id and token. */
+const session = async (mobile) =>
+  (
+    await (
+      await fetch(
+        `${base}/api/basicapi.php?` +
+          new URLSearchParams({ ac: '1002', mobile, password: SHIPPER.password, devicetoken: 'bench' }),
+      )
+    ).json()
+  ).data
 async function makeBulkDeals() {
   const listings = await tsImport('./listings.ts', import.meta.url)
-  const session = async (mobile) =>
-    (
-      await (
-        await fetch(
-          `${base}/api/basicapi.php?` +
-            new URLSearchParams({ ac: '1002', mobile, password: SHIPPER.password, devicetoken: 'bench' }),
-        )
-      ).json()
-    ).data
   await listings.publishBulkDeals(base, await session(SHIPPER.mobile), await session(CARRIER.mobile), BULK_DEAL_ROWS)
 }
 
@@ -866,6 +882,74 @@ async function waterHallRun() {
     rows: WATER_HALL_ROWS,
     into: figures.waterHallRows,
   })
+}
+
+const WATER_DEALT_ROWS = 30
+/** Enough dealt water orders of the demo shipper for two pages of its dealt records (once). */
+let waterDealt
+async function dealWater() {
+  const listings = await tsImport('./listings.ts', import.meta.url)
+  await listings.dealWaterListings(base, await session(SHIPPER.mobile), await session(WATER_SHIP.mobile), 2 * WATER_DEALT_ROWS)
+}
+
+/**
+ * The water shipper's dealt records (4×): the menu's tap until 30 rows show, then a pull-up until
+ * 60 show, counting the rows the pull-up added and the ones it kept (a page added below draws
+ * only its own rows).
+ */
+async function waterDealtRun() {
+  waterDealt ??= dealWater()
+  await waterDealt
+  const { page, close } = await freshPage()
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=home/watersend/water_send_index`)
+  const list = 'water_send_completed_order_record'
+  figures.waterDealtRows.push(await listShown(page, 'water_send_index', 3, list, WATER_DEALT_ROWS))
+  const frame = await waitFrame(page, `home/watersend/${list}`)
+  await frame.waitForFunction(() => !document.querySelector('.van-list__loading'))
+  await frame.evaluate(() => {
+    const rows = [...document.querySelectorAll('article.row')]
+    rows.forEach((row) => (row.dataset.benchFirst = '1'))
+    window.__added = 0
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node.nodeType === 1) window.__added += node.querySelectorAll?.('article.row').length ?? 0
+    }).observe(document.body, { subtree: true, childList: true })
+    window.__pulledAt = performance.now()
+    window.scrollTo(0, document.documentElement.scrollHeight)
+  })
+  const shown = await frame.waitForFunction(
+    (count) => document.querySelectorAll('article.row').length >= count && performance.now() - window.__pulledAt,
+    2 * WATER_DEALT_ROWS,
+    { polling: 'raf', timeout: 60_000 },
+  )
+  figures.waterDealtPullUp.push(await shown.jsonValue())
+  const { added, kept } = await frame.evaluate(() => ({
+    added: window.__added,
+    kept: document.querySelectorAll('article.row[data-bench-first]').length,
+  }))
+  figures.waterDealtAdded.push(added)
+  figures.waterDealtKept.push(kept)
+  await close()
+}
+
+/** The ship side's water bidding detail with its per-box form open over a running countdown: main-thread work per second (4×). */
+async function waterBidRun() {
+  waterPublished ??= publishAsShipper('publishWaterListings', WATER_HALL_ROWS)
+  await waterPublished
+  const { page, cdp, close } = await freshPage(1)
+  await storeSession(page, WATER_SHIP)
+  await page.goto(`${base}/shell.html?launch=home/waterreceive/water_receive_index`)
+  await listShown(page, 'water_receive_index', 2, 'water_receive_bidding_hall_list', WATER_HALL_ROWS)
+  await openRunningDetail(page, 'water_receive_bidding_hall_list', 'water_receive_bidding_detail', async (detail) => {
+    await detail.getByTestId('offer-button').click()
+    await detail.getByTestId('bid-0').waitFor()
+  })
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  figures.waterBidBusy.push(await busyPerSecond(cdp, page, 5000))
+  await close()
 }
 
 const WATER_LINES = 10
@@ -1007,7 +1091,7 @@ async function planNumbersRun() {
 
 const only = (
   process.env.BENCH_ONLY ??
-  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,forms,bare,pad,waterTotals,waterDetail,planNumbers'
+  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals,waterDetail,planNumbers'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -1023,6 +1107,8 @@ const runs = {
   bulkhall: bulkHallRun,
   waterHall: waterHallRun,
   waterTotals: waterTotalsRun,
+  waterDealt: waterDealtRun,
+  waterBid: waterBidRun,
   waterDetail: waterDetailRun,
   planNumbers: planNumbersRun,
   forms: formsRun,
@@ -1145,6 +1231,14 @@ twinRow(
 )
 row(`bulk carrier bidding hall: menu tap → ${BULK_HALL_ROWS} rows shown`, ms(m.bulkHallRows), '', '', '')
 row(`water bidding hall: menu tap → ${WATER_HALL_ROWS} rows shown`, ms(m.waterHallRows), '', '', '')
+row(`water dealt records: menu tap → ${WATER_DEALT_ROWS} rows shown`, ms(m.waterDealtRows), '', '', '')
+row(
+  `  pull-up → ${2 * WATER_DEALT_ROWS} rows shown`,
+  ms(m.waterDealtPullUp),
+  'rows drawn anew / kept',
+  `${m.waterDealtAdded} / ${m.waterDealtKept}`,
+  m.waterDealtAdded === WATER_DEALT_ROWS && m.waterDealtKept === WATER_DEALT_ROWS ? 'ok' : 'over',
+)
 const COUNTDOWN_GOAL_MS = 60
 const BULK_COUNTDOWN_GOAL_MS = 10
 console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ ${COUNTDOWN_GOAL_MS} on the detail)`)
@@ -1162,6 +1256,13 @@ row(
   `goal ≤ ${BULK_COUNTDOWN_GOAL_MS}`,
   '',
   m.bulkCountdownBusy <= BULK_COUNTDOWN_GOAL_MS ? 'ok' : 'over',
+)
+row(
+  'water bidding detail, countdown, offer form open',
+  m.waterBidBusy.toFixed(1),
+  'container bidding detail',
+  m.countdownBusy.toFixed(1),
+  m.waterBidBusy <= COUNTDOWN_GOAL_MS ? 'ok' : 'over',
 )
 row('  a bare page: a 10 ms timer writing one text', m.bareWrites.toFixed(1), '', '', '')
 row('  the count shown behind the clock over 10 s', ms(m.countdownDrift), '', '', '')

@@ -48,9 +48,9 @@ const withCode = (value: unknown, code: unknown) => (textOf(value) === '' ? '' :
 export interface ListingReader {
   /**
    * The shipper's bidding detail, its quote detail, its open-listing record, the ship side's
-   * bidding or quote detail, its won order, the shipper's dealt order.
+   * bidding or quote detail, its own offer's detail, its won order, the shipper's dealt order.
    */
-  reader: 'shipper' | 'shipperQuote' | 'record' | 'bidding' | 'quote' | 'order' | 'dealt'
+  reader: 'shipper' | 'shipperQuote' | 'record' | 'bidding' | 'quote' | 'mine' | 'order' | 'dealt'
   contacts: boolean
 }
 
@@ -92,7 +92,7 @@ function portEntry(listing: Listing, end: 'from' | 'to', reader: ListingReader):
     reader.reader === 'shipper' || reader.reader === 'shipperQuote'
       ? [{ label: title + '港名称：', value: name }, { label: '装货时间：', value: text('datetime') }, ...contact]
       : [
-          { label: title + (reader.reader === 'quote' ? '港名称：' : '港：'), value: name },
+          { label: title + (reader.reader === 'quote' || reader.reader === 'mine' ? '港名称：' : '港：'), value: name },
           { label: '时间：', value: text('datetime') },
           ...(reader.contacts ? contact : []),
         ]
@@ -151,7 +151,7 @@ function breakBulkLines(listing: Listing, currencyName: string, reader: ListingR
       : { label: '货物价值', value: withCode(listing.hp_freight_value, listing.hp_freight_coin_code) },
     { label: `总运费(${currencyName})：`, value: price === '' ? '' : price + '元' },
   ]
-  return reader.reader === 'quote' || reader.reader === 'shipperQuote' ? lines.slice(1) : lines
+  return ['quote', 'mine', 'shipperQuote'].includes(reader.reader) ? lines.slice(1) : lines
 }
 
 /** The order's cargo weight in tonnes: each box row's weight by its count, exactly (21.7 × 3 is 65.1). */
@@ -160,6 +160,33 @@ export const cargoWeightOf = (boxes: readonly Partial<BoxListRow>[]) =>
 
 /** Container cargo by the kind's name in `hp_type` (the taps on the prices of break-bulk do nothing). */
 export const isContainerListing = (listing: Listing) => textOf(listing.hp_type) === '集装箱'
+
+/** The cargo line: name and cargo type, the shipper's quote detail with the kind between, the own offer's with blanks. */
+function cargoLine(listing: Listing, reader: ListingReader): string {
+  const [name, kind, type] = [listing.hp_freight_name, listing.hp_type, listing.hp_freight_type].map(textOf)
+  if (reader.reader === 'shipperQuote') return name + '/' + kind + '/' + type
+  if (reader.reader === 'mine') return name + '/ ' + kind + ' /' + type
+  return name + '/' + type
+}
+
+/**
+ * The first lines of the special-requirements popover over the ship side's details: the bidding
+ * detail's cargo line after "特殊要求：" and its total, the quote detail's without, the own
+ * offer's goods with weight, box type and count.
+ */
+export function specialLines(
+  listing: Listing & { hp_spec?: unknown },
+  shown: WaterListingShown,
+  reader: ListingReader['reader'],
+): string[] {
+  if (reader === 'mine') {
+    const [name, weight, spec, number] = [listing.hp_freight_name, listing.hp_weight, listing.hp_spec, listing.hp_number].map(
+      textOf,
+    )
+    return [name + '/' + weight + ' ' + spec + '×' + number]
+  }
+  return [(reader === 'bidding' ? '特殊要求：' : '') + shown.cargo, ...(shown.total === '' ? [] : [shown.total])]
+}
 
 export function waterListingView(
   listing: Listing,
@@ -172,14 +199,9 @@ export function waterListingView(
   return {
     ports: [portEntry(listing, 'from', reader), portEntry(listing, 'to', reader)],
     cutoff: textOf(listing.hp_cutoffdate),
-    cargo:
-      textOf(listing.hp_freight_name) +
-      '/' +
-      (reader.reader === 'shipperQuote' ? textOf(listing.hp_type) + '/' : '') +
-      textOf(listing.hp_freight_type) +
-      (temperature === '' ? '' : ' 冷藏温度:' + temperature + '摄氏度'),
+    cargo: cargoLine(listing, reader) + (temperature === '' ? '' : ' 冷藏温度:' + temperature + '摄氏度'),
     total:
-      textOf(listing.hp_type_code) === '6' && !['shipperQuote', 'order', 'dealt'].includes(reader.reader)
+      textOf(listing.hp_type_code) === '6' && !['shipperQuote', 'mine', 'order', 'dealt'].includes(reader.reader)
         ? 'TOTAL：' + textOf(listing.tSum) + '/' + textOf(listing.wSum)
         : '',
     container,

@@ -224,6 +224,58 @@ describe('the voyage steps on the stand-in', () => {
   })
 })
 
+describe('the ship side’s won water orders (9013)', () => {
+  const list = (standin: ReturnType<typeof createStandin>, token: string, uid: string, over: Record<string, string> = {}) =>
+    ask(
+      standin,
+      waterShip.listMyWaterOrders,
+      {
+        uid,
+        pageNo: '1',
+        pageSize: '30',
+        hp_from_port: '',
+        hp_to_port: '',
+        selectOrderByDate: '',
+        from_datetime_start: '',
+        from_datetime_end: '',
+        ord_price: '',
+        ord_status: '',
+        u_currency: '1',
+        ...over,
+      },
+      token,
+    )
+  const rows = async (reply: ReturnType<typeof list>) => ((await reply).data?.ord_detail ?? []) as waterShip.MyWaterOrderRow[]
+
+  it('lists the orders of the holder and its members by finished or not, with figures only to the holder', async () => {
+    const standin = createStandin({ now: () => NOW })
+    const holder = standin.login(demo.carrierEnterprise.mobile)
+    const clerk = standin.login(demo.shipClerk.mobile)
+    const open = await rows(list(standin, holder, '10004'))
+    const finished = await rows(list(standin, holder, '10004', { ord_status: '1' }))
+    expect(open.length).toBeGreaterThan(0)
+    expect(finished.map((r) => r.status).sort()).toEqual(['已完成', '船东已取消', '货主已取消'].sort())
+    expect(open.every((r) => r.bidpricelowest !== '')).toBe(true)
+    const member = await rows(list(standin, clerk, '10012'))
+    expect(member.map((r) => r.ord_id)).toEqual(open.map((r) => r.ord_id))
+    expect(member.every((r) => r.hp_price === '' && r.bidpricelowest === '')).toBe(true)
+    expect(await rows(list(standin, holder, '10004', { hp_to_port: 'VNSGN' }))).toHaveLength(1)
+    const other = standin.login(demo.otherEnterprise.mobile)
+    expect((await rows(list(standin, other, '10014'))).some((r) => open.some((o) => o.ord_id === r.ord_id))).toBe(false)
+  })
+
+  it('refuses another uid and a shipper', async () => {
+    const standin = createStandin({ now: () => NOW })
+    expect(await list(standin, standin.login(demo.carrierEnterprise.mobile), '10014')).toMatchObject({
+      status: 0,
+      info: 'uid 与登录账号不符',
+    })
+    const refused = await list(standin, standin.login(demo.shipper.mobile), '10001')
+    expect(refused.status).toBe(0)
+    expect(refused.info).not.toBe('')
+  })
+})
+
 const balanceForm = () => inForm(walletapi.payExtraFeesByBalanceOrCredit, 'the balance form')
 
 describe('the shipper’s dealt water order and its payments on the stand-in', () => {

@@ -38,7 +38,7 @@ import {
 } from '../market/water.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { accountByUid } from '../state.ts'
-import { dealtFields } from '../market/voyage.ts'
+import { dealtFields, orderStatus } from '../market/voyage.ts'
 
 const NO_LISTING = '订单不存在'
 /** The cargo lines' JSON text: a few dozen lines of a few hundred characters. */
@@ -229,10 +229,18 @@ export const listWaterShipperRecords = defineAction(waterOwner.listWaterShipperR
       dateStart: fields.from_datetime_start,
       dateEnd: fields.from_datetime_end,
       freightType: 'freight_type' in fields ? (fields.freight_type ?? '') : '',
+      dateClass: 'selectOrderByDate' in fields ? fields.selectOrderByDate : '',
+      codeOf: (order, listing) => orderStatus(state.market, order, listing),
     }
     settleWaterRounds(state.market, now)
     const page = pageOf(waterRecords(state.market, account.uid, query, now), fields.pageNo, fields.pageSize)
-    const ord_detail = page.rows.map((listing) => waterRecordRow(state.market, listing, now))
+    const ord_detail = page.rows.map((listing) =>
+      waterRecordRow(state.market, listing, now, () => {
+        // The deal's code and status text as the dealt order's detail words them.
+        const dealt = dealtFields(state.market, listing, (uid) => accountByUid(state, uid))
+        return { code: dealt?.ord_status_code ?? '', status: dealt?.status ?? '' }
+      }),
+    )
     return ok({ ord_detail, pageNo: page.pageNo, count: page.count })
   },
 })

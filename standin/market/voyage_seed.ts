@@ -1,7 +1,8 @@
 /**
  * The demo water orders of the demo shipper (13800000001) held by the ship enterprise
  * (13800000004): paid without plans; two plans at the unloading (with its photos) and at the
- * loading's end with 180 yuan of extra fees unpaid; awaiting payment; break-bulk under way; and completed.
+ * loading's end with 180 yuan of extra fees unpaid; awaiting payment; break-bulk under way;
+ * completed; and two cancelled (by the shipper, by the ship side).
  */
 import { drawPicture } from '../drawn.ts'
 import { UPLOADS_PREFIX } from '../uploads.ts'
@@ -131,4 +132,8 @@ export function seedVoyages(market: MarketState, now: number): void {
     ['40HQ', 1],
   ])
   steps(completed.ord_id, '503', '110')
+
+  // Cancelled before the voyage: by the shipper (20) and by the ship side (23).
+  order(container('AEJEA'), 11500, '20')
+  order(container('NLRTM'), 11500, '23')
 }
