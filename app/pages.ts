@@ -123,6 +123,7 @@ export const builtPages = [
   'home/waterreceive/water_receive_bidding_hall_list',
   'home/waterreceive/water_receive_index',
   'home/waterreceive/water_receive_my_order_detail',
+  'home/waterreceive/water_receive_my_order_list',
   'home/waterreceive/water_receive_my_quote_detail',
   'home/waterreceive/water_receive_my_quote_order',
   'home/waterreceive/water_receive_quote_detail',
@@ -134,7 +135,10 @@ export const builtPages = [
   'home/watersend/water_find_boat_hall',
   'home/watersend/water_send_bidding_detail',
   'home/watersend/water_send_bidding_hall_list',
+  'home/watersend/water_send_completed_order_record',
   'home/watersend/water_send_incomplete_detail',
+  'home/watersend/water_send_completed_order_detail',
+  'home/watersend/company_info',
   'home/watersend/water_send_incomplete_order_record',
   'home/watersend/water_send_index',
   'home/watersend/water_send_order_detail_invoice',
@@ -196,12 +200,7 @@ export const builtPages = [
  * The pages still to be built. They can be opened already (a screen's link is written before
  * its target); until a page is built, opening it fails at run time.
  */
-export const plannedPages = [
-  'home/waterreceive/water_receive_my_order_list',
-  'home/watersend/company_info',
-  'home/watersend/water_send_completed_order_detail',
-  'home/watersend/water_send_completed_order_record',
-] as const
+export const plannedPages = [] as const
 
 export type BuiltPage = (typeof builtPages)[number]
 export type PlannedPage = (typeof plannedPages)[number]
@@ -339,6 +338,7 @@ export interface PageDeclarations {
   'home/watersend/water_send_quote_hall_detail': { extras: { ord_id: string } }
   'home/watersend/water_send_incomplete_detail': { extras: { hp_id: string; tabType: string } }
   'home/watersend/water_send_completed_order_detail': { extras: { ord_id: string; hp_id: string } }
+  'home/watersend/company_info': { extras: { sj_driver_id: string; account_type: string } }
   'home/waterreceive/water_receive_my_quote_detail': { extras: { ord_id: string } }
   'home/waterreceive/water_receive_my_order_detail': { extras: { ord_id: string; hp_type_flag: string } }
   /** A post of the find-ship hall: `u_id` is the row's post id `us_id`. */

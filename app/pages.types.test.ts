@@ -19,8 +19,6 @@ function openers(kt: Kt, stop: OrderStop): void {
   kt.openWindow('home/home')
   kt.openWindowWithTitle('user/auth/certificate', '信息认证', true)
   kt.openWindowWithTitleAndExtras('home/containersend/incomplete_order_detail', '订单详情', true, { hp_id: '9', tabType: '2' })
-  // A planned page opens already, with whatever extras it will read.
-  kt.openWindowWithTitleAndExtras('home/watersend/water_send_completed_order_record', '已成交下单记录', true, { step: '2' })
   kt.openWindowWithTitleAndExtras('util/car_history', '车辆跟踪', true, { vclN: '沪A12345', startEndDtm: '20240501080000' })
   kt.openWindowWithTitleAndExtras('util/address', '省市区选择', true, { webViewId: 'create_order', parentId: 'create_order' })
   kt.openPicker('util/address_info', '装货地信息', { addressInfo: jsonText(stop) })
@@ -92,7 +90,8 @@ function listeners(rt: Runtime): void {
 describe('page declarations', () => {
   it('declare only pages the app has', () => {
     expectTypeOf<keyof PageDeclarations>().toExtend<PageAddress>()
-    expectTypeOf<'home/watersend/water_send_completed_order_record'>().toExtend<PlannedPage>()
+    // Every page is built: none is left planned.
+    expectTypeOf<PlannedPage>().toBeNever()
     expectTypeOf(openers).toBeFunction()
     expectTypeOf(pickers).toBeFunction()
     expectTypeOf(listeners).toBeFunction()

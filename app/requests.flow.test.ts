@@ -16,6 +16,7 @@ import { reactive } from 'vue'
 import { expectWaitingClosed, type Phone, type RequestRecord } from '../platform/testing/device'
 import { smsCodeFor } from '../standin/actions/account'
 import { demo, DEMO_PASSWORD } from '../standin/seed'
+import { DEMO_PAY_PASSWORD } from '../standin/market/seed'
 import { endRoundIn } from '../standin/market/offers'
 import { payForShipper } from '../standin/market/payments'
 import { roundAt } from '../standin/market/rounds'
@@ -50,6 +51,10 @@ import { waterPhone } from './testing/water'
 import type { useShipPostForm } from './home/waterreceive/ship-post'
 import type water_find_boat_hall from './home/watersend/water_find_boat_hall'
 import type water_find_boat_detail from './home/watersend/water_find_boat_detail'
+import type water_send_completed_order_detail from './home/watersend/water_send_completed_order_detail'
+import type water_receive_my_order_detail from './home/waterreceive/water_receive_my_order_detail'
+import type { BuiltPage } from './pages'
+import type order_otherfee_payment from './wallet/order_otherfee_payment'
 import { OPENER, pickerPhone } from './util/testing'
 import type { PayType } from './wallet/payment'
 
@@ -776,6 +781,68 @@ describe('ship posts', () => {
     phone.page<ReturnType<typeof water_find_boat_detail>>('water_find_boat_detail').tap('orderTo')
     await phone.settle()
     expect(phone.front()).toBe('water_create_order')
+    return { phone, server }
+  })
+})
+
+describe('water orders after the deal', () => {
+  /** Opens a detail under its window id, as the records open it. */
+  async function openDetail(phone: Phone, page: BuiltPage, extras: Record<string, string>) {
+    const id = page.split('/').at(-1)!
+    phone.model.create(page, id, { extras })
+    phone.model.show(id)
+    await phone.settle()
+    return id
+  }
+  const waterOrderTo = (server: Standin, port: string) => {
+    const water = waterOf(server.state.market)
+    return [...water.orders.values()].find((o) => o.carrier === '10004' && water.listings.get(o.hp_id)!.to.code === port)!
+  }
+
+  flow('a ship owner plans two boxes on a ship and reports the berthing', async () => {
+    const server = standin()
+    const { phone } = await waterPhone({ key: 'carrierEnterprise', server })
+    const order = waterOrderTo(server, 'VNSGN')
+    const id = await openDetail(phone, 'home/waterreceive/water_receive_my_order_detail', {
+      ord_id: order.ord_id,
+      hp_type_flag: '',
+    })
+    const detail = phone.page<ReturnType<typeof water_receive_my_order_detail>>(id)
+    const form = detail.model.contentUI_v.form
+    detail.tap('toggleNewPlan')
+    detail.tap('typeCount', form.lines[0], '2')
+    detail.tap('openNumbers', 'new')
+    detail.tap('typeNumber', detail.model.page_v.numbers.rows[0], 'cntr_no', 'TGHU1')
+    detail.tap('confirmNumbers')
+    Object.assign(form, { sp_name: '第一批', sp_voyage: 'V9' })
+    detail.tap('openShipPicker', 'new').tap('pickShip', detail.model.contentUI_v.ships[0]).tap('createPlan')
+    await phone.settle()
+    detail.tap('showTab', 2).tap('tapStep', 1).tap('sendData')
+    await phone.settle()
+    expect(detail.model.voyageView().chips[0]!.status).toBe('船舶靠泊（待装）')
+    return { phone, server }
+  })
+
+  flow('a shipper pays the extra fees of an unloaded plan and confirms its completion', async () => {
+    const server = standin()
+    const { phone } = await waterPhone({ key: 'shipper', server })
+    const order = waterOrderTo(server, 'JPYOK')
+    const id = await openDetail(phone, 'home/watersend/water_send_completed_order_detail', {
+      ord_id: order.ord_id,
+      hp_id: order.hp_id,
+    })
+    const detail = () => phone.page<ReturnType<typeof water_send_completed_order_detail>>(id)
+    detail().tap('showTab', 2).tap('confirmCompletion').tap('sendData')
+    await phone.settle()
+    const payment = phone.page<ReturnType<typeof order_otherfee_payment>>('order_otherfee_payment')
+    payment.model.choosePayType('yepay')
+    payment.tap('confirmPay')
+    await phone.settle()
+    for (const digit of DEMO_PAY_PASSWORD) payment.model.pad.pressKey(digit)
+    await phone.settle()
+    detail().tap('showTab', 2).tap('confirmCompletion').tap('sendData')
+    await phone.settle()
+    expect(detail().model.voyageView().rating).toBe(true)
     return { phone, server }
   })
 })

@@ -1,12 +1,14 @@
 /**
  * For the bench: priced exports, forwarding, bulk and water listings published over HTTP as the
- * confirmations send them, so the bidding halls have a full page to show.
+ * confirmations send them, so the bidding halls have a full page to show, and water deals made
+ * as the quote screens make them, so the dealt records have two pages.
  */
-import { requestFields, type FieldsOf } from '../wire/define.ts'
+import { inForm, requestFields, type FieldsOf } from '../wire/define.ts'
 import * as bulkOwner from '../wire/bulkOwner.ts'
 import * as orderapi from '../wire/orderapi.ts'
 import * as shipOwner from '../wire/shipOwner.ts'
 import * as waterOwner from '../wire/waterOwner.ts'
+import * as waterShip from '../wire/waterShip.ts'
 
 /** The demo shipper's contact and the plain cargo terms every container and forwarding listing of the bench has. */
 const SHIPPER_TERMS = {
@@ -270,4 +272,53 @@ function waterListing(uid: string, n: number): FieldsOf<typeof waterOwner.submit
 /** Publishes `count` water listings as the signed-in shipper `uid`. */
 export async function publishWaterListings(base: string, uid: string, token: string, count: number): Promise<void> {
   await publishEach(base, waterOwner.submitWaterListing, (n) => waterListing(uid, n), token, count)
+}
+
+/**
+ * `count` dealt water orders of the shipper: quote listings published, each quoted by the ship
+ * side and the quote accepted, as the quote detail and the shipper's card send them.
+ */
+export async function dealWaterListings(base: string, shipper: BenchSession, ship: BenchSession, count: number): Promise<void> {
+  const cargo = (n: number) => '木箱' + n
+  const quoted = (n: number) => {
+    const listing = waterListing(shipper.uid, n) as Record<string, string>
+    const box = JSON.parse(listing.box!) as Record<string, string>[]
+    return {
+      ...listing,
+      hp_freight_name: cargo(n),
+      hp_price: '',
+      box: JSON.stringify(box.map((line) => ({ ...line, cargoName: cargo(n), price: '' }))),
+    } as FieldsOf<typeof waterOwner.submitWaterListing>
+  }
+  await publishEach(base, waterOwner.submitWaterListing, quoted, shipper.token, count)
+  // The new listings' hall orders, from the shipper's open listings.
+  const ids: string[] = []
+  for (let page = 1; ids.length < count; page++) {
+    const { data } = (await ask(
+      base,
+      inForm(waterOwner.listWaterShipperRecords, 'the open listings'),
+      {
+        uid: shipper.uid,
+        u_currency: '1',
+        pageNo: String(page),
+        pageSize: '30',
+        ord_is_get: '0',
+        is_valid: '1',
+        ord_status: '',
+        ord_type: '',
+        from_datetime_start: '',
+        from_datetime_end: '',
+        hp_from_port: '',
+        hp_to_port: '',
+      },
+      shipper.token,
+    )) as { data: { ord_detail: { ord_id: string; hp_freight_name: string }[] } }
+    if (data.ord_detail.length === 0) throw new Error('the bench’s quote listings are not among the open listings')
+    ids.push(...data.ord_detail.filter((row) => row.hp_freight_name.startsWith('木箱')).map((row) => row.ord_id))
+  }
+  for (const ord_id of ids) {
+    const boxBidPrice = JSON.stringify([{ spec: '20GP 重', bid_price: '900', bid_spec_number: '1' }])
+    await ask(base, waterShip.submitBoxOffers, { ord_id, uid: ship.uid, order_typ: '2', boxBidPrice }, ship.token)
+    await ask(base, waterOwner.acceptWaterQuote, { ord_id, uid: ship.uid }, shipper.token)
+  }
 }

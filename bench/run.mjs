@@ -12,7 +12,10 @@
 // bidding hall (menu tap → 30 rows), its detail's busy time per second while its countdown runs
 // (4×), and the bulk order form's window-open time beside the container form's; the shipper's water
 // bidding hall (menu tap → 30 rows, 4×) and, on the water order form with ten container lines, a
-// 数量 key until the frame that shows the lines' totals (4×, against one frame); then the stand-in's
+// 数量 key until the frame that shows the lines' totals (4×, against one frame); the ship side's water
+// order detail opened by a tap beside the container carrier detail (first paint and gzip JS + CSS,
+// 4×, goal within 10 %) and its new plan of 200 boxes, 箱号铅封号 until the frame that shows the
+// table (4×, goal 100 ms) and until all its rows are drawn; then the stand-in's
 // own answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a
 // fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
@@ -37,8 +40,12 @@ const SHIPPER_SESSION = { mobile: SHIPPER.mobile, username: '张伟', u_type: '1
 /** The bulk carrier whose bidding hall and detail are measured, and the bulk shipper whose listings fill it. */
 const BULK_CARRIER = { mobile: '13800000032', username: '陶亮', u_type: '2', u_account_type: '2' }
 const BULK_SHIPPER = { mobile: '13800000009', password: 'demo123' }
+/** The ship enterprise whose water order detail is measured beside its container order detail. */
+const SHIP_HOLDER = { mobile: '13800000004', username: '宁波顺达', u_type: '2', u_account_type: '3' }
 /** The individual carrier with the demo shipper's container and bulk orders. */
 const CARRIER = { mobile: '13800000003', username: '王强', u_type: '2', u_account_type: '2' }
+/** The ship side whose water bidding detail is measured and whose quotes the demo shipper accepts. */
+const WATER_SHIP = { mobile: '13800000004', username: '王强', u_type: '2', u_account_type: '3' }
 
 // --- builds ----------------------------------------------------------------------------------
 
@@ -302,6 +309,15 @@ const figures = {
   bulkHallRows: [],
   waterHallRows: [],
   waterTotals: [],
+  waterDealtRows: [],
+  waterDealtPullUp: [],
+  waterDealtAdded: [],
+  waterDealtKept: [],
+  waterBidBusy: [],
+  waterDetail: [],
+  containerCarrierOpened: [],
+  planNumbers: [],
+  planNumbersAll: [],
   bulkCountdownBusy: [],
   containerFormOpen: [],
   bulkFormOpen: [],
@@ -581,6 +597,23 @@ const BULK_HALL_ROWS = 30
 let bulkPublished
 const publishBulkHall = () => publishAsShipper('publishBulkListings', BULK_HALL_ROWS, BULK_SHIPPER)
 
+/**
+ * A hall's first row tapped (the newest listing is one of the bench's, its round just begun)
+ * until its detail is ready and its countdown seen running.
+ */
+async function openRunningDetail(page, hall, detailId, ready) {
+  await page.mouse.move(0, 0)
+  await page.frameLocator(`iframe[data-window-id="${hall}"]`).locator('[data-testid^="row-"]').first().click()
+  const detail = page.frameLocator(`iframe[data-window-id="${detailId}"]`)
+  await ready(detail)
+  const first = await detail.getByTestId('countdown').textContent()
+  await page.mouse.move(0, 0)
+  await page.waitForTimeout(1100)
+  if ((await detail.getByTestId('countdown').textContent()) === first)
+    throw new Error(`the countdown of ${detailId} does not run`)
+  return detail
+}
+
 /** The carrier's bulk bidding hall shown (unthrottled), then the main thread's work on a running bulk countdown (4×). */
 async function bulkHallRun() {
   bulkPublished ??= publishBulkHall()
@@ -592,19 +625,10 @@ async function bulkHallRun() {
   await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.mouse.move(0, 0)
-  // The newest listing is one of the bench's, its round just begun.
-  await page
-    .frameLocator('iframe[data-window-id="bulk_receive_bidding_hall_list"]')
-    .locator('[data-testid^="row-"]')
-    .first()
-    .click()
-  const detail = page.frameLocator('iframe[data-window-id="bulk_receive_bidding_hall_detail"]')
-  await detail.getByTestId('lowest').waitFor()
   // The shipper's remark popover is not shown for the bench's listings (no remark).
-  const first = await detail.getByTestId('countdown').textContent()
-  await page.mouse.move(0, 0)
-  await page.waitForTimeout(1000)
-  if ((await detail.getByTestId('countdown').textContent()) === first) throw new Error('the bulk countdown does not run')
+  await openRunningDetail(page, 'bulk_receive_bidding_hall_list', 'bulk_receive_bidding_hall_detail', (detail) =>
+    detail.getByTestId('lowest').waitFor(),
+  )
   figures.bulkCountdownBusy.push(await busyPerSecond(cdp, page, 5000))
   await close()
 }
@@ -780,17 +804,18 @@ async function recordsRun() {
 /** A page of bulk deals of the demo shipper with the carrier, for the dealt records (once). */
 let bulkDealsMade
 const BULK_DEAL_ROWS = 30
+/** A demo account signed in at the stand-in: its user id and token. */
+const session = async (mobile) =>
+  (
+    await (
+      await fetch(
+        `${base}/api/basicapi.php?` +
+          new URLSearchParams({ ac: '1002', mobile, password: SHIPPER.password, devicetoken: 'bench' }),
+      )
+    ).json()
+  ).data
 async function makeBulkDeals() {
   const listings = await tsImport('./listings.ts', import.meta.url)
-  const session = async (mobile) =>
-    (
-      await (
-        await fetch(
-          `${base}/api/basicapi.php?` +
-            new URLSearchParams({ ac: '1002', mobile, password: SHIPPER.password, devicetoken: 'bench' }),
-        )
-      ).json()
-    ).data
   await listings.publishBulkDeals(base, await session(SHIPPER.mobile), await session(CARRIER.mobile), BULK_DEAL_ROWS)
 }
 
@@ -859,6 +884,74 @@ async function waterHallRun() {
   })
 }
 
+const WATER_DEALT_ROWS = 30
+/** Enough dealt water orders of the demo shipper for two pages of its dealt records (once). */
+let waterDealt
+async function dealWater() {
+  const listings = await tsImport('./listings.ts', import.meta.url)
+  await listings.dealWaterListings(base, await session(SHIPPER.mobile), await session(WATER_SHIP.mobile), 2 * WATER_DEALT_ROWS)
+}
+
+/**
+ * The water shipper's dealt records (4×): the menu's tap until 30 rows show, then a pull-up until
+ * 60 show, counting the rows the pull-up added and the ones it kept (a page added below draws
+ * only its own rows).
+ */
+async function waterDealtRun() {
+  waterDealt ??= dealWater()
+  await waterDealt
+  const { page, close } = await freshPage()
+  await storeSession(page)
+  await page.goto(`${base}/shell.html?launch=home/watersend/water_send_index`)
+  const list = 'water_send_completed_order_record'
+  figures.waterDealtRows.push(await listShown(page, 'water_send_index', 3, list, WATER_DEALT_ROWS))
+  const frame = await waitFrame(page, `home/watersend/${list}`)
+  await frame.waitForFunction(() => !document.querySelector('.van-list__loading'))
+  await frame.evaluate(() => {
+    const rows = [...document.querySelectorAll('article.row')]
+    rows.forEach((row) => (row.dataset.benchFirst = '1'))
+    window.__added = 0
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node.nodeType === 1) window.__added += node.querySelectorAll?.('article.row').length ?? 0
+    }).observe(document.body, { subtree: true, childList: true })
+    window.__pulledAt = performance.now()
+    window.scrollTo(0, document.documentElement.scrollHeight)
+  })
+  const shown = await frame.waitForFunction(
+    (count) => document.querySelectorAll('article.row').length >= count && performance.now() - window.__pulledAt,
+    2 * WATER_DEALT_ROWS,
+    { polling: 'raf', timeout: 60_000 },
+  )
+  figures.waterDealtPullUp.push(await shown.jsonValue())
+  const { added, kept } = await frame.evaluate(() => ({
+    added: window.__added,
+    kept: document.querySelectorAll('article.row[data-bench-first]').length,
+  }))
+  figures.waterDealtAdded.push(added)
+  figures.waterDealtKept.push(kept)
+  await close()
+}
+
+/** The ship side's water bidding detail with its per-box form open over a running countdown: main-thread work per second (4×). */
+async function waterBidRun() {
+  waterPublished ??= publishAsShipper('publishWaterListings', WATER_HALL_ROWS)
+  await waterPublished
+  const { page, cdp, close } = await freshPage(1)
+  await storeSession(page, WATER_SHIP)
+  await page.goto(`${base}/shell.html?launch=home/waterreceive/water_receive_index`)
+  await listShown(page, 'water_receive_index', 2, 'water_receive_bidding_hall_list', WATER_HALL_ROWS)
+  await openRunningDetail(page, 'water_receive_bidding_hall_list', 'water_receive_bidding_detail', async (detail) => {
+    await detail.getByTestId('offer-button').click()
+    await detail.getByTestId('bid-0').waitFor()
+  })
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  figures.waterBidBusy.push(await busyPerSecond(cdp, page, 5000))
+  await close()
+}
+
 const WATER_LINES = 10
 const BOX_TYPE_CODES = ['DG', 'FR', 'GP', 'HC', 'HT', 'OT', 'RD', 'RF', 'RH', 'TK']
 /** The water order form with ten container lines (filled unthrottled): a key in the last 数量 until the frame after the lines' totals change (4×). */
@@ -906,9 +999,99 @@ async function waterTotalsRun() {
   await close()
 }
 
+/** The seeded orders of the ship enterprise: a paid water order without plans, and a paid container order. */
+let holderOrders
+async function ordersOfHolder() {
+  const { createStandin, waterOf } = await tsImport('../standin/testing.ts', import.meta.url)
+  // A fresh stand-in's seed gives the bench server's seeded orders the same ids.
+  const market = createStandin().state.market
+  const water = waterOf(market)
+  const paidWater = [...water.orders.values()].find(
+    (o) => o.carrier === '10004' && water.listings.get(o.hp_id).to.code === 'VNSGN',
+  )
+  const paidContainer = [...market.orders.values()].find((o) => o.carrier === '10004' && o.ord_status === '30')
+  return { water: paidWater.ord_id, container: paidContainer.ord_id }
+}
+
+/** A tap on the home tab that opens an order detail (as its order list's row does): tap → the detail's first paint. */
+async function detailOpened(page, id, url, ord_id) {
+  const home = await waitFrame(page, 'home/home')
+  await home.evaluate(
+    ({ id, url, ord_id }) =>
+      document.addEventListener(
+        'click',
+        () => {
+          const rt = window.parent.__phoneHost.connect(window)
+          rt.windows.create(url, id, { titleBar: { titleText: '订单详情' }, extras: { ord_id, hp_type_flag: '' } })
+          rt.windows.show(id, 'slide-in-right')
+        },
+        { once: true },
+      ),
+    { id, url, ord_id },
+  )
+  await armTap(home)
+  await home.locator('body').click({ position: { x: 5, y: 5 } })
+  return (await paintOf(page, id)) - (await tapAt(page))
+}
+
+/** The ship side's water order detail beside the container carrier's, each opened by a tap, CPU slowed. */
+async function waterDetailRun() {
+  holderOrders ??= ordersOfHolder()
+  const ids = await holderOrders
+  for (const [id, url, ord_id, into] of [
+    ['water_receive_my_order_detail', 'waterreceive/water_receive_my_order_detail.html', ids.water, figures.waterDetail],
+    ['receive_my_order_detail', 'containerreceive/receive_my_order_detail.html', ids.container, figures.containerCarrierOpened],
+  ]) {
+    const { page, close } = await freshPage()
+    await storeSession(page, SHIP_HOLDER)
+    await page.goto(`${base}/shell.html?launch=home/home`)
+    into.push(await detailOpened(page, id, url, ord_id))
+    await close()
+  }
+}
+
+const PLAN_BOXES = 200
+/** A new plan of 200 boxes on the ship side's water order: 箱号铅封号 tapped until the frame that shows its 200 rows (4×). */
+async function planNumbersRun() {
+  holderOrders ??= ordersOfHolder()
+  const ids = await holderOrders
+  const { page, cdp, close } = await freshPage(1)
+  await storeSession(page, SHIP_HOLDER)
+  await page.goto(`${base}/shell.html?launch=home/home`)
+  await detailOpened(page, 'water_receive_my_order_detail', 'waterreceive/water_receive_my_order_detail.html', ids.water)
+  const detail = page.frameLocator('iframe[data-window-id="water_receive_my_order_detail"]')
+  await detail.getByTestId('new-plan').click()
+  await detail.getByTestId('new-count-0').locator('input').fill(String(PLAN_BOXES))
+  const frame = await waitFrame(page, 'home/waterreceive/water_receive_my_order_detail')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await armTap(frame)
+  // The frame that shows the table's first rows, and the one that has drawn all of them.
+  await frame.evaluate((rows) => {
+    const at = (name) => requestAnimationFrame(() => (window.top[name] = performance.timeOrigin + performance.now()))
+    let first = false
+    const seen = new MutationObserver(() => {
+      if (!first && document.querySelector('[data-testid="number-row-0"]')) {
+        first = true
+        at('__shownAt')
+      }
+      if (!document.querySelector(`[data-testid="number-row-${rows - 1}"]`)) return
+      seen.disconnect()
+      at('__allAt')
+    })
+    seen.observe(document.body, { subtree: true, childList: true })
+    document.querySelector('[data-testid="new-numbers"]').click()
+  }, PLAN_BOXES)
+  const drawn = await page.waitForFunction(() => window.__allAt && window.__shownAt && [window.__shownAt, window.__allAt])
+  const [shownAt, allAt] = await drawn.jsonValue()
+  const tapped = await tapAt(page)
+  figures.planNumbersAll.push(allAt - tapped)
+  figures.planNumbers.push(shownAt - tapped)
+  await close()
+}
+
 const only = (
   process.env.BENCH_ONLY ??
-  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,forms,bare,pad,waterTotals'
+  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals,waterDetail,planNumbers'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -924,6 +1107,10 @@ const runs = {
   bulkhall: bulkHallRun,
   waterHall: waterHallRun,
   waterTotals: waterTotalsRun,
+  waterDealt: waterDealtRun,
+  waterBid: waterBidRun,
+  waterDetail: waterDetailRun,
+  planNumbers: planNumbersRun,
   forms: formsRun,
   bare: bareRun,
   pad: padRun,
@@ -1044,6 +1231,14 @@ twinRow(
 )
 row(`bulk carrier bidding hall: menu tap → ${BULK_HALL_ROWS} rows shown`, ms(m.bulkHallRows), '', '', '')
 row(`water bidding hall: menu tap → ${WATER_HALL_ROWS} rows shown`, ms(m.waterHallRows), '', '', '')
+row(`water dealt records: menu tap → ${WATER_DEALT_ROWS} rows shown`, ms(m.waterDealtRows), '', '', '')
+row(
+  `  pull-up → ${2 * WATER_DEALT_ROWS} rows shown`,
+  ms(m.waterDealtPullUp),
+  'rows drawn anew / kept',
+  `${m.waterDealtAdded} / ${m.waterDealtKept}`,
+  m.waterDealtAdded === WATER_DEALT_ROWS && m.waterDealtKept === WATER_DEALT_ROWS ? 'ok' : 'over',
+)
 const COUNTDOWN_GOAL_MS = 60
 const BULK_COUNTDOWN_GOAL_MS = 10
 console.log(`\nmain thread busy per second, CPU slowed ${THROTTLE}× (ms; goal ≤ ${COUNTDOWN_GOAL_MS} on the detail)`)
@@ -1062,6 +1257,13 @@ row(
   '',
   m.bulkCountdownBusy <= BULK_COUNTDOWN_GOAL_MS ? 'ok' : 'over',
 )
+row(
+  'water bidding detail, countdown, offer form open',
+  m.waterBidBusy.toFixed(1),
+  'container bidding detail',
+  m.countdownBusy.toFixed(1),
+  m.waterBidBusy <= COUNTDOWN_GOAL_MS ? 'ok' : 'over',
+)
 row('  a bare page: a 10 ms timer writing one text', m.bareWrites.toFixed(1), '', '', '')
 row('  the count shown behind the clock over 10 s', ms(m.countdownDrift), '', '', '')
 const frameMs = 1000 / 60
@@ -1072,3 +1274,36 @@ console.log(
   `\nwater order form, ${WATER_LINES} container lines, CPU slowed ${THROTTLE}× (ms; goal: within one frame, ${frameMs.toFixed(1)})`,
 )
 row("数量 key → frame showing the lines' totals", m.waterTotals.toFixed(1), '', '', m.waterTotals <= frameMs ? 'ok' : 'over')
+{
+  // The ship side's water order detail stands on the container carrier detail's parts: within 10 % of it.
+  const size = (name) => pages.find((p) => p.page === name)
+  const [water, container] = [
+    size('app/home/waterreceive/water_receive_my_order_detail'),
+    size('app/home/containerreceive/receive_my_order_detail'),
+  ].map((p) => p.js + p.css)
+  const within = (a, b) => (a <= b * 1.1 ? 'ok' : 'over')
+  console.log(`\nship-side water order detail against the container carrier detail, CPU slowed ${THROTTLE}× (goal: within 10 %)`)
+  row(
+    'tap → water order detail first paint',
+    ms(m.waterDetail),
+    'container carrier detail',
+    ms(m.containerCarrierOpened),
+    within(m.waterDetail, m.containerCarrierOpened),
+  )
+  row(
+    '  gzip JS + CSS at start',
+    `${kib(water)} KiB`,
+    'container carrier detail',
+    `${kib(container)} KiB`,
+    within(water, container),
+  )
+  const PLAN_GOAL_MS = 100
+  row(
+    `${PLAN_BOXES}-box plan: 箱号铅封号 → its table shown`,
+    ms(m.planNumbers),
+    `goal ≤ ${PLAN_GOAL_MS} ms`,
+    '',
+    m.planNumbers <= PLAN_GOAL_MS ? 'ok' : 'over',
+  )
+  row(`  → all ${PLAN_BOXES} rows drawn`, ms(m.planNumbersAll), '', '', '')
+}

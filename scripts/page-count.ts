@@ -10,7 +10,7 @@ console.log(
 
 if (process.argv.includes('--list')) {
   const byFolder = new Map<string, string[]>()
-  for (const page of plannedPages) {
+  for (const page of plannedPages as readonly string[]) {
     const folder = page.includes('/') ? page.slice(0, page.lastIndexOf('/')) : '.'
     byFolder.set(folder, [...(byFolder.get(folder) ?? []), page.slice(page.lastIndexOf('/') + 1)])
   }

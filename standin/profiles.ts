@@ -9,6 +9,7 @@ import { rankedOffers } from './market/offers.ts'
 import { finishedOrders, scoreOf } from './market/ratings.ts'
 import type { Listing } from './market/types.ts'
 import { accountByUid, type Account, type StandinState } from './state.ts'
+import { teamsOf } from './team.ts'
 import { loadedRecord, recordOf, RECORD_SPECS, TRUCK_BRANDS } from './verification/records.ts'
 
 /** The user's truck as its truck record gives it; empty texts without one. */
@@ -51,11 +52,14 @@ export function companyOf(state: StandinState, account: Account): Account | unde
 
 export function companyProfile(state: StandinState, company: Account): CarrierCompanyProfile {
   const trucks = state.accounts.filter((a) => a.pid_account === company.uid && a.u_account_type === '4').length
+  const teams = teamsOf(state)
+  const ships = teams.members.filter((m) => m.enterprise === company.uid && m.team === 'ship' && teams.ships.has(m.uid)).length
   return {
     company_pic: company.pic,
     owned_company: company.u_ownedcompany,
     personal_is_auth: company.sj_is_auth,
     car_count: String(trucks),
+    ship_count: String(ships),
     company_phone: company.mobile,
     company_address: '',
     company_email: '',

@@ -45,6 +45,8 @@ export type DemoKey =
   | 'bulkFleetDriver'
   | 'waterShipper'
   | 'waterCarrier'
+  | 'waterCarrier2'
+  | 'waterShipper2'
   | 'freightShipper'
   | 'forwarder'
   | 'forwarder2'
@@ -940,6 +942,52 @@ const entries: SeedEntry[] = [
       pid_account: '0',
       currency: '1',
       u_ownedcompany: '舟山远航海运有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'waterCarrier2',
+    kind: 'carrier, enterprise ship operator, water and sea, verified (the browser water deals)',
+    account: {
+      uid: '10039',
+      mobile: '13800000039',
+      passwordHash:
+        'scrypt$16384$8$1$8e4b334fd1fe2294c50b71891afae231$86f9545bbba320e429efe004057486bcb53fa2e8495d0432064ae200215a6e8c',
+      realname: '林海舟',
+      pic: avatar('10039'),
+      u_type: '2',
+      u_account_type: '1',
+      u_module: '3',
+      sj_is_auth: '1',
+      kt_is_auth: '3',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '宁波海舟航运有限公司',
+      sjjialing: '0',
+    },
+  },
+  {
+    key: 'waterShipper2',
+    kind: 'shipper, enterprise main account, water and sea, verified (the browser water deals)',
+    account: {
+      uid: '10040',
+      mobile: '13800000040',
+      passwordHash:
+        'scrypt$16384$8$1$ec2010182d11cc40b88210d9052223a9$e63cb8f4ebf9763dccc6a53f91b12a94d4a0eaf24820065fd49dfd5cc3308330',
+      realname: '顾清源',
+      pic: avatar('10040'),
+      u_type: '1',
+      u_account_type: '1',
+      u_module: '3',
+      sj_is_auth: '3',
+      kt_is_auth: '1',
+      u_personal_is_auth: '1',
+      truck_is_auth: '3',
+      pid_account: '0',
+      currency: '1',
+      u_ownedcompany: '上海清源贸易有限公司',
       sjjialing: '0',
     },
   },

@@ -267,6 +267,8 @@ export interface CarrierCompanyProfile {
   /** "1" verified. */
   personal_is_auth: string
   car_count: string
+  /** The ships of its ship team. */
+  ship_count: string
   company_phone: string
   company_address: string
   company_email: string
@@ -283,7 +285,7 @@ export const getCarrierCompanyProfile = action({
 })
 
 /** A ship company's card (a forwarder's): the company card without a truck count. */
-export type ShipCompanyProfile = Omit<CarrierCompanyProfile, 'car_count'>
+export type ShipCompanyProfile = Omit<CarrierCompanyProfile, 'car_count' | 'ship_count'>
 
 export const getShipCompanyProfile = action({
   name: 'getShipCompanyProfile',

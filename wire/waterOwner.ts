@@ -374,6 +374,21 @@ export interface WaterShipperListing extends WaterHallDetail {
   hp_express: Record<string, string>
 }
 
+/** What a dealt order adds to its listing on the shipper's detail: the order, its carrier and its state. */
+export interface WaterDealtFields {
+  ord_id: string
+  hp_id: string
+  /** The ship side holding the order, its company name and its `AccountType`. */
+  ord_getuserid: string
+  account_company: string
+  account_type: string
+  /** `OrderStatusCode` and its text. */
+  ord_status_code: string
+  ord_status: string
+  /** The shipper's rating of the order; empty while not rated. */
+  s_id: string
+}
+
 /** One of the caller's own water listings with its box rows (`hp_id`; the dealt order's detail sends `uid` first). */
 export const getWaterShipperOrderDetail = action({
   name: 'getWaterShipperOrderDetail',
@@ -381,5 +396,5 @@ export const getWaterShipperOrderDetail = action({
   ac: '8003',
   via: 'session',
   forms: { 'the open listing': ['hp_id'], 'the dealt order': ['uid', 'hp_id'] },
-  reply: typed<Envelope<{ ord_detail: WaterShipperListing; box_list: BoxListRow[] }>>,
+  reply: typed<Envelope<{ ord_detail: WaterShipperListing & Partial<WaterDealtFields>; box_list: BoxListRow[] }>>,
 })

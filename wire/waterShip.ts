@@ -1,7 +1,7 @@
 /** waterShip.php: the water ship side: the cargo halls, per-box offers, ship posts, its won orders, loading plans and voyage steps. */
 import { action, typed, type Envelope, type WireNumber } from './define.ts'
 import type { ListPage } from './orderapi.ts'
-import type { BoxListRow } from './waterOwner.ts'
+import type { BoxListRow, WaterHallRow } from './waterOwner.ts'
 
 /** One row of the ship side's cargo halls. */
 export interface WaterCargoHallRow {
@@ -396,6 +396,43 @@ export const listMyWaterOffers = action({
     'u_currency_n',
   ],
   reply: typed<Envelope<ListPage<'ord_detail', MyWaterOfferRow>>>,
+})
+
+/**
+ * An order the ship side won, as its own orders list it: a hall row with the kind as
+ * `hp_type_flag`, its status text, and to a fleet member no `hp_price` nor `bidpricelowest`.
+ */
+export type MyWaterOrderRow = Omit<WaterHallRow, 'hp_type_code'> & {
+  /** `WaterCargoKind` code: 6 container cargo, 7 break-bulk. */
+  hp_type_flag: WireNumber
+}
+
+/**
+ * The water orders the ship side (or its enterprise) won, 30 a page: `ord_status` empty for the
+ * unfinished ones, "1" for the finished (completed or cancelled); `freight_type` travels once
+ * the panel was cleared or confirmed.
+ */
+export const listMyWaterOrders = action({
+  name: 'listMyWaterOrders',
+  endpoint: 'waterShip.php',
+  ac: '9013',
+  via: 'session',
+  fields: [
+    'uid',
+    'pageNo',
+    'pageSize',
+    'hp_from_port',
+    'hp_to_port',
+    'selectOrderByDate',
+    'from_datetime_start',
+    'from_datetime_end',
+    'ord_price',
+    'ord_status',
+    'u_currency',
+    'token',
+    'freight_type?',
+  ],
+  reply: typed<Envelope<ListPage<'ord_detail', MyWaterOrderRow>>>,
 })
 
 /** `ShipType` code of a ship post: 1 container ship, 2 bulk carrier, 3 tanker; empty when none chosen. */

@@ -1,20 +1,19 @@
 /**
- * What the order details load after their first paint: the step and rating popovers at their
- * first opening, the steps when their tab first shows. Apart from the first-show loader, so the
- * pages that load only that do not carry these.
+ * What the order details load after their first paint: the step popover at its first opening,
+ * the steps (and a water order's voyage) when their tab first shows. Apart from the first-show
+ * loader, so the pages that load only that do not carry these.
  */
 import { loadOnFirstShow } from './first-show'
 
-/** The order details' step and rating popovers, each loaded at its first opening: most visits only read the order. */
-export function detailPopovers(page: () => { page_v: { popoverShow: boolean }; rating: { commentUI_v: { show: boolean } } }) {
+/**
+ * The road order details' step popover, loaded at its first opening: most visits only read the
+ * order (the rating popover is `RatingPopover.vue`, which loads itself the same way).
+ */
+export function detailPopovers(page: () => { page_v: { popoverShow: boolean } }) {
   return {
     StepPopoverView: loadOnFirstShow(
       () => page().page_v.popoverShow,
       () => import('./StepPopoverView.vue'),
-    ),
-    RatingPopoverView: loadOnFirstShow(
-      () => page().rating.commentUI_v.show,
-      () => import('./RatingPopoverView.vue'),
     ),
   }
 }
@@ -30,5 +29,13 @@ export function progressSteps(page: () => { page_v: { tab: number } }) {
   return loadOnFirstShow(
     () => page().page_v.tab === 2,
     () => import('./ProgressStepsView.vue'),
+  )
+}
+
+/** The water order details' voyage tab, loaded when it first shows. */
+export function voyagePanel(page: () => { page_v: { tab: number } }) {
+  return loadOnFirstShow(
+    () => page().page_v.tab === 2,
+    () => import('./VoyagePanelView.vue'),
   )
 }

@@ -44,13 +44,15 @@ export async function askAndDial(rt: Pick<Runtime, 'dialogs' | 'device'>, number
 }
 
 /**
- * The carrier's card by its account type, or (`ship`) a forwarding ship company's: its company
- * header and details alone, without a truck count, from the ship company profile.
+ * The carrier's card by its account type; (`ship`) a forwarding ship company's: its company
+ * header and details alone, without a truck count, from the ship company profile; (`water`) a
+ * water order's ship side by its account type, its company with its count of ships, its person
+ * without a truck.
  */
 export function useCarrierProfile(
   ctx: PageContext,
   extras: { sj_driver_id?: unknown; account_type?: unknown },
-  kind: 'carrier' | 'ship' = 'carrier',
+  kind: 'carrier' | 'ship' | 'water' = 'carrier',
 ) {
   const { rt } = ctx
   const kt = useKt(ctx)
@@ -59,7 +61,7 @@ export function useCarrierProfile(
   const loadable = sj_driver_id !== '' && account_type !== ''
   const view = reactive({
     kind,
-    shown: cardsOf(loadable ? account_type : ''),
+    shown: { ...cardsOf(loadable ? account_type : ''), ...(kind === 'water' ? { truckDetails: false } : {}) },
     driver: null as CarrierDriverProfile | null,
     company: null as CarrierCompanyProfile | null,
     stars: 5,

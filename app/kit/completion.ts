@@ -1,15 +1,15 @@
 /**
  * The shipper's confirmation that a transport is complete, as every module's deal detail offers
  * it: "待您确认完成" while the carrier's last step is reported and the completion is not, the
- * popover it opens as a new report of 110, and the answer to the report. A -2 answer means the
+ * report of 110 (the road popover it opens is `fillCompletionPopover` of progress.ts), and the
+ * answer to the report. A -2 answer means the
  * order's extra fees are unpaid: the shipper is told why and sent to their payment, which reloads
  * the detail once paid; the popover stays open with its note.
  */
 import type { Runtime } from '../../platform/contract'
 import type { Kt } from '../js/kt'
 import { sameNumber, textOf } from '../js/net/wire-values'
-import { getNowFormatDate } from './countdown'
-import { clearPopData, sendGuard, type StepPopover } from './progress'
+import { sendGuard } from './send-guard'
 
 export const AWAITING_CONFIRMATION = '待您确认完成'
 export const COMPLETION_CODE = '110'
@@ -18,18 +18,6 @@ export const COMPLETION_TIME_CAPTION = '完成时间'
 
 /** "待您确认完成" shows between the carrier's last step and the shipper's confirmation. */
 export const completionShown = (lastStepTime: string, completedTime: string) => lastStepTime !== '' && completedTime === ''
-
-/** The road popover as a new report of the completion: no place, no contact, the time now. */
-export function fillCompletionPopover(popover: StepPopover, now: Date): void {
-  clearPopData(popover)
-  Object.assign(popover, {
-    is_show: false,
-    top_title: COMPLETION_TITLE,
-    datetext: COMPLETION_TIME_CAPTION,
-    datetime: getNowFormatDate(now),
-    status: COMPLETION_CODE,
-  })
-}
 
 /** What a report of the completion answers. */
 export interface CompletionReply {

@@ -400,22 +400,7 @@ export function useCargoHall<P extends HallRequest, Row extends HallBaseRow = Or
 
 export type CargoHallPage = ReturnType<typeof useCargoHall>
 
-/** A hall reply as the pager reads it, the rows taken from under the hall's own key. */
-export function hallPage<K extends string, R = OrderListRow>(
-  reply: {
-    status?: unknown
-    info?: unknown
-    data?: ({ [key in K]?: R[] } & { pageNo?: unknown; count?: unknown }) | null
-  },
-  key: K,
-): PageAnswer<R> {
-  const data = reply?.data
-  return {
-    status: reply?.status,
-    info: reply?.info,
-    data: data ? { rows: data[key] ?? [], pageNo: data.pageNo, count: data.count } : null,
-  }
-}
+export { hallPage } from './list'
 
 const noRegion = { hp_to_province: '', hp_to_city: '', hp_to_area: '', hp_from_province: '', hp_from_city: '', hp_from_area: '' }
 

@@ -8,7 +8,7 @@
 import type { Runtime } from '../../platform/contract'
 import type { Envelope, FieldsOf, ReplyOf } from '../../wire/define'
 import * as orderapi from '../../wire/orderapi'
-import type { ListPage } from '../../wire/orderapi'
+import type { ListPage, OrderListRow } from '../../wire/orderapi'
 import { getWeek } from '../js/form/format'
 import type { Kt } from '../js/kt'
 import type { EnvelopeAction } from '../js/net/ajax'
@@ -254,6 +254,10 @@ const TRUCK: readonly Copy[] = [
   ['truck_len', 'truck_len'],
 ]
 const FREIGHT_TYPE: Copy = ['typeChecked', 'freight_type']
+const PORTS: readonly Copy[] = [
+  ['from_port', 'hp_from_port'],
+  ['to_port', 'hp_to_port'],
+]
 
 /** What each panel confirm does: whether it shows the waiting indicator and turns to page 1, and what it copies. */
 const CONFIRMS = {
@@ -296,6 +300,13 @@ const CONFIRMS = {
     ],
   },
   confirmDealFilter: { firstPage: true, copies: [['selectOrderByDate', 'selectOrderByDate'], ...DATES, FREIGHT_TYPE] },
+  /** The water shipper's open listings: the two ports and the loading dates. */
+  confirmWaterRecordFilter: { firstPage: true, copies: [...PORTS, ...DATES] },
+  /** The ship side's own water offers: the two ports and the loading dates under their `hp_` names. */
+  confirmWaterOfferFilter: {
+    firstPage: true,
+    copies: [...PORTS, ['startTime', 'hp_from_datetime_start'], ['endTime', 'hp_from_datetime_end']],
+  },
 } satisfies Record<string, { firstPage: boolean; copies: readonly Copy[] }>
 
 export type PanelConfirm = keyof typeof CONFIRMS
@@ -425,7 +436,7 @@ export const DELETE_FAILED_TOAST = '删除失败！'
 
 export interface RecordRow {
   ord_id: unknown
-  ord_status_code: unknown
+  ord_status_code?: unknown
 }
 
 /**
@@ -511,6 +522,23 @@ export interface PageAnswer<Row> {
   status?: unknown
   info?: unknown
   data?: { rows: Row[]; pageNo: unknown; count: unknown } | null
+}
+
+/** A hall's or a record list's reply as the pager reads it, the rows taken from under the list's own key. */
+export function hallPage<K extends string, R = OrderListRow>(
+  reply: {
+    status?: unknown
+    info?: unknown
+    data?: ({ [key in K]?: R[] } & { pageNo?: unknown; count?: unknown }) | null
+  },
+  key: K,
+): PageAnswer<R> {
+  const data = reply?.data
+  return {
+    status: reply?.status,
+    info: reply?.info,
+    data: data ? { rows: data[key] ?? [], pageNo: data.pageNo, count: data.count } : null,
+  }
 }
 
 export interface PageFlipOptions<Row, Shown> {

@@ -83,8 +83,8 @@ describe('box numbers', () => {
       false,
     )
     expect(entry!.cntr_info).toEqual([
-      { id: 0, cntr_type: '40GP', cntr_no: 'B1', seal_no: '' },
-      { id: 1, cntr_type: '40GP', cntr_no: 'B2', seal_no: 'S2' },
+      { id: 0, cntr_type: '40GP', cntr_no: 'B1', seal_no: '', cntr_id: 1 },
+      { id: 1, cntr_type: '40GP', cntr_no: 'B2', seal_no: 'S2', cntr_id: 2 },
     ])
     entry!.cntr_typ[0]!.hp_number = '1'
     expect(addNumberRow(entry!, '20GP')).toBeNull()
@@ -96,6 +96,29 @@ describe('box numbers', () => {
     expect(sent).toMatchObject({ spc_id: '5:6', spc_number: '1:2', spce_container_no: 'N1;B1:B2', spce_seal_no: ';:S2' })
     const [back] = planEntriesOf([plan({ ...sent, spc_spec: '20GP:40GP' })], false)
     expect(back!.cntr_info.map((row) => row.cntr_type)).toEqual(['20GP', '40GP', '40GP'])
+  })
+
+  it('pairs the shipper’s numbers by place within their types', () => {
+    const [entry] = planEntriesOf(
+      [plan({ spc_spec: '20GP:40HQ', spc_number: '2:1', spce_container_no: 'C1:C2;C3', spce_seal_no: 'S1:S2;S3' })],
+      false,
+      'shipper',
+    )
+    expect(entry!.cntr_info.map((r) => [r.cntr_type, r.cntr_id, r.cntr_no, r.seal_no])).toEqual([
+      ['20GP', 1, 'C1', 'S1'],
+      ['20GP', 2, 'C2', 'S2'],
+      ['40HQ', 1, 'C3', 'S3'],
+    ])
+  })
+
+  it.each([
+    ['79', false, 'ship', '装货完成，准备离开泊位'],
+    ['79', false, 'shipper', '装货完成，准备离泊'],
+    ['', false, 'shipper', '待运输'],
+    ['106', true, 'shipper', '未付款'],
+    ['66', false, 'shipper', ''],
+  ] as const)('a plan at %j (unpaid %s) reads on the %s side as %j', (code, unpaid, side, label) => {
+    expect(planEntriesOf([plan({ of_status: code })], unpaid, side)[0]!.of_status).toBe(label)
   })
 
   it('drops the separators from a typed number and keeps counts to digits', () => {
@@ -133,6 +156,37 @@ describe('remaining boxes and TEU', () => {
   })
   it('counts a 45HQ as 2 TEU', () => {
     expect(remainingOf([box('45HQ', '3')], []).peizai_teu).toBe(6)
+  })
+
+  // The shipper's: rows of one type merged, 45' at 2.25 TEU, a type planned beyond its count kept below 0.
+  const shipperOrder = [box('20GP', '2'), box('40HQ', '1'), box('20GP', '1')]
+  it.each([
+    [
+      'before any plan',
+      [],
+      [
+        ['20GP', 3],
+        ['40HQ', 1],
+      ],
+      5,
+    ],
+    ['every box on one plan', entries('20GP:40HQ', '3:1'), [], 0],
+    [
+      'four 20GP on an order of three',
+      entries('20GP', '4'),
+      [
+        ['20GP', -1],
+        ['40HQ', 1],
+      ],
+      1,
+    ],
+  ])('the shipper’s totals %s', (_case, plans, left, teu) => {
+    const remaining = remainingOf(shipperOrder, plans, 'shipper')
+    expect(remaining.boxInfos.map((b) => [b.hb_spec, b.hb_number])).toEqual(left)
+    expect(remaining.peizai_teu).toBe(teu)
+  })
+  it('the shipper’s TEU left is exact with 45’ boxes', () => {
+    expect(remainingOf([box('45HQ', '3'), box('20GP', '1')], entries('45HQ', '1'), 'shipper').peizai_teu).toBe(5.5)
   })
 })
 

@@ -1,8 +1,10 @@
 /**
- * The side panel of the forwarding lists that filter by ports (the forwarder's orders, the
- * shipper's records): 今日订单 / 历史订单, the expected loading and discharge ports from the port
- * list, and the voyage window. A port answer writes its label and code and loads nothing; 清除
- * resets the panel alone; 确认 copies it into the request and loads page 1.
+ * The side panel of the lists that filter by the two ports of `util/port_list` (the forwarding
+ * records and orders, the water records and orders): the ports with their captions, the loading
+ * dates, and where the list has them the date kind (今日订单 / 历史订单) and the cargo type. A
+ * port answer writes its caption and code, kept in the panel until "确认" or, on the lists that
+ * say so, into the request at once; "清除" resets the panel (and empties the request fields the
+ * list names); "确认" copies the panel by the list's confirm and loads page 1.
  */
 import { reactive } from 'vue'
 import type { Runtime } from '../../platform/contract'
@@ -17,18 +19,31 @@ import {
   type ListScreenModel,
   type PanelConfirm,
   type SidePanel,
+  type SidePanelValues,
 } from './list'
 
 export const PORT_LABELS = { start_place: '期望装货港', end_place: '期望卸货港' } as const
 
-const emptyPanel = () => ({
-  selectOrderByDate: '',
-  ...PORT_LABELS,
-  from_port: '',
-  to_port: '',
-  startTime: '',
-  endTime: '',
-})
+export interface PortPanelOptions {
+  /** The two port rows' captions before a port is chosen. */
+  labels?: readonly [string, string]
+  /** The port list's title for each row. */
+  titles?: readonly [string, string]
+  /** A chosen port waits in the panel for "确认" (`panel`), or goes into the request at once (`request`). */
+  into?: 'panel' | 'request'
+  /** The caption of a chosen port: `portEName/portCName` whole, or its first ten characters and "...". */
+  caption?: 'whole' | 'cut'
+  /** The panel's values beside the ports and dates (the date kind, the cargo type), empty at start. */
+  extra?: Pick<SidePanelValues, 'selectOrderByDate' | 'typeChecked'>
+  /** The request fields "清除" empties at once. */
+  clears?: readonly string[]
+}
+
+/** The port caption of a pick: "全部" answers empty texts, which read "/". */
+export function portCaption(pick: { portEName?: unknown; portCName?: unknown }, caption: 'whole' | 'cut' = 'whole'): string {
+  const whole = textOf(pick.portEName) + '/' + textOf(pick.portCName)
+  return caption === 'cut' ? [...whole].slice(0, 10).join('') + '...' : whole
+}
 
 export function usePortPanel(
   rt: Runtime,
@@ -39,21 +54,37 @@ export function usePortPanel(
     getOrderList(isPull: boolean): unknown
     confirm?: PanelConfirm
   },
+  options: PortPanelOptions = {},
 ) {
+  const [startLabel, endLabel] = options.labels ?? [PORT_LABELS.start_place, PORT_LABELS.end_place]
+  const titles = options.titles ?? ['装货港选择', '卸货港选择']
+  const into = options.into ?? 'panel'
+  const emptyPanel = (): SidePanelValues => ({
+    ...(options.extra ?? { selectOrderByDate: '' }),
+    start_place: startLabel,
+    end_place: endLabel,
+    from_port: '',
+    to_port: '',
+    startTime: '',
+    endTime: '',
+  })
   const offCanvasSide_v = reactive<SidePanel>({ show: false, slid: false, data: emptyPanel() })
-  /** "1" while the loading port is chosen, "2" the discharge port. */
-  let place: '1' | '2' = '1'
+  /** "1" while the loading port is chosen, "2" the discharge port; "" when neither. */
+  let place: '1' | '2' | '' = ''
 
   function openPort(which: '1' | '2'): void {
     place = which
-    kt.openPicker('util/port_list', which === '1' ? '装货港选择' : '卸货港选择')
+    kt.openPicker('util/port_list', which === '1' ? titles[0] : titles[1])
   }
 
-  // "全部" answers empty texts: the label shows "/" and the port leaves the filter.
   onAnswer(rt, 'util/port_list', 'getPort', (pick) => {
-    const label = textOf(pick.portEName) + '/' + textOf(pick.portCName)
-    if (place === '1') Object.assign(offCanvasSide_v.data, { start_place: label, from_port: textOf(pick.portCode) })
-    else Object.assign(offCanvasSide_v.data, { end_place: label, to_port: textOf(pick.portCode) })
+    if (place === '') return
+    const caption = portCaption(pick, options.caption)
+    const code = textOf(pick.portCode)
+    const data = offCanvasSide_v.data
+    if (place === '1') Object.assign(data, { start_place: caption, from_port: code })
+    else Object.assign(data, { end_place: caption, to_port: code })
+    if (into === 'request') target().contentUI_v.params[place === '1' ? 'hp_from_port' : 'hp_to_port'] = code
   })
 
   async function pickDate(key: 'startTime' | 'endTime'): Promise<void> {
@@ -62,12 +93,19 @@ export function usePortPanel(
     if (picked !== null) offCanvasSide_v.data[key] = picked
   }
 
+  function clearPanel(): void {
+    place = ''
+    Object.assign(offCanvasSide_v.data, emptyPanel())
+    const params = target().contentUI_v.params
+    for (const field of options.clears ?? []) params[field] = ''
+  }
+
   return {
     offCanvasSide_v,
     openPort,
     pickStartTime: () => pickDate('startTime'),
     pickEndTime: () => pickDate('endTime'),
-    clearPanel: () => Object.assign(offCanvasSide_v.data, emptyPanel()),
+    clearPanel,
     confirmFilter: () => {
       const list = target()
       confirmPanel(

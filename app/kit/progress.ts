@@ -9,6 +9,7 @@ import * as orderapi from '../../wire/orderapi'
 import type { ProgressAddressInfo, ProgressRecord, TransportProgress } from '../../wire/orderapi'
 import type { Kt } from '../js/kt'
 import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
+import { COMPLETION_CODE, COMPLETION_TIME_CAPTION, COMPLETION_TITLE } from './completion'
 import { getNowFormatDate } from './countdown'
 import type { ProgressPhotos } from './models'
 
@@ -413,19 +414,18 @@ export function applyBulkCode(
   return { tile }
 }
 
-/**
- * The order details' guard of a step report or photo upload: one send at a time, released on
- * every outcome, those that never call back included.
- */
-export function sendGuard(state: { sending: boolean }) {
-  return (send: () => Promise<void>): void => {
-    if (state.sending) return
-    state.sending = true
-    const release = () => {
-      state.sending = false
-    }
-    void send().then(release, release)
-  }
+export { sendGuard } from './send-guard'
+
+/** The road popover as a new report of the shipper's completion: no place, no contact, the time now. */
+export function fillCompletionPopover(popover: StepPopover, now: Date): void {
+  clearPopData(popover)
+  Object.assign(popover, {
+    is_show: false,
+    top_title: COMPLETION_TITLE,
+    datetext: COMPLETION_TIME_CAPTION,
+    datetime: getNowFormatDate(now),
+    status: COMPLETION_CODE,
+  })
 }
 
 /** Asked before the carrier's last step is first reported, after which no extra fee can be added. */

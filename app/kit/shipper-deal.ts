@@ -14,7 +14,7 @@ import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
 import { useHuopanTemplate } from '../js/order/huopanTemplate'
 import { templateNewBase64, vehicleBase64 } from '../js/window/icons'
 import type { StopRow } from '../home/containersend/listing-view'
-import { completionShown, fillCompletionPopover, useShipperCompletion } from './completion'
+import { completionShown, useShipperCompletion } from './completion'
 import { callPhone } from './dispatch'
 import { feeRowsOf, useOrderFees, type FeeRows } from './fees'
 import type { OrderFeeView } from './models'
@@ -22,6 +22,7 @@ import type { ListingCell } from './open-listing-detail'
 import {
   emptyAddressInfo,
   emptyStepPopover,
+  fillCompletionPopover,
   lockedSlots,
   setProgressDatas,
   useProgressRequests,

@@ -2,7 +2,8 @@
  * The shipper's hall details written once, whatever the module: the bidding detail (the lowest
  * offer, a countdown to the round's end, and for the listing's owner the deal that round made)
  * and the quote detail (for the owner, the carriers' quotes, a carrier's card and "成交"). Each
- * module hands in how it reads the listing, how the listing is drawn and where a deal leads.
+ * module hands in how it reads the listing, how the listing is drawn, its quote list and card,
+ * how a quote is accepted and where a deal leads.
  */
 import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
@@ -45,15 +46,16 @@ type DetailPage =
   | 'home/containersend/offering_detail'
   | 'home/bulksend/bulk_send_bidding_hall_detail'
   | 'home/bulksend/bulk_send_quote_hall_detail'
+  | 'home/watersend/water_send_quote_hall_detail'
 
-interface DetailSpec {
+interface DetailSpec<L = HallListingShown> {
   address: DetailPage
   load(
     kt: Kt,
     fields: { uid: string; ord_id: string },
     answer: (reply: Envelope<ShipperHallRecord> | null) => void,
   ): Promise<void>
-  listing(record: ShipperHallRecord): HallListingShown
+  listing(record: ShipperHallRecord): L
   /** The hall list a deal hides. */
   list: string
 }
@@ -65,18 +67,46 @@ export interface BiddingDetailSpec extends DetailSpec {
   refresh: 'whenPriced' | 'whenShown'
 }
 
-export interface QuoteDetailSpec extends DetailSpec {
-  accept(kt: Kt, fields: { ord_id: string; bid_id: string }, answer: (reply: Envelope | null) => void): Promise<void>
+/** A quote row as the kit reads it; a module's rows carry more. */
+export type QuoteRow = Partial<QuoteOffer> & { u_id?: unknown; bid_price?: unknown }
+
+/** The water ship side's card: who it is, and its per-box quote, which only that ship side's reply fills. */
+export interface ShipCards<Q, C extends ShipCard = ShipCard> {
+  card(quote: Q): C
+  lines(kt: Kt, fields: { uid: string; ord_id: string }, answer: (lines: ShipCardLine[] | null) => void): Promise<void>
+}
+export type ShipCard = { u_id: string } & Record<string, unknown>
+export interface ShipCardLine {
+  spec: string
+  price: string
+}
+
+export interface QuoteDetailSpec<
+  L = HallListingShown,
+  Q extends QuoteRow = QuoteOffer,
+  C extends ShipCard = ShipCard,
+> extends DetailSpec<L> {
+  /** The owner's listing's quotes. */
+  quotes(kt: Kt, ord_id: string, answer: (rows: Q[]) => void): Promise<void>
+  /** What a card's "成交" sends as the chosen quote: the quote's `bid_id` (road) or its ship side's `u_id` (water). */
+  chosen(quote: Q): string
+  accept(kt: Kt, fields: { ord_id: string; chosen: string }, answer: (reply: Envelope | null) => void): Promise<void>
+  /** The toast of an accepted quote: the kit's "已成交", or the reply's `info`. */
+  acceptedToast: 'fixed' | 'info'
   /** The dealt-orders record that opens after an accepted quote. */
   record: PlainPage
-  /** A fleet's quote opens its company card, read from the server; without it every quote opens the driver card. */
+  /**
+   * The card a quote opens: the driver card, or a fleet's company card read from the server
+   * (`companyCards`), or the water ship side's card with its per-box lines (`ships`).
+   */
   companyCards: boolean
+  ships?: ShipCards<Q, C>
   /** The name a quote row shows. */
-  rowName(quote: Partial<QuoteOffer>): string
+  rowName(quote: Partial<Q>): string
 }
 
 /** The page's own listing, and the hall detail's common state. */
-function useDetail(ctx: PageContext, spec: DetailSpec) {
+function useDetail(ctx: PageContext, spec: DetailSpec<unknown>) {
   const kt = useKt(ctx)
   const ord_id = textOf((extrasOf(ctx, spec.address) as { ord_id?: unknown }).ord_id)
   const uid = ctx.rt.store.getItem('uid') ?? ''
@@ -160,7 +190,7 @@ export function shipperBiddingDetail(ctx: PageContext, spec: BiddingDetailSpec) 
 }
 
 /** The driver card of a quote, built from its row. */
-export function driverCardOf(quote: Partial<QuoteOffer>) {
+export function driverCardOf(quote: QuoteRow) {
   return {
     u_pic: textOf(quote.u_pic),
     name: textOf(quote.u_realname) + authText(quote.u_personal_is_auth),
@@ -185,25 +215,36 @@ export function companyCardOf(company: Partial<CarrierCompanyProfile>) {
   }
 }
 
-export function shipperQuoteDetail(ctx: PageContext, spec: QuoteDetailSpec) {
+/** The road quote details' quote list (orderapi 4024), for both road modules. */
+export function roadQuotes(kt: Kt, ord_id: string, answer: (rows: QuoteOffer[]) => void): Promise<void> {
+  return kt.kt_ajax(orderapi.listOrderQuotes, { ord_id }, (reply) => {
+    if (sameNumber(reply?.status, 1) && Array.isArray(reply.data?.order_bid)) answer(reply.data.order_bid)
+  })
+}
+
+export function shipperQuoteDetail<L = HallListingShown, Q extends QuoteRow = QuoteOffer, C extends ShipCard = ShipCard>(
+  ctx: PageContext,
+  spec: QuoteDetailSpec<L, Q, C>,
+) {
   const { rt } = ctx
   const { kt, ord_id, uid } = useDetail(ctx, spec)
 
-  const contentUI_v = reactive({ listing: null as HallListingShown | null, memo: '' })
-  const driverUI_v = reactive({ showQuotes: false, order_bid: [] as QuoteOffer[] })
+  const contentUI_v = reactive({ listing: null as L | null, memo: '' })
+  const driverUI_v = reactive({ showQuotes: false, order_bid: [] as Q[] })
   /**
    * The card shown, with the quote it accepts: bound when the card opens, so a late reply to an
    * earlier tap can never leave another quote chosen than the one on show.
    */
   const card_v = reactive({
-    driver: null as (ReturnType<typeof driverCardOf> & { bid_id: string }) | null,
-    company: null as (ReturnType<typeof companyCardOf> & { bid_id: string }) | null,
+    driver: null as (ReturnType<typeof driverCardOf> & { chosen: string }) | null,
+    company: null as (ReturnType<typeof companyCardOf> & { chosen: string }) | null,
+    ship: null as (C & { chosen: string }) | null,
+    /** The ship card's per-box lines. */
+    lines: [] as ShipCardLine[],
   })
 
   function getDriverList(): Promise<void> {
-    return kt.kt_ajax(orderapi.listOrderQuotes, { ord_id }, (reply) => {
-      if (sameNumber(reply?.status, 1) && Array.isArray(reply.data?.order_bid)) driverUI_v.order_bid = reply.data.order_bid
-    })
+    return spec.quotes(kt, ord_id, (rows) => (driverUI_v.order_bid = rows as typeof driverUI_v.order_bid))
   }
 
   function getOrderInfoFromDB(): Promise<void> {
@@ -215,15 +256,15 @@ export function shipperQuoteDetail(ctx: PageContext, spec: QuoteDetailSpec) {
         rt.dialogs.toast(textOf(reply?.info))
         return
       }
-      contentUI_v.listing = spec.listing(record)
+      contentUI_v.listing = spec.listing(record) as never
       contentUI_v.memo = textOf(record.hp_memo)
       driverUI_v.showQuotes = textOf(record.hp_uid) === uid
       if (driverUI_v.showQuotes) void getDriverList()
     })
   }
 
-  function getCompanyInfo(quote: QuoteOffer): Promise<void> {
-    const bid_id = textOf(quote.bid_id)
+  function getCompanyInfo(quote: Q): Promise<void> {
+    const chosen = spec.chosen(quote)
     kt.kt_showWaiting(true)
     return kt.kt_ajax(userapi.getCarrierCompanyProfile, { pid_account: textOf(quote.u_id) }, (reply) => {
       kt.kt_showWaiting(false)
@@ -232,34 +273,49 @@ export function shipperQuoteDetail(ctx: PageContext, spec: QuoteDetailSpec) {
         return
       }
       card_v.driver = null
-      card_v.company = { ...companyCardOf(reply.data), bid_id }
+      card_v.company = { ...companyCardOf(reply.data), chosen }
     })
   }
 
-  /** A quote row: a fleet's company card where the module has them; any other carrier's card from the row. */
-  function openQuote(quote: QuoteOffer): Promise<void> | void {
+  /**
+   * A ship side's card opens at once with no per-box lines; only the reply for the ship side on
+   * show fills them, so a card never shows another ship side's prices.
+   */
+  let shipTaps = 0
+  function openShip(ships: ShipCards<Q, C>, quote: Q): Promise<void> {
+    const card = { ...ships.card(quote), chosen: spec.chosen(quote) }
+    const tap = ++shipTaps
+    card_v.ship = card as typeof card_v.ship
+    card_v.lines = []
+    return ships.lines(kt, { uid: card.u_id, ord_id }, (lines) => {
+      if (lines && tap === shipTaps && card_v.ship) card_v.lines = lines
+    })
+  }
+
+  /** A quote row: the ship card, a fleet's company card where the module has them, any other carrier's card from the row. */
+  function openQuote(quote: Q): Promise<void> | void {
+    if (spec.ships) return openShip(spec.ships, quote)
     if (spec.companyCards && textOf(quote.account_type) === '3') return getCompanyInfo(quote)
     card_v.company = null
-    card_v.driver = { ...driverCardOf(quote), bid_id: textOf(quote.bid_id) }
+    card_v.driver = { ...driverCardOf(quote), chosen: spec.chosen(quote) }
   }
 
   function closeCard(): void {
     card_v.driver = null
     card_v.company = null
+    card_v.ship = null
   }
 
-  /** "成交": accepts the quote of the card on show; refused, the card stays. */
+  /** "成交": accepts the quote of the card on show, no question first; refused, the card stays. */
   function doSubmitPrice(): Promise<void> | void {
-    const bid_id = card_v.driver?.bid_id ?? card_v.company?.bid_id
-    if (bid_id === undefined) return
+    const chosen = card_v.driver?.chosen ?? card_v.company?.chosen ?? card_v.ship?.chosen
+    if (chosen === undefined) return
     kt.kt_showWaiting(true)
-    return spec.accept(kt, { ord_id, bid_id }, (reply) => {
+    return spec.accept(kt, { ord_id, chosen }, (reply) => {
       kt.kt_showWaiting(false)
-      if (!sameNumber(reply?.status, 1)) {
-        rt.dialogs.toast(textOf(reply?.info))
-        return
-      }
-      rt.dialogs.toast(ACCEPTED_TOAST)
+      const accepted = sameNumber(reply?.status, 1)
+      rt.dialogs.toast(accepted && spec.acceptedToast === 'fixed' ? ACCEPTED_TOAST : textOf(reply?.info))
+      if (!accepted) return
       closeCard()
       kt.openWindowWithTitle(spec.record, '已成交下单记录', true)
       for (const id of [ctx.self.id, spec.list]) if (rt.windows.exists(id)) rt.windows.hide(id)

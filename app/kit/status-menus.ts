@@ -53,3 +53,29 @@ export function useStatusMenus(
     pickStatus: (menu: '1' | '2', [, code, caption]: StatusEntry) => getOrderByStatus(kt, listModel, menu, code, caption, rule),
   }
 }
+
+/**
+ * The menus of the dealt records whose last pick filters alone (bulk, water): the order menu and
+ * the transport menu around "运输中" are the same; each module hands in its sub-menu of steps.
+ */
+export function lastPickMenus(inTransport: readonly StatusEntry[]): StatusMenuEntries {
+  return {
+    order: [
+      ['全部', '', '订单状态'],
+      ['未付款订单', '10', '未付款订单'],
+      ['已付款订单', '30', '已付款订单'],
+      ['已取消订单', '20,23', '已取消订单'],
+    ],
+    transport: [
+      [
+        ['全部', '', '运输状态'],
+        ['待运输', '35', '待运输'],
+      ],
+      [
+        ['已完成运输', '110', '已完成运输'],
+        ['取消运输', '20', '取消运输'],
+      ],
+    ],
+    inTransport,
+  }
+}

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VoyageRecord } from '../../wire/waterShip'
 import {
   applyVoyageReply,
+  completionPending,
+  openCompletion,
+  voyagePhotos,
   emptyVoyagePanel,
   emptyVoyagePopover,
   openVoyageStep,
@@ -41,7 +44,9 @@ describe('the voyage panel', () => {
     ['only another plan’s records', [rec('77', 'P2')], 'ship', true, '1e 2 3 4 5 6 7 8 9 10'],
     ['unloaded, then confirmed', [rec('77'), rec('106'), rec('110')], 'ship', true, '1ed 2e 3 4 5 6 7 8 9ed 10ed'],
     ['the shipper at 79', [rec('77'), rec('78'), rec('79')], 'shipper', true, '1ed 2ed 3ed 4 5 6 7 8 9 10'],
-    ['the shipper at 106', [rec('106')], 'shipper', true, '1 2 3 4 5 6 7 8 9ed 10e'],
+    ['the shipper at 106', [rec('106')], 'shipper', true, '1 2 3 4 5 6 7 8 9ed 10'],
+    ['the shipper, paid, before any step', [rec('30')], 'shipper', true, '1 2 3 4 5 6 7 8 9 10'],
+    ['the shipper after the confirmation', [rec('106'), rec('110')], 'shipper', true, '1 2 3 4 5 6 7 8 9ed 10ed'],
   ])('%s', (_case, records, side, paid, expected) => {
     expect(marks(applied(records, side, 'P1', paid).panel)).toBe(expected)
   })
@@ -61,6 +66,46 @@ describe('the voyage panel', () => {
     expect(panel.steps[3]!.caption).toBe('联检完成，现在开航')
     const done = applied([rec('106'), rec('110')], 'ship').panel
     expect([done.steps[9]!.caption, ratingShown(done), ratingShown(panel)]).toEqual(['已确认运输完成', true, false])
+  })
+})
+
+describe('the shipper’s voyage panel', () => {
+  const photo = (r: VoyageRecord, a: string): VoyageRecord => ({ ...r, of_pic_a: a, of_pic_c: a + 'c' })
+
+  it('asked for no plan, takes the first group of any plan and follows it; its unloading brings the photos', () => {
+    const { panel } = applied([photo(rec('106', 'P7'), 'u.jpg'), rec('77', 'P8')], 'shipper', '')
+    expect([panel.sp_id, marks(panel), voyagePhotos(panel)]).toEqual(['P7', '1 2 3 4 5 6 7 8 9ed 10', ['u.jpg', 'u.jpgc']])
+    expect(completionPending(panel)).toBe(true)
+    // Another plan's reply shows none of them.
+    const other = applied([rec('77', 'P8')], 'shipper', 'P8').panel
+    expect([voyagePhotos(other), completionPending(other)]).toEqual([[], false])
+  })
+
+  it.each([
+    ['10', '未付款，请尽快付款'],
+    ['30', '已付款，承运方还未开始做单'],
+  ])('a record of %s tells %s and opens nothing', (code, text) => {
+    const { panel, toast } = applied([rec(code), rec(code, 'P2')], 'shipper', 'P1')
+    expect(toast.mock.calls).toEqual([[text]])
+    expect(marks(panel)).toBe('1 2 3 4 5 6 7 8 9 10')
+  })
+
+  it('opens its steps read-only under its own time labels, and the completion as a new report of 110', () => {
+    const { panel } = applied([rec('77'), rec('78'), rec('79'), rec('95'), rec('97'), rec('101')], 'shipper')
+    const popover = emptyVoyagePopover()
+    expect(openVoyageStep(panel, popover, 2, 'shipper', new Date())).toBe(true)
+    expect(popover).toMatchObject({ title: '开始装货', timeLabel: '开始装货时间', readOnly: true, note: 'm78' })
+    openVoyageStep(panel, popover, 6, 'shipper', new Date())
+    expect(popover.timeLabel).toBe('船舶抵港时间')
+    openCompletion(popover, new Date(2030, 4, 6, 9, 5))
+    expect(popover).toMatchObject({
+      status: '110',
+      title: '完成',
+      timeLabel: '完成时间',
+      time: '2030-05-06 9:5',
+      readOnly: false,
+    })
+    expect('of_date_ext' in reportFields('8001', 'P1', popover)).toBe(false)
   })
 })
 

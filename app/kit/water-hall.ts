@@ -6,10 +6,8 @@
 import type { PageContext } from '../../platform/page'
 import { pageSize, type Kt } from '../js/kt'
 import { textOf } from '../js/net/wire-values'
-import { useCargoHall, type HallBaseRow, type HallRequest, type HallSpec, type RowLines } from './hall'
-
-/** `WaterCargoKind` of container cargo: its rows carry a second tag with the box summary. */
-const CONTAINER_CARGO = '6'
+import { waterRowLines } from './water-rows'
+import { useCargoHall, type HallBaseRow, type HallRequest, type HallSpec } from './hall'
 
 /** What the water hall rows read beside the kit's: the cargo, the kind and its summaries. */
 export interface WaterRow extends HallBaseRow {
@@ -21,17 +19,7 @@ export interface WaterRow extends HallBaseRow {
   wSum: string
 }
 
-/** How a water row reads: the ports (Chinese name above the English one), the cargo, and for container cargo its summary. */
-export function waterRowLines<
-  R extends Pick<WaterRow, 'hp_freight_name' | 'hp_freight_type' | 'hp_type_code' | 'specNum' | 'tSum' | 'wSum'>,
->(row: R, ports: (row: R) => [string, string, string, string]): RowLines {
-  const [fromCn, fromEn, toCn, toEn] = ports(row)
-  return {
-    route: { from: [fromCn, fromEn], to: [toCn, toEn] },
-    cargo: textOf(row.hp_freight_name) + '/' + textOf(row.hp_freight_type),
-    ...(textOf(row.hp_type_code) === CONTAINER_CARGO ? { cargo2: [row.specNum, row.tSum, row.wSum].map(textOf).join('/') } : {}),
-  }
-}
+export { waterRowLines } from './water-rows'
 
 export type WaterHallSpec<P extends HallRequest, R extends WaterRow> = Omit<
   HallSpec<P, R>,

@@ -5,7 +5,7 @@
  * quote detail and the ship side's details read it alike; each adds its own offer block.
  */
 import type { BoxListRow, WaterHallDetail } from '../../wire/waterOwner'
-import { exactProduct } from '../js/form/number'
+import { exactProduct, exactSum } from '../js/form/number'
 import { textOf, wireNumber } from '../js/net/wire-values'
 
 export interface PortEntryView {
@@ -46,14 +46,17 @@ const withCode = (value: unknown, code: unknown) => (textOf(value) === '' ? '' :
  * or quote detail (the contacts only where the screen shows them).
  */
 export interface ListingReader {
-  /** The shipper's bidding detail, its quote detail, its open-listing record, the ship side's bidding or quote detail, its won order. */
-  reader: 'shipper' | 'shipperQuote' | 'record' | 'bidding' | 'quote' | 'order'
+  /**
+   * The shipper's bidding detail, its quote detail, its open-listing record, the ship side's
+   * bidding or quote detail, its own offer's detail, its won order, the shipper's dealt order.
+   */
+  reader: 'shipper' | 'shipperQuote' | 'record' | 'bidding' | 'quote' | 'mine' | 'order' | 'dealt'
   contacts: boolean
 }
 
 function portEntry(listing: Listing, end: 'from' | 'to', reader: ListingReader): PortEntryView {
   const text = (name: string) => textOf(listing[`hp_${end}_${name}` as keyof Listing])
-  if (reader.reader === 'order') {
+  if (reader.reader === 'order' || reader.reader === 'dealt') {
     const title = end === 'from' ? '装货' : '卸货'
     return {
       head: title + '港',
@@ -89,7 +92,7 @@ function portEntry(listing: Listing, end: 'from' | 'to', reader: ListingReader):
     reader.reader === 'shipper' || reader.reader === 'shipperQuote'
       ? [{ label: title + '港名称：', value: name }, { label: '装货时间：', value: text('datetime') }, ...contact]
       : [
-          { label: title + (reader.reader === 'quote' ? '港名称：' : '港：'), value: name },
+          { label: title + (reader.reader === 'quote' || reader.reader === 'mine' ? '港名称：' : '港：'), value: name },
           { label: '时间：', value: text('datetime') },
           ...(reader.contacts ? contact : []),
         ]
@@ -100,15 +103,17 @@ function portEntry(listing: Listing, end: 'from' | 'to', reader: ListingReader):
 function boxLines(row: Partial<BoxListRow>, currencyName: string, reader: ListingReader): LabelledLine[] {
   const unit = textOf(row.hb_unit_price)
   const lines = boxLinesInOrder(row, currencyName, reader, unit)
-  // The open-listing record names the freights before the weight.
-  return reader.reader === 'record' ? [lines[0]!, lines[1]!, lines[2]!, lines[4]!, lines[5]!, lines[3]!, lines[6]!] : lines
+  // The open-listing record names the freights before the weight; the dealt order adds the value's currency.
+  if (reader.reader === 'record') return [lines[0]!, lines[1]!, lines[2]!, lines[4]!, lines[5]!, lines[3]!, lines[6]!]
+  if (reader.reader === 'dealt') return [...lines, { label: '货物价值币种：', value: textOf(row.hb_value_coin_code) }]
+  return lines
 }
 
 function boxLinesInOrder(row: Partial<BoxListRow>, currencyName: string, reader: ListingReader, unit: string): LabelledLine[] {
   return [
     { label: '货名：', value: textOf(row.hb_freight_name) },
     {
-      label: ['shipperQuote', 'record', 'order'].includes(reader.reader) ? '箱型：' : '箱型:',
+      label: ['shipperQuote', 'record', 'order', 'dealt'].includes(reader.reader) ? '箱型：' : '箱型:',
       value: textOf(row.hb_spec),
     },
     { label: '箱量：', value: textOf(row.hb_number) },
@@ -133,6 +138,7 @@ export function breakBulkUnitFreight(listing: Listing): string {
 function breakBulkLines(listing: Listing, currencyName: string, reader: ListingReader): LabelledLine[] {
   const price = textOf(listing.hp_price)
   const quoteCard = reader.reader === 'shipperQuote' || reader.reader === 'record'
+  const valueInBrackets = quoteCard || reader.reader === 'dealt'
   const lines = [
     { label: '货名：', value: textOf(listing.hp_freight_name) },
     { label: `单价运费(${currencyName}):`, value: quoteCard && price === '' ? '' : breakBulkUnitFreight(listing) },
@@ -140,16 +146,47 @@ function breakBulkLines(listing: Listing, currencyName: string, reader: ListingR
     { label: '体积(方)：', value: textOf(listing.hp_tiji) },
     { label: `件数(${textOf(listing.hp_unit)})：`, value: textOf(listing.hp_number) },
     { label: '货物尺寸(米)：', value: textOf(listing.hp_size) },
-    quoteCard
+    valueInBrackets
       ? { label: `货物价值(${textOf(listing.hp_freight_coin_code)})`, value: textOf(listing.hp_freight_value) }
       : { label: '货物价值', value: withCode(listing.hp_freight_value, listing.hp_freight_coin_code) },
     { label: `总运费(${currencyName})：`, value: price === '' ? '' : price + '元' },
   ]
-  return reader.reader === 'quote' || reader.reader === 'shipperQuote' ? lines.slice(1) : lines
+  return ['quote', 'mine', 'shipperQuote'].includes(reader.reader) ? lines.slice(1) : lines
 }
+
+/** The order's cargo weight in tonnes: each box row's weight by its count, exactly (21.7 × 3 is 65.1). */
+export const cargoWeightOf = (boxes: readonly Partial<BoxListRow>[]) =>
+  exactSum(boxes.map((box) => exactProduct(textOf(box.hb_weight), textOf(box.hb_number)) ?? '0'))
 
 /** Container cargo by the kind's name in `hp_type` (the taps on the prices of break-bulk do nothing). */
 export const isContainerListing = (listing: Listing) => textOf(listing.hp_type) === '集装箱'
+
+/** The cargo line: name and cargo type, the shipper's quote detail with the kind between, the own offer's with blanks. */
+function cargoLine(listing: Listing, reader: ListingReader): string {
+  const [name, kind, type] = [listing.hp_freight_name, listing.hp_type, listing.hp_freight_type].map(textOf)
+  if (reader.reader === 'shipperQuote') return name + '/' + kind + '/' + type
+  if (reader.reader === 'mine') return name + '/ ' + kind + ' /' + type
+  return name + '/' + type
+}
+
+/**
+ * The first lines of the special-requirements popover over the ship side's details: the bidding
+ * detail's cargo line after "特殊要求：" and its total, the quote detail's without, the own
+ * offer's goods with weight, box type and count.
+ */
+export function specialLines(
+  listing: Listing & { hp_spec?: unknown },
+  shown: WaterListingShown,
+  reader: ListingReader['reader'],
+): string[] {
+  if (reader === 'mine') {
+    const [name, weight, spec, number] = [listing.hp_freight_name, listing.hp_weight, listing.hp_spec, listing.hp_number].map(
+      textOf,
+    )
+    return [name + '/' + weight + ' ' + spec + '×' + number]
+  }
+  return [(reader === 'bidding' ? '特殊要求：' : '') + shown.cargo, ...(shown.total === '' ? [] : [shown.total])]
+}
 
 export function waterListingView(
   listing: Listing,
@@ -162,14 +199,9 @@ export function waterListingView(
   return {
     ports: [portEntry(listing, 'from', reader), portEntry(listing, 'to', reader)],
     cutoff: textOf(listing.hp_cutoffdate),
-    cargo:
-      textOf(listing.hp_freight_name) +
-      '/' +
-      (reader.reader === 'shipperQuote' ? textOf(listing.hp_type) + '/' : '') +
-      textOf(listing.hp_freight_type) +
-      (temperature === '' ? '' : ' 冷藏温度:' + temperature + '摄氏度'),
+    cargo: cargoLine(listing, reader) + (temperature === '' ? '' : ' 冷藏温度:' + temperature + '摄氏度'),
     total:
-      textOf(listing.hp_type_code) === '6' && reader.reader !== 'shipperQuote' && reader.reader !== 'order'
+      textOf(listing.hp_type_code) === '6' && !['shipperQuote', 'mine', 'order', 'dealt'].includes(reader.reader)
         ? 'TOTAL：' + textOf(listing.tSum) + '/' + textOf(listing.wSum)
         : '',
     container,
@@ -186,7 +218,7 @@ export function waterListingView(
           }
         : null,
     memo: textOf(listing.hp_memo),
-    bare: reader.reader === 'order',
+    bare: reader.reader === 'order' || reader.reader === 'dealt',
   }
 }
 

@@ -17,7 +17,7 @@ import { extrasOf } from '../js/window/page-link'
 import { checkOffer, FLEET_DRIVER, isOpenForOffers, rankText, type OfferRule } from './carrier-hall-detail'
 import { COUNTDOWN_START, useCountdown } from './countdown'
 import { OPEN_STATUS } from './hall-listing'
-import { waterListingView, type PriceTable, type WaterListingShown } from './water-listing'
+import { specialLines, waterListingView, type PriceTable, type WaterListingShown } from './water-listing'
 
 /** The bidding hall's detail, the quote hall's, or the read-only detail of one of the ship side's own offers. */
 export type WaterOfferHall = 'bidding' | 'quote' | 'mine'
@@ -130,7 +130,7 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
     // The own offers show the port contacts to the ship side the listing was dealt to.
     const contacts = hall === 'mine' ? textOf(record.majorGetUid) === uid && uid !== '' : ord_status === OPEN_STATUS
     contentUI_v.listing = waterListingView(record, rows, contentUI_v.u_currency_n, {
-      reader: hall === 'mine' ? 'quote' : hall,
+      reader: hall,
       contacts,
     })
     contentUI_v.bid_price = textOf(record.bid_price)
@@ -285,6 +285,9 @@ export function waterOfferDetail(ctx: PageContext, hall: WaterOfferHall) {
     openPrices,
     closePrices: () => (popover_v.shown = null),
     closeSpecial: () => (special_v.show = false),
+    /** The popover's lines before the shipper's other requirements. */
+    specialLines: () =>
+      contentUI_v.orderInfo && contentUI_v.listing ? specialLines(contentUI_v.orderInfo, contentUI_v.listing, hall) : [],
   }
 }
 

@@ -9,6 +9,7 @@ import * as userapi from '../../wire/userapi.ts'
 import { defineAction, ok, refuse } from '../action.ts'
 import { postDetail } from '../market/capacity.ts'
 import { companyOf, companyProfile, driverProfile } from '../profiles.ts'
+import { waterOf } from '../market/water.ts'
 import { RATING_COMMENT_CHARS, RATING_PHRASES, rateOrder, ratingById } from '../market/ratings.ts'
 import { accountByUid, type Account, type StandinState } from '../state.ts'
 
@@ -44,13 +45,15 @@ export const listExtraFeeTypes = defineAction(basicapi.listExtraFeeTypes, {
   handler: () => ok(EXTRA_FEE_TYPES.map((type) => ({ ...type }))),
 })
 
-/** How the viewer meets a carrier: the carrier itself, on an order of both, on the viewer's listing it offered on, or not at all. */
+/** How the viewer meets a carrier: the carrier itself, on an order of both (road or water), on the viewer's listing it offered on, or not at all. */
 function meeting(state: StandinState, viewer: Account, carrier: string): 'self' | 'order' | 'listing' | null {
   if (viewer.uid === carrier) return 'self'
   for (const order of state.market.orders.values()) {
     const sides = [order.shipper, order.carrier, order.ord_getuserid]
     if (sides.includes(viewer.uid) && (order.carrier === carrier || order.ord_getuserid === carrier)) return 'order'
   }
+  for (const order of waterOf(state.market).orders.values())
+    if ([order.shipper, order.carrier].includes(viewer.uid) && order.carrier === carrier) return 'order'
   for (const listing of state.market.listings.values())
     if (listing.owner === viewer.uid && (state.market.offers.get(listing.hp_id) ?? []).some((offer) => offer.uid === carrier))
       return 'listing'

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { FieldsOf } from '../../wire/define.ts'
+import { inForm, type FieldsOf } from '../../wire/define.ts'
 import * as basicapi from '../../wire/basicapi.ts'
 import * as orderapi from '../../wire/orderapi.ts'
+import * as walletapi from '../../wire/walletapi.ts'
+import * as waterOwner from '../../wire/waterOwner.ts'
 import * as waterShip from '../../wire/waterShip.ts'
+import { DEMO_PAY_PASSWORD } from '../market/seed.ts'
+import { walletOf } from '../market/wallet.ts'
 import { advanceVoyage } from '../market/voyage.ts'
 import { waterOf } from '../market/water.ts'
 import { demo, type DemoKey } from '../seed.ts'
@@ -217,5 +221,115 @@ describe('the voyage steps on the stand-in', () => {
       status: 1,
       data: { s_score: '5' },
     })
+  })
+})
+
+describe('the ship side’s won water orders (9013)', () => {
+  const list = (standin: ReturnType<typeof createStandin>, token: string, uid: string, over: Record<string, string> = {}) =>
+    ask(
+      standin,
+      waterShip.listMyWaterOrders,
+      {
+        uid,
+        pageNo: '1',
+        pageSize: '30',
+        hp_from_port: '',
+        hp_to_port: '',
+        selectOrderByDate: '',
+        from_datetime_start: '',
+        from_datetime_end: '',
+        ord_price: '',
+        ord_status: '',
+        u_currency: '1',
+        ...over,
+      },
+      token,
+    )
+  const rows = async (reply: ReturnType<typeof list>) => ((await reply).data?.ord_detail ?? []) as waterShip.MyWaterOrderRow[]
+
+  it('lists the orders of the holder and its members by finished or not, with figures only to the holder', async () => {
+    const standin = createStandin({ now: () => NOW })
+    const holder = standin.login(demo.carrierEnterprise.mobile)
+    const clerk = standin.login(demo.shipClerk.mobile)
+    const open = await rows(list(standin, holder, '10004'))
+    const finished = await rows(list(standin, holder, '10004', { ord_status: '1' }))
+    expect(open.length).toBeGreaterThan(0)
+    expect(finished.map((r) => r.status).sort()).toEqual(['已完成', '船东已取消', '货主已取消'].sort())
+    expect(open.every((r) => r.bidpricelowest !== '')).toBe(true)
+    const member = await rows(list(standin, clerk, '10012'))
+    expect(member.map((r) => r.ord_id)).toEqual(open.map((r) => r.ord_id))
+    expect(member.every((r) => r.hp_price === '' && r.bidpricelowest === '')).toBe(true)
+    expect(await rows(list(standin, holder, '10004', { hp_to_port: 'VNSGN' }))).toHaveLength(1)
+    const other = standin.login(demo.otherEnterprise.mobile)
+    expect((await rows(list(standin, other, '10014'))).some((r) => open.some((o) => o.ord_id === r.ord_id))).toBe(false)
+  })
+
+  it('refuses another uid and a shipper', async () => {
+    const standin = createStandin({ now: () => NOW })
+    expect(await list(standin, standin.login(demo.carrierEnterprise.mobile), '10014')).toMatchObject({
+      status: 0,
+      info: 'uid 与登录账号不符',
+    })
+    const refused = await list(standin, standin.login(demo.shipper.mobile), '10001')
+    expect(refused.status).toBe(0)
+    expect(refused.info).not.toBe('')
+  })
+})
+
+const balanceForm = () => inForm(walletapi.payExtraFeesByBalanceOrCredit, 'the balance form')
+
+describe('the shipper’s dealt water order and its payments on the stand-in', () => {
+  const listingOf = (v: ReturnType<typeof voyage>, port: string) =>
+    waterOf(v.standin.state.market).orders.get(v.orderTo(port))!.hp_id
+
+  it('reads the order under its listing to its own shipper only, with the ship side and the state', async () => {
+    const v = voyage()
+    const read = (key: DemoKey, port: string) =>
+      ask(v.standin, waterOwner.getWaterShipperOrderDetail, { uid: demo[key].uid, hp_id: listingOf(v, port) }, v.token(key))
+    expect((await read('shipper', 'JPYOK')).data?.ord_detail).toMatchObject({
+      ord_id: v.orderTo('JPYOK'),
+      ord_getuserid: '10004',
+      account_type: '3',
+      ord_status_code: '106',
+      status: '卸货完毕',
+      s_id: '',
+    })
+    expect((await read('shipper', 'THLCH')).data?.ord_detail).toMatchObject({ ord_status_code: '10', status: '未付款' })
+    expect(await read('shipper2', 'JPYOK')).toMatchObject({ status: 0, info: '订单不存在' })
+    expect(await read('carrierEnterprise', 'JPYOK')).toMatchObject({ status: 0, info: '订单不存在' })
+  })
+
+  it('pays the freight and the extra fees of a water order at the figures it holds, for its shipper only', async () => {
+    const v = voyage()
+    const market = v.standin.state.market
+    const purse = () => walletOf(market, '10001').purses['1']
+    const pay = async (
+      key: DemoKey,
+      action: typeof walletapi.payOrderByBalance | ReturnType<typeof balanceForm>,
+      ord_id: string,
+    ) => {
+      await ask(v.standin, walletapi.verifyPayPassword, { uid: demo[key].uid, pswd: DEMO_PAY_PASSWORD }, v.token(key))
+      return ask(v.standin, action, { uid: demo[key].uid, u_currency: '1', ord_id }, v.token(key))
+    }
+    const unpaid = v.orderTo('THLCH')
+    const quote = await ask(v.standin, walletapi.getOrderPaymentData, { uid: '10001', ord_id: unpaid }, v.token('shipper'))
+    // 11500 freight, 1 % fee and 6 % tax on both.
+    expect(quote).toMatchObject({ status: 1, data: { ord_basicprice: '11500.00', fee_money: '115.00', total_money: '12311.90' } })
+    expect(await pay('shipper2', walletapi.payOrderByBalance, unpaid)).toMatchObject({ status: 0, info: '订单不存在' })
+    const before = purse().money
+    expect(await pay('shipper', walletapi.payOrderByBalance, unpaid)).toMatchObject({ status: 1 })
+    expect(before - purse().money).toBe(1_231_190)
+    expect(waterOf(market).orders.get(unpaid)!.ord_status).toBe('30')
+    expect(await pay('shipper', walletapi.payOrderByBalance, unpaid)).toMatchObject({ status: -2 })
+
+    const withFees = v.orderTo('JPYOK')
+    const fees = await ask(v.standin, walletapi.getExtraFeePaymentData, { uid: '10001', ord_id: withFees }, v.token('shipper'))
+    expect(fees).toMatchObject({ status: 1, data: { total_money: '180.00' } })
+    const feesPaid = await pay('shipper', balanceForm(), withFees)
+    expect(feesPaid).toMatchObject({ status: 1 })
+    const [unloaded] = await v.plans('shipper', withFees)
+    expect(
+      await v.report('shipper', { of_ord_id: withFees, of_sp_id: unloaded!.sp_id, of_status: '110', of_title: '完成' }),
+    ).toMatchObject({ status: 1 })
   })
 })

@@ -5,7 +5,8 @@
  */
 import * as waterShip from '../../wire/waterShip.ts'
 import { defineAction, FOREIGN_UID, ok, refuse } from '../action.ts'
-import { waterSideProblem } from '../market/water.ts'
+import { pageOf } from '../market/halls.ts'
+import { settleWaterRounds, waterSideProblem } from '../market/water.ts'
 import {
   createPlan,
   deletePlan,
@@ -16,6 +17,8 @@ import {
   shipOrder,
   updatePlan,
   visiblePlans,
+  wonOrderRow,
+  wonOrders,
   type VoyageContext,
 } from '../market/voyage.ts'
 import { accountByUid, type StandinState } from '../state.ts'
@@ -55,6 +58,27 @@ export const getCarrierWaterOrder = defineAction(waterShip.getCarrierWaterOrder,
     const found = orderFor(state, account, fields.ord_id)
     if (typeof found === 'string' || found.role === 'shipper') return refuse('订单不存在')
     return ok(shipOrder(state, found.order, found.listing, now))
+  },
+})
+
+export const listMyWaterOrders = defineAction(waterShip.listMyWaterOrders, {
+  handler({ fields, state: standin, account, now }) {
+    if (foreign(fields, account)) return refuse(FOREIGN_UID)
+    const refused = waterSideProblem(account, 'carrier')
+    if (refused) return refuse(refused)
+    settleWaterRounds(standin.market, now)
+    const query = {
+      finished: fields.ord_status === '1',
+      fromPort: fields.hp_from_port,
+      toPort: fields.hp_to_port,
+      dateClass: fields.selectOrderByDate,
+      dateStart: fields.from_datetime_start,
+      dateEnd: fields.from_datetime_end,
+      freightType: fields.freight_type ?? '',
+    }
+    const page = pageOf(wonOrders(standin.market, account, query, now), fields.pageNo, fields.pageSize)
+    const ord_detail = page.rows.map((found) => wonOrderRow(standin.market, found, account, now))
+    return ok({ ord_detail, pageNo: page.pageNo, count: page.count })
   },
 })
 
@@ -132,6 +156,7 @@ export const reportVoyageStep = defineAction(waterShip.reportVoyageStep, {
 
 export const voyageActions = [
   getCarrierWaterOrder,
+  listMyWaterOrders,
   listOwnFleetShips,
   listLoadingPlans,
   createLoadingPlan,

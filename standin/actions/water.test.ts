@@ -436,7 +436,11 @@ describe('the shipper’s water records', () => {
     const dealt = (codes: string[]) =>
       [...waterOf(w.standin.state.market).orders.values()].filter((o) => o.shipper === '10001' && codes.includes(o.ord_status))
     const unpaid = await rows(records('shipper', 'dealt', { ord_status: '20,10' }))
-    expect(unpaid.map((row) => row.status)).toEqual(dealt(['20', '10']).map(() => '待支付'))
+    expect(unpaid.map((row) => row.status).sort()).toEqual(
+      dealt(['20', '10'])
+        .map((o) => (o.ord_status === '10' ? '未付款' : '货主已取消'))
+        .sort(),
+    )
     expect(unpaid.length).toBeGreaterThan(0)
     expect((await rows(records('shipper', 'dealt', { ord_status: '110' }))).length).toBe(dealt(['110']).length)
     expect((await rows(records('shipperUsd', 'open'))).every((r) => !own.some((l) => l.hp_oid === r.hp_oid))).toBe(true)

@@ -38,6 +38,7 @@ import {
 } from '../market/water.ts'
 import { PHOTO_FIELD_CHARS } from '../limits.ts'
 import { accountByUid } from '../state.ts'
+import { dealtFields, orderStatus } from '../market/voyage.ts'
 
 const NO_LISTING = '订单不存在'
 /** The cargo lines' JSON text: a few dozen lines of a few hundred characters. */
@@ -228,10 +229,18 @@ export const listWaterShipperRecords = defineAction(waterOwner.listWaterShipperR
       dateStart: fields.from_datetime_start,
       dateEnd: fields.from_datetime_end,
       freightType: 'freight_type' in fields ? (fields.freight_type ?? '') : '',
+      dateClass: 'selectOrderByDate' in fields ? fields.selectOrderByDate : '',
+      codeOf: (order, listing) => orderStatus(state.market, order, listing),
     }
     settleWaterRounds(state.market, now)
     const page = pageOf(waterRecords(state.market, account.uid, query, now), fields.pageNo, fields.pageSize)
-    const ord_detail = page.rows.map((listing) => waterRecordRow(state.market, listing, now))
+    const ord_detail = page.rows.map((listing) =>
+      waterRecordRow(state.market, listing, now, () => {
+        // The deal's code and status text as the dealt order's detail words them.
+        const dealt = dealtFields(state.market, listing, (uid) => accountByUid(state, uid))
+        return { code: dealt?.ord_status_code ?? '', status: dealt?.status ?? '' }
+      }),
+    )
     return ok({ ord_detail, pageNo: page.pageNo, count: page.count })
   },
 })
@@ -243,7 +252,10 @@ export const getWaterShipperOrderDetail = defineAction(waterOwner.getWaterShippe
     // Another shipper's listing is as unknown as none.
     if (!listing || listing.owner !== account.uid) return refuse(NO_LISTING)
     settleWaterRound(state.market, listing, now)
-    return ok(shipperWaterListing(state.market, listing, now))
+    const shown = shipperWaterListing(state.market, listing, now)
+    // A dealt listing is read as its order: the ship side holding it, the state, the rating.
+    const dealt = dealtFields(state.market, listing, (uid) => accountByUid(state, uid))
+    return ok(dealt ? { ...shown, ord_detail: { ...shown.ord_detail, ...dealt } } : shown)
   },
 })
 

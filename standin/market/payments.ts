@@ -1,5 +1,5 @@
 /**
- * Paying an order's freight (status 10 to 30) or its extra fees, for its shipper only: from the
+ * Paying an order's freight (status 10 to 30) or its extra fees, road or water, for its shipper only: from the
  * cash balance or the credit line after a right password check, or through an outside channel
  * in three steps (the preparation fixes what the channel is to take, the channel takes it, the
  * record takes a paid trade of exactly that amount, once). Every figure comes from the order,
@@ -13,6 +13,8 @@ import { tradeNamed } from './channel.ts'
 import { AWAITING_PAYMENT, feesDue, PAID } from './progress.ts'
 import { listingOfOrder, type MarketState } from './state.ts'
 import type { TransportOrder } from './types.ts'
+import { voyageOf } from './voyage.ts'
+import { waterOf } from './water.ts'
 import { secondText, writeBill } from './bills.ts'
 import {
   amountText,
@@ -67,15 +69,93 @@ export const RECHARGE_SUBJECT = '充值'
 
 export const preparationKey = (uid: string, kind: PreparedKind, ord_id: string) => `${uid} ${kind} ${ord_id}`
 
-const extraTotal = (order: TransportOrder): Cents =>
-  order.extraFees.reduce((sum, item) => sum + (centsOf(String(item.fee)) ?? 0), 0)
+const extraTotal = (items: readonly { fee: unknown }[]): Cents =>
+  items.reduce((sum, item) => sum + (centsOf(String(item.fee)) ?? 0), 0)
+
+/** What paying reads of an order, road or water, and how it settles it. */
+interface PayableOrder {
+  ord_id: string
+  ord_oid: string
+  shipper: string
+  dealtAt: number
+  awaitingPayment: boolean
+  feesDue: boolean
+  edition: Edition
+  freight: Cents
+  extras: Cents
+  /** The courier fee of a mailed invoice; null without one. */
+  express: Cents | null
+  /** The bill's route: place and address of each end. */
+  from: [string, string]
+  to: [string, string]
+  settle(kind: PaymentKind): void
+}
+
+function roadPayable(market: MarketState, ord_id: string): PayableOrder | undefined {
+  const order = market.orders.get(ord_id)
+  if (!order) return undefined
+  const listing = listingOfOrder(market, order)
+  const stop = (key: 'from' | 'to'): [string, string] => {
+    const at = listing?.stops[key]
+    return [[at?.province_cn, at?.city_cn, at?.area_cn].join(''), at?.address ?? '']
+  }
+  return {
+    ord_id: order.ord_id,
+    ord_oid: order.ord_oid,
+    shipper: order.shipper,
+    dealtAt: order.dealtAt,
+    awaitingPayment: order.ord_status === AWAITING_PAYMENT,
+    feesDue: feesDue(order),
+    edition: editionOf(listing?.u_currency ?? '1'),
+    freight: centsOf(order.price) ?? 0,
+    extras: extraTotal(order.extraFees),
+    express: listing?.express ? (centsOf(listing.express.hp_express_fee) ?? 0) : null,
+    from: stop('from'),
+    to: stop('to'),
+    settle(kind) {
+      if (kind === 'order') order.ord_status = PAID
+      else order.ord_extrafee_is_pay = '1'
+    },
+  }
+}
+
+/** A water order: its freight is the deal's, its extra fees the ship side's, its ends the ports. */
+function waterPayable(market: MarketState, ord_id: string): PayableOrder | undefined {
+  const water = waterOf(market)
+  const order = water.orders.get(ord_id)
+  const listing = order && water.listings.get(order.hp_id)
+  if (!order || !listing) return undefined
+  const fees = voyageOf(market).fees.get(order.ord_id)
+  const f = listing.fields
+  const port = (end: typeof listing.from): [string, string] => [end.cn, end.en]
+  return {
+    ord_id: order.ord_id,
+    ord_oid: listing.ord_oid,
+    shipper: order.shipper,
+    dealtAt: order.dealtAt,
+    awaitingPayment: order.ord_status === AWAITING_PAYMENT,
+    feesDue: !!fees && !fees.paid && fees.items.some((item) => Number(item.fee) > 0),
+    edition: editionOf(listing.u_currency),
+    freight: Math.round(order.price * 100),
+    extras: fees ? extraTotal(fees.items) : 0,
+    express: (f.hp_express_contact ?? '') !== '' ? (centsOf(f.hp_express_fee ?? '') ?? 0) : null,
+    from: port(listing.from),
+    to: port(listing.to),
+    settle(kind) {
+      if (kind === 'order') order.ord_status = PAID
+      else if (fees) fees.paid = true
+    },
+  }
+}
+
+const payableOf = (market: MarketState, ord_id: string) => roadPayable(market, ord_id) ?? waterPayable(market, ord_id)
 
 /** The shipper's order, while there is something of this kind to pay on it. */
-function payable(market: MarketState, shipper: string, ord_id: string, kind: PaymentKind): TransportOrder | Refusal {
-  const order = market.orders.get(ord_id)
+function payable(market: MarketState, shipper: string, ord_id: string, kind: PaymentKind): PayableOrder | Refusal {
+  const order = payableOf(market, ord_id)
   if (!order || order.shipper !== shipper) return refusal('订单不存在')
-  if (kind === 'order' && order.ord_status !== AWAITING_PAYMENT) return refusal('该订单不是待支付状态', -2)
-  if (kind === 'fees' && !feesDue(order)) return refusal('该订单没有待支付的附加费', -2)
+  if (kind === 'order' && !order.awaitingPayment) return refusal('该订单不是待支付状态', -2)
+  if (kind === 'fees' && !order.feesDue) return refusal('该订单没有待支付的附加费', -2)
   return order
 }
 
@@ -86,16 +166,15 @@ interface Cost {
 }
 
 /** What paying costs, in the order's currency: the freight with its fee, courier fee and tax, or the extra fees alone. */
-function costOf(market: MarketState, order: TransportOrder, kind: PaymentKind): Cost {
-  const listing = listingOfOrder(market, order)
-  const edition = editionOf(listing?.u_currency ?? '1')
+function costOf(order: PayableOrder, kind: PaymentKind): Cost {
+  const edition = order.edition
   if (kind === 'fees') {
-    const total = extraTotal(order)
+    const total = order.extras
     return { edition, total, rows: { base: total, fee: 0, express: null, tax: 0 } }
   }
-  const base = centsOf(order.price) ?? 0
+  const base = order.freight
   const fee = Math.round(base * PAYMENT_RATES.fee_rate)
-  const express = listing?.express ? (centsOf(listing.express.hp_express_fee) ?? 0) : null
+  const express = order.express
   const tax = Math.round((base + fee + (express ?? 0)) * PAYMENT_RATES.tax_rate)
   return { edition, total: base + fee + (express ?? 0) + tax + PAYMENT_RATES.fee_perorder, rows: { base, fee, express, tax } }
 }
@@ -103,7 +182,7 @@ function costOf(market: MarketState, order: TransportOrder, kind: PaymentKind): 
 export function orderQuote(market: MarketState, account: Account, ord_id: string): OrderPaymentQuote | Refusal {
   const order = payable(market, account.uid, ord_id, 'order')
   if (isRefusal(order)) return order
-  const { total, rows } = costOf(market, order, 'order')
+  const { total, rows } = costOf(order, 'order')
   return {
     ord_basicprice: amountText(rows.base),
     fee_money: amountText(rows.fee),
@@ -121,7 +200,7 @@ export function orderQuote(market: MarketState, account: Account, ord_id: string
 export function feesQuote(market: MarketState, account: Account, ord_id: string): ExtraFeePaymentQuote | Refusal {
   const order = payable(market, account.uid, ord_id, 'fees')
   if (isRefusal(order)) return order
-  return { total_money: amountText(costOf(market, order, 'fees').total), ...walletFigures(walletOf(market, account.uid)) }
+  return { total_money: amountText(costOf(order, 'fees').total), ...walletFigures(walletOf(market, account.uid)) }
 }
 
 /** Vouchers first, when asked for; what is left is to pay. */
@@ -130,20 +209,21 @@ function split(total: Cents, vouchersHeld: Cents, useVouchers: boolean) {
   return { vouchers, need: total - vouchers }
 }
 
-/** The order a payment's bills belong to, with its route and figures. */
-export function billOrderOf(market: MarketState, order: TransportOrder, kind: PaymentKind): BillOrder {
-  const listing = listingOfOrder(market, order)
-  const { rows, total } = costOf(market, order, kind)
-  const stop = (key: 'from' | 'to') => listing?.stops[key]
-  const pca = (key: 'from' | 'to') => [stop(key)?.province_cn, stop(key)?.city_cn, stop(key)?.area_cn].join('')
+/** The road order a payment's bills belong to, with its route and figures. */
+export function roadBillOrderOf(market: MarketState, order: TransportOrder, kind: PaymentKind): BillOrder {
+  return billOrderOf(roadPayable(market, order.ord_id)!, kind)
+}
+
+function billOrderOf(order: PayableOrder, kind: PaymentKind): BillOrder {
+  const { rows, total } = costOf(order, kind)
   return {
     orderid: order.ord_id,
     ord_oid: order.ord_oid,
     ord_date: secondText(order.dealtAt),
-    hp_from_pca: pca('from'),
-    hp_from_address: stop('from')?.address ?? '',
-    hp_to_pca: pca('to'),
-    hp_to_address: stop('to')?.address ?? '',
+    hp_from_pca: order.from[0],
+    hp_from_address: order.from[1],
+    hp_to_pca: order.to[0],
+    hp_to_address: order.to[1],
     ord_basicprice: amountText(rows.base),
     tax_rate: kind === 'order' ? String(PAYMENT_RATES.tax_rate) : '0',
     ord_tax_fee: amountText(rows.tax),
@@ -156,23 +236,22 @@ export function billOrderOf(market: MarketState, order: TransportOrder, kind: Pa
 /** The bills of a payment: the vouchers, then the balance or credit taken. */
 function billPayment(
   market: MarketState,
-  order: TransportOrder,
+  order: PayableOrder,
   kind: PaymentKind,
   edition: Edition,
   taken: { vouchers: Cents; from: 'moneylog' | 'creditlog' | null; amount: Cents },
   now: number,
 ): void {
   const wallet = walletOf(market, order.shipper)
-  const billed = billOrderOf(market, order, kind)
+  const billed = billOrderOf(order, kind)
   const typememo = SUBJECT[kind]
   const movement = { edition, in_out: '-' as const, typememo, order: billed }
   writeBill(wallet, order.shipper, { ...movement, moneytype: 'niubilog', amount: taken.vouchers, memo: '代金券抵扣' }, now)
   if (taken.from) writeBill(wallet, order.shipper, { ...movement, moneytype: taken.from, amount: taken.amount }, now)
 }
 
-function settle(market: MarketState, order: TransportOrder, kind: PaymentKind): void {
-  if (kind === 'order') order.ord_status = PAID
-  else order.ord_extrafee_is_pay = '1'
+function settle(market: MarketState, order: PayableOrder, kind: PaymentKind): void {
+  order.settle(kind)
   // An outside payment prepared for the same thing is moot now.
   market.preparations.delete(preparationKey(order.shipper, kind, order.ord_id))
 }
@@ -194,23 +273,23 @@ export function payFromWallet(
 
 /** The payment a test control makes: the order's shipper pays from its cash balance, as after a right password check. */
 export function payForShipper(market: MarketState, ord_id: string, kind: PaymentKind, now: number): string | null {
-  const order = market.orders.get(ord_id)
+  const order = payableOf(market, ord_id)
   if (!order) return '订单不存在'
   const due = payable(market, order.shipper, ord_id, kind)
   if (isRefusal(due)) return due.refused
-  return takeFromWallet(market, order, kind, { credit: false, vouchers: false }, now)?.refused ?? null
+  return takeFromWallet(market, due, kind, { credit: false, vouchers: false }, now)?.refused ?? null
 }
 
 /** Takes what paying costs from the shipper's balance or credit line (vouchers first, when asked for) and settles the order. */
 function takeFromWallet(
   market: MarketState,
-  order: TransportOrder,
+  order: PayableOrder,
   kind: PaymentKind,
   how: { credit: boolean; vouchers: boolean },
   now: number,
 ) {
   const wallet = walletOf(market, order.shipper)
-  const { edition, total } = costOf(market, order, kind)
+  const { edition, total } = costOf(order, kind)
   const purse = wallet.purses[edition]
   const { vouchers, need } = split(total, purse.daijinquan, how.vouchers)
   if (how.credit) {
@@ -240,7 +319,7 @@ export function preparePayment(
   if (isRefusal(order)) return order
   const wallet = walletOf(market, account.uid)
   if (!takePayAllowance(wallet, now)) return refusal('请先验证支付密码')
-  const { edition, total } = costOf(market, order, kind)
+  const { edition, total } = costOf(order, kind)
   if (edition !== '1') return refusal('支付宝和微信支付只能支付人民币订单')
   const { vouchers, need } = split(total, wallet.purses[edition].daijinquan, useVouchers)
   if (need === 0) return refusal('代金券已足额抵扣，请使用现金账户余额支付')

@@ -7,10 +7,10 @@
  */
 import type { ExtraFeeItem } from '../../wire/orderapi.ts'
 import type { FleetShip, LoadingPlan, VoyageRecord, WaterShipOrder } from '../../wire/waterShip.ts'
-import type { BoxListRow } from '../../wire/waterOwner.ts'
+import type { BoxListRow, WaterDealtFields } from '../../wire/waterOwner.ts'
 import type { Account } from '../account.ts'
 import type { MarketState } from './state.ts'
-import { waterHallDetail, waterOf, type WaterListing, type WaterOrder } from './water.ts'
+import { carrierHallRow, sameDay, waterHallDetail, waterOf, type WaterListing, type WaterOrder } from './water.ts'
 
 export interface StoredPlan {
   sp_id: string
@@ -153,7 +153,14 @@ export function orderStatus(market: object, order: WaterOrder, listing: WaterLis
   return furthest === '' ? (codes.includes(CONFIRMED) ? '106' : order.ord_status) : furthest
 }
 
-const STATUS_LABELS: Record<string, string> = { '10': '待付款', '30': '已付款', ...STEP_TITLES, '110': '已完成' }
+const STATUS_LABELS: Record<string, string> = {
+  '10': '待付款',
+  '20': '货主已取消',
+  '23': '船东已取消',
+  '30': '已付款',
+  ...STEP_TITLES,
+  '110': '已完成',
+}
 
 const money = (cents: number) => (Math.round(cents) / 100).toFixed(2)
 
@@ -188,6 +195,33 @@ export function shipOrder(
       hp_picturec: listing.pictures[2],
     } as WaterShipOrder,
     box_list: box_list.map(({ bid_price: _lowest, ...row }) => row),
+  }
+}
+
+/**
+ * What the shipper's detail of a dealt listing reads of its order: the order, the ship side
+ * holding it (its company name and account type), the state, and the shipper's own rating.
+ * Null for a listing without a deal.
+ */
+export function dealtFields(
+  market: object,
+  listing: WaterListing,
+  carrierOf: (uid: string) => Account | undefined,
+): (WaterDealtFields & { status: string }) | null {
+  const order = [...waterOf(market as MarketState).orders.values()].find((o) => o.hp_id === listing.hp_id)
+  if (!order) return null
+  const carrier = carrierOf(order.carrier)
+  const code = orderStatus(market, order, listing)
+  return {
+    ord_id: order.ord_id,
+    hp_id: order.hp_id,
+    ord_getuserid: order.carrier,
+    account_company: carrier?.u_ownedcompany ?? '',
+    account_type: carrier?.u_account_type ?? '',
+    ord_status_code: code,
+    ord_status: STATUS_LABELS[code] ?? '',
+    status: paid(order) ? (STATUS_LABELS[code] ?? '') : '未付款',
+    s_id: order.ratings?.shipper?.s_id ?? '',
   }
 }
 
@@ -416,4 +450,78 @@ export function advanceVoyage(market: MarketState, ord_id: string, sp_id: string
     voyage.steps.push({ ord_id, sp_id, code: step, date: at, dateExt: step === '77' ? at : '', memo: '', pictures: ['', '', ''] })
   order.ord_status = orderStatus(market, order, listing)
   return null
+}
+
+export interface WonOrderQuery {
+  /** `MyOrderFilter`: the finished orders (completed or cancelled), or the others. */
+  finished: boolean
+  fromPort: string
+  toPort: string
+  /** "1" dealt today, "2" before; empty for any. */
+  dateClass: string
+  dateStart: string
+  dateEnd: string
+  freightType: string
+}
+
+const FINISHED = ['110', '20', '23']
+
+/** The water orders the ship side won, or its enterprise won for a member; the newest deal first. */
+export function wonOrders(
+  market: MarketState,
+  account: Account,
+  query: WonOrderQuery,
+  now: number,
+): { order: WaterOrder; listing: WaterListing; code: string }[] {
+  const water = waterOf(market)
+  const holder = account.u_account_type === '4' ? account.pid_account : ''
+  const found: { order: WaterOrder; listing: WaterListing; code: string }[] = []
+  for (const order of water.orders.values()) {
+    const listing = water.listings.get(order.hp_id)
+    if (!listing || (order.carrier !== account.uid && (holder === '' || order.carrier !== holder))) continue
+    const code = orderStatus(market, order, listing)
+    const date = listing.from.datetime.slice(0, 10)
+    const matches =
+      FINISHED.includes(code) === query.finished &&
+      (query.fromPort === '' || listing.from.code === query.fromPort) &&
+      (query.toPort === '' || listing.to.code === query.toPort) &&
+      (query.dateClass !== '1' || sameDay(order.dealtAt, now)) &&
+      (query.dateClass !== '2' || !sameDay(order.dealtAt, now)) &&
+      (query.dateStart === '' || date >= query.dateStart) &&
+      (query.dateEnd === '' || date <= query.dateEnd) &&
+      (query.freightType === '' || (listing.fields.hp_freight_type ?? '').includes(query.freightType))
+    if (matches) found.push({ order, listing, code })
+  }
+  return found.sort((a, b) => b.order.dealtAt - a.order.dealtAt)
+}
+
+/** A row of the ship side's own orders; a fleet member sees no figures. */
+export function wonOrderRow(
+  market: MarketState,
+  found: { order: WaterOrder; listing: WaterListing; code: string },
+  account: Account,
+  now: number,
+) {
+  const { order, listing, code } = found
+  const row = carrierHallRow(market, listing, now)
+  const member = account.u_account_type === '4'
+  return {
+    ord_id: order.ord_id,
+    hp_type_flag: listing.hp_type,
+    ord_oid: row.ord_oid,
+    hp_pubdate: row.hp_pubdate,
+    hp_from_port_cname: listing.from.cn,
+    hp_from_port_ename: listing.from.en,
+    hp_to_port_cname: listing.to.cn,
+    hp_to_port_ename: listing.to.en,
+    hp_price: member ? '' : row.hp_price,
+    bidpricelowest: member ? '' : String(order.price),
+    hp_freight_name: row.hp_freight_name,
+    hp_freight_type: row.hp_freight_type,
+    specNum: row.specNum,
+    tSum: row.tSum,
+    wSum: row.wSum,
+    hp_from_datetime: row.hp_from_datetime,
+    status: STATUS_LABELS[code] ?? '',
+  }
 }

@@ -1,8 +1,11 @@
 /**
  * The demo water orders of the demo shipper (13800000001) held by the ship enterprise
- * (13800000004): paid without plans; two plans at the unloading and at the loading's end with
- * 180 yuan of extra fees unpaid; awaiting payment; break-bulk under way; and completed.
+ * (13800000004): paid without plans; two plans at the unloading (with its photos) and at the
+ * loading's end with 180 yuan of extra fees unpaid; awaiting payment; break-bulk under way;
+ * completed; and two cancelled (by the shipper, by the ship side).
  */
+import { drawPicture } from '../drawn.ts'
+import { UPLOADS_PREFIX } from '../uploads.ts'
 import { minuteText } from './seed.ts'
 import type { MarketState } from './state.ts'
 import { voyageOf, SHIP_STEPS, CONFIRMED, type StoredPlan } from './voyage.ts'
@@ -84,6 +87,11 @@ export function seedVoyages(market: MarketState, now: number): void {
   plan(underWay.ord_id, '502', '第二批', [['40HQ', 1]])
   steps(underWay.ord_id, '501', '106')
   steps(underWay.ord_id, '502', '79')
+  // The unloading of the first plan came with two photos.
+  const unloaded = voyage.steps.find((step) => step.sp_id === '501' && step.code === '106')!
+  const photos = ['a', 'b'].map((n) => `${UPLOADS_PREFIX}voyage/501-${n}.png`)
+  for (const photo of photos) market.pictures.set(photo, { contentType: 'image/png', bytes: drawPicture(photo) })
+  unloaded.pictures = [photos[0]!, photos[1]!, '']
   voyage.fees.set(underWay.ord_id, {
     items: [
       { feeCod: '3', feeName: '港杂费', fee: '120' },
@@ -124,4 +132,8 @@ export function seedVoyages(market: MarketState, now: number): void {
     ['40HQ', 1],
   ])
   steps(completed.ord_id, '503', '110')
+
+  // Cancelled before the voyage: by the shipper (20) and by the ship side (23).
+  order(container('AEJEA'), 11500, '20')
+  order(container('NLRTM'), 11500, '23')
 }

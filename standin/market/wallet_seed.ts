@@ -4,7 +4,7 @@
  * 3600 yuan, card and payment password; the wallet browser flow's own account 13800000048; the
  * forwarding browser flow's shipper 13800000043, which pays its deal.
  */
-import { billOrderOf } from './payments.ts'
+import { roadBillOrderOf } from './payments.ts'
 import { secondText } from './bills.ts'
 import type { MarketState } from './state.ts'
 import { emptyWallet, walletOf, type Bill, type BillAccount, type Edition, type Wallet } from './wallet.ts'
@@ -60,7 +60,7 @@ export function seedWalletPages(market: MarketState, now: number, payPasswordHas
     else if (kind === 3) rows.push([hoursAgo, 'creditlog', '-', 800, '订单支付'])
     else rows.push([hoursAgo, 'moneylog', '-', 500, '提现', '工商银行'])
   }
-  seedBills(shipper, '10001', '1', now, rows, paidOrder ? billOrderOf(market, paidOrder, 'order') : null)
+  seedBills(shipper, '10001', '1', now, rows, paidOrder ? roadBillOrderOf(market, paidOrder, 'order') : null)
   shipper.withdrawals.push(
     {
       tx_id: '1000101',

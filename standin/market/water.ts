@@ -101,6 +101,8 @@ export interface WaterOrder {
   dealtAt: number
   /** Each side's rating, once the order is completed. */
   ratings?: { shipper?: Rating; carrier?: Rating }
+  /** The shipper swiped the closed order out of its dealt records. */
+  removedByShipper?: boolean
 }
 
 export interface WaterMarket {
@@ -790,7 +792,14 @@ export interface WaterRecordQuery {
   dateStart: string
   dateEnd: string
   freightType: string
+  /** Dealt orders: "1" dealt today, "2" before; empty for any. */
+  dateClass?: string
+  /** Dealt orders: the order's `OrderStatusCode` as its steps make it. */
+  codeOf?: (order: WaterOrder, listing: WaterListing) => string
 }
+
+/** Whether two instants fall on the same local day. */
+export const sameDay = (a: number, b: number) => new Date(a).toDateString() === new Date(b).toDateString()
 
 /** The shipper's own records: its listings without a deal by validity, or its dealt orders by status; the newest first. */
 export function waterRecords(market: MarketState, owner: string, query: WaterRecordQuery, now: number): WaterListing[] {
@@ -809,7 +818,11 @@ export function waterRecords(market: MarketState, owner: string, query: WaterRec
       if (!common) return false
       if (query.dealt) {
         const order = water.orders.get(listing.ord_id)
-        return order !== undefined && (codes.length === 0 || codes.includes(order.ord_status))
+        if (!order || order.removedByShipper) return false
+        if (query.dateClass === '1' && !sameDay(order.dealtAt, now)) return false
+        if (query.dateClass === '2' && (sameDay(order.dealtAt, now) || order.dealtAt > now)) return false
+        const code = query.codeOf?.(order, listing) ?? order.ord_status
+        return codes.length === 0 || codes.includes(code)
       }
       const valid = (validUntil(listing) ?? -Infinity) > now
       return listing.state === 'open' && (query.isValid === '-1' ? !valid : valid)
@@ -817,8 +830,13 @@ export function waterRecords(market: MarketState, owner: string, query: WaterRec
     .sort((a, b) => b.publishedAt - a.publishedAt)
 }
 
-/** A row of the shipper's records. */
-export function waterRecordRow(market: MarketState, listing: WaterListing, now: number) {
+/** A row of the shipper's records; a dealt one with its order's code and status text. */
+export function waterRecordRow(
+  market: MarketState,
+  listing: WaterListing,
+  now: number,
+  stateOf?: (order: WaterOrder) => { code: string; status: string },
+) {
   const { lowest: _lowest, ...common } = rowCommon(market, listing, now)
   const order = waterOf(market).orders.get(listing.ord_id)
   return {
@@ -829,8 +847,9 @@ export function waterRecordRow(market: MarketState, listing: WaterListing, now: 
     hp_from_port_ename: listing.from.en,
     hp_to_port_cname: listing.to.cn,
     hp_to_port_ename: listing.to.en,
-    bid_price: lowestTotalText(market, listing),
-    ...(order ? { ord_status_code: order.ord_status, status: order.ord_status === '10' ? '待支付' : order.ord_status } : {}),
+    // A dealt row names the deal's price; an open one the lowest offer.
+    bid_price: order ? String(order.price) : lowestTotalText(market, listing),
+    ...(order && stateOf ? { ord_status_code: stateOf(order).code, status: stateOf(order).status } : {}),
   }
 }
 

@@ -1,7 +1,8 @@
 /**
  * The demo water listings: the demo shipper's container and break-bulk listings in both halls
- * (bidding rounds of a few minutes), offers of two ship sides on them, one dealt listing, and a
- * USD listing of the USD shipper. Times are counted from the stand-in's start.
+ * (bidding rounds of a few minutes), offers of two ship sides on them, one dealt listing, a USD
+ * listing of the USD shipper, and the two listings of the browser's water deals. Times are
+ * counted from the stand-in's start.
  */
 import type { WaterBoxLine } from '../../wire/waterOwner.ts'
 import { PORTS } from '../data/ports.ts'
@@ -52,6 +53,8 @@ export interface Seed {
   priceCents: number
   kinds: string
   roundsFrom?: number
+  /** The rounds' lengths, when not the demo's few minutes. */
+  round?: { roundMs: number; restartMs: number }
 }
 
 export function add(market: MarketState, now: number, seed: Seed): WaterListing {
@@ -88,7 +91,7 @@ export function add(market: MarketState, now: number, seed: Seed): WaterListing 
     hp_validtime: minuteText(now + 7 * DAY),
     pictures: ['', '', ''],
     hall,
-    bidding: hall === 1 ? { startsAt: now + (seed.roundsFrom ?? -60_000), ...DEMO_ROUND } : null,
+    bidding: hall === 1 ? { startsAt: now + (seed.roundsFrom ?? -60_000), ...(seed.round ?? DEMO_ROUND) } : null,
     state: 'open',
   }
   waterOf(market).listings.set(listing.hp_id, listing)
@@ -102,6 +105,32 @@ const offer = (uid: string, boxes: [string, number][], numbers: number[], at: nu
   at,
   round,
 })
+
+/**
+ * The listings of the browser's water deals (13800000040): a bidding listing of two box types
+ * whose round runs all day (the round control ends it), and a quote listing; no offers yet.
+ */
+function seedDealsRun(market: MarketState, now: number): void {
+  const shipper = { owner: '10040', currency: '1', contact: ['顾清源', '13800000040'] as [string, string], kinds: '1' }
+  add(market, now, {
+    ...shipper,
+    kind: '6',
+    from: port('CNSHA', now + 2 * DAY, ['码头调度', '021-58885678']),
+    to: port('JPOSA', now + 5 * DAY, ['收货人', '13900000040']),
+    lines: [boxLine('潜水泵', '20GP 重', '2', '16', '600'), boxLine('潜水泵', '40GP 重', '1', '22', '800')],
+    priceCents: 200_000,
+    roundsFrom: 0,
+    round: { roundMs: DAY, restartMs: 2 * 60_000 },
+  })
+  add(market, now, {
+    ...shipper,
+    kind: '6',
+    from: port('CNNGB', now + 3 * DAY, ['仓库', '0574-86885678']),
+    to: port('SGSIN', now + 8 * DAY),
+    lines: [boxLine('藤编家具', '40HQ 重', '2', '20', '')],
+    priceCents: 0,
+  })
+}
 
 export function seedWater(market: MarketState, now: number): void {
   const shipper = { owner: '10001', currency: '1', contact: ['张伟', '13800000001'] as [string, string] }
@@ -235,4 +264,5 @@ export function seedWater(market: MarketState, now: number): void {
     priceCents: 520_000,
     kinds: '1',
   })
+  seedDealsRun(market, now)
 }

@@ -9,7 +9,7 @@ import { pageSize } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
 import { noRegions, withWeekday } from '../../kit/list'
 import type { RecordListRow } from '../../kit/record-list'
-import type { StatusMenuEntries } from '../../kit/status-menus'
+import { lastPickMenus } from '../../kit/status-menus'
 
 type Store = Pick<PageContext['rt']['store'], 'getItem'>
 
@@ -64,29 +64,11 @@ export function shipperRecordRow(row: BulkShipperRecordRow, emptyAsZero: boolean
 }
 
 /** The deals' menus (`OrderStatusFilter`): the last entry picked filters alone. */
-export const BULK_DEAL_MENUS: StatusMenuEntries = {
-  order: [
-    ['全部', '', '订单状态'],
-    ['未付款订单', '10', '未付款订单'],
-    ['已付款订单', '30', '已付款订单'],
-    ['已取消订单', '20,23', '已取消订单'],
-  ],
-  transport: [
-    [
-      ['全部', '', '运输状态'],
-      ['待运输', '35', '待运输'],
-    ],
-    [
-      ['已完成运输', '110', '已完成运输'],
-      ['取消运输', '20', '取消运输'],
-    ],
-  ],
-  inTransport: [
-    ['已进厂', '70', '已进厂'],
-    ['已装货', '75', '已装货'],
-    ['已出厂', '90', '已出厂'],
-    ['已卸货', '76', '已卸货'],
-    ['已付款', '120', '已付款'],
-    ['已完成', '110', '已完成'],
-  ],
-}
+export const BULK_DEAL_MENUS = lastPickMenus([
+  ['已进厂', '70', '已进厂'],
+  ['已装货', '75', '已装货'],
+  ['已出厂', '90', '已出厂'],
+  ['已卸货', '76', '已卸货'],
+  ['已付款', '120', '已付款'],
+  ['已完成', '110', '已完成'],
+])

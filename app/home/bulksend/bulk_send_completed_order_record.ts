@@ -9,7 +9,7 @@ import * as bulkOwner from '../../../wire/bulkOwner'
 import type { BulkShipperRecordRow } from '../../../wire/bulkOwner'
 import { inForm } from '../../../wire/define'
 import { useKt } from '../../js/kt'
-import { sameNumber, textOf } from '../../js/net/wire-values'
+import { textOf } from '../../js/net/wire-values'
 import { deleteDealRecord, type ListScreenModel } from '../../kit/list'
 import { useRecordList, type RecordListRow } from '../../kit/record-list'
 import { useStatusMenus } from '../../kit/status-menus'
@@ -25,15 +25,14 @@ export default definePage((ctx) => {
   const list = useRecordList(ctx, kt, {
     request: dealRecordRequest(rt.store),
     send: (params, answer) =>
-      kt.kt_ajax(inForm(bulkOwner.listBulkShipperRecords, 'the deals'), { ...params }, (reply) => {
-        // Every answered page tells its info.
-        if (sameNumber(reply?.status, 1)) rt.dialogs.toast(textOf(reply.info))
-        answer(bulkHallPage(reply, reply?.data?.ord_detail))
-      }),
+      kt.kt_ajax(inForm(bulkOwner.listBulkShipperRecords, 'the deals'), { ...params }, (reply) =>
+        answer(bulkHallPage(reply, reply?.data?.ord_detail)),
+      ),
     shape: (row: BulkShipperRecordRow) => shipperRecordRow(row, false),
     confirm: 'confirmRecordFilter',
     freshLastPage: 'end',
-    toastOnPullFailure: true,
+    // Every answered page tells its info, and a failed pull-up why.
+    toastEveryPage: true,
     waitingOnPulls: false,
   })
   const contentUI_v = Object.assign(list.model.contentUI_v, { order_status: '订单状态', transport_status: '运输状态' })

@@ -8,9 +8,10 @@ import { definePage } from '../../../platform/page'
 import type { ShipperRecordRow } from '../../../wire/orderapi'
 import { useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { combinedDealStatus, deleteDealRecord } from '../../kit/list'
+import { combinedDealStatus, deleteDealRecord, type ListScreenModel } from '../../kit/list'
+import { useRecordList } from '../../kit/record-list'
 import { useStatusMenus, type StatusEntry } from '../../kit/status-menus'
-import { hasFreight, useShipperRecords, type RecordRow } from './records'
+import { hasFreight, recordRequest, sendRecords, shapeRecord, type RecordRow } from './records'
 
 export type { StatusEntry }
 
@@ -47,33 +48,36 @@ export function dealPrice(row: ShipperRecordRow): string[] {
 export default definePage((ctx) => {
   const { rt } = ctx
   const kt = useKt(ctx)
-  rt.windows.setSwipeBack(false)
-
-  const records = useShipperRecords(ctx, kt, {
-    ord_is_get: '1',
-    panel: { selectOrderByDate: '' },
-    menus: { order_status: '订单状态', transport_status: '运输状态', order_status_code: '', transport_status_code: '' },
+  const records = useRecordList(ctx, kt, {
+    request: recordRequest(rt.store.getItem('u_currency') ?? '', '1'),
+    send: (params, answer) => sendRecords(kt, params, answer),
+    shape: (row: ShipperRecordRow) => shapeRecord(row, dealPrice),
+    paging: 'flip',
+    places: 'boxes',
     confirm: 'confirmDealFilter',
-    priceLines: dealPrice,
     toastEveryPage: true,
+    // Both records leave the pull-up as it was after a fresh load of their last page.
+    freshLastPage: 'leave',
   })
-  const { contentUI_v, offCanvasSide_v } = records
+  const contentUI_v = Object.assign(records.model.contentUI_v, {
+    order_status: '订单状态',
+    transport_status: '运输状态',
+    order_status_code: '',
+    transport_status_code: '',
+  })
   const menus = useStatusMenus(
     kt,
-    contentUI_v,
+    contentUI_v as unknown as ListScreenModel['contentUI_v'],
     () => records.reload(),
     { order: ORDER_MENU, transport: [TRANSPORT_MENU.slice(0, 3), TRANSPORT_MENU.slice(3)], inTransport: IN_TRANSPORT_MENU },
     combinedDealStatus,
   )
 
-  /** "清除": the panel as at start, the date choice too; places and box type leave the request at once. */
-  function clearPanel(): void {
-    records.clearPanel()
-    offCanvasSide_v.data.selectOrderByDate = ''
-  }
-
   function deleteRow(row: RecordRow, closeSwipe: () => void): Promise<void> {
-    const model = { contentUI_v, getOrderList: (isPull: boolean) => records.view.getOrderList(isPull ? 'current' : 'fresh') }
+    const model = {
+      contentUI_v: contentUI_v as unknown as ListScreenModel['contentUI_v'],
+      getOrderList: (isPull: boolean) => records.model.getOrderList(isPull ? 'current' : 'fresh'),
+    }
     return deleteDealRecord(rt, kt, model, row, closeSwipe)
   }
 
@@ -87,15 +91,5 @@ export default definePage((ctx) => {
 
   records.start()
 
-  return {
-    contentUI_v,
-    offCanvasSide_v,
-    pull_v: records.pull_v,
-    boxType: records.boxType,
-    ...menus,
-    ...records.view,
-    clearPanel,
-    deleteRow,
-    openRow,
-  }
+  return { ...records.model, contentUI_v, ...menus, deleteRow, openRow }
 })

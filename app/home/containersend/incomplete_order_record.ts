@@ -8,7 +8,8 @@ import { definePage } from '../../../platform/page'
 import type { ShipperRecordRow } from '../../../wire/orderapi'
 import { useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { hasFreight, useShipperRecords, type RecordRow } from './records'
+import { useRecordList } from '../../kit/record-list'
+import { hasFreight, recordRequest, sendRecords, shapeRecord, type RecordRow } from './records'
 
 /** The segment: "1" the listings within their order deadline, "2" those past it. */
 export type RecordSegment = '1' | '2'
@@ -23,15 +24,17 @@ export function openListingPrice(row: ShipperRecordRow): string[] {
 export default definePage((ctx) => {
   const { rt } = ctx
   const kt = useKt(ctx)
-  rt.windows.setSwipeBack(false)
-
-  const records = useShipperRecords(ctx, kt, {
-    ord_is_get: '0',
+  const records = useRecordList(ctx, kt, {
+    request: recordRequest(rt.store.getItem('u_currency') ?? '', '0'),
+    send: (params, answer) => sendRecords(kt, params, answer),
+    shape: (row: ShipperRecordRow) => shapeRecord(row, openListingPrice),
+    paging: 'flip',
+    places: 'boxes',
     confirm: 'confirmDateTypeFilter',
-    priceLines: openListingPrice,
-    toastEveryPage: false,
+    // Both records leave the pull-up as it was after a fresh load of their last page.
+    freshLastPage: 'leave',
   })
-  const { contentUI_v } = records
+  const { contentUI_v } = records.model
   const tab = reactive({ tabType: '1' as RecordSegment })
 
   /** A tap on the other segment loads its page 1; on the one shown it does nothing. */
@@ -53,15 +56,5 @@ export default definePage((ctx) => {
 
   records.start()
 
-  return {
-    contentUI_v,
-    offCanvasSide_v: records.offCanvasSide_v,
-    pull_v: records.pull_v,
-    boxType: records.boxType,
-    tab,
-    ...records.view,
-    showSegment,
-    clearPanel: records.clearPanel,
-    openRow,
-  }
+  return { ...records.model, tab, showSegment, openRow }
 })

@@ -51,11 +51,11 @@ describe('the quote detail', () => {
     const { model, phone, server, listing, accepted } = await detail()
     const [fleet, individual] = model.driverUI_v.order_bid
     model.openQuote(individual!)
-    expect(model.card_v.driver).toMatchObject({ name: demo.carrier.realname + '未认证', bid_id: 'b-carrier', stars: 5 })
+    expect(model.card_v.driver).toMatchObject({ name: demo.carrier.realname + '未认证', chosen: 'b-carrier', stars: 5 })
     model.closeCard()
     await model.openQuote(fleet!)
     await phone.settle()
-    expect(model.card_v.company).toMatchObject({ bid_id: 'b-carrierEnterprise' })
+    expect(model.card_v.company).toMatchObject({ chosen: 'b-carrierEnterprise' })
     expect(model.card_v.driver).toBeNull()
 
     await model.doSubmitPrice()
@@ -75,11 +75,11 @@ describe('the quote detail', () => {
     const [fleet, individual] = model.driverUI_v.order_bid
     const late = model.openQuote(fleet!)
     model.openQuote(individual!)
-    expect(model.card_v.driver?.bid_id).toBe('b-carrier')
+    expect(model.card_v.driver?.chosen).toBe('b-carrier')
     await late
     await phone.settle()
     // The company card now on show accepts its own quote, never the one tapped after it.
-    expect(model.card_v).toMatchObject({ driver: null, company: { bid_id: 'b-carrierEnterprise' } })
+    expect(model.card_v).toMatchObject({ driver: null, company: { chosen: 'b-carrierEnterprise' } })
     await model.doSubmitPrice()
     await phone.settle()
     expect(accepted()).toEqual([{ ac: '4035', ord_id: listing.ord_id, bid_id: 'b-carrierEnterprise' }])

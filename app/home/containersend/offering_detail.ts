@@ -9,7 +9,7 @@ import * as orderapi from '../../../wire/orderapi'
 import type { QuoteOffer } from '../../../wire/orderapi'
 import { textOf } from '../../js/net/wire-values'
 import { hallListingView } from '../../kit/hall-listing'
-import { shipperQuoteDetail, type ShipperHallRecord } from '../../kit/shipper-hall-detail'
+import { roadQuotes, shipperQuoteDetail, type ShipperHallRecord } from '../../kit/shipper-hall-detail'
 
 /** A quote row's carrier: its company, or its own name without one. */
 export const quoteName = (quote: Partial<QuoteOffer>) => textOf(quote.u_ownedcompany) || textOf(quote.u_realname)
@@ -21,8 +21,11 @@ export default definePage((ctx) =>
       kt.kt_ajax(orderapi.getContainerHallDetail, fields, (reply) => answer(reply as unknown as Envelope<ShipperHallRecord>)),
     listing: (record) => hallListingView(record),
     list: 'offering_hall',
-    accept: (kt, fields, answer) => kt.kt_ajax(orderapi.acceptContainerQuote, fields, answer),
+    accept: (kt, { ord_id, chosen }, answer) => kt.kt_ajax(orderapi.acceptContainerQuote, { ord_id, bid_id: chosen }, answer),
     record: 'home/containersend/completed_order_record',
+    quotes: roadQuotes,
+    chosen: (quote) => textOf(quote.bid_id),
+    acceptedToast: 'fixed',
     companyCards: true,
     rowName: quoteName,
   }),

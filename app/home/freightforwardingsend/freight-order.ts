@@ -11,6 +11,7 @@ import { sameNumber, textOf } from '../../js/net/wire-values'
 import { defaultBillInfo, type InvoiceRequest } from '../../js/order/invoice-request'
 import { invoiceFields } from '../../js/order/listing-fields'
 import { storedBillInfo } from '../../js/order/stored-listing'
+import { shipperTeu } from '../../js/order/teu'
 import {
   CARGO_COLD,
   CARGO_OTHER,
@@ -156,9 +157,7 @@ export function emptyFreightForm(store: { getItem(key: string): string | null })
 }
 
 /** TEU of a box type, from its first two characters. */
-export function teuOf(boxTypeName: string): number {
-  return { '20': 1, '40': 2, '45': 2.25 }[boxTypeName.slice(0, 2)] ?? 0
-}
+export const teuOf = shipperTeu
 
 /**
  * `countBoxInfo`: the lines grouped by type in the order each first occurs, "name*count" joined

@@ -10,7 +10,6 @@ import type { BoxListRow } from '../../../wire/waterOwner'
 import * as waterShip from '../../../wire/waterShip'
 import type { FleetShip, WaterShipOrder } from '../../../wire/waterShip'
 import { getVersionName, getWeek } from '../../js/form/format'
-import { exactProduct, exactSum } from '../../js/form/number'
 import { useKt } from '../../js/kt'
 import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
@@ -42,14 +41,16 @@ import { useSpecialNeeds } from '../../kit/special'
 import {
   applyVoyageReply,
   clearPopData,
+  clearStepData,
   emptyVoyagePanel,
   emptyVoyagePopover,
   openVoyageStep,
   ratingShown,
   reportFields,
   useVoyageRequests,
+  voyageChipsOf,
 } from '../../kit/voyage'
-import { waterListingView } from '../../kit/water-listing'
+import { cargoWeightOf, waterListingView } from '../../kit/water-listing'
 
 export const SPECIAL_TITLE = '温馨提示：以下内容为货主的特殊要求'
 export const NO_PLANS = '暂无配载计划'
@@ -133,8 +134,7 @@ export default definePage((ctx) => {
       hp_freight_type: textOf(data.hp_freight_type) === '其它' ? textOf(data.hp_freight_other) : textOf(data.hp_freight_type),
       status: sameNumber(data.ord_status, 10) ? '未付款' : textOf(data.status),
     }
-    // Weights are decimal texts: their products and sum are worked out exactly.
-    contentUI_v.cargo_weight = exactSum(boxes.map((box) => exactProduct(textOf(box.hb_weight), textOf(box.hb_number)) ?? '0'))
+    contentUI_v.cargo_weight = cargoWeightOf(boxes)
     contentUI_v.cargo_teu = orderTeu(boxes)
   }
 
@@ -352,9 +352,10 @@ export default definePage((ctx) => {
     })
   }
 
-  /** A chip not highlighted: its plan shown. */
+  /** A chip not highlighted: its plan shown; the previous plan's steps go at once, so none is reported for the new one. */
   function pickLoadingPlan(sp_id: string): void {
     if (sp_id === processUI_v.panel.sp_id) return
+    clearStepData(processUI_v.panel)
     processUI_v.panel.sp_id = sp_id
     void getOrderProgressInfo(sp_id)
   }
@@ -428,12 +429,7 @@ export default definePage((ctx) => {
   function voyageView() {
     const plans = contentUI_v.shipPlanInfo
     return {
-      chips: plans.map((plan) => ({
-        sp_id: plan.sp_id,
-        text: plan.sp_name + ':' + plan.uv_name_cn + '/' + plan.sp_voyage,
-        status: plan.of_status,
-        on: plan.sp_id === processUI_v.panel.sp_id,
-      })),
+      chips: voyageChipsOf(plans, processUI_v.panel.sp_id),
       noPlans: container() && plans.length === 0,
       panel: plans.length > 0 || sameNumber(orderdata?.hp_type_code, 7),
       rating: ratingShown(processUI_v.panel),

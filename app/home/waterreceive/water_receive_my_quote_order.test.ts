@@ -94,6 +94,13 @@ describe('the own offer’s detail', () => {
       expect.stringMatching(/^第\d名$/),
     ])
     expect(detail.contentUI_v.listing!.ports[0]!.lines.map((l) => l.label)).not.toContain('联系人：')
+    // Its own wording: the kind between blanks, no TOTAL line; the popover names weight, box type and count.
+    const record = detail.contentUI_v.orderInfo!
+    expect([detail.contentUI_v.listing!.cargo, detail.contentUI_v.listing!.total]).toEqual([
+      `${record.hp_freight_name}/ ${record.hp_type} /${record.hp_freight_type}`,
+      '',
+    ])
+    expect(detail.specialLines()).toEqual([`${record.hp_freight_name}/${record.hp_weight} ${record.hp_spec}×${record.hp_number}`])
     // 13800000004 won the demo shipper's dealt listing: its own detail names the contacts, 10014's not.
     const winner = await waterPhone({ key: 'carrierEnterprise' })
     const order = [...waterOf(winner.server.state.market).orders.values()].find((o) => o.carrier === '10004')!

@@ -6,8 +6,8 @@ import { definePage } from '../../../platform/page'
 import * as waterShip from '../../../wire/waterShip'
 import { pageSize, useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { hallPage, type RowLines } from '../../kit/hall'
-import { withWeekday } from '../../kit/list'
+import type { RowLines } from '../../kit/hall'
+import { hallPage, withWeekday } from '../../kit/list'
 import { useWaterRecords } from '../../kit/water-records'
 
 type OfferRow = waterShip.MyWaterOfferRow
@@ -58,7 +58,7 @@ export default definePage((ctx) => {
     titles: ['未报价结束', '已报价结束'],
     tabs: { '1': { status: '', pageNo: '1' }, '2': { status: '1', pageNo: '1' } },
     reloadShownTab: true,
-    dates: ['hp_from_datetime_start', 'hp_from_datetime_end'],
+    confirm: 'confirmWaterOfferFilter',
     toastOnPullFailure: true,
     openRow: (row) => {
       if (textOf(row.ord_id) === '') return

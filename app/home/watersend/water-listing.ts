@@ -4,7 +4,7 @@
  * line check, the cargo kinds, and the publish request built from the record (`getParam`).
  */
 import type { FieldsOf } from '../../../wire/define'
-import type { submitWaterListing, WaterBoxLine } from '../../../wire/waterOwner'
+import type { submitWaterListing, WaterBoxLine, WaterShipperListing } from '../../../wire/waterOwner'
 import { exactProduct, exactSum } from '../../js/form/number'
 import { textOf } from '../../js/net/wire-values'
 import { CURRENCIES, editionCurrency } from '../../js/order/currency'
@@ -12,6 +12,7 @@ import type { InvoiceRequest } from '../../js/order/invoice-request'
 import { invoiceFields, photoFields } from '../../js/order/listing-fields'
 import type { PortStop } from '../../js/order/port-stop'
 import type { OrderPhotos, SpecialNeed } from '../../kit/models'
+import { shipperTeu } from '../../js/order/teu'
 
 /** `WaterCargoKind`: 6 container cargo, 7 break-bulk. */
 export type WaterKind = 6 | 7
@@ -93,7 +94,7 @@ export const firstWaterLine = (u_currency: unknown) => newWaterLine(editionCurre
 // The container totals
 
 /** TEU of a box type on the shipper's screens, by its first two characters. */
-export const teuFactor = (type: string) => ({ '20': '1', '40': '2', '45': '2.25' })[type.slice(0, 2)] ?? '0'
+export const teuFactor = (type: string) => String(shipperTeu(type))
 
 /** The whole-number part of a figure: the digits before any decimal point. */
 const whole = (value: number) => Math.trunc(Number.isFinite(value) ? value : 0)
@@ -263,4 +264,17 @@ export function getParam(form: WaterOrderForm, user: { uid: string; u_currency: 
   Object.assign(request, invoiceFields(form.invoice, form.invoice.checked))
   for (const [name, value] of Object.entries(photoFields(form.base64Imges))) if (value !== undefined) request[name] = value
   return request as unknown as WaterListingRequest
+}
+
+/** The invoice view's extras from a stored listing's invoice and mailing groups. */
+export function invoiceExtras(listing: Pick<WaterShipperListing, 'hp_receipt' | 'hp_express'>) {
+  return {
+    invocice: { hp_receipt_type: '', ...listing.hp_receipt },
+    kuaidi: {
+      hp_express_contact: textOf(listing.hp_express?.hp_express_contact),
+      hp_express_contacttel: textOf(listing.hp_express?.hp_express_contacttel),
+      hp_express_address: textOf(listing.hp_express?.hp_express_address),
+      hp_express_fee: textOf(listing.hp_express?.hp_express_fee),
+    },
+  }
 }

@@ -13,6 +13,7 @@ import { sameNumber, textOf } from '../../js/net/wire-values'
 import { useHuopanTemplate } from '../../js/order/huopanTemplate'
 import { extrasOf } from '../../js/window/page-link'
 import { waterListingView, type WaterListingShown } from '../../kit/water-listing'
+import { invoiceExtras } from './water-listing'
 
 const WATER_MODULE = 3
 const withWeekday = (text: string) => (text === '' ? '' : text + ' ' + getWeek(text))
@@ -64,23 +65,14 @@ export default definePage((ctx) => {
   }
 
   /** The title-bar button: the listing saved as a water template under the name entered. */
-  async function saveTemplate(): Promise<void> {
-    const answer = await rt.dialogs.prompt('', '请为模板编辑一个名称', '设置当前订单为模板', ['取消', '确定'])
-    if (answer.index === 1) templates.createTemplate(uid, hp_id, WATER_MODULE, answer.value)
+  function saveTemplate(): Promise<void> {
+    return templates.askTemplateName(uid, () => hp_id, WATER_MODULE)
   }
 
   function openInvoice(): void {
     const info = contentUI_v.orderInfo
     if (!info) return
-    kt.openWindowWithTitleAndExtras('home/watersend/water_send_order_detail_invoice', '发票详情', true, {
-      invocice: { hp_receipt_type: '', ...info.hp_receipt },
-      kuaidi: {
-        hp_express_contact: textOf(info.hp_express?.hp_express_contact),
-        hp_express_contacttel: textOf(info.hp_express?.hp_express_contacttel),
-        hp_express_address: textOf(info.hp_express?.hp_express_address),
-        hp_express_fee: textOf(info.hp_express?.hp_express_fee),
-      },
-    })
+    kt.openWindowWithTitleAndExtras('home/watersend/water_send_order_detail_invoice', '发票详情', true, invoiceExtras(info))
   }
 
   /** "重新发布": the order form, filled from this listing. */

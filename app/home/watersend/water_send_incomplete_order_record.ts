@@ -8,10 +8,10 @@ import { inForm } from '../../../wire/define'
 import * as waterOwner from '../../../wire/waterOwner'
 import { pageSize, useKt } from '../../js/kt'
 import { textOf } from '../../js/net/wire-values'
-import { hallPage, type RowLines } from '../../kit/hall'
-import { withWeekday } from '../../kit/list'
-import { waterRowLines } from '../../kit/water-hall'
+import type { RowLines } from '../../kit/hall'
+import { hallPage, withWeekday } from '../../kit/list'
 import { useWaterRecords } from '../../kit/water-records'
+import { portsOf, waterRowLines } from '../../kit/water-rows'
 
 type RecordRow = waterOwner.WaterRecordRow
 export type WaterRecordShown = RecordRow & { priceLines: string[]; lines: RowLines }
@@ -51,12 +51,12 @@ export default definePage((ctx) => {
       hp_from_datetime: withWeekday(row.hp_from_datetime),
       hp_price: textOf(row.hp_price) === '' ? '0' : row.hp_price,
       priceLines: recordPriceLines(row),
-      lines: waterRowLines(row, (r) => [r.hp_from_port_cname, r.hp_from_port_ename, r.hp_to_port_cname, r.hp_to_port_ename]),
+      lines: waterRowLines(row, portsOf),
     }),
     titles: ['未超过下单截止时间', '已超过下单截止时间'],
     tabs: { '1': { is_valid: '1', pageNo: '1' }, '2': { is_valid: '-1', pageNo: '1' } },
     reloadShownTab: false,
-    dates: ['from_datetime_start', 'from_datetime_end'],
+    confirm: 'confirmWaterRecordFilter',
     toastOnPullFailure: false,
     openRow: (row, tabType) => {
       if (textOf(row.hp_id) === '') return

@@ -56,16 +56,16 @@ describe('the water quote detail', () => {
     phone.reply(card, { status: 1, data: { min_bid_price: '', price_list: [{ bid_spec: '40GP 重', bid_price: '4200' }] } })
     phone.reply(card, { status: 0, info: 'x' })
     page().tap('openQuote', quote('10014', '4.6'))
-    expect([page().model.card_v.card!.stars, page().model.card_v.lines]).toEqual([4, []])
+    expect([page().model.card_v.ship!.stars, page().model.card_v.lines]).toEqual([4, []])
     page().tap('openQuote', quote('10004'))
     await phone.settle()
     // A's reply came while B's card was on show, and B's failed: B's card shows no prices at all.
-    expect([page().model.card_v.card!.u_id, page().model.card_v.card!.stars, page().model.card_v.lines]).toEqual(['10004', 5, []])
+    expect([page().model.card_v.ship!.u_id, page().model.card_v.ship!.stars, page().model.card_v.lines]).toEqual(['10004', 5, []])
     expect(sentOf(phone, '9016').map((f) => f.uid)).toEqual(['10014', '10004'])
     // 10004 has no quote: the stand-in refuses and the card stays.
     page().tap('doSubmitPrice')
     await phone.settle()
-    expect([sentOf(phone, '8011').at(-1), phone.lastToast(), page().model.card_v.card?.u_id]).toEqual([
+    expect([sentOf(phone, '8011').at(-1), phone.lastToast(), page().model.card_v.ship?.u_id]).toEqual([
       { ac: '8011', ord_id: listing.ord_id, uid: '10004' },
       '该船东没有报价',
       '10004',
