@@ -41,6 +41,49 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
+/** Where the spare window document's list of pages goes: a JSON script in its HTML (spare.ts reads it). */
+const SPARE_HTML = 'platform/shell/spare.html'
+
+/**
+ * Writes into the spare window document the list of the package's pages as their entries load
+ * them (title, module, preloads, stylesheets), so that a window opened in the spare starts its
+ * page without asking for the page's HTML first.
+ */
+function sparePageList(): Plugin {
+  const attr = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1]
+  return {
+    name: 'spare-page-list',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const spare = bundle[SPARE_HTML]
+      if (spare?.type !== 'asset') return
+      /** Every file once; a page names its files by their place in this list. */
+      const files: string[] = []
+      const fileIndex = (href: string) => {
+        const at = files.indexOf(href)
+        return at >= 0 ? at : files.push(href) - 1
+      }
+      const pages: Record<string, [string, number, number[], number[]]> = {}
+      for (const [name, file] of Object.entries(bundle)) {
+        if (file.type !== 'asset' || !name.startsWith('app/') || !name.endsWith('.html')) continue
+        const html = String(file.source)
+        const title = /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? ''
+        const tags = html.match(/<(script|link)\b[^>]*>/g) ?? []
+        const script = tags.map((tag) => (tag.startsWith('<script') ? attr(tag, 'src') : undefined)).find(Boolean)
+        if (!script) continue
+        const linked = (rel: string) =>
+          tags.filter((tag) => attr(tag, 'rel') === rel).map((tag) => fileIndex(attr(tag, 'href') ?? ''))
+        pages['/' + name] = [title, fileIndex(script), linked('modulepreload'), linked('stylesheet')]
+      }
+      const json = JSON.stringify({ files, pages }).replace(/</g, '\\u003c')
+      spare.source = String(spare.source).replace(
+        '</head>',
+        `<script type="application/json" id="spare-pages">${json}</script>\n</head>`,
+      )
+    },
+  }
+}
+
 export default defineConfig({
   root,
   base: '/',
@@ -51,6 +94,7 @@ export default defineConfig({
     // only the Vant components its views use, with their styles. The declarations give the
     // type check the same components; test runs leave the file alone.
     Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'components.d.ts' }),
+    sparePageList(),
   ],
   // Build folders of parallel browser-test runs live in the root; they are not sources.
   server: { watch: { ignored: ['**/dist*/**', '**/reports/**', '**/test-results/**'] } },

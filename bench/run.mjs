@@ -15,9 +15,10 @@
 // 数量 key until the frame that shows the lines' totals (4×, against one frame); the ship side's water
 // order detail opened by a tap beside the container carrier detail (first paint and gzip JS + CSS,
 // 4×, goal within 10 %) and its new plan of 200 boxes, 箱号铅封号 until the frame that shows the
-// table (4×, goal 100 ms) and until all its rows are drawn; then the stand-in's
-// own answer time of a sign-in over HTTP. Every figure is a median of BENCH_RUNS runs, each in a
-// fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
+// table (4×, goal 100 ms) and until all its rows are drawn; then the stand-in's own answer time of a
+// sign-in over HTTP; and 注册 opened in a spare document that has had three idle seconds (tap → first
+// paint, and how many of its page's modules it still loads). Every figure is a median of BENCH_RUNS
+// runs, each in a fresh browser context (cold cache). A benchmark, not a test: it prints a table and fails nothing.
 import { spawn, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -333,6 +334,9 @@ const figures = {
   requests: [],
   padCell: [],
   padCellSlow: [],
+  warmOpen: [],
+  warmLoaded: [],
+  warmEntry: [],
 }
 
 async function floorRun() {
@@ -999,6 +1003,39 @@ async function waterTotalsRun() {
   await close()
 }
 
+/** The module files a frame's document fetched (its resource entries), by address. */
+const moduleFiles = (frame) =>
+  frame.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((r) => r.name)
+      .filter((name) => name.endsWith('.js')),
+  )
+
+/**
+ * 注册 tapped once the spare document has had three idle seconds: tap → first paint, and how many
+ * of the modules the register page's entry names it still had to fetch and evaluate on opening.
+ */
+async function warmOpenRun() {
+  const { page, close } = await freshPage()
+  await page.goto(`${base}/shell.html`)
+  const login = await waitFrame(page, 'login')
+  await login.getByTestId('register').waitFor()
+  await page.waitForFunction(() => window.__phoneHost.test.spare().ready)
+  await page.waitForTimeout(3000)
+  const spare = page.frames().find((f) => f.url().endsWith('/platform/shell/spare.html'))
+  const before = new Set(await moduleFiles(spare))
+  await armTap(login)
+  await login.getByTestId('register').click()
+  figures.warmOpen.push((await paintOf(page, 'register')) - (await tapAt(page)))
+  const opened = await moduleFiles(await waitFrame(page, 'register'))
+  figures.warmLoaded.push(opened.filter((name) => !before.has(name)).length)
+  const entry = await (await page.request.get(`${base}/app/register.html`)).text()
+  figures.warmEntry.push((entry.match(/rel="modulepreload"|<script type="module"/g) ?? []).length)
+  await countSpare(page)
+  await close()
+}
+
 /** The seeded orders of the ship enterprise: a paid water order without plans, and a paid container order. */
 let holderOrders
 async function ordersOfHolder() {
@@ -1091,7 +1128,7 @@ async function planNumbersRun() {
 
 const only = (
   process.env.BENCH_ONLY ??
-  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals,waterDetail,planNumbers'
+  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals,waterDetail,planNumbers,warmOpen'
 ).split(',')
 const runs = {
   floor: floorRun,
@@ -1114,6 +1151,7 @@ const runs = {
   forms: formsRun,
   bare: bareRun,
   pad: padRun,
+  warmOpen: warmOpenRun,
 }
 try {
   for (let run = 0; run < RUNS; run++) for (const [name, once] of Object.entries(runs)) if (only.includes(name)) await once()
@@ -1190,6 +1228,14 @@ row(
   '',
   '',
 )
+row(
+  '注册 in a spare idle for 3 s → first paint',
+  ms(m.warmOpen),
+  'bare iframe: tap → load',
+  ms(m.floor),
+  ratio(m.warmOpen, m.floor),
+)
+row('  modules its page still loads on opening', `${m.warmLoaded}`, `of the ${m.warmEntry} its entry names`, '', '')
 row('stand-in answers the sign-in (login GET)', `${m.answered.toFixed(1)} ms`, '', '', '')
 console.log('\nunthrottled')
 row('12-megapixel photo picked → its slot shows the JPEG', ms(m.photoToSlot), '', '', '')

@@ -12,7 +12,7 @@ test('a fleet driver sees 首页 and 我 only; logout returns to the login form 
   await login.getByTestId('login').click()
 
   const frame = windowOf(page, 'index')
-  await expect(frame.locator('.van-tabbar-item')).toHaveText(['首页', '我'])
+  await expect(frame.getByRole('tab')).toHaveText(['首页', '我'])
   await frame.getByTestId('tab-user/user_index').click()
   const me = windowOf(page, 'user/user_index')
   await expect(me.getByTestId('user-name')).toHaveText('用户名:刘洋(车队司机)')
@@ -36,7 +36,7 @@ test('the visible tab loads first: the hidden tabs start after the home tab has 
   await login.getByTestId('mobile').locator('input').fill('13800000001')
   await login.getByTestId('password').locator('input').fill('demo123')
   await login.getByTestId('login').click()
-  await expect(windowOf(page, 'index').locator('.van-tabbar-item')).toHaveCount(4)
+  await expect(windowOf(page, 'index').getByRole('tab')).toHaveCount(4)
   // Every tab's page is there while hidden, so a switch shows it at once.
   for (const id of ['credit/credit_index', 'wallet/wallet_index', 'user/user_index'])
     await expect(windowOf(page, id).locator('#app > *').first()).toBeAttached()

@@ -164,6 +164,15 @@ test.describe('the spare window document', () => {
         path: location.pathname,
         self: window.parent.__phoneHost!.connect(window).windows.self(),
       })),
+      // Every stylesheet and the module its own entry names were loaded into the document.
+      entryLoaded: await frame.locator('body').evaluate(async () => {
+        const entry = new DOMParser().parseFromString(await (await fetch(location.pathname)).text(), 'text/html')
+        const linked = new Set([...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].map((l) => l.href))
+        const loaded = new Set(performance.getEntriesByType('resource').map((r) => r.name))
+        const script = entry.querySelector<HTMLScriptElement>('script[type=module][src]')
+        const styles = [...entry.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')]
+        return !!script && loaded.has(script.src) && styles.length > 0 && styles.every((l) => linked.has(l.href))
+      }),
     }
   }
 
@@ -175,6 +184,7 @@ test.describe('the spare window document', () => {
       path: '/app/demo/shell_demo.html',
       self: { id, url: 'demo/shell_demo', extras: { orderId: id } },
     },
+    entryLoaded: true,
   })
 
   for (const [path, ids, count] of [

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import * as orderapi from '../../wire/orderapi'
 import { startProbeDevice } from '../testing/probe'
-import { COUNTDOWN_START, formatSeconds, formatSecondsHms, getNowFormatDate, refreshPrice, useCountdown } from './countdown'
+import { COUNTDOWN_START, formatSeconds, formatSecondsHms, refreshPrice, useCountdown } from './countdown'
+import { getNowFormatDate } from './step-time'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2030, 4, 6, 9, 0) })

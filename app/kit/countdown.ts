@@ -1,18 +1,17 @@
 /**
- * The bidding round's countdown on the hall details, the refresh of the lowest offer, and the
- * "now" text that the step popovers start from. The countdown is one chain of single timers
- * per screen; each step only writes the caption. It counts steps, not the clock: the server's
+ * The bidding round's countdown on the hall details and the refresh of the lowest offer (the
+ * "now" text that the step popovers start from is `step-time.ts`). The countdown is one chain
+ * of single timers per screen; each step only writes the caption. It counts steps, not the clock: the server's
  * answer at the round's end decides.
  */
 import type { Runtime } from '../../platform/contract'
 import * as orderapi from '../../wire/orderapi'
 import type { Kt } from '../js/kt'
 import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
+import { two } from './step-time'
 
 /** The caption before the first step, and after the last. */
 export const COUNTDOWN_START = '00:00:00'
-
-const two = (n: number) => (n < 10 ? '0' + n : String(n))
 
 /** A value read as a whole number (its integer part); 0 for one that is no number. */
 const wholeOf = (value: unknown) => Math.trunc(wireNumber(value) ?? 0)
@@ -171,13 +170,6 @@ export function refreshPrice(
     view.bid_price = textOf(reply.price)
     view.my_order = '第' + textOf(reply.my_order) + '名'
   })
-}
-
-/** The local time as year-month-day hour:minute, the month and day padded, the hour and minute not. */
-export function getNowFormatDate(now: Date = new Date()): string {
-  return (
-    now.getFullYear() + '-' + two(now.getMonth() + 1) + '-' + two(now.getDate()) + ' ' + now.getHours() + ':' + now.getMinutes()
-  )
 }
 
 /** The round-end check, with the waiting indicator; `then` gets the answer unless the envelope handled it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BoxListRow } from '../../wire/waterOwner'
 import type { LoadingPlan } from '../../wire/waterShip'
+import { planEntriesOf, remainingOf } from './loading-plan'
 import {
   addNumberRow,
   cleanBoxNumber,
@@ -9,14 +10,12 @@ import {
   editedPlanProblem,
   joinBoxNumbers,
   newPlanProblem,
-  planEntriesOf,
-  remainingOf,
   rowCountQuestion,
   ROW_FULL,
   STARTED_NO_DELETE,
   updateFields,
   type PlanFields,
-} from './loading-plan'
+} from './plan-editing'
 
 const box = (hb_spec: string, hb_number: string): BoxListRow => ({
   hb_spec,

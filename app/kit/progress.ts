@@ -10,7 +10,7 @@ import type { ProgressAddressInfo, ProgressRecord, TransportProgress } from '../
 import type { Kt } from '../js/kt'
 import { sameNumber, textOf, wireNumber } from '../js/net/wire-values'
 import { COMPLETION_CODE, COMPLETION_TIME_CAPTION, COMPLETION_TITLE } from './completion'
-import { getNowFormatDate } from './countdown'
+import { getNowFormatDate } from './step-time'
 import type { ProgressPhotos } from './models'
 
 export const SLOTS = [1, 2, 3, 4, 5, 6, 7, 8] as const

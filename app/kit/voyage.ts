@@ -9,7 +9,7 @@ import { sameNumber, textOf } from '../js/net/wire-values'
 import type { ReplyOf } from '../../wire/define'
 import * as waterShip from '../../wire/waterShip'
 import type { VoyageRecord } from '../../wire/waterShip'
-import { getNowFormatDate } from './countdown'
+import { getNowFormatDate } from './step-time'
 import type { OrderSide, PlanEntry } from './loading-plan'
 
 export interface VoyageStepInfo {

@@ -66,6 +66,20 @@ function required<T extends Element>(doc: Document, selector: string): T {
 
 /** Dark text on a light status bar, light text on a dark one. */
 function readableOn(color: string, doc: Document): string {
+  const [r = 0, g = 0, b = 0] = hexChannels(color) ?? computedChannels(color, doc)
+  return 0.299 * r + 0.587 * g + 0.114 * b > 186 ? '#222' : '#fff'
+}
+
+/** The channels of a colour written #rgb or #rrggbb (as the pages give theirs); null for any other form. */
+function hexChannels(color: string): number[] | null {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim())?.[1]
+  if (!hex) return null
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex
+  return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16))
+}
+
+/** The channels of any CSS colour, as the document computes it (this costs a style pass). */
+function computedChannels(color: string, doc: Document): number[] {
   const probe = doc.createElement('span')
   probe.style.color = color
   doc.body.append(probe)
@@ -73,8 +87,7 @@ function readableOn(color: string, doc: Document): string {
     .color.match(/\d+(\.\d+)?/g)
     ?.map(Number) ?? [0, 0, 0]
   probe.remove()
-  const [r = 0, g = 0, b = 0] = rgb
-  return 0.299 * r + 0.587 * g + 0.114 * b > 186 ? '#222' : '#fff'
+  return rgb
 }
 
 function pushClientId(storage: Storage): string {

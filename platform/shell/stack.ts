@@ -111,6 +111,8 @@ export class WindowStack {
   /** Work that waits until no visible window is on its way to its first paint. */
   private readonly afterPaints: (() => void)[] = []
   private spare: Spare | null = null
+  /** The launch frame, when shell.html saw it load before the host took it over. */
+  private readonly loadedAtStart = new WeakSet<HTMLIFrameElement>()
   /** Windows opened from a spare document, and those that found none ready. */
   readonly spareCount = { hits: 0, misses: 0 }
 
@@ -330,6 +332,8 @@ export class WindowStack {
   /** A frame already loading the window's page, marked as the window's. */
   private takeIframe(iframe: HTMLIFrameElement, id: string): HTMLIFrameElement {
     delete iframe.dataset.launchFrame
+    if (iframe.dataset.loaded !== undefined) this.loadedAtStart.add(iframe)
+    delete iframe.dataset.loaded
     iframe.dataset.windowId = id
     iframe.title = id
     return iframe
@@ -363,7 +367,7 @@ export class WindowStack {
       this.watchPaint(view, iframe)
     }
     // The launch frame may have loaded before the host ran.
-    if (iframe.isConnected && isLoaded(iframe)) return loaded()
+    if (this.loadedAtStart.delete(iframe)) return loaded()
     if (!view.outside) iframe.addEventListener('load', loaded, { once: true })
     else view.painted = true
     if (iframe.isConnected) return
@@ -628,16 +632,6 @@ export class WindowStack {
     view.held = true
     view.painted = false
     this.load(view)
-  }
-}
-
-/** Whether a frame's document (not the empty one before its first navigation) has loaded. */
-function isLoaded(iframe: HTMLIFrameElement): boolean {
-  try {
-    const win = iframe.contentWindow
-    return !!win && win.location.href !== 'about:blank' && win.document.readyState === 'complete'
-  } catch {
-    return false
   }
 }
 

@@ -1,16 +1,15 @@
 /**
  * The road bulk listing as the shipper enters it: the order form's record that travels to the
  * confirmation (`BulkOrderDraft`), its checks, the total freight, a stored listing read back
- * into it, and the publish request built from it (`getParam`).
+ * into it; the publish request built from it (`getParam`) lives in `listing-request.ts`, which
+ * the form does not load.
  */
-import type { FieldsOf } from '../../../wire/define'
-import type { StoredBulkListing, submitBulkListing } from '../../../wire/bulkOwner'
+import type { StoredBulkListing } from '../../../wire/bulkOwner'
 import { getVersionName } from '../../js/form/format'
 import { isContactPhone } from '../../js/form/phone'
 import type { RouteLength } from '../../js/map/driving'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { defaultBillInfo, type InvoiceRequest } from '../../js/order/invoice-request'
-import { distanceMetres, invoiceFields, photoFields, stopFields } from '../../js/order/listing-fields'
 import { emptyStop, type OrderStop } from '../../js/order/order-stop'
 import { storedBillInfo, storedDistance } from '../../js/order/stored-listing'
 import { emptyOrderPhotos, ORDER_PHOTO_KEYS, type OrderPhotos } from '../../kit/models'
@@ -198,45 +197,7 @@ export function getAllhuopan(draft: BulkOrderDraft): BulkOrderDraft {
   return { ...draft, huopan: { ...draft.huopan, size: length + '*' + width + '*' + height } }
 }
 
-export type BulkListingRequest = FieldsOf<typeof submitBulkListing>
-
-/** The publish request of a bulk listing, from the confirmation's copy and the signed-in user. */
-export function getParam(draft: BulkOrderDraft, user: { uid: string; u_currency: string }): BulkListingRequest {
-  const h = draft.huopan
-  const { address_zh, address_xh } = draft.address
-  return {
-    uid: user.uid,
-    u_currency: user.u_currency,
-    hp_getuserid: draft.driver_id !== '' && draft.driver_id !== '0' ? draft.driver_id : undefined,
-    ...stopFields('hp_from_', address_zh, 'province'),
-    ...stopFields('hp_to_', address_xh, 'province'),
-    hp_dazong: h.dazong,
-    hp_freight_name: h.cargoName,
-    hp_price: textOf(h.freight),
-    hp_freight_value: h.value,
-    hp_freight_coin_code: h.currency_e,
-    hp_weight: h.weight,
-    hp_tiji: h.tiji,
-    hp_size: h.size,
-    hp_is_insure: h.insure ? '1' : '-1',
-    hp_contacttel: h.phoneNum,
-    hp_contactname: h.linkMan,
-    hp_freight_type: h.cargo_type_code,
-    hp_validtime: h.time_creat_order.slice(0, 16),
-    hp_memo: draft.remark,
-    hp_truck_id: h.truck_id,
-    hp_truck_len: h.truck_len,
-    hp_number: h.hp_number,
-    hp_unit: h.hp_unit,
-    ...invoiceFields(draft.billInfo, draft.billInfo.checked),
-    ...photoFields(draft.base64Imges),
-    zh_latitude: address_zh.lat,
-    zh_longitude: address_zh.lng,
-    xh_latitude: address_xh.lat,
-    xh_longitude: address_xh.lng,
-    hp_distance: distanceMetres(draft.address.distance),
-  }
-}
+export { getParam, type BulkListingRequest } from './listing-request'
 
 /** The truck's label: its type, and its length with "米" when there is one. */
 export const truckLabel = (name: unknown, length: unknown) => textOf(name) + (textOf(length) !== '' ? textOf(length) + '米' : '')

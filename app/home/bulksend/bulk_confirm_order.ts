@@ -12,7 +12,8 @@ import { textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
 import { ORDER_PHOTO_KEYS, type OrderPhotoKey } from '../../kit/models'
 import { invoiceShown, usePublish } from '../../kit/publish'
-import { getAllhuopan, getParam, orderKindName, readDraft, type BulkOrderDraft } from './bulk-listing'
+import { getAllhuopan, orderKindName, readDraft, type BulkOrderDraft } from './bulk-listing'
+import { getParam } from './listing-request'
 
 /** What the screen shows of a record beside its own members. */
 export function confirmationView(draft: BulkOrderDraft) {

@@ -13,7 +13,8 @@ import { extrasOf } from '../../js/window/page-link'
 import { ORDER_PHOTO_KEYS, type OrderPhotoKey } from '../../kit/models'
 import { STOP_KINDS } from '../../js/order/order-stop'
 import { getAllBoxInfo } from './box-lines'
-import { getParam, shownStops, STOP_SLOTS, type ContainerOrderForm } from './listing'
+import { shownStops, STOP_SLOTS, type ContainerOrderForm } from './listing'
+import { getParam } from './listing-request'
 
 export { PUBLISHED_TOAST } from '../../kit/publish'
 

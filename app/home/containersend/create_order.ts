@@ -5,8 +5,6 @@
  * listing (the extras' `hp_id`, or a template picked) fills it again.
  */
 import { reactive, toRaw } from 'vue'
-import * as orderapi from '../../../wire/orderapi'
-import type { StoredListing } from '../../../wire/orderapi'
 import { definePage } from '../../../platform/page'
 import { getCurrencyUnit, getVersionName } from '../../js/form/format'
 import { isMoney } from '../../js/form/number'
@@ -316,20 +314,19 @@ export default definePage((ctx) => {
 
   // Fill from a stored listing
 
-  function getorderdetail(id: string): void {
+  /**
+   * Asks for the stored listing and writes it over the form. The request's entry comes with the
+   * fill's code (order-fill.ts), at the first fill: most forms are filled by hand.
+   */
+  async function getorderdetail(id: string): Promise<void> {
     kt.kt_showWaiting(true)
-    kt.kt_ajax(orderapi.getContainerListingForReorder, { hp_id: id }, (reply) => {
+    const { fillOrderForm, getContainerListingForReorder } = await import('./order-fill')
+    kt.kt_ajax(getContainerListingForReorder, { hp_id: id }, (reply) => {
       kt.kt_showWaiting(false)
-      if (sameNumber(reply?.status, 1) && reply.data) fillForm(reply.data)
+      if (sameNumber(reply?.status, 1) && reply.data)
+        fillOrderForm(reply.data, { contentUI_v, formUI_v, setCargoType, setCarNeed, keepRoute: route.keep })
       else rt.dialogs.toast(textOf(reply?.info))
     })
-  }
-
-  /** Writes the stored listing over the form (order-fill.ts, loaded with the first fill). */
-  function fillForm(stored: StoredListing): void {
-    void import('./order-fill').then(({ fillOrderForm }) =>
-      fillOrderForm(stored, { contentUI_v, formUI_v, setCargoType, setCarNeed, keepRoute: route.keep }),
-    )
   }
 
   // 下一步
@@ -403,7 +400,7 @@ export default definePage((ctx) => {
   kt.navigatorAddRightBtn(icons.templateListBase64, openTemplates)
   kt.initScroll()
   // After the contact defaults above, so the stored contact replaces them.
-  if (hp_id !== '') getorderdetail(hp_id)
+  if (hp_id !== '') void getorderdetail(hp_id)
 
   return {
     contentUI_v,

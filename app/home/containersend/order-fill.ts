@@ -1,6 +1,7 @@
 /**
  * Writes a stored listing (a template's, or the listing ordered again) over the container order
- * form. Its own module, loaded with the first fill: most forms are filled by hand.
+ * form. Its own module, loaded with the first fill together with the request that asks for the
+ * listing: most forms are filled by hand.
  */
 import type { StoredListing } from '../../../wire/orderapi'
 import { sameNumber, textOf } from '../../js/net/wire-values'
@@ -10,6 +11,8 @@ import { ORDER_PHOTO_KEYS } from '../../kit/models'
 import type create_order from './create_order'
 import { dealTypeName, type CarNeed, type StopSlot } from './listing'
 import { storedAddress, storedCurrency, storedStop } from './refill'
+
+export { getContainerListingForReorder } from '../../../wire/orderapi'
 
 type Form = ReturnType<typeof create_order>
 

@@ -15,6 +15,14 @@ import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
 import { feeRowsOf, useOrderFees } from '../../kit/fees'
 import {
+  orderTeu,
+  planEntriesOf,
+  remainingOf,
+  type PlanBoxLine,
+  type PlanEntry,
+  type PlanNumberRow,
+} from '../../kit/loading-plan'
+import {
   ALL_PLANNED,
   cleanBoxNumber,
   cleanCount,
@@ -25,16 +33,10 @@ import {
   newPlanProblem,
   NO_BOXES_TYPED,
   numberTableOf,
-  orderTeu,
   addNumberRow,
-  planEntriesOf,
-  remainingOf,
   rowCountQuestion,
   updateFields,
-  type PlanBoxLine,
-  type PlanEntry,
-  type PlanNumberRow,
-} from '../../kit/loading-plan'
+} from '../../kit/plan-editing'
 import type { OrderDetailModel } from '../../kit/models'
 import { useRating } from '../../kit/rating'
 import { useSpecialNeeds } from '../../kit/special'

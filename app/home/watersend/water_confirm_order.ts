@@ -10,7 +10,8 @@ import { useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
 import { ORDER_PHOTO_KEYS, type OrderPhotoKey } from '../../kit/models'
-import { getParam, KIND_NAMES, type WaterOrderForm } from './water-listing'
+import { getParam } from './listing-request'
+import { KIND_NAMES, type WaterOrderForm } from './water-listing'
 
 export const PUBLISHED_TOAST = '订单发布成功！'
 

@@ -6,31 +6,27 @@
  */
 import { reactive, toRaw } from 'vue'
 import { definePage } from '../../../platform/page'
-import * as waterOwner from '../../../wire/waterOwner'
-import { getCurrencyUnit, getVersionName, getWeek, kt_data } from '../../js/form/format'
+import { getCurrencyUnit, getVersionName, getWeek } from '../../js/form/format'
 import { isContactPhone } from '../../js/form/phone'
 import { icons, useKt } from '../../js/kt'
 import { sameNumber, textOf } from '../../js/net/wire-values'
 import { CURRENCIES } from '../../js/order/currency'
 import { useHuopanTemplate, type TemplatePopover } from '../../js/order/huopanTemplate'
 import { defaultBillInfo, readBillInfo } from '../../js/order/invoice-request'
-import { storedBillInfo } from '../../js/order/stored-listing'
 import { emptyPortStop, type PortStop } from '../../js/order/port-stop'
 import { createContainerTypeSelect } from '../../js/order/select_container_type'
 import { extrasOf, jsonText, onAnswer } from '../../js/window/page-link'
 import { NO_OTHER_NEED, specialNeedText } from '../../kit/entry'
-import { emptyOrderPhotos, ORDER_PHOTO_KEYS } from '../../kit/models'
+import { emptyOrderPhotos } from '../../kit/models'
 import { useOrderPhotos } from '../../kit/photos'
 import {
   breakBulkTotal,
   countBoxInfo as totalsOf,
   firstWaterLine,
-  KIND_BOXES,
   kindsOf,
   newWaterLine,
   waterLineProblem,
   type KindTicks,
-  type WaterBoxLine,
   type WaterKind,
   type WaterLineField,
   type WaterOrderForm,
@@ -287,100 +283,28 @@ export default definePage((ctx) => {
 
   function chooseTemplate(ht_hp_id: string): void {
     templatePopover_v.show = false
-    getorderdetail(ht_hp_id)
+    void getorderdetail(ht_hp_id)
   }
 
   // The fill from a stored listing
 
-  function getorderdetail(hp_id: string): void {
+  /**
+   * Asks for the stored listing and writes it over the form. The request's entry comes with the
+   * fill's code (order-fill.ts), at the first fill: most forms are filled by hand.
+   */
+  async function getorderdetail(hp_id: string): Promise<void> {
     kt.kt_showWaiting(true)
-    kt.kt_ajax(waterOwner.getWaterListingForReorder, { hp_id }, (reply) => {
+    const { fillOrderForm, getWaterListingForReorder } = await import('./order-fill')
+    kt.kt_ajax(getWaterListingForReorder, { hp_id }, (reply) => {
       kt.kt_showWaiting(false)
-      if (sameNumber(reply?.status, 1) && reply.data) fillForm(reply.data.ord_detail, reply.data.box_list)
+      if (sameNumber(reply?.status, 1) && reply.data)
+        fillOrderForm(reply.data.ord_detail, reply.data.box_list, { contentUI_v, formUI_v, recount })
       else rt.dialogs.toast(textOf(reply?.info))
     })
   }
 
-  function storedPort(stored: waterOwner.WaterStoredListing, end: 'from' | 'to', current: PortStop): PortStop {
-    const text = (name: string) => textOf(stored[`hp_${end}_${name}` as keyof waterOwner.WaterStoredListing])
-    return {
-      ...current,
-      portCode: text('port'),
-      portCName: text('port_cn'),
-      portEName: text('port_en'),
-      portFullName: text('port_en') + '/' + text('port_cn'),
-      time: text('datetime'),
-      linkMan: text('contactname'),
-      phoneNum: text('contacttel'),
-      remark: text('memo'),
-      show: true,
-    }
-  }
-
-  /**
-   * Writes the stored listing over the form. The kind boxes and the customs-supervised ship are
-   * set exactly as stored, so nothing of an earlier fill goes out unseen; the validity, the
-   * special needs and the designated owner stay as they are.
-   */
-  function fillForm(stored: waterOwner.WaterStoredListing, lines: WaterBoxLine[]): void {
-    const text = (value: unknown) => textOf(value)
-    const c = contentUI_v
-    const kind: WaterKind = text(stored.hp_type) === '7' ? 7 : 6
-    c.dealType = kind
-    if (kind === 6) c.boxs = Array.isArray(lines) && lines.length > 0 ? lines.map((line) => ({ ...line })) : c.boxs
-    else {
-      const size = text(stored.hp_size).split('*')
-      const parts = (['length', 'width', 'height'] as const).flatMap((part, i) =>
-        size[i] !== undefined && size[i] !== '' ? [[part, size[i]] as const] : [],
-      )
-      const currency = CURRENCIES.find((cur) => cur.currency_e === text(stored.hp_freight_coin_code))
-      c.boxs = [
-        {
-          cargoName: text(stored.hp_freight_name),
-          boxTypeName: '',
-          currency_e: text(stored.hp_freight_coin_code),
-          currency_c: currency?.currency_c ?? '',
-          freight: Number(text(stored.hp_price)) / Number(text(stored.hp_number)),
-          num: text(stored.hp_number),
-          weight: text(stored.hp_weight),
-          hp_unit: text(stored.hp_unit),
-          value: text(stored.hp_freight_value),
-          tiji: text(stored.hp_tiji),
-          price: '',
-          ...Object.fromEntries(parts),
-        },
-      ]
-    }
-    c.remark = text(stored.hp_memo)
-    c.boxCom = text(stored.hp_cc_id)
-    c.billNum = text(stored.hp_tidanhao)
-    c.linkMan = text(stored.hp_contactname)
-    c.phoneNum = text(stored.hp_contacttel)
-    c.port_zh = storedPort(stored, 'from', c.port_zh)
-    c.port_xh = storedPort(stored, 'to', c.port_xh)
-    const pictures = [stored.hp_picturea, stored.hp_pictureb, stored.hp_picturec].map(text)
-    for (const [i, key] of ORDER_PHOTO_KEYS.entries()) {
-      c.images[key] = pictures[i]!
-      c.base64Imges[key] = pictures[i]!
-    }
-    c.insure = sameNumber(text(stored.hp_is_insure), 1)
-    c.time_customs_close = text(stored.hp_cutoffdate)
-
-    const digits = text(stored.hp_freight_type)
-    for (const box of KIND_BOXES) formUI_v.kinds[box.key] = digits.includes(box.code)
-    c.coldShow = formUI_v.kinds.cold
-    if (formUI_v.kinds.cold) c.preTemp = text(stored.hp_temperature)
-    if (formUI_v.kinds.other) c.otherType = text(stored.hp_freight_other) || NO_OTHER_NEED
-    Object.assign(c, kindsOf(formUI_v.kinds, c.otherType))
-    c.carNeed.needHG = sameNumber(text(stored.hp_is_jianguanche), 1)
-
-    const receipt = stored.hp_receipt ?? {}
-    const bill = storedBillInfo(receipt, c.invoice)
-    if (bill) c.invoice = { ...bill, checked: c.invoice.checked }
-    if (text(receipt.hp_receipt_type) !== '') {
-      c.invoice.checked = true
-      c.invoice.billType = kt_data.invoice(text(receipt.hp_receipt_type)) || c.invoice.billType
-    }
+  /** The line freights and the totals, worked out again after a fill. */
+  function recount(): void {
     countPrice()
     countBoxInfo()
   }
@@ -434,7 +358,7 @@ export default definePage((ctx) => {
   const driver_id = textOf(extras.driver_id)
   if (driver_id !== '') contentUI_v.driver_id = driver_id
   const hp_id = textOf(extras.hp_id)
-  if (hp_id !== '') getorderdetail(hp_id)
+  if (hp_id !== '') void getorderdetail(hp_id)
   // After the fill is asked for: its answer comes later and replaces the contact.
   contentUI_v.linkMan = store.getItem('username') ?? ''
   contentUI_v.phoneNum = store.getItem('mobile') ?? ''

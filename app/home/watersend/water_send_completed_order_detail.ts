@@ -40,7 +40,7 @@ import {
   voyagePhotos,
 } from '../../kit/voyage'
 import { cargoWeightOf, waterListingView } from '../../kit/water-listing'
-import { invoiceExtras } from './water-listing'
+import { invoiceExtras } from './invoice-extras'
 
 /** The template's module: water and sea. */
 const WATER_MODULE = 3

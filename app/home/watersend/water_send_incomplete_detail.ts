@@ -13,7 +13,7 @@ import { sameNumber, textOf } from '../../js/net/wire-values'
 import { useHuopanTemplate } from '../../js/order/huopanTemplate'
 import { extrasOf } from '../../js/window/page-link'
 import { waterListingView, type WaterListingShown } from '../../kit/water-listing'
-import { invoiceExtras } from './water-listing'
+import { invoiceExtras } from './invoice-extras'
 
 const WATER_MODULE = 3
 const withWeekday = (text: string) => (text === '' ? '' : text + ' ' + getWeek(text))
