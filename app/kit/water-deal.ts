@@ -36,6 +36,9 @@ import { cargoWeightOf, waterListingView } from './water-listing'
 /** What the detail reads of either side's order record. */
 export interface WaterDealRecord {
   s_id?: unknown
+  /** Who published the listing and who took it. */
+  ord_pubuserid?: unknown
+  ord_getuserid?: unknown
   status?: unknown
   hp_type?: unknown
   hp_type_code?: unknown
@@ -74,13 +77,9 @@ export interface WaterDealSpec<O extends WaterDealRecord, C extends object, P ex
   shape(order: O): Partial<O>
   /** A load has been shown: what the side does with it besides. */
   loaded?(order: O): void
-  /** Who the rating is of and for which listing. */
-  rated(order: Partial<O> | null): { s_giveuid: string; s_ordhpid: string }
   /** The side's own fields of the order tab and of the page. */
   content: C
   page: P
-  /** The plan whose steps show after the plans are read. */
-  firstPlan(plans: PlanEntry[]): string
 }
 
 export function useWaterDealDetail<O extends WaterDealRecord, C extends object, P extends object>(
@@ -111,7 +110,12 @@ export function useWaterDealDetail<O extends WaterDealRecord, C extends object, 
   }) as WaterDealContent<O> & C
   const processUI_v = reactive({ panel: emptyVoyagePanel() })
   const popoverUI_v = reactive(emptyVoyagePopover())
-  const page_v = reactive({ tab: 1, popoverShow: false, ...spec.page }) as { tab: 1 | 2; popoverShow: boolean } & P
+  const page_v = reactive({ tab: 1, popoverShow: false, chosen: '', ...spec.page }) as {
+    tab: 1 | 2
+    popoverShow: boolean
+    /** The plan whose chip was picked last (or the first). */
+    chosen: string
+  } & P
 
   let orderdata: O | null = null
   const fees = useOrderFees(ctx, kt, { ord_id, contentUI_v: contentUI_v as unknown as OrderDetailModel['contentUI_v'] })
@@ -120,7 +124,12 @@ export function useWaterDealDetail<O extends WaterDealRecord, C extends object, 
     rt,
     kt,
     side === 'ship' ? 'carrier' : 'shipper',
-    () => ({ s_id: textOf(orderdata?.s_id), ...spec.rated(orderdata) }),
+    // The ship side rates the shipper that published the listing, the shipper the ship side that took it.
+    () => ({
+      s_id: textOf(orderdata?.s_id),
+      s_giveuid: textOf(side === 'ship' ? orderdata?.ord_pubuserid : orderdata?.ord_getuserid),
+      s_ordhpid: textOf(contentUI_v.orderInfo.hp_id),
+    }),
     () => getOrderInfoFromDB(),
   )
 
@@ -171,7 +180,10 @@ export function useWaterDealDetail<O extends WaterDealRecord, C extends object, 
       const unpaid = textOf(contentUI_v.orderInfo.status) === '未付款'
       contentUI_v.shipPlanInfo = planEntriesOf(Array.isArray(reply.data) ? reply.data : [], unpaid, side)
       surplusTotal()
-      void getOrderProgressInfo(spec.firstPlan(contentUI_v.shipPlanInfo))
+      const first = contentUI_v.shipPlanInfo[0]?.sp_id ?? ''
+      page_v.chosen = first
+      // The shipper asks for one plan (or none) as the order's: the reply's first group is shown.
+      void getOrderProgressInfo(side === 'shipper' && contentUI_v.shipPlanInfo.length < 2 ? '' : first)
     })
   }
 
@@ -191,8 +203,14 @@ export function useWaterDealDetail<O extends WaterDealRecord, C extends object, 
     })
   }
 
-  /** A plan's steps shown: the previous plan's go at once, so that nothing is done for it meanwhile. */
-  function showPlan(sp_id: string): void {
+  /**
+   * A chip: its plan's steps shown (only the latest answer is); the previous plan's go at once,
+   * so that nothing, a report or a confirmation, is done for it meanwhile. The ship side's chip
+   * already shown does nothing.
+   */
+  function pickLoadingPlan(sp_id: string): void {
+    if (side === 'ship' && sp_id === processUI_v.panel.sp_id) return
+    page_v.chosen = sp_id
     clearStepData(processUI_v.panel)
     processUI_v.panel.sp_id = sp_id
     void getOrderProgressInfo(sp_id)
@@ -244,11 +262,11 @@ export function useWaterDealDetail<O extends WaterDealRecord, C extends object, 
     }
   }
 
-  /** What the voyage tab shows whichever side: the chips (the chosen one marked), the panel and the rating. */
-  function voyageView(chosen: string) {
+  /** What the voyage tab shows whichever side: the chips (the ship side marks the plan shown, the shipper the one picked), the panel and the rating. */
+  function voyageView() {
     const plans = contentUI_v.shipPlanInfo
     return {
-      chips: voyageChipsOf(plans, chosen),
+      chips: voyageChipsOf(plans, side === 'ship' ? processUI_v.panel.sp_id : page_v.chosen),
       panel: plans.length > 0 || sameNumber(orderdata?.hp_type_code, 7),
       rating: ratingShown(processUI_v.panel),
     }
@@ -274,7 +292,7 @@ export function useWaterDealDetail<O extends WaterDealRecord, C extends object, 
     getOrderInfoFromDB,
     selectPeizaiForm,
     getOrderProgressInfo,
-    showPlan,
+    pickLoadingPlan,
     tapStep,
     closePopover,
     tapStatus,

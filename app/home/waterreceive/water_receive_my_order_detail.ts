@@ -54,7 +54,6 @@ export default definePage((ctx) => {
       status: sameNumber(data.ord_status, 10) ? '未付款' : textOf(data.status),
     }),
     loaded: (data) => special.showSpecial(data.hp_memo),
-    rated: (order) => ({ s_giveuid: textOf(order?.ord_pubuserid), s_ordhpid: textOf(order?.ord_hpid) }),
     content: {
       ships: [] as FleetShip[],
       /** The new-plan form. */
@@ -67,7 +66,6 @@ export default definePage((ctx) => {
       /** The box types offered by the saved plan's 新增. */
       typeList: false,
     },
-    firstPlan: (plans) => plans[0]?.sp_id ?? '',
   })
   const { contentUI_v, processUI_v, popoverUI_v, page_v, fees, voyage, selectPeizaiForm } = deal
   /** The new-plan request's box numbers, kept between the taps on the form. */
@@ -244,12 +242,6 @@ export default definePage((ctx) => {
 
   // Voyage
 
-  /** A chip not highlighted: its plan shown; the previous plan's steps go at once, so none is reported for the new one. */
-  function pickLoadingPlan(sp_id: string): void {
-    if (sp_id === processUI_v.panel.sp_id) return
-    deal.showPlan(sp_id)
-  }
-
   async function pickStepTime(): Promise<void> {
     if (popoverUI_v.readOnly) return
     const picked = await rt.dialogs.pickDateTime(popoverUI_v.time ? { value: popoverUI_v.time } : {})
@@ -281,7 +273,7 @@ export default definePage((ctx) => {
 
   /** What the voyage tab shows. */
   const voyageView = () => ({
-    ...deal.voyageView(processUI_v.panel.sp_id),
+    ...deal.voyageView(),
     noPlans: deal.container() && contentUI_v.shipPlanInfo.length === 0,
   })
 
@@ -308,7 +300,6 @@ export default definePage((ctx) => {
     createPlan,
     savePlan,
     deletePlan,
-    pickLoadingPlan,
     pickStepTime,
     sendData,
   }

@@ -45,23 +45,12 @@ export default definePage((ctx) => {
       contentUI_v.status = unpaid ? { text: '待付款', link: true } : { text: textOf(data.ord_status), link: false }
       contentUI_v.reorderShow = sameNumber(data.ord_status_code, 110)
     },
-    rated: (order) => ({ s_giveuid: textOf(order?.ord_getuserid), s_ordhpid: textOf(order?.hp_id) }),
     content: {
       /** The status shown, and whether it leads to the payment (待付款). */
       status: { text: '', link: false },
       reorderShow: false,
     },
-    page: {
-      sending: false,
-      /** The plan whose chip is chosen. */
-      chosen: '',
-      numbers: { show: false, rows: [] as PlanNumberRow[] },
-    },
-    firstPlan(plans) {
-      page_v.chosen = plans[0]?.sp_id ?? ''
-      // One plan (or none) is asked for as the order's: the reply's first group is shown.
-      return plans.length >= 2 ? plans[0]!.sp_id : ''
-    },
+    page: { sending: false, numbers: { show: false, rows: [] as PlanNumberRow[] } },
   })
   const { contentUI_v, processUI_v, popoverUI_v, page_v, fees, voyage } = deal
   const templates = useHuopanTemplate(rt, kt)
@@ -74,12 +63,6 @@ export default definePage((ctx) => {
 
   function closeNumbers(): void {
     page_v.numbers.show = false
-  }
-
-  /** A chip: its plan chosen and its progress shown (only the latest answer is). */
-  function pickLoadingPlan(sp_id: string): void {
-    page_v.chosen = sp_id
-    deal.showPlan(sp_id)
   }
 
   /** "待您确认完成": the completion of the plan shown, its time now, a note to add. */
@@ -143,7 +126,7 @@ export default definePage((ctx) => {
   function voyageView() {
     const panel = processUI_v.panel
     return {
-      ...deal.voyageView(page_v.chosen),
+      ...deal.voyageView(),
       noPlans: sameNumber(deal.order()?.hp_type_code, 6) && contentUI_v.shipPlanInfo.length === 0,
       photos: voyagePhotos(panel),
       completion: completionPending(panel),
@@ -163,7 +146,6 @@ export default definePage((ctx) => {
     saveAsTemplate,
     openNumbers,
     closeNumbers,
-    pickLoadingPlan,
     confirmCompletion,
     sendData: completion.sendCompletion,
   }
