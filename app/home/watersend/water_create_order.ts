@@ -114,9 +114,9 @@ export default definePage((ctx) => {
 
   // Totals
 
-  /** `countBoxInfo`: the container totals row and `price`. */
+  /** `countBoxInfo`: the container totals row and `price` (worked out on the plain lines, as it runs at every key). */
   function countBoxInfo(): void {
-    const totals = totalsOf(contentUI_v.boxs)
+    const totals = totalsOf(toRaw(contentUI_v.boxs))
     formUI_v.totals = totals.lines
     contentUI_v.price = Number(totals.freight)
   }

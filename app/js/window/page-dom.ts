@@ -1,8 +1,10 @@
 /**
  * The document-side start-up that every screen shares, handed to the shell's page boot by each
  * page's entry (scripts/pages.mjs writes them): the app's theme (app/css/theme.ts), Enter leaves
- * the focused input, and a photo slot's delete icon empties its picture.
+ * the focused input, a photo slot's delete icon empties its picture, and a dialog keeps its own
+ * look over the popup and buttons it is made of (app/css/dialog.css).
  */
+import '../../css/dialog.css'
 import { applyTheme } from '../../css/theme'
 
 /** A photo slot holds a delete icon directly before its picture. */
