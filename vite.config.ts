@@ -91,7 +91,7 @@ const VANT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 /**
  * A module at least this share of the pages load at start goes into the chunk they share. A page
  * without it loads a little more code (the largest pages stay well under their size goal), and every
- * page loads fewer files: at two in five the login loads 17 instead of 38.
+ * page loads fewer files: at two in five the login loads 17 files instead of 39.
  */
 const COMMON_SHARE = 0.4
 
