@@ -85,11 +85,19 @@ test('a 1001 answer brings the login screen to the front over the frame', async 
   await openShell(page)
   await signIn(page, SHIPPER_MEMBER.mobile)
   await expect.poll(() => hooks(page).front()).toBe('index')
-  // The me tab fetches the user record again on each pull; that request is answered 1001.
+  // The hidden tabs start after home has painted: wait until the me tab has its first user record,
+  // so the fault below meets the reload's request, not that first one.
+  await expect(page.frameLocator('iframe[data-window-id="user/user_index"]').getByTestId('user-phone')).toHaveText(
+    `手机号:${SHIPPER_MEMBER.mobile}`,
+  )
+  // The me tab fetches the user record again when it starts; that request is answered 1001. The
+  // fault is for this phone's session alone: other runs sign the same account in beside it.
+  const token = (await stored(page, 'token')) ?? ''
+  expect(token).not.toBe('')
   await control(page, 'fault', {
     action: 'getUserRecord',
     fault: { kind: 'status', status: 1001 },
-    when: { uid: SHIPPER_MEMBER.uid },
+    when: { uid: SHIPPER_MEMBER.uid, token },
   })
   await page.evaluate(() => {
     const frame = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="user/user_index"]')

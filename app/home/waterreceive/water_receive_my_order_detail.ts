@@ -4,24 +4,13 @@
  * order's own on break-bulk) and the step popover, and the rating once the shipper confirmed.
  * Only an enterprise account (type 3) creates, saves and deletes plans; its clerks see theirs.
  */
-import { reactive } from 'vue'
 import { definePage } from '../../../platform/page'
-import type { BoxListRow } from '../../../wire/waterOwner'
 import * as waterShip from '../../../wire/waterShip'
 import type { FleetShip, WaterShipOrder } from '../../../wire/waterShip'
-import { getVersionName, getWeek } from '../../js/form/format'
 import { useKt } from '../../js/kt'
-import { sameNumber, textOf, wireNumber } from '../../js/net/wire-values'
+import { sameNumber, textOf } from '../../js/net/wire-values'
 import { extrasOf } from '../../js/window/page-link'
-import { feeRowsOf, useOrderFees } from '../../kit/fees'
-import {
-  orderTeu,
-  planEntriesOf,
-  remainingOf,
-  type PlanBoxLine,
-  type PlanEntry,
-  type PlanNumberRow,
-} from '../../kit/loading-plan'
+import type { PlanBoxLine, PlanEntry, PlanNumberRow } from '../../kit/loading-plan'
 import {
   ALL_PLANNED,
   cleanBoxNumber,
@@ -37,22 +26,9 @@ import {
   rowCountQuestion,
   updateFields,
 } from '../../kit/plan-editing'
-import type { OrderDetailModel } from '../../kit/models'
-import { useRating } from '../../kit/rating'
 import { useSpecialNeeds } from '../../kit/special'
-import {
-  applyVoyageReply,
-  clearPopData,
-  clearStepData,
-  emptyVoyagePanel,
-  emptyVoyagePopover,
-  openVoyageStep,
-  ratingShown,
-  reportFields,
-  useVoyageRequests,
-  voyageChipsOf,
-} from '../../kit/voyage'
-import { cargoWeightOf, waterListingView } from '../../kit/water-listing'
+import { reportFields } from '../../kit/voyage'
+import { useWaterDealDetail } from '../../kit/water-deal'
 
 export const SPECIAL_TITLE = '温馨提示：以下内容为货主的特殊要求'
 export const NO_PLANS = '暂无配载计划'
@@ -62,99 +38,39 @@ export const NO_SHIPS = '请在【船队管理】下添加船舶信息'
 type Target = 'new' | number
 
 export default definePage((ctx) => {
-  const { rt, self } = ctx
+  const { rt } = ctx
   const kt = useKt(ctx)
   const uid = rt.store.getItem('uid') ?? ''
   const accountType = rt.store.getItem('u_account_type') ?? ''
-  const u_currency = rt.store.getItem('u_currency') ?? ''
   const ord_id = textOf(extrasOf(ctx, 'home/waterreceive/water_receive_my_order_detail').ord_id)
   const editor = accountType === '3'
 
-  const contentUI_v = reactive({
-    orderInfo: {} as Partial<WaterShipOrder> & { hp_id?: string },
-    boxList: [] as BoxListRow[],
-    cargo_weight: '0',
-    cargo_teu: 0,
-    price: '',
-    extrafee: '',
-    allfee: '',
-    ord_extrafee_is_pay: '',
-    customFee: [] as OrderDetailModel['contentUI_v']['customFee'],
-    u_currency_n: getVersionName(u_currency),
-    ships: [] as FleetShip[],
-    shipPlanInfo: [] as PlanEntry[],
-    boxInfos: [] as { hb_spec: string; hb_number: number }[],
-    peizai_teu: 0,
-    /** The new-plan form. */
-    form: { show: false, sp_name: '', sp_voyage: '', sp_uv_id: '', uv_name_cn: '', lines: [] as PlanBoxLine[] },
+  const deal = useWaterDealDetail(ctx, kt, {
+    side: 'ship',
+    ord_id,
+    read: (answer) => kt.kt_ajax(waterShip.getCarrierWaterOrder, { uid, ord_id }, answer),
+    shape: (data: Partial<WaterShipOrder>) => ({
+      hp_id: textOf(data.ord_hpid),
+      status: sameNumber(data.ord_status, 10) ? '未付款' : textOf(data.status),
+    }),
+    loaded: (data) => special.showSpecial(data.hp_memo),
+    content: {
+      ships: [] as FleetShip[],
+      /** The new-plan form. */
+      form: { show: false, sp_name: '', sp_voyage: '', sp_uv_id: '', uv_name_cn: '', lines: [] as PlanBoxLine[] },
+    },
+    page: {
+      specialShow: false,
+      shipPicker: { show: false, target: 'new' as Target },
+      numbers: { show: false, target: 'new' as Target, rows: [] as PlanNumberRow[] },
+      /** The box types offered by the saved plan's 新增. */
+      typeList: false,
+    },
   })
+  const { contentUI_v, processUI_v, popoverUI_v, page_v, fees, voyage, selectPeizaiForm } = deal
   /** The new-plan request's box numbers, kept between the taps on the form. */
   const peizai_plan = { spce_container_no: '', spce_seal_no: '' }
-  const processUI_v = reactive({ panel: emptyVoyagePanel() })
-  const popoverUI_v = reactive(emptyVoyagePopover())
-  const page_v = reactive({
-    tab: 1 as 1 | 2,
-    specialShow: false,
-    popoverShow: false,
-    shipPicker: { show: false, target: 'new' as Target },
-    numbers: { show: false, target: 'new' as Target, rows: [] as PlanNumberRow[] },
-    /** The box types offered by the saved plan's 新增. */
-    typeList: false,
-  })
-
   const special = useSpecialNeeds(page_v)
-  let orderdata: Partial<WaterShipOrder> | null = null
-
-  const model = {
-    ord_id,
-    contentUI_v,
-  }
-  const fees = useOrderFees(ctx, kt, model as unknown as OrderDetailModel)
-  const voyage = useVoyageRequests(uid, kt)
-  const rating = useRating(
-    rt,
-    kt,
-    'carrier',
-    () => ({
-      s_id: textOf(orderdata?.s_id),
-      s_giveuid: textOf(orderdata?.ord_pubuserid),
-      s_ordhpid: textOf(orderdata?.ord_hpid),
-    }),
-    () => getOrderInfoFromDB(),
-  )
-
-  const container = () => textOf(orderdata?.hp_type) === '集装箱'
-  const orderUnpaid = () => textOf(contentUI_v.orderInfo.status) === '未付款'
-
-  function handelData(data: Partial<WaterShipOrder>, boxes: BoxListRow[]): void {
-    contentUI_v.boxList = boxes
-    const cutoff = textOf(data.hp_cutoffdate)
-    contentUI_v.orderInfo = {
-      ...data,
-      hp_id: textOf(data.ord_hpid),
-      hp_cutoffdate: cutoff === '' ? '' : cutoff + ' ' + getWeek(cutoff),
-      hp_freight_type: textOf(data.hp_freight_type) === '其它' ? textOf(data.hp_freight_other) : textOf(data.hp_freight_type),
-      status: sameNumber(data.ord_status, 10) ? '未付款' : textOf(data.status),
-    }
-    contentUI_v.cargo_weight = cargoWeightOf(boxes)
-    contentUI_v.cargo_teu = orderTeu(boxes)
-  }
-
-  function getOrderInfoFromDB(): Promise<void> {
-    kt.kt_showWaiting(true)
-    return kt.kt_ajax(waterShip.getCarrierWaterOrder, { uid, ord_id }, (reply) => {
-      kt.kt_showWaiting(false)
-      if (!sameNumber(reply?.status, 1) || !reply.data) {
-        rt.dialogs.toast(textOf(reply?.info))
-        return
-      }
-      orderdata = reply.data.ord_detail
-      handelData(reply.data.ord_detail, Array.isArray(reply.data.box_list) ? reply.data.box_list : [])
-      special.showSpecial(reply.data.ord_detail.hp_memo)
-      void selectPeizaiForm()
-      void fees.getOtherFee()
-    })
-  }
 
   function getShips(): Promise<void> {
     return kt.kt_ajax(waterShip.listOwnFleetShips, { uid }, (reply) => {
@@ -164,27 +80,6 @@ export default definePage((ctx) => {
   }
 
   // Plans
-
-  function selectPeizaiForm(): Promise<void> {
-    kt.kt_showWaiting(true)
-    const fields = { sp_ord_id: ord_id, uid, ...(editor ? {} : { ifSubAccount: '1' }) }
-    return kt.kt_ajax(waterShip.listLoadingPlans, fields, (reply) => {
-      kt.kt_showWaiting(false)
-      if (!sameNumber(reply?.status, 1)) {
-        rt.dialogs.toast(textOf(reply?.info))
-        return
-      }
-      contentUI_v.shipPlanInfo = planEntriesOf(Array.isArray(reply.data) ? reply.data : [], orderUnpaid())
-      surplusTotal()
-      void getOrderProgressInfo(contentUI_v.shipPlanInfo[0]?.sp_id ?? '')
-    })
-  }
-
-  function surplusTotal(): void {
-    const { boxInfos, peizai_teu } = remainingOf(contentUI_v.boxList, contentUI_v.shipPlanInfo)
-    contentUI_v.boxInfos = boxInfos
-    contentUI_v.peizai_teu = peizai_teu
-  }
 
   /** "新增": a fresh form over the remaining box types, or the form hidden again. */
   function toggleNewPlan(): void {
@@ -347,29 +242,6 @@ export default definePage((ctx) => {
 
   // Voyage
 
-  function getOrderProgressInfo(sp_id: string): Promise<void> {
-    return voyage.getProgress(ord_id, sp_id, (reply) => {
-      clearPopData(popoverUI_v)
-      applyVoyageReply(processUI_v.panel, reply, sp_id, sameNumber(orderdata?.ord_status, 30), 'ship', rt.dialogs.toast)
-    })
-  }
-
-  /** A chip not highlighted: its plan shown; the previous plan's steps go at once, so none is reported for the new one. */
-  function pickLoadingPlan(sp_id: string): void {
-    if (sp_id === processUI_v.panel.sp_id) return
-    clearStepData(processUI_v.panel)
-    processUI_v.panel.sp_id = sp_id
-    void getOrderProgressInfo(sp_id)
-  }
-
-  function tapStep(n: number): void {
-    if (openVoyageStep(processUI_v.panel, popoverUI_v, n, 'ship', new Date())) page_v.popoverShow = true
-  }
-
-  function closePopover(): void {
-    page_v.popoverShow = false
-  }
-
   async function pickStepTime(): Promise<void> {
     if (popoverUI_v.readOnly) return
     const picked = await rt.dialogs.pickDateTime(popoverUI_v.time ? { value: popoverUI_v.time } : {})
@@ -384,7 +256,7 @@ export default definePage((ctx) => {
         page_v.popoverShow = false
         const plan = contentUI_v.shipPlanInfo.find((p) => p.sp_id === sp_id)
         if (plan) plan.of_status = popoverUI_v.title
-        void getOrderProgressInfo(sp_id)
+        void deal.getOrderProgressInfo(sp_id)
         return
       }
       rt.dialogs.toast(textOf(reply?.info))
@@ -392,74 +264,28 @@ export default definePage((ctx) => {
     })
   }
 
-  // The order tab's other taps
-
-  function tapStatus(): void {
-    if (!sameNumber(orderdata?.ord_status_code, 10)) return
-    kt.openWindowWithTitleAndExtras('wallet/order_payment', '订单支付', true, { ord_id, webViewId: self.id })
-  }
-
-  function viewPhoto(index: number): void {
-    const shown = photosOf()
-    if (index >= 0 && index < shown.length) rt.media.viewPhotos(shown, index)
-  }
-
-  const photosOf = () =>
-    [contentUI_v.orderInfo.hp_picturea, contentUI_v.orderInfo.hp_pictureb, contentUI_v.orderInfo.hp_picturec]
-      .map(textOf)
-      .filter((src) => src !== '')
-
   /** What the order tab shows besides the record's own texts. */
-  function orderView() {
-    const order = contentUI_v.orderInfo
-    const code = wireNumber(order.ord_status_code)
-    const rows = feeRowsOf(contentUI_v, false)
-    return {
-      listing: waterListingView(order, contentUI_v.boxList, contentUI_v.u_currency_n, { reader: 'order', contacts: true }),
-      statusLink: sameNumber(order.ord_status, 10),
-      container: container(),
-      total: contentUI_v.boxList.map((box) => textOf(box.hb_spec) + '×' + textOf(box.hb_number)).join('  '),
-      remaining: contentUI_v.boxInfos.map((box) => box.hb_spec + '×' + box.hb_number).join('  '),
-      temperature: textOf(order.hp_temperature) === '' ? '' : textOf(order.hp_temperature) + '摄氏度',
-      photos: photosOf(),
-      fees: code !== null && code > 60 ? { ...rows, total: '￥' + contentUI_v.allfee } : null,
-      editor,
-    }
-  }
+  const orderView = () => ({
+    ...deal.orderView(),
+    statusLink: sameNumber(contentUI_v.orderInfo.ord_status, 10),
+    editor,
+  })
 
   /** What the voyage tab shows. */
-  function voyageView() {
-    const plans = contentUI_v.shipPlanInfo
-    return {
-      chips: voyageChipsOf(plans, processUI_v.panel.sp_id),
-      noPlans: container() && plans.length === 0,
-      panel: plans.length > 0 || sameNumber(orderdata?.hp_type_code, 7),
-      rating: ratingShown(processUI_v.panel),
-    }
-  }
+  const voyageView = () => ({
+    ...deal.voyageView(),
+    noPlans: deal.container() && contentUI_v.shipPlanInfo.length === 0,
+  })
 
-  function showTab(tab: 1 | 2): void {
-    page_v.tab = tab
-  }
-
-  void rating.getComment()
   void getShips()
-  if (ord_id !== '') void getOrderInfoFromDB()
+  if (ord_id !== '') void deal.getOrderInfoFromDB()
 
   return {
-    contentUI_v,
-    processUI_v,
-    popoverUI_v,
-    page_v,
+    ...deal,
     editor,
     orderView,
     voyageView,
-    getOrderInfoFromDB,
-    showTab,
     closeSpecial: special.closeSpecial,
-    tapStatus,
-    viewPhoto,
-    openFeePayment: fees.openFeePayment,
     toggleNewPlan,
     cancelNewPlan,
     typeCount,
@@ -474,11 +300,7 @@ export default definePage((ctx) => {
     createPlan,
     savePlan,
     deletePlan,
-    pickLoadingPlan,
-    tapStep,
-    closePopover,
     pickStepTime,
     sendData,
-    rating,
   }
 })
