@@ -12,7 +12,7 @@
 // bidding hall (menu tap → 30 rows), its detail's busy time per second while its countdown runs
 // (4×), and the bulk order form's window-open time beside the container form's; the shipper's water
 // bidding hall (menu tap → 30 rows, 4×) and, on the water order form with ten container lines, a
-// 数量 key until the frame that shows the lines' totals (4×, against one frame); the ship side's water
+// 数量 key until the frame that shows the lines' totals (4×, against one frame, beside a bare page's key in its one input); the ship side's water
 // order detail opened by a tap beside the container carrier detail (first paint and gzip JS + CSS,
 // 4×, goal within 10 %) and its new plan of 200 boxes, 箱号铅封号 until the frame that shows the
 // table (4×, goal 100 ms) and until all its rows are drawn; then the stand-in's own answer time of a
@@ -310,6 +310,7 @@ const figures = {
   bulkHallRows: [],
   waterHallRows: [],
   waterTotals: [],
+  bareKey: [],
   waterDealtRows: [],
   waterDealtPullUp: [],
   waterDealtAdded: [],
@@ -984,23 +985,39 @@ async function waterTotalsRun() {
   const last = form.getByTestId(`num-${WATER_LINES - 1}`).locator('input')
   await last.focus()
   const frame = await waitFrame(page, 'home/watersend/water_create_order')
-  // The frame records the key's moment and the first frame after the totals show its figure.
-  await frame.evaluate(() => {
-    const totals = document.querySelector('[data-testid="totals"]')
-    const input = document.activeElement
-    input.addEventListener('keydown', (event) => (window.__keyAt = event.timeStamp), { once: true })
+  figures.waterTotals.push(await keyToFrame(page, cdp, frame, last, '[data-testid="totals"]'))
+  await close()
+  // The browser's own part of such a key: a bare page with one input and a text its input rewrites.
+  const bare = await freshPage(1)
+  await bare.page.setContent(
+    '<input type="tel" style="font-size:14px;width:200px"><p id="total">0</p>' +
+      "<script>const i = document.querySelector('input'); i.addEventListener('input', () => (total.firstChild.data = String(Number(i.value) * 3)))</script>",
+  )
+  const input = bare.page.locator('input')
+  await input.click()
+  figures.bareKey.push(await keyToFrame(bare.page, bare.cdp, bare.page.mainFrame(), input, '#total'))
+  await bare.close()
+}
+
+/**
+ * A key pressed in the focused `input` of `frame` (4×) until the first frame after the text under
+ * `shown` changed: from the keydown's moment to that frame's rAF, on the frame's clock.
+ */
+async function keyToFrame(page, cdp, frame, input, shown) {
+  await frame.evaluate((selector) => {
+    const target = document.querySelector(selector)
+    document.activeElement.addEventListener('keydown', (event) => (window.__keyAt = event.timeStamp), { once: true })
     const seen = new MutationObserver(() => {
       seen.disconnect()
       requestAnimationFrame(() => (window.__frameAt = performance.now()))
     })
-    seen.observe(totals, { subtree: true, childList: true, characterData: true })
-  })
+    seen.observe(target, { subtree: true, childList: true, characterData: true })
+  }, shown)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.mouse.move(0, 0)
-  await last.press('2')
+  await input.press('2')
   const at = await frame.waitForFunction(() => window.__frameAt && window.__frameAt - window.__keyAt)
-  figures.waterTotals.push(await at.jsonValue())
-  await close()
+  return at.jsonValue()
 }
 
 /** The module files a frame's document fetched (its resource entries), by address. */
@@ -1320,6 +1337,7 @@ console.log(
   `\nwater order form, ${WATER_LINES} container lines, CPU slowed ${THROTTLE}× (ms; goal: within one frame, ${frameMs.toFixed(1)})`,
 )
 row("数量 key → frame showing the lines' totals", m.waterTotals.toFixed(1), '', '', m.waterTotals <= frameMs ? 'ok' : 'over')
+row('  a bare page: a key in its one input', m.bareKey.toFixed(1), '', '', '')
 {
   // The ship side's water order detail stands on the container carrier detail's parts: within 10 % of it.
   const size = (name) => pages.find((p) => p.page === name)
