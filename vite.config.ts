@@ -3,6 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 import { defineConfig, type Plugin } from 'vite'
 
 const root = import.meta.dirname
@@ -84,6 +85,62 @@ function sparePageList(): Plugin {
   }
 }
 
+/** Vant's index of every component, which the views' component imports name. */
+const VANT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+/**
+ * A module at least this share of the pages load at start goes into the chunk they share. A page
+ * without it loads a little more code (the largest pages stay well under their size goal), and every
+ * page loads fewer files: at two in five the login loads 17 files instead of 39.
+ */
+const COMMON_SHARE = 0.4
+
+/**
+ * How the build groups what a page loads at start. Every window is a cold document that pays for
+ * each file it loads, so the modules most pages load (Vue, the page boot, the kit's base, Vant's
+ * common components and their styles) travel as one chunk instead of dozens of small ones. A module
+ * the shell loads at start stays out (the shell starts without Vue), and so does one that only a
+ * lazy part reaches; a grouped module's other imports keep their own chunks.
+ */
+function startChunks(): CodeSplittingGroup[] {
+  const pages = Object.values(htmlEntries(resolve(root, 'app')))
+  const others = [resolve(root, 'shell.html')]
+  /** How many pages load each module at start, and the modules the shell loads at start. */
+  let counts: Map<string, number> | undefined
+  let shells: Set<string> | undefined
+  /** The modules `entry` loads at start (its static imports). */
+  const reached = (entry: string, context: ChunkingContext): Set<string> => {
+    const seen = new Set<string>()
+    const visit = (id: string) => {
+      if (seen.has(id)) return
+      const module = context.getModuleInfo(id)
+      if (!module) return
+      seen.add(id)
+      // A view names a Vant component through the library's index (tree-shaken) and, beside it,
+      // imports the component's style module: that is where the page's use of it shows.
+      const component = /[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$/.test(id)
+      if (component) visit(id.replace(/style[\\/]index\.mjs$/, 'index.mjs'))
+      for (const next of module.importedIds) if (!VANT_INDEX.test(next)) visit(next)
+    }
+    visit(entry)
+    return seen
+  }
+  const common = (id: string, context: ChunkingContext) => {
+    if (!counts || !shells) {
+      counts = new Map()
+      for (const page of pages) for (const found of reached(page, context)) counts.set(found, (counts.get(found) ?? 0) + 1)
+      shells = new Set(others.flatMap((entry) => [...reached(entry, context)]))
+    }
+    if (shells.has(id)) return null
+    return (counts.get(id) ?? 0) >= COMMON_SHARE * pages.length ? 'common' : null
+  }
+  return [
+    // The loader of lazy parts (the map, the agreement's sanitiser) goes only to pages that have them.
+    { name: 'preload-helper', test: /vite\/preload-helper/, priority: 1 },
+    { name: common, includeDependenciesRecursively: false },
+  ]
+}
+
 export default defineConfig({
   root,
   base: '/',
@@ -110,8 +167,7 @@ export default defineConfig({
         spare: resolve(root, 'platform/shell/spare.html'),
         ...htmlEntries(resolve(root, 'app')),
       },
-      // The loader of lazy parts (the map, the agreement's sanitiser) goes only to pages that have them.
-      output: { manualChunks: (id) => (id.includes('vite/preload-helper') ? 'preload-helper' : undefined) },
+      output: { codeSplitting: { groups: startChunks() } },
     },
   },
 })
