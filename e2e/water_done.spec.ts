@@ -22,7 +22,7 @@ const PAGES: Record<Detail, string> = {
   water_send_completed_order_detail: 'watersend/water_send_completed_order_detail.html',
 }
 
-/** Opens an order detail from the home tab as its order list opens it, with a back arrow. */
+/** Opens an order detail again from the home tab as its order list opens it, with a back arrow. */
 async function openDetail(page: Page, id: Detail, extras: Record<string, string>): Promise<FrameLocator> {
   const homeFrame = () => page.frames().find((f) => f.url().includes('/home/home.html'))
   await expect.poll(() => Boolean(homeFrame())).toBe(true)
@@ -43,6 +43,36 @@ async function openDetail(page: Page, id: Detail, extras: Record<string, string>
     },
     { id, url: PAGES[id], extras, color: theme.color },
   )
+  await expect.poll(() => hooks(page).front()).toBe(id)
+  return windowFrame(page, id)
+}
+
+/** The order lists that open each detail: a module menu's tile on the home tab, then the list's tile. */
+const LISTS: Record<Detail, { module: string; menu: string; tile: string; list: string }> = {
+  water_receive_my_order_detail: {
+    module: 'tile-waterReceive',
+    menu: 'water_receive_index',
+    tile: 'tile-3',
+    list: 'water_receive_my_order_list',
+  },
+  water_send_completed_order_detail: {
+    module: 'tile-waterSend',
+    menu: 'water_send_index',
+    tile: 'tile-3',
+    list: 'water_send_completed_order_record',
+  },
+}
+
+/** Opens an order detail as a person does: the module's menu, its order list, the order's row. */
+async function openFromList(page: Page, id: Detail, ord_id: string): Promise<FrameLocator> {
+  const { module, menu, tile, list } = LISTS[id]
+  await windowFrame(page, 'home/home').getByTestId(module).click()
+  await expect.poll(() => hooks(page).front()).toBe(menu)
+  await windowFrame(page, menu).getByTestId(tile).click()
+  await expect.poll(() => hooks(page).front()).toBe(list)
+  await windowFrame(page, list)
+    .getByTestId('row-' + ord_id)
+    .click()
   await expect.poll(() => hooks(page).front()).toBe(id)
   return windowFrame(page, id)
 }
@@ -75,7 +105,7 @@ test('a water order from its loading plan to the shipper’s confirmation, on th
   // The ship enterprise plans the two 20GP boxes on its ship, with their numbers, and reports the berthing.
   const holder = await phone(browser)
   await signInToHome(holder, '13800000004')
-  let detail = await openDetail(holder, 'water_receive_my_order_detail', { ord_id: paid.ord_id, hp_type_flag: '' })
+  let detail = await openFromList(holder, 'water_receive_my_order_detail', paid.ord_id)
   await expect(detail.getByTestId('remaining')).toContainText('总TEU 4TEU')
   await detail.getByTestId('new-plan').click()
   await detail.getByTestId('new-name').locator('input').fill('第一批')
@@ -100,7 +130,7 @@ test('a water order from its loading plan to the shipper’s confirmation, on th
   // Its clerk sees the plan on its ship without the editor's buttons, and reports the loading.
   const clerk = await phone(browser)
   await signInToHome(clerk, '13800000012')
-  const clerkDetail = await openDetail(clerk, 'water_receive_my_order_detail', { ord_id: paid.ord_id, hp_type_flag: '' })
+  const clerkDetail = await openFromList(clerk, 'water_receive_my_order_detail', paid.ord_id)
   await clerkDetail.getByTestId('plan-0').locator('.van-collapse-item__title').click()
   await expect(clerkDetail.getByTestId('plan-ship-0').locator('input')).toHaveValue('顺达海运8号')
   await expect(clerkDetail.getByTestId('new-plan')).toHaveCount(0)
@@ -112,7 +142,7 @@ test('a water order from its loading plan to the shipper’s confirmation, on th
   // The shipper follows the plan read-only: its boxes, numbers and the two steps reported.
   const shipper = await phone(browser)
   await signInToHome(shipper, '13800000001')
-  let own = await openDetail(shipper, 'water_send_completed_order_detail', paid)
+  let own = await openFromList(shipper, 'water_send_completed_order_detail', paid.ord_id)
   await expect(own.getByTestId('remaining')).toContainText('40HQ×1')
   await expect(own.getByTestId('remaining')).toContainText('总TEU 2T')
   await own.getByTestId('plan-0').locator('.van-collapse-item__title').click()
