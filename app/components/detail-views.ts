@@ -24,6 +24,12 @@ export const DETAIL_TABS = [
   { key: 2, title: '做单流程' },
 ] as const
 
+/** The road bulk carrier's order detail names its order view "订单详情". */
+export const BULK_CARRIER_DETAIL_TABS = [
+  { key: 1, title: '订单详情' },
+  { key: 2, title: '做单流程' },
+] as const
+
 /** The order details' steps, loaded when their tab first shows: most visits read the order's own tab. */
 export function progressSteps(page: () => { page_v: { tab: number } }) {
   return loadOnFirstShow(
