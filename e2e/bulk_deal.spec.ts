@@ -1,16 +1,11 @@
-import { expect, test, type Browser, type FrameLocator, type Page } from '@playwright/test'
+import { expect, test, type FrameLocator, type Page } from '@playwright/test'
 import { fillStop, hooks, pickNextYear, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+import { phone } from './orders'
 
 // Accounts of their own: no other browser test signs in with them or reads their listings.
 const SHIPPER = '13800000031'
 const CARRIER_A = '13800000032'
 const CARRIER_B = '13800000033'
-
-/** A phone of its own for each account: a context keeps its own store. */
-async function phone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } })
-  return context.newPage()
-}
 
 /** The form in front, filled: the two stops, the goods and their type, a truck, 4 pieces, the validity; a freight per piece when given. */
 async function fillForm(page: Page, cargo: string, perPiece: string): Promise<FrameLocator> {

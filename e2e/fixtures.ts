@@ -1,6 +1,6 @@
 /** Helpers for browser tests through the shell. */
 import { mkdirSync } from 'node:fs'
-import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test'
 
 /** Opens the shell (query e.g. "launch=demo/shell_demo&platform=iOS") and waits for the launch page. */
 export async function openShell(page: Page, query = ''): Promise<void> {
@@ -21,6 +21,12 @@ export function windowFrame(page: Page, id: string): FrameLocator {
 /** A window's container in the host document (title bar and iframe). */
 export function windowBox(page: Page, id: string) {
   return page.locator(`.phone-window[data-window-id="${id}"]`)
+}
+
+/** A window that has slid in and a popup that has faded in: the state a picture is taken or a tap is made in. */
+export async function settled(page: Page, id: string, popup?: Locator): Promise<void> {
+  await expect(windowBox(page, id)).not.toHaveAttribute('data-anim')
+  if (popup) await expect(popup).not.toHaveClass(/enter-active|leave-active/)
 }
 
 /** The host's test hooks, read from the test. */

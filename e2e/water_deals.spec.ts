@@ -1,23 +1,12 @@
-import { expect, test, type Browser, type FrameLocator, type Locator, type Page } from '@playwright/test'
-import { hooks, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { hooks, settled, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+import { phone } from './orders'
 
 // Accounts of their own: the shipper's two seeded listings (潜水泵 in the bidding hall, its round
 // running all day, and 藤编家具 in the quote hall) are offered on by these two ship sides alone.
 const SHIPPER = '13800000040'
 const SHIP_A = '13800000038'
 const SHIP_B = '13800000039'
-
-/** A phone of its own for each account: a context keeps its own store. */
-async function phone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } })
-  return context.newPage()
-}
-
-/** A window that has slid in and a popup that has faded in: the state a picture is taken in. */
-async function settled(page: Page, id: string, popup?: Locator): Promise<void> {
-  await expect(windowBox(page, id)).not.toHaveAttribute('data-anim')
-  if (popup) await expect(popup).not.toHaveClass(/enter-active|leave-active/)
-}
 
 /** The ship side's water menu, in front after sign-in. */
 async function shipMenu(page: Page, mobile: string): Promise<FrameLocator> {

@@ -1,15 +1,10 @@
-import { expect, test, type Browser, type FrameLocator, type Page } from '@playwright/test'
+import { expect, test, type FrameLocator, type Page } from '@playwright/test'
 import { hooks, pickNextYear, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+import { phone } from './orders'
 
 // Accounts of their own: no other browser test signs in with them or reads their listings.
 const SHIPPER = '13800000037'
 const SHIP_SIDE = '13800000038'
-
-/** A phone of its own for each account: a context keeps its own store. */
-async function phone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } })
-  return context.newPage()
-}
 
 /** One port of the form through the port-stop picker and the port list; the loading port with contact and time. */
 async function pickPort(page: Page, form: FrameLocator, row: 'port_zh' | 'port_xh', portCode: string): Promise<void> {
