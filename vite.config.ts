@@ -48,7 +48,9 @@ const SPARE_HTML = 'platform/shell/spare.html'
 /**
  * Writes into the spare window document the list of the package's pages as their entries load
  * them (title, module, preloads, stylesheets), so that a window opened in the spare starts its
- * page without asking for the page's HTML first.
+ * page without asking for the page's HTML first; and, for each page, the pages its own module
+ * names (the windows it can open, in the order its code names them), whose files the spare asks
+ * for while that page is on screen.
  */
 function sparePageList(): Plugin {
   const attr = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1]
@@ -64,7 +66,7 @@ function sparePageList(): Plugin {
         const at = files.indexOf(href)
         return at >= 0 ? at : files.push(href) - 1
       }
-      const pages: Record<string, [string, number, number[], number[]]> = {}
+      const entries: { address: string; title: string; script: string; preloads: number[]; styles: number[] }[] = []
       for (const [name, file] of Object.entries(bundle)) {
         if (file.type !== 'asset' || !name.startsWith('app/') || !name.endsWith('.html')) continue
         const html = String(file.source)
@@ -74,8 +76,32 @@ function sparePageList(): Plugin {
         if (!script) continue
         const linked = (rel: string) =>
           tags.filter((tag) => attr(tag, 'rel') === rel).map((tag) => fileIndex(attr(tag, 'href') ?? ''))
-        pages['/' + name] = [title, fileIndex(script), linked('modulepreload'), linked('stylesheet')]
+        const address = name.slice('app/'.length, -'.html'.length)
+        entries.push({ address, title, script, preloads: linked('modulepreload'), styles: linked('stylesheet') })
       }
+      const places = new Map(entries.map((entry, at) => [entry.address, at]))
+      /** The pages a page's own module names by their address, first named first. */
+      const opens = (entry: (typeof entries)[number]) => {
+        const chunk = bundle[entry.script.replace(/^\//, '')]
+        const found = new Set<number>()
+        if (chunk?.type !== 'chunk') return []
+        for (const [, , text] of chunk.code.matchAll(/(["'`])([\w/]+?)(?:\.html)?\1/g)) {
+          const at = places.get(text!)
+          if (at !== undefined && text !== entry.address) found.add(at)
+        }
+        return [...found]
+      }
+      const pages = entries.map(
+        (entry) =>
+          [
+            '/app/' + entry.address + '.html',
+            entry.title,
+            fileIndex(entry.script),
+            entry.preloads,
+            entry.styles,
+            opens(entry),
+          ] as const,
+      )
       const json = JSON.stringify({ files, pages }).replace(/</g, '\\u003c')
       spare.source = String(spare.source).replace(
         '</head>',

@@ -129,22 +129,52 @@ test.describe('windows', () => {
 test.describe('the spare window document', () => {
   const spare = (page: Page) => page.evaluate(() => window.__phoneHost!.test.spare())
 
-  /** Opens the demo page in windows of these ids, one after the other in one go, each under a title bar. */
-  const open = (page: Page, ids: string[]) =>
-    frameOf(page, 'shell_demo.html').evaluate((list) => {
-      const rt = window.parent.__phoneHost!.connect(window)
-      for (const id of list) {
-        const titleBar = {
-          style: 'default',
-          backgroundColor: '#52A9E3',
-          titleText: '窗口' + id,
-          titleColor: '#fff',
-          autoBackButton: true,
-        } as const
-        rt.windows.create('shell_demo.html', id, { extras: { orderId: id }, titleBar })
-        rt.windows.show(id, 'none')
-      }
-    }, ids)
+  /** Opens a demo page in windows of these ids, one after the other in one go, each under a title bar. */
+  const open = (page: Page, ids: string[], url = 'shell_demo.html') =>
+    frameOf(page, 'shell_demo.html').evaluate(
+      ({ list, url }) => {
+        const rt = window.parent.__phoneHost!.connect(window)
+        for (const id of list) {
+          const titleBar = {
+            style: 'default',
+            backgroundColor: '#52A9E3',
+            titleText: '窗口' + id,
+            titleColor: '#fff',
+            autoBackButton: true,
+          } as const
+          rt.windows.create(url, id, { extras: { orderId: id }, titleBar })
+          rt.windows.show(id, 'none')
+        }
+      },
+      { list: ids, url },
+    )
+
+  /**
+   * A window's document: its title, address and runtime answer, whether every stylesheet and the
+   * module its own entry names were loaded into it, and the stylesheets and module links in it
+   * that neither its entry nor the spare document names (another page's, left behind).
+   */
+  const documentOf = (page: Page, id: string) =>
+    windowFrame(page, id)
+      .locator('body')
+      .evaluate(async () => {
+        const read = async (path: string) => new DOMParser().parseFromString(await (await fetch(path)).text(), 'text/html')
+        const [entry, spare] = await Promise.all([read(location.pathname), read('/platform/shell/spare.html')])
+        const hrefs = (doc: Document, selector: string) =>
+          [...doc.querySelectorAll<HTMLLinkElement>(selector)].map((l) => new URL(l.getAttribute('href')!, location.href).href)
+        const script = entry.querySelector<HTMLScriptElement>('script[type=module][src]')
+        const named = new Set([...hrefs(entry, 'link'), ...hrefs(spare, 'link'), script?.src])
+        const linked = new Set(hrefs(document, 'link[rel=stylesheet]:not([media])'))
+        const loaded = new Set(performance.getEntriesByType('resource').map((r) => r.name))
+        const styles = hrefs(entry, 'link[rel=stylesheet]')
+        return {
+          title: document.title,
+          path: location.pathname,
+          self: window.parent.__phoneHost!.connect(window).windows.self(),
+          entryLoaded: !!script && loaded.has(script.src) && styles.length > 0 && styles.every((l) => linked.has(l)),
+          strays: hrefs(document, 'link[rel=stylesheet], link[rel=modulepreload]').filter((l) => !named.has(l)),
+        }
+      })
 
   /** What a page of the window shows and sees through the runtime, after two events fired at it. */
   async function pageOf(page: Page, id: string) {
@@ -159,20 +189,7 @@ test.describe('the spare window document', () => {
     return {
       answer: await cell('answer').textContent(),
       bar: await windowBox(page, id).locator('.phone-titlebar__title').textContent(),
-      doc: await frame.locator('body').evaluate(() => ({
-        title: document.title,
-        path: location.pathname,
-        self: window.parent.__phoneHost!.connect(window).windows.self(),
-      })),
-      // Every stylesheet and the module its own entry names were loaded into the document.
-      entryLoaded: await frame.locator('body').evaluate(async () => {
-        const entry = new DOMParser().parseFromString(await (await fetch(location.pathname)).text(), 'text/html')
-        const linked = new Set([...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].map((l) => l.href))
-        const loaded = new Set(performance.getEntriesByType('resource').map((r) => r.name))
-        const script = entry.querySelector<HTMLScriptElement>('script[type=module][src]')
-        const styles = [...entry.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')]
-        return !!script && loaded.has(script.src) && styles.length > 0 && styles.every((l) => linked.has(l.href))
-      }),
+      doc: await documentOf(page, id),
     }
   }
 
@@ -183,8 +200,9 @@ test.describe('the spare window document', () => {
       title: 'shell_demo',
       path: '/app/demo/shell_demo.html',
       self: { id, url: 'demo/shell_demo', extras: { orderId: id } },
+      entryLoaded: true,
+      strays: [],
     },
-    entryLoaded: true,
   })
 
   for (const [path, ids, count] of [
@@ -206,6 +224,41 @@ test.describe('the spare window document', () => {
       await expect.poll(async () => (await spare(page)).ready).toBe(true)
     })
   }
+
+  test('the page the window on screen can open is readied in the spare, and opens from it as it opens cold', async ({ page }) => {
+    await openShell(page, DEMO)
+    // The demo page opens its second window: the spare asks for that page's files while it waits.
+    await expect.poll(async () => (await spare(page)).ready).toBe(true)
+    const spareFrame = page.frames().find((f) => f.url().endsWith('/platform/shell/spare.html'))!
+    /** The moments the files the page's entry names were first asked for in this document (null: not yet). */
+    const askedAt = () =>
+      fetch('/app/demo/shell_demo_next.html')
+        .then((answer) => answer.text())
+        .then((html) => {
+          const entry = new DOMParser().parseFromString(html, 'text/html')
+          const files = [...entry.querySelectorAll('script[src], link[rel=modulepreload], link[rel=stylesheet]')].map(
+            (el) => new URL(el.getAttribute('src') ?? el.getAttribute('href')!, location.href).href,
+          )
+          return files.map((file) => performance.getEntriesByName(file)[0]?.startTime ?? null)
+        })
+    await expect.poll(async () => (await spareFrame.evaluate(askedAt)).every((at) => at !== null)).toBe(true)
+    const openedAt = await spareFrame.evaluate(() => performance.now())
+    await open(page, ['warm', 'cold'], 'shell_demo_next.html')
+    for (const id of ['warm', 'cold']) {
+      await expect(windowFrame(page, id).getByText('窗口 ' + id)).toBeVisible()
+      expect(await documentOf(page, id)).toEqual({
+        title: 'shell_demo_next',
+        path: '/app/demo/shell_demo_next.html',
+        self: { id, url: 'demo/shell_demo_next', extras: { orderId: id } },
+        entryLoaded: true,
+        strays: [],
+      })
+    }
+    expect(await spare(page)).toMatchObject({ hits: 1, misses: 1 })
+    // The window from the spare had every file of its page before it opened.
+    const asked = await windowFrame(page, 'warm').locator('body').evaluate(askedAt)
+    expect(asked.every((at) => at !== null && at < openedAt)).toBe(true)
+  })
 
   test('a page started in a spare document and reloaded keeps its id and extras', async ({ page }) => {
     await openShell(page, DEMO)

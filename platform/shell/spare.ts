@@ -22,6 +22,7 @@ export type SpareStart = (src: string, title: string) => Promise<boolean>
 declare global {
   interface Window {
     __spareStart?: SpareStart
+    __spareExpect?: SpareExpect
   }
 }
 
@@ -39,24 +40,28 @@ interface PageFiles {
   scripts: string[]
   preloads: string[]
   styles: string[]
+  /** The pages this page can open (their entries' paths), first named first. */
+  opens: string[]
 }
 
 /**
- * The package's pages, as the build lists them in this document (vite.config.ts); null where
- * there is no list (the development server), and each page's entry is read instead.
+ * The package's pages by their entries' paths, as the build lists them in this document
+ * (vite.config.ts); null where there is no list (the development server), and each page's entry
+ * is read instead.
  */
 function readPageList(): Map<string, PageFiles> | null {
   const text = document.getElementById('spare-pages')?.textContent
   if (!text) return null
-  const list = JSON.parse(text) as { files: string[]; pages: Record<string, [string, number, number[], number[]]> }
+  const list = JSON.parse(text) as { files: string[]; pages: [string, string, number, number[], number[], number[]][] }
   const files = list.files.map((file) => new URL(file, location.href).href)
   const pages = new Map<string, PageFiles>()
-  for (const [src, [title, script, preloads, styles]] of Object.entries(list.pages))
+  for (const [src, title, script, preloads, styles, opens] of list.pages)
     pages.set(src, {
       title,
       scripts: [files[script]!],
       preloads: preloads.map((at) => files[at]!),
       styles: styles.map((at) => files[at]!),
+      opens: opens.map((at) => list.pages[at]![0]),
     })
   return pages
 }
@@ -65,13 +70,69 @@ const pageList = readPageList()
 
 /** Modules at least this share of the pages load are evaluated while the spare waits. */
 const WARM_SHARE = 0.2
-/** The modules asked for so far (their addresses): a page's entry needs no preload for them. */
+/** The modules and stylesheets asked for so far (their addresses): a page's entry needs no link for them. */
 const asked = new Set([...document.querySelectorAll<HTMLLinkElement>('link[href]')].map((link) => link.href))
+/** Modules evaluated while the spare waits. */
+const warmed = new Set<string>()
+/** Stylesheets asked for while the spare waits, parsed but applying to nothing until a page takes them. */
+const readied = new Map<string, { link: HTMLLinkElement; loaded: Promise<void> }>()
+/** Links added for pages that may come next; those the page that comes does not name go when it starts. */
+const guessed: HTMLLinkElement[] = []
 let taken = false
 
+/** A link of the kind the page's entry has: the modules and styles are asked for in CORS mode, as the build writes them. */
+function addLink(rel: string, href: string): HTMLLinkElement {
+  asked.add(href)
+  const link = document.createElement('link')
+  link.rel = rel
+  link.crossOrigin = ''
+  link.href = href
+  return link
+}
+
+/** Work for idle time, first first: a module to evaluate, a module to fetch and compile, a stylesheet to ready. */
+type Step = { warm: string } | { module: string } | { style: string }
+const steps: Step[] = []
+let stepping = false
+
+function runStep(step: Step): void {
+  if ('warm' in step) {
+    if (warmed.has(step.warm)) return
+    warmed.add(step.warm)
+    asked.add(step.warm)
+    // A module that fails here fails the page that imports it just as in a document of its own.
+    import(/* @vite-ignore */ step.warm).catch(() => undefined)
+  } else if ('module' in step) {
+    if (asked.has(step.module)) return
+    const link = addLink('modulepreload', step.module)
+    guessed.push(link)
+    document.head.append(link)
+  } else {
+    if (asked.has(step.style)) return
+    const link = addLink('stylesheet', step.style)
+    // Fetched and parsed now; it applies once the page that names it takes the spare.
+    link.media = 'not all'
+    readied.set(step.style, { link, loaded: applied(link) })
+    guessed.push(link)
+    document.head.append(link)
+  }
+}
+
+/** Runs the waiting steps a few at a time while the thread is idle, until a page takes the spare. */
+function stepWhenIdle(): void {
+  if (stepping || typeof requestIdleCallback !== 'function') return
+  stepping = true
+  const step = (deadline: IdleDeadline) => {
+    while (!taken && steps.length && deadline.timeRemaining() > 1) runStep(steps.shift()!)
+    if (!taken && steps.length) requestIdleCallback(step)
+    else stepping = false
+  }
+  requestIdleCallback(step)
+}
+
 /**
- * The modules many pages share, evaluated in idle time, most shared first, a few per idle slice:
- * the page that takes the spare then finds them ready. A page's own modules and styles wait for it.
+ * The modules many pages share, evaluated in idle time, most shared first: the page that takes
+ * the spare then finds them ready.
  */
 function warmShared(list: Map<string, PageFiles>): void {
   const counts = new Map<string, number>()
@@ -79,20 +140,32 @@ function warmShared(list: Map<string, PageFiles>): void {
   const shared = [...counts]
     .filter(([href, count]) => count >= list.size * WARM_SHARE && href.endsWith('.js') && !asked.has(href))
     .sort((a, b) => b[1] - a[1])
-    .map(([href]) => href)
-  const step = (deadline: IdleDeadline) => {
-    while (!taken && shared.length && deadline.timeRemaining() > 1) {
-      const href = shared.shift()!
-      asked.add(href)
-      // A module that fails here fails the page that imports it just as in a document of its own.
-      import(/* @vite-ignore */ href).catch(() => undefined)
-    }
-    if (!taken && shared.length) requestIdleCallback(step)
-  }
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(step)
+  for (const [href] of shared) steps.push({ warm: href })
+  stepWhenIdle()
 }
 
 if (pageList) warmShared(pageList)
+
+/**
+ * The pages on screen (their entries' paths, the front one first): the files of the pages they
+ * can open are fetched and compiled (modules) or parsed (stylesheets) in idle time, ahead of the
+ * rest, so that the next window's page finds them in this document. Nothing of them runs or
+ * applies before that page takes the spare.
+ */
+export type SpareExpect = (onScreen: string[]) => void
+
+window.__spareExpect = (onScreen) => {
+  if (!pageList || taken) return
+  const next: Step[] = []
+  for (const src of onScreen)
+    for (const opened of pageList.get(src)?.opens ?? []) {
+      const page = pageList.get(opened)!
+      for (const href of [...page.preloads, ...page.scripts]) if (!asked.has(href)) next.push({ module: href })
+      for (const href of page.styles) if (!asked.has(href)) next.push({ style: href })
+    }
+  steps.unshift(...next)
+  stepWhenIdle()
+}
 
 /** A page's files read from its entry, as the browser would load them; null when the package has no such page. */
 async function readEntry(src: string): Promise<PageFiles | null> {
@@ -105,30 +178,33 @@ async function readEntry(src: string): Promise<PageFiles | null> {
   // The development server's entry has two: its client, then the page's own.
   const scripts = [...entry.querySelectorAll('script[type=module][src]')].map((script) => href(script, 'src'))
   if (!scripts.length) return null
-  return { title: entry.title, scripts, preloads: linked('modulepreload'), styles: linked('stylesheet') }
+  return { title: entry.title, scripts, preloads: linked('modulepreload'), styles: linked('stylesheet'), opens: [] }
 }
 
 window.__spareStart = async (src, title) => {
   window.__spareStart = undefined
+  window.__spareExpect = undefined
   taken = true
   history.replaceState(null, '', src)
   document.title = title
   const page = pageList ? (pageList.get(new URL(src, location.href).pathname) ?? null) : await readEntry(src)
   if (!page) return false
   if (page.title) document.title = page.title
+  const own = new Set([...page.preloads, ...page.scripts, ...page.styles])
+  for (const link of guessed) if (!own.has(link.href)) link.remove()
   const styles: Promise<void>[] = []
-  const add = (rel: string, href: string) => {
-    if (asked.has(href)) return
-    const link = document.createElement('link')
-    link.rel = rel
-    // As the build writes them: the modules and styles are asked for in CORS mode.
-    link.crossOrigin = ''
-    link.href = href
-    if (rel === 'stylesheet') styles.push(applied(link))
-    document.head.append(link)
+  for (const href of page.styles) {
+    const ready = readied.get(href)
+    if (ready) {
+      ready.link.removeAttribute('media')
+      styles.push(ready.loaded)
+    } else if (!asked.has(href)) {
+      const link = addLink('stylesheet', href)
+      styles.push(applied(link))
+      document.head.append(link)
+    }
   }
-  for (const href of page.preloads) add('modulepreload', href)
-  for (const href of page.styles) add('stylesheet', href)
+  for (const href of page.preloads) if (!asked.has(href)) document.head.append(addLink('modulepreload', href))
   // The page's scripts load and run while its styles come; its view mounts once they apply.
   holdMountUntil(Promise.all(styles))
   for (const script of page.scripts) await import(/* @vite-ignore */ script)

@@ -13,7 +13,7 @@
 import type { Animation, TitleBarIcon, TitleBarStyle, TitleBarTapHandler, TitleBarText } from '../contract'
 import { copyData, type ModelChange, type WindowModel, type WindowRecord } from '../windows/model'
 import { shellConfig } from './config'
-import type { SpareStart } from './spare'
+import type { SpareExpect, SpareStart } from './spare'
 
 /** One run of a page in a window's iframe; a reload or a new document starts another. */
 export interface FrameInstance {
@@ -111,6 +111,8 @@ export class WindowStack {
   /** Work that waits until no visible window is on its way to its first paint. */
   private readonly afterPaints: (() => void)[] = []
   private spare: Spare | null = null
+  /** The spare is to hear what the windows on screen can open, once they painted. */
+  private expecting = false
   /** The launch frame, when shell.html saw it load before the host took it over. */
   private readonly loadedAtStart = new WeakSet<HTMLIFrameElement>()
   /** Windows opened from a spare document, and those that found none ready. */
@@ -245,6 +247,7 @@ export class WindowStack {
           this.load(view)
           this.show(view, change.animation, change.duration)
         }
+        this.expectWhenIdle()
         break
       }
       case 'hide': {
@@ -255,6 +258,7 @@ export class WindowStack {
       case 'close':
         this.close(change.id, change.animation)
         this.releaseHeld()
+        this.expectWhenIdle()
         break
       case 'reload':
         this.reload(change.id)
@@ -404,12 +408,49 @@ export class WindowStack {
    * painted and the thread is idle, and again after each one a window takes.
    */
   keepSpare(): void {
-    this.afterPaint(() => {
-      const win = this.layer.ownerDocument.defaultView
-      const make = () => this.makeSpare()
-      if (win && typeof win.requestIdleCallback === 'function') win.requestIdleCallback(make, { timeout: HOLD_LIMIT_MS })
-      else setTimeout(make, 0)
-    })
+    this.afterPaint(() => this.whenIdle(() => this.makeSpare()))
+  }
+
+  /** Runs `work` when the shell's thread is idle (at the latest HOLD_LIMIT_MS from now). */
+  private whenIdle(work: () => void): void {
+    const win = this.layer.ownerDocument.defaultView
+    if (win && typeof win.requestIdleCallback === 'function') win.requestIdleCallback(work, { timeout: HOLD_LIMIT_MS })
+    else setTimeout(work, 0)
+  }
+
+  /** Once the windows on screen have painted and the thread is idle, the spare hears what they can open. */
+  private expectWhenIdle(): void {
+    if (this.expecting) return
+    this.expecting = true
+    this.afterPaint(() =>
+      this.whenIdle(() => {
+        this.expecting = false
+        this.expectNext()
+      }),
+    )
+  }
+
+  /**
+   * Tells the spare the pages on screen (the front window's visible tabs, then the front window),
+   * so that it readies the files of the windows they can open.
+   */
+  private expectNext(): void {
+    const front = this.model.front()
+    if (!front) return
+    const ids = [
+      ...this.model
+        .children(front)
+        .filter((child) => child.visible)
+        .map((child) => child.id),
+      front,
+    ]
+    const onScreen = ids.map((id) => this.model.get(id)?.url ?? '').filter((url) => url && !isOutsideUrl(url))
+    try {
+      const win = this.spare?.iframe.contentWindow as (Window & { __spareExpect?: SpareExpect }) | null | undefined
+      win?.__spareExpect?.(onScreen.map(pageSrc))
+    } catch {
+      // A spare that is not (yet) the spare document has nothing to hear.
+    }
   }
 
   /** Whether a spare document is ready to take a page. */
@@ -434,6 +475,8 @@ export class WindowStack {
     const iframe = doc.createElement('iframe')
     iframe.className = 'phone-window__frame'
     iframe.src = SPARE_SRC
+    // Its module has run by its load: it can hear what the windows on screen may open.
+    iframe.addEventListener('load', () => this.expectNext(), { once: true })
     body.append(iframe)
     section.append(body)
     this.layer.append(section)
