@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import type { SpareWindow } from '../platform/shell/spare-link'
 import { hooks, openShell, recordMotions, shot, windowBox, windowFrame } from './fixtures'
 
 const DEMO = 'launch=demo/shell_demo'
@@ -224,6 +225,23 @@ test.describe('the spare window document', () => {
       await expect.poll(async () => (await spare(page)).ready).toBe(true)
     })
   }
+
+  test('once a window has opened in a spare, two are kept: two windows opened in one go both start in one', async ({ page }) => {
+    await openShell(page, DEMO)
+    await expect.poll(async () => (await spare(page)).ready).toBe(true)
+    await open(page, ['first'])
+    expect(await pageOf(page, 'first')).toEqual(seenBy('first'))
+    const spares = page.locator('section[data-spare] iframe')
+    await expect(spares).toHaveCount(2)
+    const ready = () =>
+      spares.evaluateAll((frames) =>
+        frames.every((f) => !!((f as HTMLIFrameElement).contentWindow as SpareWindow | null)?.__spareStart),
+      )
+    await expect.poll(ready).toBe(true)
+    await open(page, ['second', 'third'])
+    for (const id of ['second', 'third']) expect(await pageOf(page, id)).toEqual(seenBy(id))
+    expect(await spare(page)).toMatchObject({ hits: 3, misses: 0 })
+  })
 
   test('the page the window on screen can open is readied in the spare, and opens from it as it opens cold', async ({ page }) => {
     await openShell(page, DEMO)

@@ -16,15 +16,9 @@ import 'vant/es/cell-group/style/index'
 import 'vant/es/field/style/index'
 import 'vant/es/icon/style/index'
 
-/** What a spare does with a window's page; false when the package has no such page. */
-export type SpareStart = (src: string, title: string) => Promise<boolean>
+import { SPARE_SETTLED_EVENT, type SpareWindow } from './spare-link'
 
-declare global {
-  interface Window {
-    __spareStart?: SpareStart
-    __spareExpect?: SpareExpect
-  }
-}
+const spareWindow = window as SpareWindow
 
 /** A link's stylesheet applied (or failed: the page starts as its own document would). */
 function applied(link: HTMLLinkElement): Promise<void> {
@@ -94,6 +88,7 @@ function addLink(rel: string, href: string): HTMLLinkElement {
 type Step = { warm: string } | { module: string } | { style: string }
 const steps: Step[] = []
 let stepping = false
+spareWindow.__spareSettled = () => !taken && !stepping && !steps.length
 
 function runStep(step: Step): void {
   if ('warm' in step) {
@@ -124,8 +119,9 @@ function stepWhenIdle(): void {
   stepping = true
   const step = (deadline: IdleDeadline) => {
     while (!taken && steps.length && deadline.timeRemaining() > 1) runStep(steps.shift()!)
-    if (!taken && steps.length) requestIdleCallback(step)
-    else stepping = false
+    if (!taken && steps.length) return void requestIdleCallback(step)
+    stepping = false
+    if (!taken) window.frameElement?.dispatchEvent(new Event(SPARE_SETTLED_EVENT))
   }
   requestIdleCallback(step)
 }
@@ -147,14 +143,11 @@ function warmShared(list: Map<string, PageFiles>): void {
 if (pageList) warmShared(pageList)
 
 /**
- * The pages on screen (their entries' paths, the front one first): the files of the pages they
- * can open are fetched and compiled (modules) or parsed (stylesheets) in idle time, ahead of the
- * rest, so that the next window's page finds them in this document. Nothing of them runs or
- * applies before that page takes the spare.
+ * The files of the pages the pages on screen can open are fetched and compiled (modules) or
+ * parsed (stylesheets) in idle time, ahead of the rest, so that the next window's page finds them
+ * in this document. Nothing of them runs or applies before that page takes the spare.
  */
-export type SpareExpect = (onScreen: string[]) => void
-
-window.__spareExpect = (onScreen) => {
+spareWindow.__spareExpect = (onScreen) => {
   if (!pageList || taken) return
   const next: Step[] = []
   for (const src of onScreen)
@@ -181,9 +174,9 @@ async function readEntry(src: string): Promise<PageFiles | null> {
   return { title: entry.title, scripts, preloads: linked('modulepreload'), styles: linked('stylesheet'), opens: [] }
 }
 
-window.__spareStart = async (src, title) => {
-  window.__spareStart = undefined
-  window.__spareExpect = undefined
+spareWindow.__spareStart = async (src, title) => {
+  spareWindow.__spareStart = undefined
+  spareWindow.__spareExpect = undefined
   taken = true
   history.replaceState(null, '', src)
   document.title = title

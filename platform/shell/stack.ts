@@ -13,7 +13,7 @@
 import type { Animation, TitleBarIcon, TitleBarStyle, TitleBarTapHandler, TitleBarText } from '../contract'
 import { copyData, type ModelChange, type WindowModel, type WindowRecord } from '../windows/model'
 import { shellConfig } from './config'
-import type { SpareExpect, SpareStart } from './spare'
+import { SPARE_SETTLED_EVENT, type SpareWindow } from './spare-link'
 
 /** One run of a page in a window's iframe; a reload or a new document starts another. */
 export interface FrameInstance {
@@ -52,6 +52,8 @@ interface Spare {
   section: HTMLElement
   body: HTMLElement
   iframe: HTMLIFrameElement
+  /** Its document has loaded and heard what the windows on screen can open. */
+  heard: boolean
 }
 
 /** The spare document's address (a build entry of its own). */
@@ -110,8 +112,9 @@ export class WindowStack {
   private readonly views = new Map<string, WindowView>()
   /** Work that waits until no visible window is on its way to its first paint. */
   private readonly afterPaints: (() => void)[] = []
-  private spare: Spare | null = null
-  /** The spare is to hear what the windows on screen can open, once they painted. */
+  /** The spare documents, the oldest first. */
+  private readonly spares: Spare[] = []
+  /** The spares are to hear what the windows on screen can open, once they painted. */
   private expecting = false
   /** The launch frame, when shell.html saw it load before the host took it over. */
   private readonly loadedAtStart = new WeakSet<HTMLIFrameElement>()
@@ -404,8 +407,10 @@ export class WindowStack {
   }
 
   /**
-   * Keeps a spare document ready for the next window: made once the visible windows have
-   * painted and the thread is idle, and again after each one a window takes.
+   * Keeps spare documents ready for the next windows: one from the start, and two once a window
+   * has opened in one, so that a window opened right after another still finds one that has
+   * readied its page while the next is made. Each is made once the visible windows have painted,
+   * the thread is idle and every other spare has settled (started and readied what it heard).
    */
   keepSpare(): void {
     this.afterPaint(() => this.whenIdle(() => this.makeSpare()))
@@ -418,23 +423,23 @@ export class WindowStack {
     else setTimeout(work, 0)
   }
 
-  /** Once the windows on screen have painted and the thread is idle, the spare hears what they can open. */
+  /** Once the windows on screen have painted and the thread is idle, the spares hear what they can open. */
   private expectWhenIdle(): void {
     if (this.expecting) return
     this.expecting = true
     this.afterPaint(() =>
       this.whenIdle(() => {
         this.expecting = false
-        this.expectNext()
+        for (const spare of this.spares) this.expectNext(spare)
       }),
     )
   }
 
   /**
-   * Tells the spare the pages on screen (the front window's visible tabs, then the front window),
+   * Tells a spare the pages on screen (the front window's visible tabs, then the front window),
    * so that it readies the files of the windows they can open.
    */
-  private expectNext(): void {
+  private expectNext(spare: Spare): void {
     const front = this.model.front()
     if (!front) return
     const ids = [
@@ -445,26 +450,18 @@ export class WindowStack {
       front,
     ]
     const onScreen = ids.map((id) => this.model.get(id)?.url ?? '').filter((url) => url && !isOutsideUrl(url))
-    try {
-      const win = this.spare?.iframe.contentWindow as (Window & { __spareExpect?: SpareExpect }) | null | undefined
-      win?.__spareExpect?.(onScreen.map(pageSrc))
-    } catch {
-      // A spare that is not (yet) the spare document has nothing to hear.
-    }
+    spareWindow(spare)?.__spareExpect?.(onScreen.map(pageSrc))
   }
 
   /** Whether a spare document is ready to take a page. */
   spareReady(): boolean {
-    const win = this.spare?.iframe.contentWindow as (Window & { __spareStart?: SpareStart }) | null | undefined
-    try {
-      return typeof win?.__spareStart === 'function'
-    } catch {
-      return false
-    }
+    return this.spares.some((spare) => typeof spareWindow(spare)?.__spareStart === 'function')
   }
 
   private makeSpare(): void {
-    if (this.spare) return
+    const wanted = this.spareCount.hits > 0 ? 2 : 1
+    const settled = (spare: Spare) => spare.heard && (spareWindow(spare)?.__spareSettled?.() ?? false)
+    if (this.spares.length >= wanted || !this.spares.every(settled)) return
     const doc = this.layer.ownerDocument
     const section = doc.createElement('section')
     section.className = 'phone-window'
@@ -475,12 +472,22 @@ export class WindowStack {
     const iframe = doc.createElement('iframe')
     iframe.className = 'phone-window__frame'
     iframe.src = SPARE_SRC
+    const spare: Spare = { section, body, iframe, heard: false }
     // Its module has run by its load: it can hear what the windows on screen may open.
-    iframe.addEventListener('load', () => this.expectNext(), { once: true })
+    iframe.addEventListener(
+      'load',
+      () => {
+        spare.heard = true
+        this.expectNext(spare)
+      },
+      { once: true },
+    )
+    // Settled, it leaves the thread to the next spare.
+    iframe.addEventListener(SPARE_SETTLED_EVENT, () => this.keepSpare())
     body.append(iframe)
     section.append(body)
     this.layer.append(section)
-    this.spare = { section, body, iframe }
+    this.spares.push(spare)
   }
 
   /**
@@ -489,11 +496,11 @@ export class WindowStack {
    * title bar, and the page's address and title go to it. A new spare follows when idle.
    */
   private takeSpare(view: WindowView, record: WindowRecord): boolean {
-    const spare = this.spare
-    const start =
-      spare && this.spareReady() ? (spare.iframe.contentWindow as Window & { __spareStart: SpareStart }).__spareStart : null
+    // The oldest ready one: it has readied the most.
+    const spare = this.spares.find((candidate) => typeof spareWindow(candidate)?.__spareStart === 'function')
+    const start = spare && spareWindow(spare)?.__spareStart
     if (!spare || !start) return false
-    this.spare = null
+    this.spares.splice(this.spares.indexOf(spare), 1)
     this.spareCount.hits++
     const { section, body, iframe } = spare
     delete section.dataset.spare
@@ -675,6 +682,15 @@ export class WindowStack {
     view.held = true
     view.painted = false
     this.load(view)
+  }
+}
+
+/** A spare's window, once its document is the spare document (null before, or when it is not ours to reach). */
+function spareWindow(spare: Spare): SpareWindow | null {
+  try {
+    return spare.iframe.contentWindow as SpareWindow | null
+  } catch {
+    return null
   }
 }
 
