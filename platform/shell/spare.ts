@@ -156,6 +156,7 @@ spareWindow.__spareExpect = (onScreen) => {
       for (const href of [...page.preloads, ...page.scripts]) if (!asked.has(href)) next.push({ module: href })
       for (const href of page.styles) if (!asked.has(href)) next.push({ style: href })
     }
+  if (!next.length) return
   steps.unshift(...next)
   stepWhenIdle()
 }

@@ -460,8 +460,11 @@ export class WindowStack {
 
   private makeSpare(): void {
     const wanted = this.spareCount.hits > 0 ? 2 : 1
+    if (this.spares.length >= wanted) return
+    // What is on screen now comes first: a spare with files to ready for it is not settled.
+    for (const spare of this.spares) if (spare.heard) this.expectNext(spare)
     const settled = (spare: Spare) => spare.heard && (spareWindow(spare)?.__spareSettled?.() ?? false)
-    if (this.spares.length >= wanted || !this.spares.every(settled)) return
+    if (!this.spares.every(settled)) return
     const doc = this.layer.ownerDocument
     const section = doc.createElement('section')
     section.className = 'phone-window'
@@ -479,6 +482,7 @@ export class WindowStack {
       () => {
         spare.heard = true
         this.expectNext(spare)
+        this.keepSpare()
       },
       { once: true },
     )
