@@ -143,9 +143,10 @@ function warmShared(list: Map<string, PageFiles>): void {
 if (pageList) warmShared(pageList)
 
 /**
- * The files of the pages the pages on screen can open are fetched and compiled (modules) or
- * parsed (stylesheets) in idle time, ahead of the rest, so that the next window's page finds them
- * in this document. Nothing of them runs or applies before that page takes the spare.
+ * The files of the pages the pages on screen can open are readied in idle time, ahead of the rest,
+ * so that the next window's page finds them in this document: their modules fetched and compiled,
+ * their stylesheets fetched and parsed (applying to nothing before that page takes the spare), and
+ * then their modules but the entries evaluated. No page's entry runs before its page takes the spare.
  */
 spareWindow.__spareExpect = (onScreen) => {
   if (!pageList || taken) return
@@ -155,6 +156,8 @@ spareWindow.__spareExpect = (onScreen) => {
       const page = pageList.get(opened)!
       for (const href of [...page.preloads, ...page.scripts]) if (!asked.has(href)) next.push({ module: href })
       for (const href of page.styles) if (!asked.has(href)) next.push({ style: href })
+      // Then its modules run, as the shared ones do; its entry, which starts the page, waits for it.
+      for (const href of page.preloads) if (!warmed.has(href) && href.endsWith('.js')) next.push({ warm: href })
     }
   if (!next.length) return
   steps.unshift(...next)
