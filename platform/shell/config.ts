@@ -15,10 +15,6 @@ export const shellConfig = {
   toastMs: 2000,
   /** Fired at the shell's window once its host is there, for the pages that started before it. */
   hostReadyEvent: 'phone-host-ready',
-  /** Fired at the shell's window by shell.html once the launch frame has its page's document. */
-  launchCommittedEvent: 'phone-launch-committed',
-  /** How long the host waits for that at most, ms. */
-  hostWaitMs: 2000,
   /** The runtime's own screen for a page the package does not have. */
   missingPageText: '页面暂未开放',
 } as const

@@ -290,29 +290,10 @@ export function startHost(win: Window): PhoneHost {
   })
 }
 
-/**
- * Resolves when the host may start: once the launch frame (shell.html) has its page's document,
- * so that the page's files are asked for before the host's start takes the thread; at once when
- * it already has one or there is none, and at the latest after `limitMs`.
- */
-function launchCommitted(doc: Document, limitMs: number): Promise<void> {
-  const frame = doc.querySelector<HTMLIFrameElement>('iframe[data-launch-frame]')
-  if (!frame || frame.dataset.committed !== undefined || frame.dataset.loaded !== undefined) return Promise.resolve()
-  const view = doc.defaultView!
-  return new Promise((resolve) => {
-    // The next task: the launch document's own start (its preloads) goes first.
-    const go = () => view.setTimeout(resolve, 0)
-    view.addEventListener(shellConfig.launchCommittedEvent, go, { once: true })
-    view.setTimeout(resolve, limitMs)
-  })
-}
-
-void launchCommitted(document, shellConfig.hostWaitMs).then(() => {
-  Object.defineProperty(window, '__phoneHost', {
-    value: startHost(window),
-    writable: false,
-    configurable: false,
-    enumerable: false,
-  })
-  window.dispatchEvent(new Event(shellConfig.hostReadyEvent))
+Object.defineProperty(window, '__phoneHost', {
+  value: startHost(window),
+  writable: false,
+  configurable: false,
+  enumerable: false,
 })
+window.dispatchEvent(new Event(shellConfig.hostReadyEvent))

@@ -334,7 +334,6 @@ export class WindowStack {
     delete iframe.dataset.launchFrame
     if (iframe.dataset.loaded !== undefined) this.loadedAtStart.add(iframe)
     delete iframe.dataset.loaded
-    delete iframe.dataset.committed
     iframe.dataset.windowId = id
     iframe.title = id
     return iframe
