@@ -1,11 +1,12 @@
 /**
  * A spare window document, kept ready by the host (stack.ts): the page start-up (Vue, the page
  * boot, Vant's base styles and the styles of its most used components) is evaluated while
- * nothing waits for it, and then, in idle time, the modules that many pages share. Opening a
- * window hands it the page's address and title: it takes the page's address as its URL, finds
- * the page's styles and modules in the build's list of pages (or, without one, in the page's
- * entry), and imports them; the page's entry then boots as it would in its own document, asking
- * the host for its runtime, and its view mounts once the page's styles apply.
+ * nothing waits for it, and then, in idle time, the modules that many pages share. Told which
+ * pages are on screen, it readies in idle time, ahead of those, the files of the pages they can
+ * open. Opening a window hands it the page's address and title: it takes the page's address as
+ * its URL, finds the page's styles and modules in the build's list of pages (or, without one, in
+ * the page's entry), and imports them; the page's entry then boots as it would in its own
+ * document, asking the host for its runtime, and its view mounts once the page's styles apply.
  */
 import 'vant/es/style/base.css'
 import './page.css'
@@ -15,7 +16,6 @@ import 'vant/es/cell/style/index'
 import 'vant/es/cell-group/style/index'
 import 'vant/es/field/style/index'
 import 'vant/es/icon/style/index'
-
 import { SPARE_SETTLED_EVENT, type SpareWindow } from './spare-link'
 
 const spareWindow = window as SpareWindow

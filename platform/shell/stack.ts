@@ -689,13 +689,9 @@ export class WindowStack {
   }
 }
 
-/** A spare's window, once its document is the spare document (null before, or when it is not ours to reach). */
+/** A spare's window: what the spare document offers is there once its module has run. */
 function spareWindow(spare: Spare): SpareWindow | null {
-  try {
-    return spare.iframe.contentWindow as SpareWindow | null
-  } catch {
-    return null
-  }
+  return spare.iframe.contentWindow as SpareWindow | null
 }
 
 /** Whether an app frame's document is an error answer (the page is not in the package). */
