@@ -53,13 +53,23 @@ const ROWS: [string, Record<string, unknown>, Record<string, () => unknown>?][] 
   ['a row with a unit', { label: '货重', type: 'digit' }, { extra: () => h('span', { class: 'unit' }, '吨/柜') }],
 ]
 
-describe('the light field', () => {
-  it.each(ROWS)('draws %s as Vant’s field does', (_name, props, slots) => {
-    const vant = field(Field, props, slots)
-    const light = field(LightField, props, slots)
+/** Vant's field and the light one with the same props; `expectAlike` checks they sent and show the same, and ends both. */
+function twins(props: Record<string, unknown>, slots: Record<string, () => unknown> = {}) {
+  const vant = field(Field, props, slots)
+  const light = field(LightField, props, slots)
+  const expectAlike = () => {
     expect(markup(light.wrapper)).toBe(markup(vant.wrapper))
+    expect(light.sent).toEqual(vant.sent)
+    expect(light.input().value).toBe(vant.input().value)
     vant.wrapper.unmount()
     light.wrapper.unmount()
+  }
+  return { rows: [vant, light], expectAlike }
+}
+
+describe('the light field', () => {
+  it.each(ROWS)('draws %s as Vant’s field does', (_name, props, slots) => {
+    twins(props, slots).expectAlike()
   })
 
   it.each([
@@ -68,31 +78,23 @@ describe('the light field', () => {
     ['text', 4, ['ab', 'abcde', '😀😀😀😀😀']],
     ['text', undefined, ['任意 text']],
   ])('keeps what may be typed into a %s row of at most %s as Vant’s field does', async (type, maxlength, typed) => {
-    const vant = field(Field, { type, maxlength })
-    const light = field(LightField, { type, maxlength })
+    const { rows, expectAlike } = twins({ type, maxlength })
     for (const text of typed)
-      for (const row of [vant, light]) {
+      for (const row of rows) {
         row.input().value = text
         await row.wrapper.find('input').trigger('input')
         await nextTick()
       }
-    expect(light.sent).toEqual(vant.sent)
-    expect(light.input().value).toBe(vant.input().value)
-    vant.wrapper.unmount()
-    light.wrapper.unmount()
+    expectAlike()
   })
 
   it('cuts and cleans a value the page writes, as Vant’s field does', async () => {
-    const vant = field(Field, { type: 'digit', maxlength: 2, modelValue: '1234' })
-    const light = field(LightField, { type: 'digit', maxlength: 2, modelValue: '1234' })
+    const { rows, expectAlike } = twins({ type: 'digit', maxlength: 2, modelValue: '1234' })
     await nextTick()
-    for (const row of [vant, light]) row.model.value = 'x5.6'
+    for (const row of rows) row.model.value = 'x5.6'
     await nextTick()
     await nextTick()
-    expect(light.sent).toEqual(vant.sent)
-    expect(light.input().value).toBe(vant.input().value)
-    vant.wrapper.unmount()
-    light.wrapper.unmount()
+    expectAlike()
   })
 
   it('is focused by its label and by the page, gives its taps to the page, and a read-only row keeps no focus', async () => {
