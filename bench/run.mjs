@@ -310,7 +310,9 @@ const figures = {
   bulkHallRows: [],
   waterHallRows: [],
   waterTotals: [],
+  waterTotalsAfterInput: [],
   bareKey: [],
+  bareKeyAfterInput: [],
   waterDealtRows: [],
   waterDealtPullUp: [],
   waterDealtAdded: [],
@@ -985,7 +987,7 @@ async function waterTotalsRun() {
   const last = form.getByTestId(`num-${WATER_LINES - 1}`).locator('input')
   await last.focus()
   const frame = await waitFrame(page, 'home/watersend/water_create_order')
-  figures.waterTotals.push(await keyToFrame(page, cdp, frame, last, '[data-testid="totals"]'))
+  figures.waterTotals.push(await keyToFrame(page, cdp, frame, last, '[data-testid="totals"]', figures.waterTotalsAfterInput))
   await close()
   // The browser's own part of such a key: a bare page with one input and a text its input rewrites.
   const bare = await freshPage(1)
@@ -995,18 +997,20 @@ async function waterTotalsRun() {
   )
   const input = bare.page.locator('input')
   await input.click()
-  figures.bareKey.push(await keyToFrame(bare.page, bare.cdp, bare.page.mainFrame(), input, '#total'))
+  figures.bareKey.push(await keyToFrame(bare.page, bare.cdp, bare.page.mainFrame(), input, '#total', figures.bareKeyAfterInput))
   await bare.close()
 }
 
 /**
  * A key pressed in the focused `input` of `frame` (4×) until the first frame after the text under
- * `shown` changed: from the keydown's moment to that frame's rAF, on the frame's clock.
+ * `shown` changed: from the keydown's moment to that frame's rAF, on the frame's clock. The part
+ * from the `input` event's first listener to that rAF goes into `afterInput`.
  */
-async function keyToFrame(page, cdp, frame, input, shown) {
+async function keyToFrame(page, cdp, frame, input, shown, afterInput) {
   await frame.evaluate((selector) => {
     const target = document.querySelector(selector)
     document.activeElement.addEventListener('keydown', (event) => (window.__keyAt = event.timeStamp), { once: true })
+    window.addEventListener('input', () => (window.__inputAt = performance.now()), { capture: true, once: true })
     const seen = new MutationObserver(() => {
       seen.disconnect()
       requestAnimationFrame(() => (window.__frameAt = performance.now()))
@@ -1017,6 +1021,7 @@ async function keyToFrame(page, cdp, frame, input, shown) {
   await page.mouse.move(0, 0)
   await input.press('2')
   const at = await frame.waitForFunction(() => window.__frameAt && window.__frameAt - window.__keyAt)
+  afterInput.push(await frame.evaluate(() => window.__frameAt - window.__inputAt))
   return at.jsonValue()
 }
 
@@ -1338,6 +1343,10 @@ console.log(
 )
 row("数量 key → frame showing the lines' totals", m.waterTotals.toFixed(1), '', '', m.waterTotals <= frameMs ? 'ok' : 'over')
 row('  a bare page: a key in its one input', m.bareKey.toFixed(1), '', '', '')
+row('  input event → that frame: form / bare page', m.waterTotalsAfterInput.toFixed(1), '', m.bareKeyAfterInput.toFixed(1), '')
+console.log(
+  '  every run (form / bare): ' + figures.waterTotals.map((v, i) => `${v.toFixed(1)}/${figures.bareKey[i].toFixed(1)}`).join(' '),
+)
 {
   // The ship side's water order detail stands on the container carrier detail's parts: within 10 % of it.
   const size = (name) => pages.find((p) => p.page === name)
