@@ -4,8 +4,31 @@
  * digits, its first dot and a leading minus, a "digit" digits only; a text over the length loses
  * the characters just typed before the caret (or its tail), and a full field keeps its value.
  */
-import { cutString, endComposing, getStringLength, mapInputType, startComposing } from 'vant/es/field/utils'
 import { formatNumber, resetScroll } from 'vant/es/utils'
+
+// The field's own helpers, written out: importing them from the field's module would split them
+// into a file of their own that every page with a Vant field would then load as well.
+const getStringLength = (text: string) => [...text].length
+const cutString = (text: string, maxlength: number) => [...text].slice(0, maxlength).join('')
+
+/** The input's type and keyboard for a field's type: a "number" or "digit" is typed on a number pad. */
+export function mapInputType(type: FieldRule['type']): { type: string; inputmode?: 'decimal' | 'numeric' } {
+  if (type === 'number') return { type: 'text', inputmode: 'decimal' }
+  if (type === 'digit') return { type: 'tel', inputmode: 'numeric' }
+  return { type }
+}
+
+type Composing = EventTarget & { composing?: boolean }
+/** While an input method composes, the field waits for the composed text. */
+export function startComposing({ target }: Event): void {
+  ;(target as Composing).composing = true
+}
+export function endComposing({ target }: Event): void {
+  const input = target as Composing
+  if (!input.composing) return
+  input.composing = false
+  input.dispatchEvent(new Event('input'))
+}
 
 export interface FieldRule {
   type: 'text' | 'tel' | 'password' | 'number' | 'digit'
@@ -36,5 +59,4 @@ function limitLength(text: string, maxlength: number | undefined, before: string
   return cutString(text, maxlength)
 }
 
-/** While an input method composes, the field waits for the composed text. */
-export { endComposing, mapInputType, resetScroll, startComposing }
+export { resetScroll }
