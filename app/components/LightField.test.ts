@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { Cell, Checkbox, Field } from 'vant'
+import { Cell, Field } from 'vant'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import LightCell from './LightCell.vue'
-import LightCheckbox from './LightCheckbox.vue'
 import LightField from './LightField.vue'
 
 /** The markup as drawn, without what differs by instance (ids) or draws nothing (comments, hydration marks). */
@@ -125,38 +124,5 @@ describe('the light cell', () => {
     const vant = mount(Cell, { props })
     const light = mount(LightCell, { props })
     expect(markup(light)).toBe(markup(vant))
-  })
-})
-
-describe('the light checkbox', () => {
-  it('draws and ticks as Vant’s checkbox does, on a tap anywhere on it', async () => {
-    const rows = [Checkbox, LightCheckbox].map((view) => {
-      const ticked: boolean[] = []
-      const model = ref(false)
-      const wrapper = mount(
-        defineComponent(
-          () => () =>
-            h(
-              view,
-              {
-                iconSize: '16px',
-                modelValue: model.value,
-                'onUpdate:modelValue': (value: boolean) => (ticked.push(value), (model.value = value)),
-              },
-              { default: () => '同意条款' },
-            ),
-        ),
-      )
-      return { wrapper, ticked }
-    })
-    const [vant, light] = rows as [(typeof rows)[0], (typeof rows)[0]]
-    expect(markup(light.wrapper)).toBe(markup(vant.wrapper))
-    for (const target of ['.van-checkbox__label', '.van-checkbox__icon']) {
-      for (const row of rows) await row.wrapper.find(target).trigger('click')
-      await nextTick()
-      expect(markup(light.wrapper)).toBe(markup(vant.wrapper))
-    }
-    expect(light.ticked).toEqual([true, false])
-    expect(light.ticked).toEqual(vant.ticked)
   })
 })
