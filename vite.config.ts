@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 import { defineConfig, type Plugin } from 'vite'
+import { launchWindow } from './platform/windows/launch'
 
 const root = import.meta.dirname
 
@@ -105,9 +106,12 @@ const COMMON_SHARE = 0.4
 function startChunks(): CodeSplittingGroup[] {
   const pages = Object.values(htmlEntries(resolve(root, 'app')))
   const others = [resolve(root, 'shell.html')]
+  const launchPage = resolve(root, `app/${launchWindow.url}.html`)
   /** How many pages load each module at start, and the modules the shell loads at start. */
   let counts: Map<string, number> | undefined
   let shells: Set<string> | undefined
+  /** The modules the launch page loads at start. */
+  let launches: Set<string> | undefined
   /** The modules `entry` loads at start (its static imports). */
   const reached = (entry: string, context: ChunkingContext): Set<string> => {
     const seen = new Set<string>()
@@ -126,13 +130,21 @@ function startChunks(): CodeSplittingGroup[] {
     return seen
   }
   const common = (id: string, context: ChunkingContext) => {
-    if (!counts || !shells) {
+    if (!counts || !shells || !launches) {
       counts = new Map()
       for (const page of pages) for (const found of reached(page, context)) counts.set(found, (counts.get(found) ?? 0) + 1)
       shells = new Set(others.flatMap((entry) => [...reached(entry, context)]))
+      launches = reached(launchPage, context)
     }
-    if (shells.has(id)) return null
-    return (counts.get(id) ?? 0) >= COMMON_SHARE * pages.length ? 'common' : null
+    const count = counts.get(id) ?? 0
+    // What the shell and the pages both load at start (the launch settings, the contract's
+    // errors, page addresses) is one file for either.
+    if (shells.has(id)) return count > 0 ? 'boot' : null
+    if (count >= COMMON_SHARE * pages.length) return 'common'
+    // The launch window's own start is the app's first: what it shares with other pages comes in
+    // one more file, not one per module (what only it loads stays in its own entry).
+    if (count < 2 || !launches.has(id)) return null
+    return /[\\/]node_modules[\\/]/.test(id) ? 'launch-ui' : 'launch'
   }
   return [
     // The loader of lazy parts (the map, the agreement's sanitiser) goes only to pages that have them.

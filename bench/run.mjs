@@ -3,7 +3,7 @@
 // by side in headless Chromium with the CPU throttled 4× (the phones are slower than this
 // machine): opening a window (tap → first paint) for a small page, the register form, the
 // container order form and its confirmation, login → home tiles visible, the login page's first
-// paint against the peer's, page sizes and the bytes one login moves; unthrottled, from picking a
+// paint against the peer's (and the peer's in a bare page's iframe, the floor of any window), page sizes and the bytes one login moves; unthrottled, from picking a
 // 12-megapixel photo until its slot shows the re-encoded JPEG, with the longest task that held the
 // main thread meanwhile, and from the menu's tap until the bidding hall shows 20 rows; the main
 // thread's busy time per second on the bidding detail while its countdown runs (and how far the
@@ -59,6 +59,13 @@ await build({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   build: { outDir: join(dist, 'bench-peer'), emptyOutDir: true, manifest: true },
 })
+// The peer in a bare page's iframe: what a window being a document of its own costs the same form.
+writeFileSync(
+  join(dist, 'bench-peer/framed.html'),
+  `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>html,body{margin:0;height:100%}iframe{display:block;border:0;width:100%;height:100%}</style>
+<iframe src="index.html"></iframe>`,
+)
 // The floor: a page that adds an empty iframe on a tap, and nothing else.
 mkdirSync(join(dist, 'bench-floor'), { recursive: true })
 writeFileSync(
@@ -333,6 +340,7 @@ const figures = {
   login: [],
   loginPaint: [],
   peerPaint: [],
+  peerFramed: [],
   bytes: [],
   requests: [],
   padCell: [],
@@ -360,6 +368,20 @@ async function peerRun() {
     return paint ? paint.startTime : 0
   })
   figures.peerPaint.push(await painted.jsonValue())
+  await close()
+}
+
+/** The peer page in a bare page's iframe: its first paint from the bare page's navigation. */
+async function peerFramedRun() {
+  const { page, close } = await freshPage()
+  await page.goto(`${base}/bench-peer/framed.html`)
+  const painted = await page.waitForFunction(() => {
+    const win = document.querySelector('iframe')?.contentWindow
+    if (!win || win.location.href === 'about:blank') return 0
+    const paint = win.performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+    return paint ? win.performance.timeOrigin + paint.startTime - performance.timeOrigin : 0
+  })
+  figures.peerFramed.push(await painted.jsonValue())
   await close()
 }
 
@@ -1150,11 +1172,12 @@ async function planNumbersRun() {
 
 const only = (
   process.env.BENCH_ONLY ??
-  'floor,peer,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals,waterDetail,planNumbers,warmOpen'
+  'floor,peer,peerFramed,register,login,confirmation,photo,hall,freightHall,records,bulkDetails,bulkhall,waterHall,waterDealt,waterBid,forms,bare,pad,waterTotals,waterDetail,planNumbers,warmOpen'
 ).split(',')
 const runs = {
   floor: floorRun,
   peer: peerRun,
+  peerFramed: peerFramedRun,
   register: registerRun,
   login: loginRun,
   confirmation: confirmationRun,
@@ -1231,6 +1254,7 @@ row(
   ms(m.peerPaint),
   ratio(m.loginPaint, m.peerPaint),
 )
+row('  the peer in a bare iframe', ms(m.peerFramed), 'peer first paint', ms(m.peerPaint), ratio(m.peerFramed, m.peerPaint))
 row(
   'login page as sent: HTML, JS and CSS',
   `${kib(sent.login)} KiB`,

@@ -17,7 +17,7 @@ import { createShellPush, type PushSnapshot } from './push'
 import { runtimeFor, type HostServices } from './runtime'
 import { readSettings } from './settings'
 import { createShellShare, readShareApps } from './share'
-import { createShellSms, talksToStandin } from './sms'
+import { createShellSms, talksToStandin, type ShellSms } from './sms'
 import { WindowStack } from './stack'
 import { createStore } from './store'
 import { createShellUpdate } from './update'
@@ -156,19 +156,24 @@ export function startHost(win: Window): PhoneHost {
   // The launch window's document is asked for first, before anything else of the phone starts.
   stack.adopt(model.get(model.launchId)!)
   refresh()
-  // The drawn dialogs and pickers load once the launch window has painted: their state is kept
-  // meanwhile, and what a page asked for shows once they are there.
-  stack.afterPaint(() => void import('./host-layer').then(({ mountHostLayer }) => mountHostLayer(hostLayer, dialogs)))
-  // A spare window document is made in idle time once the launch window has painted.
-  stack.keepSpare()
 
   const deviceLog: string[] = []
   const update = createShellUpdate(win.fetch.bind(win), win.location.origin)
   const phoneId = pushClientId(win.localStorage)
-  const push = createShellPush(doc, required<HTMLElement>(doc, '#screen'), phoneId)
+  const screen = required<HTMLElement>(doc, '#screen')
+  const push = createShellPush(doc, screen, phoneId)
   // Only the demo phone is named to its server, and only it listens for the stand-in's SMS.
   const demoPhone = talksToStandin(import.meta.env) ? phoneId : null
-  const sms = createShellSms(doc, required<HTMLElement>(doc, '#screen'), demoPhone)
+  let sms: ShellSms | null = null
+  // What the launch window's start does not use waits until it has painted, on the same thread:
+  // the drawn dialogs and pickers (their state is kept meanwhile, and what a page asked for shows
+  // once they are there), the push and SMS streams, then a spare window document in idle time.
+  stack.afterPaint(() => {
+    void import('./host-layer').then(({ mountHostLayer }) => mountHostLayer(hostLayer, dialogs))
+    push.connect()
+    sms = createShellSms(doc, screen, demoPhone)
+  })
+  stack.keepSpare()
   const device: DeviceService = {
     platform: () => settings.platform,
     log: (line) => {
@@ -263,7 +268,7 @@ export function startHost(win: Window): PhoneHost {
       return dialogs.notes.map((note) => ({ ...note }))
     },
     push: () => push.snapshot(),
-    sms: () => sms.shown(),
+    sms: () => sms?.shown() ?? [],
     spare: () => ({ ready: stack.spareReady(), ...stack.spareCount }),
   }
 

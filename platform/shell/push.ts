@@ -21,6 +21,8 @@ export interface PushSnapshot {
 
 export interface ShellPush {
   forFrame(instance: FrameInstance): PushService
+  /** Opens the stream from the push service (the host does once the launch window has painted). */
+  connect(): void
   /** Hands a message to the push client, as its service would. */
   deliver(message: unknown): void
   snapshot(): PushSnapshot
@@ -44,13 +46,19 @@ export function createShellPush(doc: Document, screen: HTMLElement, clientId: st
   let badge: number | null = null
   let autoNotification = true
 
-  const style = doc.createElement('style')
-  style.textContent = STYLE
-  doc.head.append(style)
-  const area = doc.createElement('div')
-  area.className = 'phone-notices'
-  area.setAttribute('aria-label', '通知')
-  screen.append(area)
+  /** The notification area, drawn with the first notice. */
+  let area: HTMLElement | null = null
+  function noticeArea(): HTMLElement {
+    if (area) return area
+    const style = doc.createElement('style')
+    style.textContent = STYLE
+    doc.head.append(style)
+    area = doc.createElement('div')
+    area.className = 'phone-notices'
+    area.setAttribute('aria-label', '通知')
+    screen.append(area)
+    return area
+  }
 
   function addNotice(notice: ShownNotice): void {
     shown.push(notice)
@@ -69,7 +77,7 @@ export function createShellPush(doc: Document, screen: HTMLElement, clientId: st
     line('phone-notice__text', notice.content)
     // The phone's system clears a tapped notice; the app is told nothing.
     card.addEventListener('click', () => card.remove())
-    area.append(card)
+    noticeArea().append(card)
   }
 
   function deliver(raw: unknown): void {
@@ -88,8 +96,11 @@ export function createShellPush(doc: Document, screen: HTMLElement, clientId: st
     })
   }
 
-  // The stand-in's push service; without it (a plain dev server) the stream simply fails once.
-  if (typeof win.EventSource === 'function') {
+  let connected = false
+  function connect(): void {
+    // The stand-in's push service; without it (a plain dev server) the stream simply fails once.
+    if (connected || typeof win.EventSource !== 'function') return
+    connected = true
     const stream = new win.EventSource(`${PUSH_STREAM_PATH}?clientid=${encodeURIComponent(clientId)}`)
     stream.addEventListener('message', (event) => {
       let parsed: unknown
@@ -103,6 +114,7 @@ export function createShellPush(doc: Document, screen: HTMLElement, clientId: st
   }
 
   return {
+    connect,
     forFrame(instance) {
       /** A copy of the message made of the page's own realm's objects. */
       const toPage = (message: PushMessage): PushMessage => {
