@@ -17,6 +17,7 @@ import 'vant/es/cell-group/style/index'
 import 'vant/es/field/style/index'
 import 'vant/es/icon/style/index'
 import { SPARE_SETTLED_EVENT, type SpareWindow } from './spare-link'
+import { practiceMount } from './spare-warm'
 
 const spareWindow = window as SpareWindow
 
@@ -84,14 +85,18 @@ function addLink(rel: string, href: string): HTMLLinkElement {
   return link
 }
 
-/** Work for idle time, first first: a module to evaluate, a module to fetch and compile, a stylesheet to ready. */
-type Step = { warm: string } | { module: string } | { style: string }
+/**
+ * Work for idle time, first first: a module to evaluate, a module to fetch and compile, a
+ * stylesheet to ready, the practice mount.
+ */
+type Step = { warm: string } | { module: string } | { style: string } | { practice: true }
 const steps: Step[] = []
 let stepping = false
 spareWindow.__spareSettled = () => !taken && !stepping && !steps.length
 
 function runStep(step: Step): void {
-  if ('warm' in step) {
+  if ('practice' in step) practiceMount()
+  else if ('warm' in step) {
     if (warmed.has(step.warm)) return
     warmed.add(step.warm)
     asked.add(step.warm)
@@ -141,6 +146,9 @@ function warmShared(list: Map<string, PageFiles>): void {
 }
 
 if (pageList) warmShared(pageList)
+// Once the shared modules have run, a view is mounted for practice (spare-warm.ts).
+steps.push({ practice: true })
+stepWhenIdle()
 
 /**
  * The files of the pages the pages on screen can open are readied in idle time, ahead of the rest,
