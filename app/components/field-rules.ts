@@ -59,4 +59,16 @@ function limitLength(text: string, maxlength: number | undefined, before: string
   return cutString(text, maxlength)
 }
 
+/**
+ * Shows the text a field keeps in its input, when it differs from what the input holds; while
+ * focused, the caret stays where it was, moved back by what the length cut before it.
+ */
+export function showKept(el: HTMLInputElement, value: string, cut: number, focused: boolean): void {
+  if (el.value === value) return
+  const { selectionStart, selectionEnd } = el
+  el.value = value
+  if (focused && selectionStart !== null && selectionEnd !== null)
+    el.setSelectionRange(Math.min(selectionStart - cut, value.length), Math.min(selectionEnd - cut, value.length))
+}
+
 export { resetScroll }

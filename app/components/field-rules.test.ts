@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { numberCellText } from './number-cell'
+import { fieldText } from './field-rules'
 
-describe("a line's number cell", () => {
+describe("a number field's rules", () => {
   // [what is typed or written, rule, the value before, the caret's end (null: not focused), kept, cut before the caret]
   const cases: [string, 'number' | 'digit', number | undefined, string, number | null, string, number][] = [
     ['12a', 'digit', 4, '12', 3, '12', 0],
@@ -25,7 +25,7 @@ describe("a line's number cell", () => {
   it.each(cases)(
     '%s as a %s of %s characters (before %s, caret %s) keeps %s',
     (text, type, maxlength, before, caret, kept, cut) => {
-      expect(numberCellText(text, { type, maxlength }, before, caret)).toEqual({ value: kept, cut })
+      expect(fieldText(text, { type, maxlength }, before, caret)).toEqual({ value: kept, cut })
     },
   )
 })
