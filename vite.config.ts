@@ -112,6 +112,46 @@ function sparePageList(): Plugin {
   }
 }
 
+/** V8's compile hint: every function of the file is compiled with the file, not at its first call. */
+const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad'
+
+/**
+ * The code a window runs as it starts is compiled with its file rather than function by function
+ * while the window opens: every chunk an HTML entry (a page, the shell, the spare) loads at start
+ * carries V8's compile hint. The browser then compiles it off the main thread while it streams
+ * the file, or in the spare's idle time for the pages it readies; a window's page, the shell's
+ * window code and Vue's mounting code are compiled before the tap. What only a later tap loads
+ * (the parts loaded at their first showing, the map) stays compiled at its first call.
+ */
+function compileStartCodeEagerly(entries: string[]): Plugin {
+  /** The modules loaded at start by one entry or another. */
+  let start = new Set<string>()
+  return {
+    name: 'compile-start-code-eagerly',
+    apply: 'build',
+    buildEnd() {
+      start = new Set(entries.flatMap((entry) => [...reached(entry, this)]))
+    },
+    outputOptions(options) {
+      const hint = (chunk: { moduleIds: string[] }) => (chunk.moduleIds.some((id) => start.has(id)) ? COMPILE_EAGERLY : '')
+      return { ...options, postBanner: hint }
+    },
+    // V8 reads the hint only at the very top of a file: above the list of a chunk's lazy parts,
+    // which the build writes first once the chunks are hashed.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          const at = file.type === 'chunk' ? file.code.indexOf(COMPILE_EAGERLY + '\n') : -1
+          if (file.type !== 'chunk' || at <= 0) continue
+          const code = file.code
+          file.code = COMPILE_EAGERLY + '\n' + code.slice(0, at) + code.slice(at + COMPILE_EAGERLY.length + 1)
+        }
+      },
+    },
+  }
+}
+
 /** Vant's index of every component, which the views' component imports name. */
 const VANT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 
@@ -121,6 +161,24 @@ const VANT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
  * page loads fewer files: at two in five the login loads 17 files instead of 39.
  */
 const COMMON_SHARE = 0.4
+
+/** The modules `entry` loads at start (its static imports). */
+function reached(entry: string, context: Pick<ChunkingContext, 'getModuleInfo'>): Set<string> {
+  const seen = new Set<string>()
+  const visit = (id: string) => {
+    if (seen.has(id)) return
+    const module = context.getModuleInfo(id)
+    if (!module) return
+    seen.add(id)
+    // A view names a Vant component through the library's index (tree-shaken) and, beside it,
+    // imports the component's style module: that is where the page's use of it shows.
+    const component = /[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$/.test(id)
+    if (component) visit(id.replace(/style[\\/]index\.mjs$/, 'index.mjs'))
+    for (const next of module.importedIds) if (!VANT_INDEX.test(next)) visit(next)
+  }
+  visit(entry)
+  return seen
+}
 
 /**
  * How the build groups what a page loads at start. Every window is a cold document that pays for
@@ -138,23 +196,6 @@ function startChunks(): CodeSplittingGroup[] {
   let shells: Set<string> | undefined
   /** The modules the launch page loads at start. */
   let launches: Set<string> | undefined
-  /** The modules `entry` loads at start (its static imports). */
-  const reached = (entry: string, context: ChunkingContext): Set<string> => {
-    const seen = new Set<string>()
-    const visit = (id: string) => {
-      if (seen.has(id)) return
-      const module = context.getModuleInfo(id)
-      if (!module) return
-      seen.add(id)
-      // A view names a Vant component through the library's index (tree-shaken) and, beside it,
-      // imports the component's style module: that is where the page's use of it shows.
-      const component = /[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$/.test(id)
-      if (component) visit(id.replace(/style[\\/]index\.mjs$/, 'index.mjs'))
-      for (const next of module.importedIds) if (!VANT_INDEX.test(next)) visit(next)
-    }
-    visit(entry)
-    return seen
-  }
   const common = (id: string, context: ChunkingContext) => {
     if (!counts || !shells || !launches) {
       counts = new Map()
@@ -179,6 +220,13 @@ function startChunks(): CodeSplittingGroup[] {
   ]
 }
 
+/** The build's entries: the shell, its spare window document and every page. */
+const entries = {
+  shell: resolve(root, 'shell.html'),
+  spare: resolve(root, 'platform/shell/spare.html'),
+  ...htmlEntries(resolve(root, 'app')),
+}
+
 export default defineConfig({
   root,
   base: '/',
@@ -190,6 +238,7 @@ export default defineConfig({
     // type check the same components; test runs leave the file alone.
     Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'components.d.ts' }),
     sparePageList(),
+    compileStartCodeEagerly(Object.values(entries)),
   ],
   // Build folders of parallel browser-test runs live in the root; they are not sources.
   server: { watch: { ignored: ['**/dist*/**', '**/reports/**', '**/test-results/**'] } },
@@ -200,11 +249,7 @@ export default defineConfig({
     // The phones' web views preload modules themselves; the polyfill would ride in every page.
     modulePreload: { polyfill: false },
     rollupOptions: {
-      input: {
-        shell: resolve(root, 'shell.html'),
-        spare: resolve(root, 'platform/shell/spare.html'),
-        ...htmlEntries(resolve(root, 'app')),
-      },
+      input: entries,
       output: { codeSplitting: { groups: startChunks() } },
     },
   },
