@@ -1,14 +1,26 @@
 /**
- * The spare's practice mount: a screen shaped like a page's first screen, mounted in a detached
- * element and unmounted at once. It is never in the document and leaves no state behind; its one
- * effect is that Vue's mounting code has run (been compiled) in this document before a page's
- * view mounts in it.
+ * The spare's practice mount: a screen drawn as a form's first screen is, mounted in a hidden box
+ * of this document, laid out, unmounted and removed, all in one task. It is never painted, never
+ * reachable and leaves nothing behind; its effects are that Vue's mounting code has run in this
+ * document, and that this document has laid out such a screen (its fonts for Chinese text, its
+ * inputs' inner parts), before a page's view mounts in it.
  */
 import { createApp } from 'vue'
 import SpareWarm from './SpareWarm.vue'
 
 export function practiceMount(): void {
+  const box = document.createElement('div')
+  box.setAttribute('aria-hidden', 'true')
+  box.inert = true
+  box.style.cssText = 'position:absolute;left:0;top:0;width:100%;visibility:hidden;pointer-events:none'
+  document.body.append(box)
   const app = createApp(SpareWarm)
-  app.mount(document.createElement('div'))
-  app.unmount()
+  try {
+    app.mount(box)
+    // Reading a size lays the box out now, before it goes.
+    void box.offsetHeight
+  } finally {
+    app.unmount()
+    box.remove()
+  }
 }
