@@ -472,6 +472,9 @@ export class WindowStack {
     section.dataset.spare = ''
     const body = doc.createElement('div')
     body.className = 'phone-window__body'
+    // Placed as a window's page under a title bar of the usual height: such a window takes it
+    // without its page's viewport changing size.
+    body.style.top = `${shellConfig.titleBarHeight}px`
     const iframe = doc.createElement('iframe')
     iframe.className = 'phone-window__frame'
     iframe.src = SPARE_SRC
@@ -511,10 +514,8 @@ export class WindowStack {
     section.dataset.windowId = view.id
     section.style.zIndex = view.section.style.zIndex
     section.style.visibility = view.section.style.visibility
-    if (view.bar) {
-      section.prepend(view.bar)
-      body.style.top = view.bar.style.height
-    }
+    if (view.bar) section.prepend(view.bar)
+    body.style.top = view.bar ? view.bar.style.height : ''
     view.section.remove()
     iframe.dataset.windowId = view.id
     iframe.title = view.id
