@@ -152,8 +152,9 @@ test.describe('the spare window document', () => {
 
   /**
    * A window's document: its title, address and runtime answer, whether every stylesheet and the
-   * module its own entry names were loaded into it, and the stylesheets and module links in it
-   * that neither its entry nor the spare document names (another page's, left behind).
+   * module its own entry names were loaded into it, the stylesheets and module links in it
+   * that neither its entry nor the spare document names (another page's, left behind), and what
+   * its body holds besides the page's own view (the spare's practice screen must have gone).
    */
   const documentOf = (page: Page, id: string) =>
     windowFrame(page, id)
@@ -174,6 +175,7 @@ test.describe('the spare window document', () => {
           self: window.parent.__phoneHost!.connect(window).windows.self(),
           entryLoaded: !!script && loaded.has(script.src) && styles.length > 0 && styles.every((l) => linked.has(l)),
           strays: hrefs(document, 'link[rel=stylesheet], link[rel=modulepreload]').filter((l) => !named.has(l)),
+          body: [...document.body.children].map((el) => el.tagName.toLowerCase() + (el.id ? '#' + el.id : '')),
         }
       })
 
@@ -203,16 +205,26 @@ test.describe('the spare window document', () => {
       self: { id, url: 'demo/shell_demo', extras: { orderId: id } },
       entryLoaded: true,
       strays: [],
+      body: ['div#app'],
     },
   })
 
-  for (const [path, ids, count] of [
-    ['from the spare document', ['warm'], { hits: 1, misses: 0 }],
-    ['cold, the spare taken by the window before it', ['taken', 'cold'], { hits: 1, misses: 1 }],
+  /** Whether the spare on hand has done all it does while it waits (its practice screen last). */
+  const spareSettled = (page: Page) =>
+    page
+      .locator('section[data-spare] iframe')
+      .first()
+      .evaluate((frame) => ((frame as HTMLIFrameElement).contentWindow as SpareWindow | null)?.__spareSettled?.() ?? false)
+
+  for (const [path, ids, count, settled] of [
+    ['from the spare document', ['warm'], { hits: 1, misses: 0 }, false],
+    ['from a spare that has done all it does while it waits', ['settled'], { hits: 1, misses: 0 }, true],
+    ['cold, the spare taken by the window before it', ['taken', 'cold'], { hits: 1, misses: 1 }, false],
   ] as const) {
     test(`a window opened ${path} shows the same page and gets the same answers, and closes`, async ({ page }) => {
       await openShell(page, DEMO)
       await expect.poll(async () => (await spare(page)).ready).toBe(true)
+      if (settled) await expect.poll(() => spareSettled(page)).toBe(true)
       await open(page, [...ids])
       const id = ids.at(-1)!
       expect(await pageOf(page, id)).toEqual(seenBy(id))
@@ -270,6 +282,7 @@ test.describe('the spare window document', () => {
         self: { id, url: 'demo/shell_demo_next', extras: { orderId: id } },
         entryLoaded: true,
         strays: [],
+        body: ['div#app'],
       })
     }
     expect(await spare(page)).toMatchObject({ hits: 1, misses: 1 })
