@@ -2,8 +2,8 @@
  * The spare's practice mount: a screen drawn as a form's first screen is, mounted in a hidden box
  * of this document, laid out, unmounted and removed, all in one task. It is never painted, never
  * reachable and leaves nothing behind; its effects are that Vue's mounting code has run in this
- * document, and that this document has laid out such a screen (its fonts for Chinese text, its
- * inputs' inner parts), before a page's view mounts in it.
+ * document, and that this document has laid out such a screen (its fonts for Chinese text and
+ * for characters no system font draws, its inputs' inner parts), before a page's view mounts in it.
  */
 import { createApp } from 'vue'
 import SpareWarm from './SpareWarm.vue'
