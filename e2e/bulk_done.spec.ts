@@ -1,7 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
 import * as bulkDriver from '../wire/bulkDriver'
-import type { AnyAction } from '../wire/define'
-import { hooks, shot, signInToHome, windowFrame } from './fixtures'
+import { answerOf, hooks, shot, signInToHome, tapTabAfterFirstPage, windowFrame } from './fixtures'
 import { addStepPhotos, phone, reloadWindow } from './orders'
 
 // 13800000001's seeded bulk deal 尿素 with the fleet 13800000004, awaiting payment: no other
@@ -15,15 +14,6 @@ const PAY_PASSWORD = '123456'
 interface Market {
   listings: { hp_id: string; hp_freight_name: string; owner?: string }[]
   orders: { ord_id: string; hp_id: string; shipper: string; carrier: string; ord_status: string }[]
-}
-
-/** The answer to the page's next request of the action. */
-function answerOf(page: Page, action: Pick<AnyAction, 'endpoint' | 'ac'>): Promise<unknown> {
-  return page.waitForResponse(
-    (answer) =>
-      answer.url().endsWith('/' + action.endpoint) &&
-      new URLSearchParams(answer.request().postData() ?? '').get('ac') === action.ac,
-  )
 }
 
 async function dealOf(page: Page): Promise<string> {
@@ -113,17 +103,10 @@ test('a bulk deal is paid, given to a driver, run to its unloading with a fee, c
   const driverHome = await signInToHome(driver, DRIVER.mobile)
   await driverHome.getByTestId('tile-bulkReceive').click()
   const openWork = async (tab = '未完成订单') => {
-    // The list asks for its first page 300 ms after it opens, under the waiting indicator: a tap made
-    // just as the indicator comes up lands on the indicator. The other tab is tapped once that page came.
-    const firstPage = tab !== '未完成订单' ? answerOf(driver, bulkDriver.listMyBulkOrders) : null
+    const firstPage = answerOf(driver, bulkDriver.listMyBulkOrders)
     await windowFrame(driver, 'bulk_receive_index').getByTestId('tile-3').click()
     const list = windowFrame(driver, 'bulk_receive_my_order_list')
-    if (firstPage) {
-      await firstPage
-      await expect.poll(() => hooks(driver).waiting()).toBe(false)
-      await list.getByRole('tab', { name: tab }).click()
-      await expect(list.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
-    }
+    if (tab !== '未完成订单') await tapTabAfterFirstPage(driver, list, tab, firstPage)
     await list.getByTestId('row-' + ord_id).click()
     await expect.poll(() => hooks(driver).front()).toBe('bulk_receive_my_order_detail')
     const work = windowFrame(driver, 'bulk_receive_my_order_detail')
