@@ -81,14 +81,19 @@ export function answerOf(page: Page, action: Pick<AnyAction, 'endpoint' | 'ac'>)
 }
 
 /**
- * Taps a list's tab once the list's first page has come (`firstPage`, an `answerOf` its load
- * started before the list opened). A list asks for its first page a moment after it opens,
- * under the waiting indicator, and a tap made just as the indicator comes up lands on the
- * indicator; so the tab is tapped after that page, and the test fails at once if the tap is lost.
+ * Waits for a list's first page (`firstPage`, an `answerOf` its load started before the list
+ * opened) and for the waiting indicator over it to close. A list asks for that page a moment
+ * after it opens, under the waiting indicator, and a tap made just as the indicator comes up
+ * lands on the indicator: a list's tabs, filters and menus are tapped after this.
  */
-export async function tapTabAfterFirstPage(page: Page, list: FrameLocator, title: string, firstPage: Promise<unknown>) {
+export async function firstPageShown(page: Page, firstPage: Promise<unknown>): Promise<void> {
   await firstPage
   await expect.poll(() => hooks(page).waiting()).toBe(false)
+}
+
+/** Taps a list's tab once its first page has come (`firstPageShown`); a lost tap fails at once. */
+export async function tapTabAfterFirstPage(page: Page, list: FrameLocator, title: string, firstPage: Promise<unknown>) {
+  await firstPageShown(page, firstPage)
   const tab = list.getByRole('tab', { name: title })
   await tab.click()
   await expect(tab).toHaveAttribute('aria-selected', 'true')
