@@ -90,7 +90,8 @@ let running: { entry: string; done: Promise<unknown> } | null = null
 /** The starts of the pages whose entries ran ahead, by entry: one runs when its page takes the spare. */
 const held = new Map<string, () => void>()
 
-// An entry running ahead keeps its page's start; any other page's entry starts it at once.
+// While an entry runs ahead its page's start is kept; the entry of the page that has taken the
+// spare, imported then, starts at once.
 spareWindow.__spareHold = (boot) => {
   if (!running) return false
   held.set(running.entry, boot)
@@ -98,8 +99,8 @@ spareWindow.__spareHold = (boot) => {
 }
 
 /**
- * Work for idle time, first first: a module to evaluate, a module to fetch and compile, a
- * stylesheet to ready, a page's entry to run ahead (its start held), the practice mount.
+ * Work for while the spare waits, first first: a module to evaluate, a module to fetch and
+ * compile, a stylesheet to ready, a page's entry to run ahead (its start kept), the practice mount.
  */
 type Step = { warm: string } | { module: string } | { style: string } | { entry: string } | { practice: true }
 const steps: Step[] = []
@@ -163,7 +164,7 @@ function whenFree(slice: (mayGoOn: () => boolean) => void): void {
 }
 
 /** Runs the waiting steps a slice at a time while nothing more urgent waits, until a page takes the spare. */
-function stepWhenIdle(): void {
+function stepWhenFree(): void {
   if (stepping || (typeof taskScheduler?.postTask !== 'function' && typeof requestIdleCallback !== 'function')) return
   stepping = true
   const step = (mayGoOn: () => boolean) => {
@@ -179,8 +180,8 @@ function stepWhenIdle(): void {
 }
 
 /**
- * The modules many pages share, evaluated in idle time, most shared first: the page that takes
- * the spare then finds them ready.
+ * The modules many pages share, evaluated while the spare waits, most shared first: the page that
+ * takes the spare then finds them ready.
  */
 function warmShared(list: Map<string, PageFiles>): void {
   const counts = new Map<string, number>()
@@ -189,20 +190,20 @@ function warmShared(list: Map<string, PageFiles>): void {
     .filter(([href, count]) => count >= list.size * WARM_SHARE && href.endsWith('.js') && !asked.has(href))
     .sort((a, b) => b[1] - a[1])
   for (const [href] of shared) steps.push({ warm: href })
-  stepWhenIdle()
+  stepWhenFree()
 }
 
 if (pageList) warmShared(pageList)
 // Once the shared modules have run, a view is mounted for practice (spare-warm.ts).
 steps.push({ practice: true })
-stepWhenIdle()
+stepWhenFree()
 
 /**
- * The files of the pages the pages on screen can open are readied in idle time, ahead of the rest,
- * so that the next window's page finds them in this document: their modules fetched and compiled,
- * their stylesheets fetched and parsed (applying to nothing before that page takes the spare), then
- * their modules evaluated, and last their entries run, each keeping its page's start (page-boot.ts
- * asks the spare): a page starts only once it has taken the spare.
+ * The files of the pages the pages on screen can open are readied while the spare waits, ahead of
+ * the rest, so that the next window's page finds them in this document: their modules fetched and
+ * compiled, their stylesheets fetched and parsed (applying to nothing before that page takes the
+ * spare), then their modules evaluated, and last their entries run, each keeping its page's start
+ * (page-boot.ts asks the spare): a page starts only once it has taken the spare.
  */
 let heard = ''
 spareWindow.__spareExpect = (onScreen) => {
@@ -221,7 +222,7 @@ spareWindow.__spareExpect = (onScreen) => {
     }
   if (!next.length) return
   steps.unshift(...next)
-  stepWhenIdle()
+  stepWhenFree()
 }
 
 /** A page's files read from its entry, as the browser would load them; null when the package has no such page. */
@@ -265,7 +266,7 @@ spareWindow.__spareStart = async (src, title) => {
   // The page's scripts load and run while its styles come; its view mounts once they apply.
   holdMountUntil(Promise.all(styles))
   for (const script of page.scripts) {
-    // An entry running ahead finishes first: until then a page's start would be kept as its.
+    // Another entry running ahead finishes first: until then this one's start would be kept as its.
     if (!held.has(script) && running) await running.done
     const start = held.get(script)
     // A kept start runs as the import would have: once the opening has returned.
