@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { hooks, openShell, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+import * as orderapi from '../wire/orderapi'
+import { answerOf, firstPageShown, hooks, openShell, shot, signInToHome, windowBox, windowFrame } from './fixtures'
 
 // Only read here: the demo shipper's open listings, and the member's order awaiting payment.
 const SHIPPER = '13800000001'
@@ -10,10 +11,11 @@ const backKey = (page: Page) => page.getByRole('button', { name: '返回', exact
 test('the back key closes the layer on top first: a popup over the side panel, the panel, then the screen', async ({ page }) => {
   const home = await signInToHome(page, SHIPPER)
   await home.getByTestId('tile-containerSend').click()
+  const firstPage = answerOf(page, orderapi.listContainerShipperRecords)
   await windowFrame(page, 'container_send_index').getByTestId('tile-1').click()
   await expect.poll(() => hooks(page).front()).toBe('incomplete_order_record')
   const record = windowFrame(page, 'incomplete_order_record')
-  await expect.poll(() => hooks(page).waiting()).toBe(false)
+  await firstPageShown(page, firstPage)
 
   await windowBox(page, 'incomplete_order_record')
     .locator('.phone-titlebar')

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
-import { hooks, shot, signInToHome, windowFrame } from './fixtures'
+import * as bulkDriver from '../wire/bulkDriver'
+import { answerOf, hooks, shot, signInToHome, tapTabAfterFirstPage, windowFrame } from './fixtures'
 import { addStepPhotos, phone, reloadWindow } from './orders'
 
 // 13800000001's seeded bulk deal 尿素 with the fleet 13800000004, awaiting payment: no other
@@ -102,9 +103,10 @@ test('a bulk deal is paid, given to a driver, run to its unloading with a fee, c
   const driverHome = await signInToHome(driver, DRIVER.mobile)
   await driverHome.getByTestId('tile-bulkReceive').click()
   const openWork = async (tab = '未完成订单') => {
+    const firstPage = answerOf(driver, bulkDriver.listMyBulkOrders)
     await windowFrame(driver, 'bulk_receive_index').getByTestId('tile-3').click()
     const list = windowFrame(driver, 'bulk_receive_my_order_list')
-    if (tab !== '未完成订单') await list.getByRole('tab', { name: tab }).click()
+    if (tab !== '未完成订单') await tapTabAfterFirstPage(driver, list, tab, firstPage)
     await list.getByTestId('row-' + ord_id).click()
     await expect.poll(() => hooks(driver).front()).toBe('bulk_receive_my_order_detail')
     const work = windowFrame(driver, 'bulk_receive_my_order_detail')

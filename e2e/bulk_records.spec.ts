@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { hooks, shot, signInToHome, swipeLeft, windowBox, windowFrame } from './fixtures'
+import * as bulkOwner from '../wire/bulkOwner'
+import { answerOf, hooks, shot, signInToHome, swipeLeft, tapTabAfterFirstPage, windowBox, windowFrame } from './fixtures'
 
 // 13800000001's bulk records: the demo deals and open listings are read and one closed deal is deleted here only.
 test('the shipper filters its bulk deals, deletes a closed one and publishes an expired listing again', async ({ page }) => {
@@ -30,10 +31,11 @@ test('the shipper filters its bulk deals, deletes a closed one and publishes an 
   await titled.locator('img.phone-titlebar__icon').first().waitFor()
   await titled.locator('.phone-titlebar').click({ position: { x: 20, y: 22 } })
   await expect.poll(() => hooks(page).front()).toBe('bulk_send_index')
+  const firstPage = answerOf(page, bulkOwner.listBulkShipperRecords)
   await menu.getByTestId('tile-1').click()
   await expect.poll(() => hooks(page).front()).toBe('bulk_send_incomplete_order_record')
   const open = windowFrame(page, 'bulk_send_incomplete_order_record')
-  await open.getByRole('tab', { name: '已超过下单截止时间' }).click()
+  await tapTabAfterFirstPage(page, open, '已超过下单截止时间', firstPage)
   await open.getByText('铝锭').first().click()
   await expect.poll(() => hooks(page).front()).toBe('bulk_send_incomplete_order_detail')
   const detail = windowFrame(page, 'bulk_send_incomplete_order_detail')

@@ -1,6 +1,7 @@
 /** Helpers for browser tests through the shell. */
 import { mkdirSync } from 'node:fs'
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import type { AnyAction } from '../wire/define'
 
 /** Opens the shell (query e.g. "launch=demo/shell_demo&platform=iOS") and waits for the launch page. */
 export async function openShell(page: Page, query = ''): Promise<void> {
@@ -68,6 +69,34 @@ export async function recordMotions(page: Page): Promise<() => Promise<string[]>
     }).observe(document.getElementById('windows')!, { subtree: true, attributes: true, attributeFilter: ['data-anim'] })
   })
   return () => page.evaluate(() => [...(window as unknown as { __motions: string[] }).__motions])
+}
+
+/** The answer to the page's next request of the action (a screen's load the test waits for); start it before the tap that sends it. */
+export function answerOf(page: Page, action: Pick<AnyAction, 'endpoint' | 'ac'>): Promise<unknown> {
+  return page.waitForResponse(
+    (answer) =>
+      answer.url().endsWith('/' + action.endpoint) &&
+      new URLSearchParams(answer.request().postData() ?? '').get('ac') === action.ac,
+  )
+}
+
+/**
+ * Waits for a list's first page (`firstPage`, an `answerOf` its load started before the list
+ * opened) and for the waiting indicator over it to close. A list asks for that page a moment
+ * after it opens, under the waiting indicator, and a tap made just as the indicator comes up
+ * lands on the indicator: a list's tabs, filters and menus are tapped after this.
+ */
+export async function firstPageShown(page: Page, firstPage: Promise<unknown>): Promise<void> {
+  await firstPage
+  await expect.poll(() => hooks(page).waiting()).toBe(false)
+}
+
+/** Taps a list's tab once its first page has come (`firstPageShown`); a lost tap fails at once. */
+export async function tapTabAfterFirstPage(page: Page, list: FrameLocator, title: string, firstPage: Promise<unknown>) {
+  await firstPageShown(page, firstPage)
+  const tab = list.getByRole('tab', { name: title })
+  await tab.click()
+  await expect(tab).toHaveAttribute('aria-selected', 'true')
 }
 
 /** Opens the shell, signs a demo account in through the login screen and gives the home tab, its prompts put aside. */

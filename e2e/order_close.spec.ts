@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { FieldsOf } from '../wire/define'
 import * as orderapi from '../wire/orderapi'
-import { hooks, settled, shot, signInToHome, windowFrame } from './fixtures'
+import { answerOf, hooks, settled, shot, signInToHome, tapTabAfterFirstPage, windowFrame } from './fixtures'
 import { exportListing, openFromMenu, phone, reloadWindow, send, session } from './orders'
 
 // Accounts of their own: no other browser test signs in with them or reads their orders.
@@ -216,12 +216,12 @@ test('the quote road: a listing without freight, two quotes, the shipper accepts
   await quoter.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => hooks(quoter).front()).toBe('quote_price_hall_list')
   await quoter.getByRole('button', { name: '返回' }).click()
+  const firstPage = answerOf(quoter, orderapi.listMyContainerOffers)
   await windowFrame(quoter, 'container_receive_index').getByTestId('tile-1').click()
   await expect.poll(() => hooks(quoter).front()).toBe('my_quote_order')
   const mine = windowFrame(quoter, 'my_quote_order')
   // A tap while the window still slides in, or before its first page is in, is lost: wait for both.
   await settled(quoter, 'my_quote_order')
-  await expect.poll(() => hooks(quoter).waiting()).toBe(false)
-  await mine.getByRole('tab', { name: '已报价结束' }).click()
+  await tapTabAfterFirstPage(quoter, mine, '已报价结束', firstPage)
   await expect(mine.getByTestId('row-' + ord_id)).toBeVisible()
 })

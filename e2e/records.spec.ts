@@ -1,5 +1,16 @@
 import { expect, test } from '@playwright/test'
-import { hooks, pickNextYear, shot, signInToHome, swipeLeft, windowBox, windowFrame } from './fixtures'
+import * as orderapi from '../wire/orderapi'
+import {
+  answerOf,
+  hooks,
+  pickNextYear,
+  shot,
+  signInToHome,
+  swipeLeft,
+  tapTabAfterFirstPage,
+  windowBox,
+  windowFrame,
+} from './fixtures'
 
 // An account of its own: no other browser test signs in with it or reads its records.
 const SHIPPER = '13800000029'
@@ -12,10 +23,11 @@ test('the shipper follows a listing past its deadline, publishes it again from i
   await home.getByTestId('tile-containerSend').click()
   await expect.poll(() => hooks(page).front()).toBe('container_send_index')
 
+  const firstPage = answerOf(page, orderapi.listContainerShipperRecords)
   await windowFrame(page, 'container_send_index').getByTestId('tile-1').click()
   await expect.poll(() => hooks(page).front()).toBe('incomplete_order_record')
   const record = windowFrame(page, 'incomplete_order_record')
-  await record.getByRole('tab', { name: '已超过下单截止时间' }).click()
+  await tapTabAfterFirstPage(page, record, '已超过下单截止时间', firstPage)
   const expired = record.locator('.row', { hasText: '玻璃制品' })
   await expect(expired).toContainText('订单状态:已过期')
   await expect(expired).toContainText('出价:2600元')

@@ -6,8 +6,12 @@ const FLEET = '13800000014'
 const PASSWORD = 'demo123'
 const INITIAL = 'start123'
 
-/** A mobile number of this run alone, so runs side by side never add the same driver. */
-const freshMobile = () => '139' + String(Date.now() % 1e8).padStart(8, '0')
+/**
+ * A mobile number of this run alone, so runs side by side never add the same driver. Its prefix is
+ * one the registration's browser test never takes (it registers 139 numbers made from the same
+ * clock), so the two never meet on one number either.
+ */
+const freshMobile = () => '137' + String(Date.now() % 1e8).padStart(8, '0')
 
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   const login = windowFrame(page, 'login')

@@ -1,5 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
-import { hooks, settled, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+import type { AnyAction } from '../wire/define'
+import * as waterShip from '../wire/waterShip'
+import { answerOf, hooks, settled, shot, signInToHome, tapTabAfterFirstPage, windowBox, windowFrame } from './fixtures'
 import { phone } from './orders'
 
 // Accounts of their own: the shipper's two seeded listings (潜水泵 in the bidding hall, its round
@@ -16,11 +18,22 @@ async function shipMenu(page: Page, mobile: string): Promise<FrameLocator> {
   return windowFrame(page, 'water_receive_index')
 }
 
-/** From the ship side's menu, a tile's list (on one of its tabs) and the row of the listing with this cargo, opened. */
-async function openRow(page: Page, tile: number, list: string, cargo: string, detail: string, tab?: string) {
+/**
+ * From the ship side's menu, a tile's list (on one of its tabs, tapped once the list's first page
+ * of `tab.loads` has come) and the row of the listing with this cargo, opened.
+ */
+async function openRow(
+  page: Page,
+  tile: number,
+  list: string,
+  cargo: string,
+  detail: string,
+  tab?: { title: string; loads: Pick<AnyAction, 'endpoint' | 'ac'> },
+) {
+  const firstPage = tab ? answerOf(page, tab.loads) : null
   await windowFrame(page, 'water_receive_index').getByTestId(`tile-${tile}`).click()
   await expect.poll(() => hooks(page).front()).toBe(list)
-  if (tab) await windowFrame(page, list).getByRole('tab', { name: tab }).click()
+  if (tab && firstPage) await tapTabAfterFirstPage(page, windowFrame(page, list), tab.title, firstPage)
   const row = windowFrame(page, list).locator('article', { hasText: cargo })
   await expect(row).toHaveCount(1)
   const ord_id = (await row.getAttribute('data-testid'))!.slice('row-'.length)
@@ -169,7 +182,10 @@ test('two ship sides bid per box and the round deals to the lower; both quote, t
   await settled(a, 'water_receive_my_order_list')
   await shot(a, 'water-deals-ship-orders')
   await back(a, 'water_receive_index')
-  const mine = await openRow(a, 1, 'water_receive_my_quote_order', '藤编家具', 'water_receive_my_quote_detail', '已报价结束')
+  const mine = await openRow(a, 1, 'water_receive_my_quote_order', '藤编家具', 'water_receive_my_quote_detail', {
+    title: '已报价结束',
+    loads: waterShip.listMyWaterOffers,
+  })
   await mine.detail.getByTestId('port-起运港').click()
   await expect(mine.detail.getByTestId('ports')).toContainText('联系人：')
   await expect(mine.detail.getByTestId('ports')).toContainText('0574-86885678')

@@ -106,6 +106,18 @@ describe('my bulk orders', () => {
     expect(model.contentUI_v.items.map((r) => r.status)).toEqual(['司机已取消'])
   })
 
+  it('takes a tab tapped before the first page is due: only that tab is asked for and shown', async () => {
+    const device = await bulkPhone('carrierEnterprise')
+    const { phone } = device
+    phone.page(device.menu).tap('openTile', 3)
+    await phone.settle()
+    const list = phone.page<OrderList>('bulk_receive_my_order_list')
+    list.tap('showTab', '1')
+    await phone.wait(1000)
+    expect(sent(phone, '6020').map((fields) => byName(fields).ord_status)).toEqual(['1'])
+    expect(list.model.contentUI_v.items.map((r) => r.status)).toEqual(['司机已取消'])
+  })
+
   it('filters by the panel on 确认; 清除 then a pull-down keeps the date kind, dates and truck but no places', async () => {
     const { phone, model } = await orderList()
     model.pickPlace('1')
