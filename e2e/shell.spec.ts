@@ -291,6 +291,25 @@ test.describe('the spare window document', () => {
     expect(asked.every((at) => at !== null && at < openedAt)).toBe(true)
   })
 
+  test('a spare that has run ahead the entry of the page it readies starts only the page that takes it', async ({ page }) => {
+    await openShell(page, DEMO)
+    await expect.poll(async () => (await spare(page)).ready).toBe(true)
+    const spareFrame = page.frames().find((f) => f.url().endsWith('/platform/shell/spare.html'))!
+    // Settled, it has readied the demo's second window, its entry run and its start kept.
+    await expect.poll(() => spareFrame.evaluate(() => (window as SpareWindow).__spareSettled?.() ?? false)).toBe(true)
+    expect(await spareFrame.evaluate(() => document.getElementById('app')!.childElementCount)).toBe(0)
+    await open(page, ['warm'])
+    expect(await pageOf(page, 'warm')).toEqual(seenBy('warm'))
+    expect(await spare(page)).toMatchObject({ hits: 1, misses: 0 })
+    // The second window's kept start never runs in the demo page's document.
+    await expect(windowFrame(page, 'warm').getByText('窗口 warm')).toHaveCount(0)
+    expect(
+      await windowFrame(page, 'warm')
+        .locator('#app')
+        .evaluate((app) => app.childElementCount),
+    ).toBe(1)
+  })
+
   test('a page started in a spare document and reloaded keeps its id and extras', async ({ page }) => {
     await openShell(page, DEMO)
     await expect.poll(async () => (await spare(page)).ready).toBe(true)

@@ -12,6 +12,7 @@ import { PositionError, type PositionFailure } from '../contract/location'
 import type { PageFactory } from '../page'
 import { shellConfig } from './config'
 import type { PhoneHost } from './host'
+import type { SpareWindow } from './spare-link'
 
 /**
  * Runs `start` with the host, reachable only from a same-origin frame of the shell; at once, or
@@ -96,13 +97,17 @@ export function holdMountUntil(ready: Promise<unknown>): void {
 export type DocumentHook = (doc: Document) => void
 
 export function bootPage<M extends object>(factory: PageFactory<M>, View: Component, documentHooks: DocumentHook[] = []): void {
-  withHost((host) => {
-    const rt = localRuntime(host.connect(window))
-    const self = rt.windows.self()
-    for (const hook of documentHooks) hook(document)
-    const page = factory({ rt, self })
-    const mount = () => createApp(View, { page }).mount('#app')
-    if (mountAfter) void mountAfter.then(mount)
-    else mount()
-  })
+  const boot = () =>
+    withHost((host) => {
+      const rt = localRuntime(host.connect(window))
+      const self = rt.windows.self()
+      for (const hook of documentHooks) hook(document)
+      const page = factory({ rt, self })
+      const mount = () => createApp(View, { page }).mount('#app')
+      if (mountAfter) void mountAfter.then(mount)
+      else mount()
+    })
+  // A spare document that ran this entry ahead of its page keeps the start until the page comes.
+  if ((window as SpareWindow).__spareHold?.(boot)) return
+  boot()
 }

@@ -12,10 +12,18 @@ export type SpareStart = (src: string, title: string) => Promise<boolean>
  */
 export type SpareExpect = (onScreen: string[]) => void
 
+/**
+ * Asked by a page's entry as it boots (page-boot.ts): true when the spare keeps the page's start
+ * for later, because the entry ran as readying, before its page took the spare (and it starts
+ * only if that page takes it).
+ */
+export type SpareHold = (boot: () => void) => boolean
+
 /** A spare document's window, once its module has run. */
 export type SpareWindow = Window & {
   __spareStart?: SpareStart
   __spareExpect?: SpareExpect
+  __spareHold?: SpareHold
   /** Whether the spare has nothing left to do while it waits. */
   __spareSettled?: () => boolean
 }

@@ -85,18 +85,38 @@ function addLink(rel: string, href: string): HTMLLinkElement {
   return link
 }
 
+/** The entry run ahead of its page while its import is on its way, and what it is. */
+let running: { entry: string; done: Promise<unknown> } | null = null
+/** The starts of the pages whose entries ran ahead, by entry: one runs when its page takes the spare. */
+const held = new Map<string, () => void>()
+
+// While an entry runs ahead its page's start is kept; the entry of the page that has taken the
+// spare, imported then, starts at once.
+spareWindow.__spareHold = (boot) => {
+  if (!running) return false
+  held.set(running.entry, boot)
+  return true
+}
+
 /**
- * Work for idle time, first first: a module to evaluate, a module to fetch and compile, a
- * stylesheet to ready, the practice mount.
+ * Work for while the spare waits, first first: a module to evaluate, a module to fetch and
+ * compile, a stylesheet to ready, a page's entry to run ahead (its start kept), the practice mount.
  */
-type Step = { warm: string } | { module: string } | { style: string } | { practice: true }
+type Step = { warm: string } | { module: string } | { style: string } | { entry: string } | { practice: true }
 const steps: Step[] = []
 let stepping = false
 spareWindow.__spareSettled = () => !taken && !stepping && !steps.length
 
-function runStep(step: Step): void {
+/** Runs one step; a promise when the next must wait for it (one entry runs ahead at a time). */
+function runStep(step: Step): Promise<unknown> | undefined {
   if ('practice' in step) practiceMount()
-  else if ('warm' in step) {
+  else if ('entry' in step) {
+    if (held.has(step.entry)) return
+    const entry = step.entry
+    const done = import(/* @vite-ignore */ entry).catch(() => undefined).finally(() => (running = null))
+    running = { entry, done }
+    return done
+  } else if ('warm' in step) {
     if (warmed.has(step.warm)) return
     warmed.add(step.warm)
     asked.add(step.warm)
@@ -118,22 +138,50 @@ function runStep(step: Step): void {
   }
 }
 
-/** Runs the waiting steps a few at a time while the thread is idle, until a page takes the spare. */
-function stepWhenIdle(): void {
-  if (stepping || typeof requestIdleCallback !== 'function') return
+/** How long one slice of waiting steps may run before the thread goes back to what else waits. */
+const SLICE_MS = 8
+
+/** The browser's task scheduler, where it has one. */
+const taskScheduler = (
+  globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: 'background' }) => Promise<void> } }
+).scheduler
+
+/**
+ * Runs `slice` with a test of whether it may go on: as a background task where the browser has
+ * them (run whenever nothing more urgent waits, frames and input first; idle periods are few
+ * while a window's frames are drawn), else in an idle callback.
+ */
+function whenFree(slice: (mayGoOn: () => boolean) => void): void {
+  if (typeof taskScheduler?.postTask === 'function')
+    void taskScheduler.postTask(
+      () => {
+        const end = performance.now() + SLICE_MS
+        slice(() => performance.now() < end)
+      },
+      { priority: 'background' },
+    )
+  else requestIdleCallback((deadline) => slice(() => deadline.timeRemaining() > 1))
+}
+
+/** Runs the waiting steps a slice at a time while nothing more urgent waits, until a page takes the spare. */
+function stepWhenFree(): void {
+  if (stepping || (typeof taskScheduler?.postTask !== 'function' && typeof requestIdleCallback !== 'function')) return
   stepping = true
-  const step = (deadline: IdleDeadline) => {
-    while (!taken && steps.length && deadline.timeRemaining() > 1) runStep(steps.shift()!)
-    if (!taken && steps.length) return void requestIdleCallback(step)
+  const step = (mayGoOn: () => boolean) => {
+    while (!taken && steps.length && mayGoOn()) {
+      const waiting = runStep(steps.shift()!)
+      if (waiting) return void waiting.then(() => whenFree(step))
+    }
+    if (!taken && steps.length) return whenFree(step)
     stepping = false
     if (!taken) window.frameElement?.dispatchEvent(new Event(SPARE_SETTLED_EVENT))
   }
-  requestIdleCallback(step)
+  whenFree(step)
 }
 
 /**
- * The modules many pages share, evaluated in idle time, most shared first: the page that takes
- * the spare then finds them ready.
+ * The modules many pages share, evaluated while the spare waits, most shared first: the page that
+ * takes the spare then finds them ready.
  */
 function warmShared(list: Map<string, PageFiles>): void {
   const counts = new Map<string, number>()
@@ -142,34 +190,39 @@ function warmShared(list: Map<string, PageFiles>): void {
     .filter(([href, count]) => count >= list.size * WARM_SHARE && href.endsWith('.js') && !asked.has(href))
     .sort((a, b) => b[1] - a[1])
   for (const [href] of shared) steps.push({ warm: href })
-  stepWhenIdle()
+  stepWhenFree()
 }
 
 if (pageList) warmShared(pageList)
 // Once the shared modules have run, a view is mounted for practice (spare-warm.ts).
 steps.push({ practice: true })
-stepWhenIdle()
+stepWhenFree()
 
 /**
- * The files of the pages the pages on screen can open are readied in idle time, ahead of the rest,
- * so that the next window's page finds them in this document: their modules fetched and compiled,
- * their stylesheets fetched and parsed (applying to nothing before that page takes the spare), and
- * then their modules but the entries evaluated. No page's entry runs before its page takes the spare.
+ * The files of the pages the pages on screen can open are readied while the spare waits, ahead of
+ * the rest, so that the next window's page finds them in this document: their modules fetched and
+ * compiled, their stylesheets fetched and parsed (applying to nothing before that page takes the
+ * spare), then their modules evaluated, and last their entries run, each keeping its page's start
+ * (page-boot.ts asks the spare): a page starts only once it has taken the spare.
  */
+let heard = ''
 spareWindow.__spareExpect = (onScreen) => {
-  if (!pageList || taken) return
+  // Told the same screen again, the spare has its steps in order already.
+  if (!pageList || taken || onScreen.join() === heard) return
+  heard = onScreen.join()
   const next: Step[] = []
   for (const src of onScreen)
     for (const opened of pageList.get(src)?.opens ?? []) {
       const page = pageList.get(opened)!
       for (const href of [...page.preloads, ...page.scripts]) if (!asked.has(href)) next.push({ module: href })
       for (const href of page.styles) if (!asked.has(href)) next.push({ style: href })
-      // Then its modules run, as the shared ones do; its entry, which starts the page, waits for it.
+      // Then its modules run, as the shared ones do, and its entry, whose page start is kept.
       for (const href of page.preloads) if (!warmed.has(href) && href.endsWith('.js')) next.push({ warm: href })
+      for (const href of page.scripts) if (!held.has(href)) next.push({ entry: href })
     }
   if (!next.length) return
   steps.unshift(...next)
-  stepWhenIdle()
+  stepWhenFree()
 }
 
 /** A page's files read from its entry, as the browser would load them; null when the package has no such page. */
@@ -212,7 +265,14 @@ spareWindow.__spareStart = async (src, title) => {
   for (const href of page.preloads) if (!asked.has(href)) document.head.append(addLink('modulepreload', href))
   // The page's scripts load and run while its styles come; its view mounts once they apply.
   holdMountUntil(Promise.all(styles))
-  for (const script of page.scripts) await import(/* @vite-ignore */ script)
+  for (const script of page.scripts) {
+    // Another entry running ahead finishes first: until then this one's start would be kept as its.
+    if (!held.has(script) && running) await running.done
+    const start = held.get(script)
+    // A kept start runs as the import would have: once the opening has returned.
+    if (start) await Promise.resolve().then(start)
+    else await import(/* @vite-ignore */ script)
+  }
   await Promise.all(styles)
   return true
 }

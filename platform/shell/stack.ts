@@ -250,6 +250,9 @@ export class WindowStack {
           this.load(view)
           this.show(view, change.animation, change.duration)
         }
+        // The spares hear the new screen at once: they ready what it can open in background
+        // slices, which wait for what the opening needs (and hear it again once it has painted).
+        for (const spare of this.spares) if (spare.heard) this.expectNext(spare)
         this.expectWhenIdle()
         break
       }
