@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fillStop, hooks, pickNextYear, shot, signInToHome, windowBox, windowFrame } from './fixtures'
+import { fillStop, hooks, pickNextYear, settled, shot, signInToHome, windowBox, windowFrame } from './fixtures'
 import { phone } from './orders'
 
 // Accounts of their own: no other browser test posts trucks with them or addresses listings to them.
@@ -9,6 +9,8 @@ const SHIPPER = '13800000028'
 /** Province, city and district in the region picker, which answers its opener and closes. */
 async function pickRegion(page: Page, [province, city, area]: [string, string, string], back: string): Promise<void> {
   await expect.poll(() => hooks(page).front()).toBe('address')
+  // A tap on a window still sliding in can press one button and lift over another.
+  await settled(page, 'address')
   const picker = windowFrame(page, 'address')
   await picker.getByTestId('province-' + province).click()
   await picker.getByTestId('city-' + city).click()

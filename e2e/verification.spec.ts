@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
-import { hooks, openShell, shot, windowBox, windowFrame } from './fixtures'
+import { hooks, openShell, settled, shot, windowBox, windowFrame } from './fixtures'
 
 const CARRIER = { mobile: '13800000003', uid: '10003' }
 
@@ -71,6 +71,9 @@ test('the demo carrier sends its truck, is approved, and finds the truck verifie
   await expect(datePicker).toBeHidden()
   await expect(truck.getByTestId('register_time').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
   await truck.getByTestId('regist_city').click()
+  await expect.poll(() => hooks(page).front()).toBe('address')
+  // A tap on a window still sliding in can press one button and lift over another.
+  await settled(page, 'address')
   const region = windowFrame(page, 'address')
   await region.getByTestId('province-330000').click()
   await region.getByTestId('city-330200').click()
