@@ -1,9 +1,8 @@
 /**
  * A spare window document, kept ready by the host (stack.ts): the page start-up (Vue, the page
  * boot, Vant's base styles and the styles of its most used components) is evaluated while
- * nothing waits for it, and then, in idle time, the modules that many pages share. Told which
- * pages are on screen, it readies in idle time, ahead of those, the files of the pages they can
- * open. Opening a window hands it the page's address and title: it takes the page's address as
+ * nothing waits for it, and then, in background slices, the modules that many pages share. Told
+ * which pages are on screen, it readies ahead of those the files of the pages they can open. Opening a window hands it the page's address and title: it takes the page's address as
  * its URL, finds the page's styles and modules in the build's list of pages (or, without one, in
  * the page's entry), and imports them; the page's entry then boots as it would in its own
  * document, asking the host for its runtime, and its view mounts once the page's styles apply.

@@ -114,8 +114,6 @@ export class WindowStack {
   private readonly afterPaints: (() => void)[] = []
   /** The spare documents, the oldest first. */
   private readonly spares: Spare[] = []
-  /** The spares are to hear what the windows on screen can open, once they painted. */
-  private expecting = false
   /** The launch frame, when shell.html saw it load before the host took it over. */
   private readonly loadedAtStart = new WeakSet<HTMLIFrameElement>()
   /** Windows opened from a spare document, and those that found none ready. */
@@ -250,10 +248,7 @@ export class WindowStack {
           this.load(view)
           this.show(view, change.animation, change.duration)
         }
-        // The spares hear the new screen at once: they ready what it can open in background
-        // slices, which wait for what the opening needs (and hear it again once it has painted).
-        for (const spare of this.spares) if (spare.heard) this.expectNext(spare)
-        this.expectWhenIdle()
+        this.expectAll()
         break
       }
       case 'hide': {
@@ -264,7 +259,7 @@ export class WindowStack {
       case 'close':
         this.close(change.id, change.animation)
         this.releaseHeld()
-        this.expectWhenIdle()
+        this.expectAll()
         break
       case 'reload':
         this.reload(change.id)
@@ -426,16 +421,12 @@ export class WindowStack {
     else setTimeout(work, 0)
   }
 
-  /** Once the windows on screen have painted and the thread is idle, the spares hear what they can open. */
-  private expectWhenIdle(): void {
-    if (this.expecting) return
-    this.expecting = true
-    this.afterPaint(() =>
-      this.whenIdle(() => {
-        this.expecting = false
-        for (const spare of this.spares) this.expectNext(spare)
-      }),
-    )
+  /**
+   * The spares hear a new screen at once: they ready what it can open in background slices,
+   * which wait for what the opening needs. A spare not yet loaded hears it on its load.
+   */
+  private expectAll(): void {
+    for (const spare of this.spares) if (spare.heard) this.expectNext(spare)
   }
 
   /**
@@ -465,7 +456,7 @@ export class WindowStack {
     const wanted = this.spareCount.hits > 0 ? 2 : 1
     if (this.spares.length >= wanted) return
     // What is on screen now comes first: a spare with files to ready for it is not settled.
-    for (const spare of this.spares) if (spare.heard) this.expectNext(spare)
+    this.expectAll()
     const settled = (spare: Spare) => spare.heard && (spareWindow(spare)?.__spareSettled?.() ?? false)
     if (!this.spares.every(settled)) return
     const doc = this.layer.ownerDocument
